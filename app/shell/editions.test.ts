@@ -1,0 +1,10 @@
+import { describe, expect, it } from 'vitest';
+import { appInformation, isCommercialApp, urlSchemes } from './editions';
+
+describe('editions', () => {
+  it('builds the commercial edition by default', () => {
+    expect(isCommercialApp).toBe(true);
+    expect(appInformation.appName).toBe('Zefo');
+    expect(urlSchemes).toEqual(['zefo.vantor', 'zefo.clinical', 'zefo.commercial']);
+  });
+});

@@ -1,0 +1,58 @@
+// Fault injection: latency, 5xx answers, dropped connections, forced 401s and a full outage.
+export interface Faults {
+  /** Added to every answer, in milliseconds, plus up to jitterMs more. */
+  latencyMs: number;
+  jitterMs: number;
+  /** Share (0 to 1) of requests answered with errorStatus. */
+  errorRate: number;
+  errorStatus: number;
+  /** Share (0 to 1) of requests whose connection is dropped without an answer. */
+  dropRate: number;
+  /** "before": dropped before the request is handled; "after": handled, then dropped. */
+  dropMode: 'before' | 'after';
+  /** The next n authenticated API requests are answered 401. */
+  force401: number;
+  /** Every request but the admin ones is answered 503. */
+  outage: boolean;
+  /** Only paths matching this regular expression are affected by errorRate and dropRate. */
+  pathPattern: string;
+}
+
+export const noFaults = (): Faults => ({
+  latencyMs: 0,
+  jitterMs: 0,
+  errorRate: 0,
+  errorStatus: 503,
+  dropRate: 0,
+  dropMode: 'before',
+  force401: 0,
+  outage: false,
+  pathPattern: '',
+});
+
+/** Validates a partial fault setting from an admin request; unknown or mistyped fields are refused. */
+export function mergeFaults(current: Faults, patch: Record<string, unknown>): Faults {
+  const next: Faults = { ...current };
+  for (const [key, value] of Object.entries(patch)) {
+    if (!(key in current)) throw new Error(`Unknown fault: ${key}`);
+    const expected = typeof current[key as keyof Faults];
+    if (typeof value !== expected) throw new Error(`Fault ${key} must be a ${expected}`);
+    (next as unknown as Record<string, unknown>)[key] = value;
+  }
+  if (next.errorRate < 0 || next.errorRate > 1 || next.dropRate < 0 || next.dropRate > 1) throw new Error('Rates lie between 0 and 1');
+  if (next.dropMode !== 'before' && next.dropMode !== 'after') throw new Error('dropMode is "before" or "after"');
+  if (next.pathPattern) new RegExp(next.pathPattern);
+  return next;
+}
+
+/** Small seeded generator, so a faulty run can be repeated. */
+export function seededRandom(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,0 +1,13 @@
+// Runs the fake backend alone: FAKE_BACKEND_PORT, FAKE_BACKEND_DATA (a JSON file to keep the data in).
+import { createFakeBackend, defaultSettings } from './server';
+
+const settings = defaultSettings();
+const port = Number(process.env.FAKE_BACKEND_PORT ?? settings.port);
+const backend = await createFakeBackend({ port, dataFile: process.env.FAKE_BACKEND_DATA || undefined });
+console.log(`Fake backend on ${backend.url} (remote configuration at ${backend.url}/remote-config)`);
+for (const [region, user] of Object.entries(settings.demoUsers)) {
+  if (user) console.log(`  demo patient (${region.toUpperCase()}): ${user.email} / ${user.password}`);
+}
+const stop = () => backend.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

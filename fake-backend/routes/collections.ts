@@ -1,0 +1,70 @@
+// Generic record resources of the signed-in patient: list, create, read, update and delete.
+// A create that carries an Idempotency-Key already seen for the same patient and resource
+// answers the record created then, so a replayed create never makes a second record.
+import { HttpError, json, type Router } from '../http';
+import { authenticate, regionData, type Context } from '../context';
+
+export interface CollectionOptions {
+  /** Fields the client must send on create. */
+  required?: string[];
+}
+
+export function installCollection(router: Router, ctx: Context, path: string, options: CollectionOptions = {}) {
+  const rows = (req: Parameters<typeof regionData>[1]) => {
+    const data = regionData(ctx, req);
+    return (data.collections[path] ??= []);
+  };
+  const findOwn = (req: Parameters<typeof regionData>[1], ownerId: number) => {
+    const id = Number(req.params.id);
+    if (!Number.isInteger(id)) throw new HttpError(404, { error: 'not_found', detail: 'Unknown id' });
+    const row = rows(req).find((r) => r.ownerId === ownerId && r.record.id === id);
+    if (!row) throw new HttpError(404, { error: 'not_found', detail: 'Unknown id' });
+    return row;
+  };
+
+  router.add('GET', `/api/${path}`, (req) => {
+    const user = authenticate(ctx, req);
+    return json(200, rows(req).filter((r) => r.ownerId === user.id).map((r) => r.record));
+  });
+
+  router.add('POST', `/api/${path}`, (req) => {
+    const user = authenticate(ctx, req);
+    const body = req.body();
+    for (const field of options.required ?? []) {
+      if (body[field] === undefined || body[field] === null) throw new HttpError(400, { error: 'invalid_request', detail: `Missing field: ${field}`, field });
+    }
+    const key = req.headers['idempotency-key'];
+    const data = regionData(ctx, req);
+    const idemKey = typeof key === 'string' && key ? `${user.id}|${path}|${key}` : undefined;
+    if (idemKey && data.idempotency[idemKey] !== undefined) {
+      const existing = rows(req).find((r) => r.record.id === data.idempotency[idemKey]);
+      if (existing) return json(201, existing.record);
+    }
+    const { id: _clientId, ...fields } = body;
+    const record = { ...fields, id: ctx.data.nextId++ };
+    rows(req).push({ ownerId: user.id, record });
+    if (idemKey) data.idempotency[idemKey] = record.id;
+    ctx.changed();
+    return json(201, record);
+  });
+
+  router.add('GET', `/api/${path}/:id`, (req) => json(200, findOwn(req, authenticate(ctx, req).id).record));
+
+  const update = (req: Parameters<typeof regionData>[1]) => {
+    const row = findOwn(req, authenticate(ctx, req).id);
+    const { id: _ignored, ...fields } = req.body();
+    row.record = { ...row.record, ...fields, id: row.record.id };
+    ctx.changed();
+    return json(200, row.record);
+  };
+  router.add('PUT', `/api/${path}/:id`, update);
+  router.add('PATCH', `/api/${path}/:id`, update);
+
+  router.add('DELETE', `/api/${path}/:id`, (req) => {
+    const row = findOwn(req, authenticate(ctx, req).id);
+    const list = rows(req);
+    list.splice(list.indexOf(row), 1);
+    ctx.changed();
+    return json(204);
+  });
+}

@@ -1,0 +1,18 @@
+// Every resource the fake backend serves. Region routes are mounted under /eu and /us.
+import type { Router } from '../http';
+import type { Context } from '../context';
+import { installOAuth } from './oauth';
+import { installUser } from './user';
+import { installCollection } from './collections';
+
+/** Record resources answered as plain collections until their features define them further. */
+export const PLAIN_COLLECTIONS = [
+  'inhaler', 'inhalation-entry', 'medical-value', 'medical-value-preference', 'reduro-control-test', 'copd-control-test',
+  'quality-of-life-questionnaire', 'questionnaires-preference', 'daily-questionnaire', 'mood', 'vantor-survey',
+];
+
+export function installRegionRoutes(router: Router, ctx: Context) {
+  installOAuth(router, ctx);
+  installUser(router, ctx);
+  for (const path of PLAIN_COLLECTIONS) installCollection(router, ctx, path);
+}

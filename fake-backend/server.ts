@@ -1,0 +1,239 @@
+// The fake backend: a real HTTP server on 127.0.0.1 speaking the backend's REST resources,
+// the OAuth endpoints and the remote configuration, with admin endpoints for tests.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { readFileSync } from 'node:fs';
+import { HttpError, Router, json, parseBody, readBody, send, type Request } from './http';
+import { noFaults, seededRandom, type Faults } from './faults';
+import { readDataFile, seedData, writeDataFile, REGIONS, type Data, type Settings } from './state';
+import type { Context } from './context';
+import { installRegionRoutes } from './routes';
+import { installRemoteConfig } from './routes/remote-config';
+import { installAdmin, type LoggedRequest } from './routes/admin';
+
+/** settings.json, with the EU demo patient's credentials overridable from the environment. */
+export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const settings = JSON.parse(readFileSync(new URL('./settings.json', import.meta.url), 'utf8')) as Settings;
+  const eu = settings.demoUsers.eu;
+  if (eu && env.FAKE_BACKEND_DEMO_EMAIL) eu.email = env.FAKE_BACKEND_DEMO_EMAIL;
+  if (eu && env.FAKE_BACKEND_DEMO_PASSWORD) eu.password = env.FAKE_BACKEND_DEMO_PASSWORD;
+  return settings;
+}
+
+export interface FakeBackendOptions {
+  settings?: Partial<Settings>;
+  /** Port 0 picks a free one. */
+  port?: number;
+  /** Mirror the data to this JSON file (written atomically after each change). */
+  dataFile?: string;
+  now?: () => number;
+  seed?: number;
+  /** Origins allowed by CORS; by default any http origin on 127.0.0.1 or localhost. */
+  allowOrigin?: (origin: string) => boolean;
+}
+
+export interface FakeBackend {
+  url: string;
+  port: number;
+  context: Context;
+  log: LoggedRequest[];
+  setFaults: (patch: Partial<Faults>) => void;
+  reset: () => void;
+  close: () => Promise<void>;
+}
+
+const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+const MAX_LOG = 20000;
+
+export async function createFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
+  const settings: Settings = { ...defaultSettings(), ...options.settings };
+  if (options.port !== undefined) settings.port = options.port;
+  const now = options.now ?? Date.now;
+  const random = seededRandom(options.seed ?? 1);
+  const allowOrigin = options.allowOrigin ?? ((o: string) => LOCAL_ORIGIN.test(o));
+
+  let data: Data = (options.dataFile && readDataFile(options.dataFile)) || seedData(settings, now());
+  let faults = noFaults();
+  const log: LoggedRequest[] = [];
+  let seq = 0;
+
+  let writeTimer: NodeJS.Timeout | undefined;
+  const changed = () => {
+    if (!options.dataFile || writeTimer) return;
+    writeTimer = setTimeout(() => {
+      writeTimer = undefined;
+      writeDataFile(options.dataFile!, data);
+    }, 20);
+  };
+
+  const context: Context = {
+    settings,
+    get data() {
+      return data;
+    },
+    now,
+    changed,
+    takeForced401() {
+      if (faults.force401 <= 0) return false;
+      faults = { ...faults, force401: faults.force401 - 1 };
+      return true;
+    },
+  };
+
+  const reset = () => {
+    data = seedData(settings, now());
+    faults = noFaults();
+    log.length = 0;
+    changed();
+  };
+
+  const admin = new Router();
+  installAdmin(admin, context, {
+    reset,
+    log,
+    clearLog: () => {
+      log.length = 0;
+    },
+    getFaults: () => faults,
+    setFaults: (f) => {
+      faults = f;
+    },
+  });
+  const global = new Router();
+  installRemoteConfig(global, context);
+  const regional = new Router();
+  installRegionRoutes(regional, context);
+
+  const sockets = new Set<Socket>();
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, json(500, { error: 'server_error' }));
+    });
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  server.on('clientError', (_err, socket) => socket.destroy());
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const origin = req.headers.origin;
+    if (origin && allowOrigin(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Idempotency-Key');
+      res.setHeader('Access-Control-Max-Age', '600');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    const url = new URL(req.url ?? '/', 'http://fake-backend');
+    const fullPath = url.pathname.replace(/\/+$/, '') || '/';
+    const isAdmin = fullPath.startsWith('/__admin/');
+    let region = '';
+    let path = fullPath;
+    const first = fullPath.split('/')[1];
+    if ((REGIONS as readonly string[]).includes(first)) {
+      region = first;
+      path = fullPath.slice(first.length + 1) || '/';
+    }
+
+    let raw = '';
+    let entry: LoggedRequest | undefined;
+    try {
+      raw = await readBody(req);
+    } catch (e) {
+      send(res, e instanceof HttpError ? json(e.status, e.body) : json(400, { error: 'invalid_request' }));
+      return;
+    }
+    if (!isAdmin) {
+      entry = {
+        seq: ++seq,
+        at: now(),
+        method: req.method ?? 'GET',
+        path: fullPath,
+        query: url.search,
+        region,
+        status: 0,
+        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')])),
+        body: raw,
+      };
+      log.push(entry);
+      if (log.length > MAX_LOG) log.splice(0, log.length - MAX_LOG);
+    }
+
+    const finish = (answer: ReturnType<typeof json>) => {
+      if (entry) entry.status = answer.status;
+      send(res, answer);
+    };
+    const drop = () => {
+      if (entry) entry.status = 'dropped';
+      req.socket.destroy();
+    };
+
+    if (!isAdmin) {
+      const delay = faults.latencyMs + (faults.jitterMs ? random() * faults.jitterMs : 0);
+      if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+      if (faults.outage) return finish(json(503, { error: 'service_unavailable' }));
+      const targeted = !faults.pathPattern || new RegExp(faults.pathPattern).test(fullPath);
+      if (targeted && faults.dropRate > 0 && faults.dropMode === 'before' && random() < faults.dropRate) return drop();
+      if (targeted && faults.errorRate > 0 && random() < faults.errorRate) return finish(json(faults.errorStatus, { error: 'injected_fault' }));
+    }
+
+    let answer;
+    try {
+      const router = isAdmin ? admin : region ? regional : global;
+      const { handler, params } = router.match(req.method ?? 'GET', path);
+      let parsed: Record<string, unknown> | undefined;
+      const request: Request = {
+        method: req.method ?? 'GET',
+        path,
+        region,
+        query: url.searchParams,
+        headers: req.headers,
+        params,
+        rawBody: raw,
+        body: () => (parsed ??= parseBody(req.headers['content-type'], raw)),
+      };
+      answer = await handler(request);
+    } catch (e) {
+      answer = e instanceof HttpError ? json(e.status, e.body) : json(500, { error: 'server_error' });
+    }
+    if (!isAdmin && faults.dropRate > 0 && faults.dropMode === 'after' && (!faults.pathPattern || new RegExp(faults.pathPattern).test(fullPath)) && random() < faults.dropRate) {
+      return drop();
+    }
+    finish(answer);
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  settings.port = port;
+  const url = `http://${settings.host}:${port}`;
+
+  return {
+    url,
+    port,
+    context,
+    log,
+    setFaults: (patch) => {
+      faults = { ...faults, ...patch };
+    },
+    reset,
+    close: async () => {
+      if (writeTimer) {
+        clearTimeout(writeTimer);
+        writeTimer = undefined;
+        if (options.dataFile) writeDataFile(options.dataFile, data);
+      }
+      for (const s of sockets) s.destroy();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

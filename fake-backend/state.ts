@@ -1,0 +1,115 @@
+// In-memory data of the fake backend, one set per region, optionally mirrored to a JSON file.
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { randomBytes } from 'node:crypto';
+
+export const REGIONS = ['eu', 'us'] as const;
+export type Region = (typeof REGIONS)[number];
+
+export interface DemoUser {
+  email: string;
+  password: string;
+  firstName?: string;
+  userRegion?: string;
+  language?: string;
+}
+
+export interface Settings {
+  host: string;
+  port: number;
+  /** Address the app reaches the backend at; defaults to http://host:port. */
+  publicUrl?: string;
+  clientId: string;
+  clientSecret: string;
+  apiKey: string;
+  accessTokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  minimumSupportedVersion: string;
+  demoUsers: Partial<Record<Region, DemoUser>>;
+}
+
+export interface UserRow {
+  id: number;
+  email: string;
+  password: string;
+  profile: Record<string, unknown>;
+}
+
+export interface RecordRow {
+  ownerId: number;
+  record: Record<string, unknown> & { id: number };
+}
+
+export interface TokenRow {
+  userId: number;
+  region: Region;
+  expiresAt: number;
+  scope: string;
+}
+
+export interface RegionData {
+  users: UserRow[];
+  collections: Record<string, RecordRow[]>;
+  /** Created record id by owner, collection and the client's idempotency key. */
+  idempotency: Record<string, number>;
+}
+
+export interface Data {
+  nextId: number;
+  regions: Record<Region, RegionData>;
+  accessTokens: Record<string, TokenRow>;
+  refreshTokens: Record<string, TokenRow>;
+}
+
+export function seedData(settings: Settings, now: number): Data {
+  let nextId = 1;
+  const regions = {} as Record<Region, RegionData>;
+  for (const region of REGIONS) {
+    const users: UserRow[] = [];
+    const demo = settings.demoUsers[region];
+    if (demo) {
+      const id = nextId++;
+      users.push({
+        id,
+        email: demo.email.toLowerCase(),
+        password: demo.password,
+        profile: {
+          id,
+          email: demo.email.toLowerCase(),
+          firstName: demo.firstName ?? 'Demo',
+          yearOfBirth: 1970,
+          gender: null,
+          userRegion: demo.userRegion ?? (region === 'us' ? 'USA' : 'Germany'),
+          diagnosis: null,
+          otherDiagnosis: null,
+          smokingHabits: null,
+          isSmoker: null,
+          language: demo.language ?? (region === 'us' ? 'en' : 'de'),
+          additionalDataProcessingPermission: null,
+          createdAt: new Date(now).toISOString(),
+        },
+      });
+    }
+    regions[region] = { users, collections: {}, idempotency: {} };
+  }
+  return { nextId, regions, accessTokens: {}, refreshTokens: {} };
+}
+
+export const newToken = () => randomBytes(24).toString('base64url');
+
+/** Writes the data as JSON through a temporary file and a rename, so a crash never leaves half a file. */
+export function writeDataFile(file: string, data: Data) {
+  mkdirSync(dirname(file), { recursive: true });
+  const tmp = `${file}.${process.pid}.tmp`;
+  writeFileSync(tmp, JSON.stringify(data));
+  renameSync(tmp, file);
+}
+
+export function readDataFile(file: string): Data | undefined {
+  try {
+    const data = JSON.parse(readFileSync(file, 'utf8')) as Data;
+    return data && data.regions && typeof data.nextId === 'number' ? data : undefined;
+  } catch {
+    return undefined;
+  }
+}

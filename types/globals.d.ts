@@ -1,0 +1,11 @@
+// Values the build puts into the bundle (see vite.config.ts).
+declare const __BUILD_CONFIG__: {
+  IS_COMMERCIAL_APP: string;
+  IS_CLINICAL_APP: string;
+  IS_VANTOR_APP: string;
+  BUNDLE_ID: string;
+  REMOTE_CONFIG_URL: string;
+};
+declare const __DEV__: boolean;
+
+declare module 'scripts/editions.mjs';

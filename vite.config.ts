@@ -1,0 +1,33 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { buildSettings, editionFromEnv } from './scripts/editions.mjs';
+
+export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+const shim = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+
+export default defineConfig(({ mode }) => {
+  const edition = editionFromEnv();
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: [
+        // exact match only, so 'react-native-svg' and friends are untouched
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        { find: /^react-native-linear-gradient$/, replacement: shim('./app/platform/linear-gradient/LinearGradient.web.tsx') },
+      ],
+      extensions,
+    },
+    define: {
+      // RN libraries read these bare globals
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+      __BUILD_CONFIG__: JSON.stringify(buildSettings(edition)),
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    build: { outDir: `dist/${edition}`, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+  };
+});
