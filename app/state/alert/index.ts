@@ -1,0 +1,12 @@
+export {
+  GlobalAlertType,
+  type AlertState,
+  initialAlertState,
+  alertReducer,
+  showAlert,
+  hideAlert,
+  resetAlertProps,
+  selectAlert,
+} from './slice';
+export { useAlert } from './useAlert';
+export { closeModalDelay, openModalDelay, autoCancelDelay, autoCancelInebDelay } from '../modalDelays';
