@@ -1,0 +1,43 @@
+import type { Catalogue, CatalogueLanguage, CatalogueObject, SectionModule } from '../types';
+import { setAt } from './tree';
+
+// Every file in sections/ is one catalogue section, named by its file name ("screens.signIn.ts").
+const sectionModules = import.meta.glob<SectionModule>(['../sections/*.ts', '!../sections/*.test.ts'], {
+  eager: true,
+});
+
+/**
+ * Sections that one language keeps under another spelling than the file name. The huff-cough guide
+ * is read as "screens.howToHuffCough" by the breathing-device edition (always English); the German
+ * catalogue keeps its texts under the capitalised name.
+ */
+export const sectionPlacement: Record<string, Partial<Record<CatalogueLanguage, string>>> = {
+  'screens.howToHuffCough': { de: 'screens.HowToHuffCough' },
+};
+
+export const topSections = ['components', 'notifications', 'screens'] as const;
+
+export function sectionKeyOfFile(file: string): string {
+  return file.replace(/^.*\//, '').replace(/\.ts$/, '');
+}
+
+export function sectionFiles(): Record<string, SectionModule> {
+  const result: Record<string, SectionModule> = {};
+  for (const [file, module] of Object.entries(sectionModules)) result[sectionKeyOfFile(file)] = module;
+  return result;
+}
+
+/** Builds the EU catalogue of a language from every section file. */
+export function assembleCatalogue(language: CatalogueLanguage, sections = sectionFiles()): Catalogue {
+  const catalogue: CatalogueObject = { components: {}, notifications: {}, screens: {} };
+  for (const sectionKey of Object.keys(sections).sort()) {
+    const texts = sections[sectionKey][language];
+    if (texts === undefined) continue;
+    const top = sectionKey.split('.')[0];
+    if (!(topSections as readonly string[]).includes(top)) {
+      throw new Error(`Section ${sectionKey} is outside components, notifications and screens`);
+    }
+    setAt(catalogue, sectionPlacement[sectionKey]?.[language] ?? sectionKey, structuredClone(texts));
+  }
+  return catalogue as Catalogue;
+}

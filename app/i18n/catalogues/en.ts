@@ -1,0 +1,4 @@
+import { assembleCatalogue } from './assemble';
+
+const catalogue = assembleCatalogue('en');
+export default catalogue;

@@ -1,0 +1,19 @@
+// A catalogue is a nested object whose leaves are texts; arrays hold lists read element by element.
+export type CatalogueNode = string | CatalogueNode[] | CatalogueObject;
+export interface CatalogueObject {
+  [key: string]: CatalogueNode;
+}
+
+export interface Catalogue extends CatalogueObject {
+  components: CatalogueObject;
+  notifications: CatalogueObject;
+  screens: CatalogueObject;
+}
+
+export type CatalogueLanguage = 'de' | 'en';
+
+/** What one file under sections/ exports: the texts of its section, per language. */
+export interface SectionModule {
+  de?: CatalogueObject;
+  en?: CatalogueObject;
+}
