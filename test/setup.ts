@@ -12,5 +12,5 @@ class NoopResizeObserver {
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });

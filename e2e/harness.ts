@@ -1,0 +1,183 @@
+// End-to-end harness: builds each edition the tests need (with the e2e fixture pages), starts one
+// fake backend, serves every build on 127.0.0.1 and runs the tests in headless Chromium.
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join, relative } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createFakeBackend, type FakeBackend } from '../fake-backend/server';
+import type { Edition } from '../scripts/editions.mjs';
+
+export interface TestContext {
+  page: Page;
+  context: BrowserContext;
+  edition: Edition;
+  /** Address of a path of the edition's built app, e.g. appUrl('/') or appUrl('/e2e/fixtures/gallery/index.html'). */
+  appUrl: (path?: string) => string;
+  backend: FakeBackend;
+  /** Writes e2e/screenshots/<name>.png and returns its path. */
+  screenshot: (name: string) => Promise<string>;
+}
+
+export interface TestOptions {
+  edition?: Edition;
+  viewport?: { width: number; height: number };
+  /** Let the test decide about console errors itself (e.g. a test of an error screen). */
+  allowConsoleErrors?: boolean;
+}
+
+interface TestCase {
+  name: string;
+  file: string;
+  options: TestOptions;
+  fn: (ctx: TestContext) => Promise<void>;
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const tests: TestCase[] = [];
+let currentFile = '';
+
+export function test(name: string, options: TestOptions, fn: (ctx: TestContext) => Promise<void>): void;
+export function test(name: string, fn: (ctx: TestContext) => Promise<void>): void;
+export function test(name: string, a: TestOptions | ((ctx: TestContext) => Promise<void>), b?: (ctx: TestContext) => Promise<void>) {
+  const options = typeof a === 'function' ? {} : a;
+  const fn = typeof a === 'function' ? a : b!;
+  tests.push({ name, file: currentFile, options, fn });
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' }).toString().trim();
+  } catch {
+    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+function fixtureInputs(): Record<string, string> {
+  const dir = join(root, 'e2e/fixtures');
+  const inputs: Record<string, string> = { main: join(root, 'index.html') };
+  if (!existsSync(dir)) return inputs;
+  for (const name of readdirSync(dir)) {
+    const html = join(dir, name, 'index.html');
+    if (existsSync(html)) inputs[`fixture-${name}`] = html;
+  }
+  return inputs;
+}
+
+async function buildEdition(edition: Edition, backendPort: number): Promise<string> {
+  const outDir = join(root, 'dist-e2e', edition);
+  const saved = { EDITION: process.env.EDITION, FAKE_BACKEND_PORT: process.env.FAKE_BACKEND_PORT };
+  process.env.EDITION = edition;
+  process.env.FAKE_BACKEND_PORT = String(backendPort);
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      mode: 'production',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: fixtureInputs() } },
+    });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+  return outDir;
+}
+
+export interface RunResult {
+  passed: number;
+  failed: number;
+}
+
+/** Loads the given test files, runs their tests and prints one line per test and a closing count. */
+export async function runFiles(files: string[]): Promise<RunResult> {
+  for (const file of files) {
+    currentFile = relative(root, file);
+    await import(file);
+  }
+  if (tests.length === 0) return { passed: 0, failed: 0 };
+
+  const backend = await createFakeBackend({ port: 0 });
+  const editions = [...new Set(tests.map((t) => t.options.edition ?? 'commercial'))];
+  const servers = new Map<Edition, PreviewServer>();
+  let browser: Browser | undefined;
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const edition of editions) {
+      const outDir = await buildEdition(edition, backend.port);
+      const server = await preview({
+        root,
+        configFile: false,
+        logLevel: 'warn',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0, strictPort: false },
+      });
+      servers.set(edition, server);
+    }
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const shots = join(root, 'e2e/screenshots');
+    mkdirSync(shots, { recursive: true });
+
+    for (const t of tests) {
+      const edition = t.options.edition ?? 'commercial';
+      const server = servers.get(edition)!;
+      const base = server.resolvedUrls!.local[0].replace(/\/$/, '');
+      backend.reset();
+      const context = await browser.newContext({ viewport: t.options.viewport ?? { width: 390, height: 844 }, serviceWorkers: 'allow' });
+      const problems: string[] = [];
+      await context.route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1') return route.continue();
+        problems.push(`request outside 127.0.0.1: ${url.href}`);
+        return route.abort();
+      });
+      const page = await context.newPage();
+      if (!t.options.allowConsoleErrors) {
+        page.on('console', (msg) => {
+          if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+        });
+      }
+      page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+      const started = Date.now();
+      try {
+        await t.fn({
+          page,
+          context,
+          edition,
+          backend,
+          appUrl: (path = '/') => base + (path.startsWith('/') ? path : `/${path}`),
+          screenshot: async (name) => {
+            const file = join(shots, `${name}.png`);
+            await page.screenshot({ path: file, fullPage: true });
+            return file;
+          },
+        });
+        if (problems.length) throw new Error(problems.join('\n'));
+        passed++;
+        console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+      } catch (e) {
+        failed++;
+        console.log(`  ✗ ${t.file} › ${t.name}\n    ${String((e as Error)?.stack ?? e).split('\n').join('\n    ')}`);
+        if (problems.length) console.log(`    ${problems.join('\n    ')}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser?.close();
+    for (const s of servers.values()) await s.close();
+    await backend.close();
+  }
+  return { passed, failed };
+}
+
+export const e2eDir = dirname(fileURLToPath(import.meta.url));

@@ -1,0 +1,15 @@
+// Runs the end-to-end suite: every e2e/*.e2e.ts, or those whose name contains an argument.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { e2eDir, runFiles } from './harness';
+
+const filters = process.argv.slice(2).filter((a) => a !== '--');
+const files = readdirSync(e2eDir)
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => filters.length === 0 || filters.some((p) => f.includes(p)))
+  .sort()
+  .map((f) => join(e2eDir, f));
+
+const { passed, failed } = await runFiles(files);
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

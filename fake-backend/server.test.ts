@@ -1,0 +1,222 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeBackend, type FakeBackend } from './server';
+
+let backend: FakeBackend;
+const settings = { clientId: 'client', clientSecret: 's3cret', apiKey: 'key', accessTokenLifetimeSeconds: 60 };
+const demo = { email: 'demo@zefo.example', password: 'Demo-Passw0rd!' };
+
+beforeAll(async () => {
+  backend = await createFakeBackend({ port: 0, settings: { ...settings, demoUsers: { eu: demo, us: { email: 'us@zefo.example', password: 'pw' } } } });
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+const form = (fields: Record<string, string>) =>
+  Object.entries(fields).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+const basic = (id: string, secret: string) => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
+
+async function token(fields: Record<string, string>, headers: Record<string, string> = {}, region = 'eu') {
+  const res = await fetch(`${backend.url}/${region}/o/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json', ...headers },
+    body: form(fields),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+const signIn = (region = 'eu', user = demo) =>
+  token({ grant_type: 'password', username: user.email.toUpperCase(), password: user.password }, { Authorization: basic('client', 's3cret') }, region);
+const refresh = (refreshToken: string) => token({ grant_type: 'refresh_token', refresh_token: refreshToken, client_id: 'client', client_secret: 's3cret' });
+const getUser = (accessToken: string, region = 'eu') =>
+  fetch(`${backend.url}/${region}/api/user`, { headers: { Authorization: `Bearer ${accessToken}` } });
+const admin = (path: string, method: string, body?: unknown) =>
+  fetch(`${backend.url}/__admin/${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+
+describe('OAuth', () => {
+  it('signs in with the password grant and serves the user with the access token', async () => {
+    const { status, body } = await signIn();
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ token_type: 'Bearer', expires_in: 60, scope: 'read write' });
+    const res = await getUser(body.access_token as string);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ email: 'demo@zefo.example', userRegion: 'Germany' });
+  });
+
+  it('rotates refresh tokens: the spent one is refused', async () => {
+    const first = (await signIn()).body;
+    const second = await refresh(first.refresh_token as string);
+    expect(second.status).toBe(200);
+    expect(second.body.refresh_token).not.toBe(first.refresh_token);
+    const again = await refresh(first.refresh_token as string);
+    expect(again).toEqual({ status: 400, body: { error: 'invalid_grant', error_description: 'Invalid refresh token' } });
+  });
+
+  it('revokes tokens', async () => {
+    const { body } = await signIn();
+    const res = await fetch(`${backend.url}/eu/o/revoke_token/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form({ token: body.access_token as string, client_id: 'client', client_secret: 's3cret' }),
+    });
+    expect(res.status).toBe(200);
+    expect((await getUser(body.access_token as string)).status).toBe(401);
+  });
+
+  it.each([
+    ['wrong client secret', { grant_type: 'password', username: demo.email, password: demo.password }, { Authorization: basic('client', 'nope') }, 401, 'invalid_client'],
+    ['no client credentials', { grant_type: 'password', username: demo.email, password: demo.password }, {}, 401, 'invalid_client'],
+    ['wrong password', { grant_type: 'password', username: demo.email, password: 'x' }, { Authorization: basic('client', 's3cret') }, 400, 'invalid_grant'],
+    ['missing grant type', { username: demo.email }, { Authorization: basic('client', 's3cret') }, 400, 'invalid_request'],
+    ['unknown grant type', { grant_type: 'magic' }, { Authorization: basic('client', 's3cret') }, 400, 'unsupported_grant_type'],
+  ])('refuses %s', async (_name, fields, headers, status, error) => {
+    const res = await token(fields as Record<string, string>, headers);
+    expect(res.status).toBe(status);
+    expect(res.body.error).toBe(error);
+  });
+
+  it('keeps the regions apart: an EU token is no good in the US', async () => {
+    const { body } = await signIn();
+    expect((await getUser(body.access_token as string, 'us')).status).toBe(401);
+    expect((await signIn('us')).status).toBe(400);
+    expect((await signIn('us', { email: 'us@zefo.example', password: 'pw' })).status).toBe(200);
+  });
+});
+
+describe('bad input never crashes the server', () => {
+  it.each([
+    ['malformed JSON', '/eu/api/user', 'PUT', 'application/json', '{"firstName":', 400],
+    ['JSON that is not an object', '/eu/api/inhaler', 'POST', 'application/json', '[1,2]', 400],
+    ['malformed form body', '/eu/o/token/', 'POST', 'application/x-www-form-urlencoded', 'grant_type=%zz', 400],
+    ['JSON to the token endpoint', '/eu/o/token/', 'POST', 'application/json', '{"grant_type":"password"}', 400],
+    ['unknown route', '/eu/api/nothing-here', 'GET', undefined, undefined, 404],
+    ['unknown top-level route', '/elsewhere', 'GET', undefined, undefined, 404],
+    ['wrong method', '/eu/api/user', 'DELETE', undefined, undefined, 405],
+  ])('%s gets a 4xx JSON answer', async (_name, path, method, type, body, status) => {
+    const { body: auth } = await signIn();
+    const res = await fetch(backend.url + path, {
+      method,
+      headers: { ...(type ? { 'Content-Type': type } : {}), Authorization: `Bearer ${auth.access_token as string}` },
+      body,
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/application\/json/);
+    expect(await res.json()).toHaveProperty('error');
+    expect((await getUser(auth.access_token as string)).status).toBe(200);
+  });
+});
+
+describe('remote configuration', () => {
+  it('serves one value per environment and region, the US address alone containing "us"', async () => {
+    const { parameters } = (await (await fetch(`${backend.url}/remote-config`)).json()) as { parameters: Record<string, string> };
+    const eu = JSON.parse(parameters.production);
+    const us = JSON.parse(parameters.productionUS);
+    expect(Object.keys(eu).sort()).toEqual(['API_KEY', 'VIDEOS', 'client_id', 'client_secret', 'minimumSupportedVersion', 'url']);
+    expect(eu.url).toMatch(/\/$/);
+    expect(eu.url).not.toMatch(/us/i);
+    expect(us.url).toMatch(/us/);
+    expect(Object.keys(parameters)).toContain('clinicalProductionUS');
+  });
+
+  it('answers CORS preflights for the app origin only', async () => {
+    const ask = (origin: string) =>
+      fetch(`${backend.url}/eu/api/user`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'PUT' } });
+    const ok = await ask('http://127.0.0.1:8080');
+    expect(ok.status).toBe(204);
+    expect(ok.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8080');
+    expect(ok.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect((await ask('https://elsewhere.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('fault switches', () => {
+  it('forces 401s for the next requests only', async () => {
+    const { body } = await signIn();
+    await admin('faults', 'PUT', { force401: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await getUser(body.access_token as string)).status);
+    expect(statuses).toEqual([401, 401, 200]);
+  });
+
+  it('expires access tokens, then refresh tokens', async () => {
+    const { body } = await signIn();
+    await admin('tokens/expire', 'POST', { kind: 'access' });
+    expect((await getUser(body.access_token as string)).status).toBe(401);
+    const renewed = await refresh(body.refresh_token as string);
+    expect(renewed.status).toBe(200);
+    await admin('tokens/expire', 'POST', { kind: 'refresh' });
+    expect((await refresh(renewed.body.refresh_token as string)).body.error).toBe('invalid_grant');
+  });
+
+  it('answers 5xx at the set rate, drops connections, and switches everything off in an outage', async () => {
+    const { body } = await signIn();
+    await admin('faults', 'PUT', { errorRate: 1, errorStatus: 502 });
+    expect((await getUser(body.access_token as string)).status).toBe(502);
+    await admin('faults', 'PUT', { errorRate: 0, dropRate: 1 });
+    await expect(getUser(body.access_token as string)).rejects.toThrow();
+    await admin('faults', 'PUT', { dropRate: 0, outage: true });
+    expect((await fetch(`${backend.url}/remote-config`)).status).toBe(503);
+    expect((await admin('requests', 'GET')).status).toBe(200);
+    await admin('faults', 'PUT', { outage: false });
+    expect((await getUser(body.access_token as string)).status).toBe(200);
+  });
+
+  it('a connection dropped after handling has still made the change, and an idempotent create is not repeated', async () => {
+    const { body } = await signIn();
+    const create = () =>
+      fetch(`${backend.url}/eu/api/inhaler/`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${body.access_token as string}`, 'Content-Type': 'application/json', 'Idempotency-Key': 'tmp-1' },
+        body: JSON.stringify({ id: 'tmp-1', title: 'Blue' }),
+      });
+    await admin('faults', 'PUT', { dropRate: 1, dropMode: 'after' });
+    await expect(create()).rejects.toThrow();
+    await admin('faults', 'PUT', { dropRate: 0 });
+    const res = await create();
+    expect(res.status).toBe(201);
+    const list = await (await fetch(`${backend.url}/eu/api/inhaler/`, { headers: { Authorization: `Bearer ${body.access_token as string}` } })).json();
+    expect(list).toHaveLength(1);
+    expect(list[0]).toMatchObject({ title: 'Blue', id: expect.any(Number) });
+  });
+
+  it('adds latency and refuses unknown or mistyped fault settings', async () => {
+    await admin('faults', 'PUT', { latencyMs: 120 });
+    const started = Date.now();
+    await fetch(`${backend.url}/remote-config`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+    expect((await admin('faults', 'PUT', { latency: 5 })).status).toBe(400);
+    expect((await admin('faults', 'PUT', { errorRate: 'high' })).status).toBe(400);
+    expect((await admin('faults', 'PUT', { errorRate: 2 })).status).toBe(400);
+  });
+
+  it('logs requests with their status', async () => {
+    await fetch(`${backend.url}/eu/api/user`);
+    const log = (await (await admin('requests', 'GET')).json()) as { path: string; status: number }[];
+    expect(log.at(-1)).toMatchObject({ path: '/eu/api/user', status: 401 });
+  });
+});
+
+describe('data file', () => {
+  it('keeps the data across a restart', async () => {
+    const { mkdtempSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { tmpdir } = await import('node:os');
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'fake-backend-')), 'data.json');
+    const first = await createFakeBackend({ port: 0, dataFile, settings: { ...settings, demoUsers: { eu: demo } } });
+    const auth = await fetch(`${first.url}/eu/o/token/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: basic('client', 's3cret') },
+      body: form({ grant_type: 'password', username: demo.email, password: demo.password }),
+    });
+    const { access_token } = (await auth.json()) as { access_token: string };
+    await fetch(`${first.url}/eu/api/user`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ firstName: 'Kept' }),
+    });
+    await first.close();
+    const second = await createFakeBackend({ port: 0, dataFile, settings: { ...settings, demoUsers: { eu: demo } } });
+    const res = await fetch(`${second.url}/eu/api/user`, { headers: { Authorization: `Bearer ${access_token}` } });
+    expect(await res.json()).toMatchObject({ firstName: 'Kept' });
+    await second.close();
+  });
+});
