@@ -1,0 +1,6 @@
+export * from './colors';
+export * from './spacing';
+export * from './fonts';
+export * from './elements';
+export { theme, type Theme, type Palette, type TextColor, type ButtonColor, type TherapyElementColorKey } from './theme';
+export { ThemeProvider, useTheme, makeStyles } from './ThemeProvider';
