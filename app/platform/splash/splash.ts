@@ -1,0 +1,3 @@
+import type { SplashScreen } from './index';
+
+export const splashScreen: SplashScreen = { hide() {} };

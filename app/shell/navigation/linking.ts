@@ -1,0 +1,132 @@
+// Deep links: scheme, "://", a path word and an optional query. Links come from outside the app
+// (other apps, pages), so each opened route keeps only the parameters it knows, in their known
+// shapes; anything else is dropped before the route sees it.
+import { getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { buildConfig } from '../../platform/build-config';
+import { linking as platformLinking, type LinkingPlatform } from '../../platform/linking';
+import { isClinicalApp, isVantorApp, urlSchemes } from '../editions';
+import { Routes } from './routes';
+
+type Os = typeof Platform.OS;
+
+/** Link prefixes accepted from outside; every build accepts all three schemes. */
+export function getLinkingPrefixes(os: Os = Platform.OS, bundleId: string = buildConfig.BUNDLE_ID): string[] {
+  const fourth = bundleId.split('.')[3];
+  if (os === 'android' && fourth) return urlSchemes.map((scheme) => `${scheme}.${fourth}://`);
+  return urlSchemes.map((scheme) => `${scheme}://`);
+}
+
+/** The scheme that notification links are written with. */
+export function getAppURLScheme(os: Os = Platform.OS, bundleId: string = buildConfig.BUNDLE_ID): string {
+  if (os === 'android') {
+    const at = bundleId.indexOf('zefo');
+    if (at >= 0) return `zefo${bundleId.slice(at + 4)}`;
+  }
+  return isVantorApp ? urlSchemes[0] : isClinicalApp ? urlSchemes[1] : urlSchemes[2];
+}
+
+// Shapes of the parameters a linked route accepts. Values stay texts; only isAlertVisible is a boolean.
+const numericId = /^\d{1,15}$/;
+const time = /^([01]\d|2[0-3]):[0-5]\d$/;
+const decimal = /^\d{1,6}(\.\d{1,3})?$/;
+type Rule = (value: unknown) => boolean;
+const text = (pattern: RegExp): Rule => (value) => typeof value === 'string' && pattern.test(value);
+const oneOf = (...values: string[]): Rule => (value) => typeof value === 'string' && values.includes(value);
+const bool: Rule = (value) => typeof value === 'boolean';
+
+export const linkParamRules: Readonly<Record<string, Readonly<Record<string, Rule>>>> = {
+  [Routes.RecordInhalationScreen]: { isAlertVisible: bool },
+  [Routes.TherapyDetailsScreen]: { isAlertVisible: bool },
+  [Routes.RecordTestScreen]: { id: text(numericId), reminderId: text(numericId), valueTypeKey: oneOf('ACT', 'CAT', 'QOL'), timeScheduled: text(time) },
+  [Routes.RecordMedicalValueScreen]: {
+    id: text(numericId),
+    reminderId: text(numericId),
+    valueTypeKey: oneOf('PEF', 'SpO2', 'FEV1'),
+    timeScheduled: text(time),
+    personalBest: text(decimal),
+  },
+  [Routes.SurveyScreen]: { id: text(numericId), reminderId: text(numericId), surveyType: oneOf('SixWeeks', 'TwelveWeeks'), timeScheduled: text(time) },
+};
+
+/** The parameters of a linked route that it accepts; undefined when none remain. */
+export function sanitizeLinkParams(routeName: string, params: object | undefined): Record<string, unknown> | undefined {
+  if (!params) return undefined;
+  const rules = linkParamRules[routeName] ?? {};
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (Object.hasOwn(rules, key) && rules[key](value)) kept[key] = value;
+  }
+  return Object.keys(kept).length ? kept : undefined;
+}
+
+type LinkState = { routes: { name: string; params?: object; state?: LinkState }[] } & Record<string, unknown>;
+
+function sanitizeState<S extends LinkState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params, state: child, ...rest } = route;
+      const kept = sanitizeLinkParams(route.name, params);
+      return { ...rest, ...(kept ? { params: kept } : {}), ...(child ? { state: sanitizeState(child) } : {}) };
+    }),
+  };
+}
+
+/** The path table; in the breathing-device edition the trainer link opens the therapy day list. */
+type ParamList = Record<string, object | undefined>;
+export type LinkingConfig = NonNullable<LinkingOptions<ParamList>['config']>;
+
+export function getLinkingConfig(vantor: boolean = isVantorApp): LinkingConfig {
+  const config = {
+    screens: {
+      [Routes.MainStack]: {
+        screens: {
+          [Routes.BottomTab]: {
+            initialRouteName: Routes.HomeTabStack,
+            screens: {
+              [Routes.HomeTabStack]: {
+                initialRouteName: Routes.HomeScreen,
+                screens: {
+                  [vantor ? Routes.TherapyDetailsScreen : Routes.RecordInhalationScreen]: {
+                    path: 'inhalationTrainer',
+                    parse: { isAlertVisible: (value: string) => value === 'true' },
+                  },
+                },
+              },
+              [Routes.SettingsTabStack]: {
+                initialRouteName: Routes.SettingsOverviewScreen,
+                screens: { [Routes.StudyRelatedFunctions]: 'studyRelatedFunctions' },
+              },
+            },
+          },
+          [Routes.RecordTestScreen]: 'test',
+          [Routes.RecordMedicalValueScreen]: 'medicalValue',
+        },
+      },
+      [Routes.SurveyScreen]: 'survey',
+    },
+  };
+  return config as unknown as LinkingConfig;
+}
+
+/** Resolves a path ("test?id=5", "/inhalationTrainer") into navigation state with checked parameters. */
+export const getStateFromPath: NonNullable<LinkingOptions<object>['getStateFromPath']> = (path, options) => {
+  const state = getStateFromPathDefault(path, options);
+  return state ? (sanitizeState(state as unknown as LinkState) as unknown as typeof state) : state;
+};
+
+/** The navigation container's linking options. */
+export function fetchLinkingOptions(platform: LinkingPlatform = platformLinking): LinkingOptions<ParamList> {
+  return {
+    prefixes: getLinkingPrefixes(),
+    config: getLinkingConfig(),
+    getStateFromPath,
+    subscribe(listener) {
+      return platform.addUrlListener(listener);
+    },
+    async getInitialURL() {
+      return (await platform.getInitialURL()) ?? null;
+    },
+  };
+}
