@@ -158,7 +158,7 @@ describe('theme', () => {
 
   it('declares every face with an installed fallback of the same weight and slant', () => {
     const css = fontFaceCss();
-    for (const face of Object.values(theme).filter((v): v is string => typeof v === 'string' && v.startsWith('SFPro'))) {
+    for (const face of (Object.values(theme) as unknown[]).filter((v): v is string => typeof v === "string" && v.startsWith("SFPro"))) {
       expect(css).toContain(`font-family: "${face}"`);
     }
     expect(faceTraits('SFProText-SemiboldItalic')).toEqual({ weight: 'semibold', italic: true });

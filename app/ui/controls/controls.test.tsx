@@ -1,0 +1,141 @@
+import React from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Button } from './Button';
+import { Checkbox } from './Checkbox';
+import { Icon, getDefaultIconColor, glyphMap, type IconName } from './Icon';
+import { PressableOpacity } from './PressableOpacity';
+import { theme } from '../theme';
+import { iconSelection } from '../../artwork/icons';
+
+describe('Button', () => {
+  it.each([
+    ['filled', 1],
+    ['outlined', 1],
+    ['text', 1],
+    ['disabled', 0],
+    ['disabled-text', 0],
+  ] as const)('a %s button is pressed %i times by one press', (variant, calls) => {
+    const onPress = vi.fn();
+    render(<Button variant={variant} onPress={onPress} testID="b">Go</Button>);
+    fireEvent.click(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('lets a disabled property given by the caller win over the variant', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<Button variant="disabled-text" onPress={onPress} disabled={false} testID="b">Save</Button>);
+    fireEvent.click(screen.getByTestId('b'));
+    rerender(<Button variant="filled" onPress={onPress} disabled testID="b">Save</Button>);
+    fireEvent.click(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('becomes pressable as soon as a header switches it from disabled-text to text', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<Button variant="disabled-text" onPress={onPress} testID="b">Next</Button>);
+    fireEvent.click(screen.getByTestId('b'));
+    rerender(<Button variant="text" onPress={onPress} testID="b">Next</Button>);
+    fireEvent.click(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('colours a filled button by key and falls back to the primary orange', () => {
+    render(
+      <>
+        <Button color="medicalValues" testID="teal">A</Button>
+        <Button color="orange" testID="orange">B</Button>
+      </>,
+    );
+    expect(getComputedStyle(screen.getByTestId('teal')).backgroundColor).toBe('rgb(34, 177, 188)');
+    expect(getComputedStyle(screen.getByTestId('orange')).backgroundColor).toBe('rgb(253, 89, 28)');
+    expect(getComputedStyle(screen.getByText('A')).color).toBe('rgb(255, 255, 255)');
+  });
+
+  it('draws a button with a text variant as a text button in the text colour of its key', () => {
+    render(<Button variant="filled" textVariant="body/bold" color="primary" testID="b">Label</Button>);
+    const style = getComputedStyle(screen.getByTestId('b'));
+    expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(style.paddingTop).toBe('0px');
+    expect(getComputedStyle(screen.getByText('Label')).color).toBe('rgb(33, 33, 33)');
+  });
+});
+
+describe('Checkbox', () => {
+  it('reports presses and its checked state, and ignores presses while disabled', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<Checkbox isChecked onPress={onPress} testID="c" />);
+    const box = screen.getByTestId('c');
+    expect(box.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(box);
+    rerender(<Checkbox isChecked={false} isDisabled onPress={onPress} testID="c" />);
+    fireEvent.click(screen.getByTestId('c'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('c').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('shows only its grey ring when not ticked', () => {
+    render(<Checkbox color="#22B1BC" testID="c" />);
+    const style = getComputedStyle(screen.getByTestId('c'));
+    expect(style.borderTopColor).toBe('rgb(158, 158, 158)');
+    expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+  });
+});
+
+describe('Icon', () => {
+  it('maps every glyph name of the font to its character', () => {
+    expect(Object.keys(glyphMap)).toHaveLength(38);
+    expect(iconSelection.icons.map((g) => g.properties.name)).toEqual(Object.keys(glyphMap));
+    expect(glyphMap.logo).toBe('\ue900');
+    expect(glyphMap.export).toBe('\ue924');
+    expect(glyphMap.therapy).toBe(glyphMap.exercise);
+  });
+
+  it.each([
+    ['inhalation', '#FFA233'],
+    ['exercise', '#2761E2'],
+    ['therapy', '#2761E2'],
+    ['dailyQuestionnaire', '#2761E2'],
+    ['medicalValues', '#22B1BC'],
+    ['mood', '#B728C2'],
+    ['delete', '#FF453A'],
+    ['eye', '#757575'],
+    ['eyeBlocked', '#757575'],
+    ['medication', 'rgba(145,145,150,0.6)'],
+    ['errorCircle', 'rgba(253,89,28,1)'],
+    ['sync', 'rgba(253,89,28,1)'],
+  ] as const)('%s defaults to %s', (name, colour) => {
+    expect(getDefaultIconColor(name, theme)).toBe(colour);
+  });
+
+  it('draws "therapy" and "exercise" alike, and an empty colour or zero size counts as not given', () => {
+    const { container } = render(
+      <>
+        <Icon name="therapy" testID="a" color="" size={0} />
+        <Icon name="exercise" testID="b" />
+      </>,
+    );
+    const [a, b] = [screen.getByTestId('a'), screen.getByTestId('b')];
+    expect(a.innerHTML).toBe(b.innerHTML);
+    expect(a.querySelector('path')!.getAttribute('stroke')).toBe('#2761E2');
+    expect(getComputedStyle(a).width).toBe('24px');
+    expect(container.querySelectorAll('svg')).toHaveLength(2);
+  });
+
+  it('draws something for every glyph', () => {
+    for (const name of Object.keys(glyphMap) as IconName[]) {
+      const { unmount } = render(<Icon name={name} testID="i" />);
+      expect(screen.getByTestId('i').querySelectorAll('path, circle').length).toBeGreaterThan(0);
+      unmount();
+    }
+  });
+});
+
+describe('PressableOpacity', () => {
+  it('calls onPress on every press, without debounce', () => {
+    const onPress = vi.fn();
+    render(<PressableOpacity onPress={onPress} testID="p">x</PressableOpacity>);
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByTestId('p'));
+    expect(onPress).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,5 @@
+export { Button, getButtonLook, type ButtonProps, type ButtonVariant, type ButtonSize } from './Button';
+export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
+export { Caret, caretColor } from './Caret';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Icon, getDefaultIconColor, glyphMap, iconFontFamily, type IconName, type IconProps } from './Icon';
