@@ -1,0 +1,52 @@
+// Request functions for the backend's record resources, one per resource path and method.
+import type { AxiosResponse } from 'axios';
+import * as config from '../config';
+import { ErrorResponse, throwRequestError } from '../errors';
+import { httpClient } from '../http/client';
+import type { UserSession } from '../session';
+import { buildPath } from '../../../util/date/text';
+
+export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
+
+export interface RequestOptions {
+  data?: Record<string, unknown> & { id?: string | number };
+  pathParams?: Record<string, unknown>;
+}
+
+export const isResponseSuccessful = (response: Pick<AxiosResponse, 'status'>) => response.status >= 200 && response.status < 300;
+
+/** Each segment of a resource path percent-encoded, the "/" between them kept. */
+export const encodePath = (path: string) => path.split('/').map(encodeURIComponent).join('/');
+
+export function requestUrl(resourcePath: string, method: RequestMethod, options: RequestOptions = {}): string {
+  const base = `${config.baseUrl}/${encodePath(resourcePath)}`;
+  if (method === 'put' || method === 'delete') {
+    const id = options.data?.id;
+    if (id === undefined || id === null || id === '') throw new Error('Unexpected error');
+    return `${base}/${encodeURIComponent(String(id))}${buildPath(options.pathParams ?? {})}`;
+  }
+  return base;
+}
+
+export function requestFnFactory<Result = unknown>(resourcePath: string, method: RequestMethod) {
+  return async function request(session: UserSession | undefined | null, options: RequestOptions = {}): Promise<Result> {
+    try {
+      if (!session) throw new Error('Unexpected error');
+      const { data } = options;
+      const response = await httpClient.request({
+        url: requestUrl(resourcePath, method, options),
+        method,
+        headers: { Authorization: `${session.tokenType} ${session.accessToken}`, 'Content-Type': 'application/json' },
+        data: data && Object.keys(data).length > 0 ? JSON.stringify(data) : undefined,
+        // the body is already JSON text; keep it as it is
+        transformRequest: [(body) => body],
+      });
+      if (!isResponseSuccessful(response)) throw new Error('Unexpected error');
+      return response.data as Result;
+    } catch (error) {
+      // A refused refresh arrives already named (REFRESH_TOKEN_EXPIRED) so callers can sign out.
+      if (error instanceof ErrorResponse) throw error;
+      return throwRequestError(error);
+    }
+  };
+}

@@ -1,0 +1,2 @@
+export * from './session';
+export { useIsAuthenticated, useUserSession } from './hooks';

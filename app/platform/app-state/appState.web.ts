@@ -1,0 +1,22 @@
+// On the web the page's visibility is the app's lifecycle: visible is active, hidden is background.
+import { AppStateType } from '../../shell/editions';
+import type { AppLifecycle } from './index';
+
+export function createWebAppLifecycle(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): AppLifecycle {
+  const stateOf = (): AppStateType => {
+    if (!doc) return AppStateType.UNKNOWN;
+    return doc.visibilityState === 'hidden' ? AppStateType.BACKGROUND : AppStateType.ACTIVE;
+  };
+  return {
+    get currentState() {
+      return stateOf();
+    },
+    isAvailable: !!doc,
+    addEventListener(_type, handler) {
+      if (!doc) return { remove() {} };
+      const onChange = () => handler(stateOf());
+      doc.addEventListener('visibilitychange', onChange);
+      return { remove: () => doc.removeEventListener('visibilitychange', onChange) };
+    },
+  };
+}

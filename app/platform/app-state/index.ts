@@ -1,0 +1,24 @@
+// The app's lifecycle state (active / background) and its change events.
+import { AppStateType } from '../../shell/editions';
+import { createWebAppLifecycle } from './appState.web';
+
+export interface AppLifecycleSubscription {
+  remove(): void;
+}
+
+export interface AppLifecycle {
+  readonly currentState: AppStateType;
+  addEventListener(type: 'change', handler: (state: AppStateType) => void): AppLifecycleSubscription;
+  readonly isAvailable: boolean;
+}
+
+let current: AppLifecycle | undefined;
+export function getAppLifecycle(): AppLifecycle {
+  return (current ??= createWebAppLifecycle());
+}
+export function setAppLifecycle(lifecycle: AppLifecycle | undefined) {
+  current = lifecycle;
+}
+
+export { createWebAppLifecycle } from './appState.web';
+export { createMemoryAppLifecycle, type MemoryAppLifecycle } from './appState.memory';

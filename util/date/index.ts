@@ -1,0 +1,6 @@
+// Dates and schedules of the app.
+export { DateFormat, type DateFormatKey } from './formats';
+export { now, setDateClock } from './clock';
+export * from './dates';
+export * from './reminders';
+export { countAnnotatedText, buildPath, type Annotation } from './text';
