@@ -1,5 +1,7 @@
 // Header of the forms that add a further inhaler.
 
-export const de = { title: 'Inhalator hinzufügen' };
+import type { CatalogueObject } from '../types';
 
-export const en = { title: 'Add Inhaler' };
+export const de: CatalogueObject = { title: 'Inhalator hinzufügen' };
+
+export const en: CatalogueObject = { title: 'Add Inhaler' };

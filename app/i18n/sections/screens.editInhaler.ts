@@ -1,5 +1,7 @@
 // Header of the form that edits an inhaler.
 
-export const de = { title: 'Inhalator bearbeiten' };
+import type { CatalogueObject } from '../types';
 
-export const en = { title: 'Edit Inhaler' };
+export const de: CatalogueObject = { title: 'Inhalator bearbeiten' };
+
+export const en: CatalogueObject = { title: 'Edit Inhaler' };

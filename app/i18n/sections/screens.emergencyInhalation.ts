@@ -1,6 +1,8 @@
 // Emergency inhalation form and its headers.
 
-export const de = {
+import type { CatalogueObject } from '../types';
+
+export const de: CatalogueObject = {
   title: 'Notfallspray',
   timeTitleRequired: 'Uhrzeit*',
   timeTitle: 'Uhrzeit',
@@ -14,7 +16,7 @@ export const de = {
   completedEmergencyInhalationTitle: 'Aufgezeichnete Notfallspray',
 };
 
-export const en = {
+export const en: CatalogueObject = {
   title: 'Emergency inhalation',
   timeTitleRequired: 'Time*',
   timeTitle: 'Time',

@@ -1,6 +1,8 @@
 // List of the set-up inhalers with its delete and add-more alerts.
 
-export const de = {
+import type { CatalogueObject } from '../types';
+
+export const de: CatalogueObject = {
   title: 'Inhalator einrichten',
   listTitle: 'Deine eingerichteten Inhalatoren',
   buttonEdit: 'Bearbeiten',
@@ -30,7 +32,7 @@ export const de = {
   },
 };
 
-export const en = {
+export const en: CatalogueObject = {
   title: 'Setup Inhaler',
   listTitle: 'Your inhalation goals',
   buttonEdit: 'Edit',

@@ -1,7 +1,9 @@
 // Inhaler set-up form: name, frequency, amount per use, reminder times and the emergency inhaler.
 // The paragraph breaks of the emergency info texts are a blank and two line breaks, as the popup shows them.
 
-export const de = {
+import type { CatalogueObject } from '../types';
+
+export const de: CatalogueObject = {
   title: 'Inhalator einrichten',
   emergencyTitle: 'Notfallspray einrichten',
   buttonSave: 'Speichern',
@@ -66,7 +68,7 @@ export const de = {
   },
 };
 
-export const en = {
+export const en: CatalogueObject = {
   title: 'Setup inhaler',
   emergencyTitle: 'Setup emergency Inhaler',
   buttonSave: 'Save',

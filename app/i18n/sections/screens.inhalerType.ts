@@ -1,7 +1,9 @@
 // Inhaler type grid and the display name of every inhaler type.
 // The US names of the Turbohaler and the Breezhaler are set by the catalogue assembly.
 
-export const de = {
+import type { CatalogueObject } from '../types';
+
+export const de: CatalogueObject = {
   title: 'Inhalator einrichten',
   inhalerType: 'Was für ein Inhalationsgerät nutzt Du?',
   indicatorDescription: 'Inhalatoren mit Unterstützung durch künstliche Intelligenz geben Dir ein detailliertes Feedback zu Deiner Inhalation',
@@ -18,7 +20,7 @@ export const de = {
   generic: 'Andere',
 };
 
-export const en = {
+export const en: CatalogueObject = {
   title: 'Setup Inhaler',
   inhalerType: 'Which type of inhaler do you use?',
   indicatorDescription: 'Inhalers with artificial intelligence support giving you detailed feedback on your inhalation',

@@ -1,5 +1,7 @@
 // Today's diary of inhalations, the missed inhalations and their alerts.
 
+import type { CatalogueObject } from '../types';
+
 // The check confirmation is German in every language: the clinical study asks all its
 // patients in the same words to record with the app instead of ticking an inhalation off.
 const inhalationCheckConfirmation = {
@@ -10,7 +12,7 @@ const inhalationCheckConfirmation = {
   button: 'Verstanden',
 };
 
-export const de = {
+export const de: CatalogueObject = {
   title: 'Inhalation erfassen',
   pastTitle: 'Nicht aufgezeichnete Inhalationen',
   recordPast: 'Vorherige',
@@ -32,7 +34,7 @@ export const de = {
   },
 };
 
-export const en = {
+export const en: CatalogueObject = {
   title: 'Record inhalation',
   pastTitle: 'Not recorded inhalations',
   recordPast: 'Record past',
