@@ -1,22 +1,7 @@
-// Error shapes of the app: what tasks store in their slices and what screens turn into alerts.
-export interface ErrorInfo {
-  name: string;
-  message: string;
-}
-
-/** The thrown form of a request failure; a class of its own so it can be told from app failures. */
-export class ErrorResponse implements ErrorInfo {
-  name: string;
-  message: string;
-  constructor(name: string, message: string) {
-    this.name = name;
-    this.message = message;
-  }
-}
-
-/** Reduces any caught value to an error payload. */
-export function getErrorString(error: unknown): any {
-  if (error instanceof ErrorResponse) return { name: error.name, message: error.message };
-  if (error instanceof Error) return { name: 'INTERNAL_APP_ERROR', message: error.message };
-  return error;
-}
+// Error shapes, codes and messages of the app: what tasks store in their slices and what screens
+// turn into alerts. Only the name chooses what the patient sees; messages are for diagnosis.
+export { type ErrorInfo, ErrorResponse, ErrorCode, getErrorString, throwGivenCondition, throwRequestError } from './errors';
+export { transformError, transformSignUpError } from './transform';
+export { localizeError } from './localizeError';
+export { useError, type ErrorAlertButton } from './useError';
+export { setErrorAlertPresenter, showErrorAlert } from './nativeAlert';

@@ -1,12 +1,9 @@
 // The app's online flag and the bookkeeping of connectivity reports.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** Connectivity as the platform reports it; null while it has not decided yet. */
-export interface ConnectivityReport {
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-  [key: string]: unknown;
-}
+import type { ConnectivityReport } from '../../platform/network-info';
+
+export type { ConnectivityReport };
 
 export interface NetworkState {
   networkState?: ConnectivityReport;

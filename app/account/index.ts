@@ -1,0 +1,18 @@
+// Account: the user record, sign-up form and app language.
+export * from './store/userSlice';
+export * from './store/signUpSlice';
+export * from './store/languageSlice';
+export { isSignOutNeeded } from './isSignOutNeeded';
+export {
+  userSagas,
+  userHandlers,
+  userWatchPlan,
+  signUpCommercialSagas,
+  signUpClinicalSagas,
+  signUpVantorSagas,
+  signUpHandlers,
+  signUpCommercialWatchPlan,
+  signUpClinicalWatchPlan,
+  signUpVantorWatchPlan,
+} from './sagas';
+export { useUserData, useSuccessMsgState, useUserLogout, useUserDelete, useLanguageState } from './hooks';

@@ -1,0 +1,65 @@
+import { isAxiosError } from 'axios';
+import { transformError } from './transform';
+
+export interface ErrorInfo {
+  name: string;
+  message: string;
+}
+
+/** The thrown form of a request failure; a class of its own so it can be told from app failures. */
+export class ErrorResponse implements ErrorInfo {
+  name: string;
+  message: string;
+  constructor(name: string, message: string) {
+    this.name = name;
+    this.message = message;
+  }
+}
+
+export enum ErrorCode {
+  REFRESH_TOKEN_EXPIRED = 'REFRESH_TOKEN_EXPIRED',
+  TELMAR_API_ERROR = 'TELMAR_API_ERROR',
+  OTHER_API_ERROR = 'OTHER_API_ERROR',
+  TOO_MANY_SIGN_IN_ATTEMPTS = 'TOO_MANY_SIGN_IN_ATTEMPTS',
+  RESET_PASSWORD_TOO_MANY_ATTEMPTS = 'RESET_PASSWORD_TOO_MANY_ATTEMPTS',
+  USER_DELETE_CONNECTION_ERROR = 'USER_DELETE_CONNECTION_ERROR',
+  NO_INTERNET_CONNECTION = 'NO_INTERNET_CONNECTION',
+  EMAIL_ALREADY_IN_USE = 'EMAIL_ALREADY_IN_USE',
+  EMAIL_BLANK = 'EMAIL_BLANK',
+  EMAIL_INVALID = 'EMAIL_INVALID',
+  PASSWORD_BLANK = 'PASSWORD_BLANK',
+  PASSWORD_TOO_SHORT = 'PASSWORD_TOO_SHORT',
+  DIAGNOSIS_INVALID = 'DIAGNOSIS_INVALID',
+  SMOKER_INVALID = 'SMOKER_INVALID',
+  YEAR_OF_BIRTH_INVALID = 'YEAR_OF_BIRTH_INVALID',
+  DATE_OF_BIRTH_INVALID = 'DATE_OF_BIRTH_INVALID',
+  INTERNAL_APP_ERROR = 'INTERNAL_APP_ERROR',
+  PATIENT_ALREADY_EXISTS = 'PATIENT_ALREADY_EXISTS',
+  PATIENT_ID_INVALID = 'PATIENT_ID_INVALID',
+  INHALATION_ENTRY_NOT_FOUND = 'INHALATION_ENTRY_NOT_FOUND',
+  USER_BLOCKED = 'USER_BLOCKED',
+  TOO_MANY_DIGA_DATA_EXPORTS = 'TOO_MANY_DIGA_DATA_EXPORTS',
+  TREND_EXPORT_NO_DATA = 'TREND_EXPORT_NO_DATA',
+}
+
+/**
+ * Reduces any caught value to an error payload: a request failure to a plain {name, message},
+ * a failure of the app's own code to INTERNAL_APP_ERROR with its message; anything else unchanged.
+ */
+export function getErrorString(error: unknown): any {
+  if (error instanceof ErrorResponse) return { name: error.name, message: error.message };
+  if (error instanceof Error) return { name: ErrorCode.INTERNAL_APP_ERROR, message: error.message };
+  return error;
+}
+
+/** Turns a caught request failure into the failure tasks catch. Always throws. */
+export function throwRequestError(error: unknown): never {
+  if (!isAxiosError(error)) throw new Error('Unexpected error');
+  const { name, message } = transformError(error);
+  throw new ErrorResponse(name, message);
+}
+
+/** Refuses a step before any request is made. */
+export function throwGivenCondition(condition: unknown, message?: string): void {
+  if (condition) throw new Error(message ?? 'Condition not met');
+}

@@ -1,0 +1,4 @@
+// Inhalers and the set-up progress.
+export * from './store/inhalerSlice';
+export * from './store/setUpSlice';
+export { inhalerSaga, inhalerHandlers, inhalerWatchPlan } from './sagas';

@@ -1,0 +1,18 @@
+import { createWatcher, type Handlers, type WatchPlan } from '../../state/watch';
+import {
+  createInhalerStart,
+  createInhalerSyncStart,
+  deleteInhalerStart,
+  deleteInhalerSyncStart,
+  editInhalerStart,
+  editInhalerSyncStart,
+  fetchInhalersStart,
+} from '../store/inhalerSlice';
+
+export const inhalerWatchPlan: WatchPlan = {
+  latest: [fetchInhalersStart, createInhalerStart, editInhalerStart, deleteInhalerStart],
+  every: [createInhalerSyncStart, editInhalerSyncStart, deleteInhalerSyncStart],
+};
+/** The inhaler tasks, by the action they answer. */
+export const inhalerHandlers: Handlers = {};
+export const inhalerSaga = createWatcher(inhalerWatchPlan, inhalerHandlers);

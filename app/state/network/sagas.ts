@@ -1,0 +1,102 @@
+// Connectivity tasks: the start-up poll, the watcher of connectivity changes and what each
+// report triggers (the remote configuration fetch while it is still due, and a sync attempt).
+import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import { call, delay, fork, put, select, takeLatest } from 'redux-saga/effects';
+import { getNetworkInfo, type ConnectivityReport } from '../../platform/network-info';
+import * as config from '../../backend/config';
+import { Country, isCommercialApp } from '../../shell/editions';
+import { startSyncAttempt } from '../sync';
+import {
+  checkNetworkError,
+  checkNetworkStart,
+  checkNetworkSuccess,
+  initNetworkError,
+  initNetworkStart,
+  initNetworkSuccess,
+  selectIsOnline,
+  updateNetworkStatus,
+} from './slice';
+
+export const POLL_INTERVAL_MS = 25;
+export const POLL_LIMIT_MS = 2000;
+
+const isDecisiveOnline = (r: ConnectivityReport) => r.isConnected === true && r.isInternetReachable === true;
+const selectUserRegion = (state: { user?: { data?: { userRegion?: string } | null } }) => state.user?.data?.userRegion;
+
+/** Handles one connectivity report. */
+export function* networkSaga(report: ConnectivityReport): SagaIterator {
+  yield put(checkNetworkStart());
+  try {
+    yield put(updateNetworkStatus(report));
+    const isOnline: boolean | undefined = yield select(selectIsOnline);
+    if (isOnline === true) {
+      if (config.baseUrl === config.BASE_URL) {
+        const region: string | undefined = isCommercialApp ? yield select(selectUserRegion) : undefined;
+        yield call(config.fetchFirebaseConfig, region === Country.US ? 'US' : '');
+      }
+      yield put(startSyncAttempt());
+    }
+    yield put(checkNetworkSuccess());
+  } catch (error) {
+    yield put(checkNetworkError(error));
+  }
+}
+
+/** Reads connectivity every 25 ms until it is decisively online or 2000 ms have passed. */
+export function* oneTimeNetworkCheck(): SagaIterator {
+  let elapsed = POLL_INTERVAL_MS;
+  let report: ConnectivityReport = yield call(() => getNetworkInfo().fetch());
+  while (!isDecisiveOnline(report) && elapsed < POLL_LIMIT_MS) {
+    yield delay(POLL_INTERVAL_MS);
+    elapsed += POLL_INTERVAL_MS;
+    report = yield call(() => getNetworkInfo().fetch());
+  }
+  yield call(networkSaga, report);
+}
+
+export function setupNetworkStateChannel(): EventChannel<ConnectivityReport> {
+  return eventChannel<ConnectivityReport>((emit) => getNetworkInfo().addEventListener((report) => emit(report)));
+}
+
+// Made once and kept for the life of the app; every watcher run reads from it.
+let channel: EventChannel<ConnectivityReport> | undefined;
+
+/** Forgets the channel (tests only, when they swap the network information). */
+export function resetNetworkChannelForTests() {
+  channel?.close();
+  channel = undefined;
+}
+
+export function* networkWatcherSaga(): SagaIterator {
+  channel ??= setupNetworkStateChannel();
+  yield takeLatest(channel, networkSaga);
+}
+
+/**
+ * Starts the watcher as a child of the calling task; run it with `yield*` so the watcher ends
+ * with the caller (the start-up run).
+ */
+export function* initNetworkSaga(): SagaIterator {
+  try {
+    yield put(initNetworkStart());
+    yield fork(networkWatcherSaga);
+    yield put(initNetworkSuccess());
+  } catch (error) {
+    yield put(initNetworkError(error));
+  }
+}
+
+function* requestSyncAttempt(): SagaIterator {
+  yield put(startSyncAttempt());
+}
+
+/** Root watcher: every connectivity update asks for a sync attempt. */
+export function* networkSagas(): SagaIterator {
+  yield takeLatest(updateNetworkStatus.type, requestSyncAttempt);
+}
+
+/** Background tasks call this before any backend call. */
+export function* throwIfNoNetworkConnection(): SagaIterator {
+  const isOnline: boolean | undefined = yield select(selectIsOnline);
+  if (isOnline !== true) throw new Error('Network request failed');
+}

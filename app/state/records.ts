@@ -1,0 +1,22 @@
+import type { ErrorInfo } from '../backend/errors';
+
+/** Record id: a number once the backend has the record, a temporary text id while created offline. */
+export type RecordId = number | string;
+
+/** The marks every record kept for offline work carries beside its own content. */
+export interface SyncableRecord {
+  id?: RecordId | null;
+  isDirty?: boolean;
+  isDeleted?: boolean;
+  [field: string]: any;
+}
+
+/** Bookkeeping of one record during a sync run. */
+export interface SyncItem {
+  id?: RecordId | null;
+  error?: ErrorInfo | null;
+  isSynced: boolean;
+}
+
+/** Sync items keyed by the record id in text form. */
+export type SyncItems = Record<string, SyncItem>;

@@ -1,0 +1,55 @@
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ErrorInfo } from '../../backend/errors';
+import { revokeTokenSuccess } from '../signOut';
+
+export interface SyncState {
+  isSyncing: boolean;
+  success: boolean;
+  error: ErrorInfo | null | undefined;
+}
+
+export enum SyncStatusT {
+  pending = 'pending',
+  ongoing = 'ongoing',
+  completed = 'completed',
+  failed = 'failed',
+}
+
+export const initialSyncState: SyncState = { isSyncing: false, success: false, error: undefined };
+
+/** Asks the sync task to decide whether a run should start now. */
+export const startSyncAttempt = createAction<{ shouldStartNow?: boolean } | undefined>('startSyncAttempt');
+/** Every record slice empties its sync items. */
+export const resetSyncItems = createAction('resetSyncItems');
+
+const syncSlice = createSlice({
+  name: 'sync',
+  initialState: initialSyncState,
+  reducers: {
+    syncStart(state) {
+      state.isSyncing = true;
+      state.error = undefined;
+      state.success = false;
+    },
+    syncSuccess(state) {
+      state.isSyncing = false;
+      state.error = undefined;
+      state.success = true;
+    },
+    syncError(state, action: PayloadAction<ErrorInfo>) {
+      state.isSyncing = false;
+      state.error = action.payload;
+      state.success = false;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(revokeTokenSuccess, () => ({ ...initialSyncState }));
+  },
+});
+
+export const { syncStart, syncSuccess, syncError } = syncSlice.actions;
+export const syncReducer = syncSlice.reducer;
+
+export const selectSync = (state: { sync: SyncState }) => state.sync;
+export const selectIsSyncing = (state: { sync: SyncState }) => state.sync.isSyncing;
+export const selectSyncError = (state: { sync: SyncState }) => state.sync.error;

@@ -1,0 +1,99 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { RecordId, SyncableRecord, SyncItem, SyncItems } from './records';
+
+const keyOf = (id: RecordId | null | undefined) => String(id);
+
+export function initializeSyncItems(ids: Array<RecordId | null | undefined>): SyncItems {
+  const items: SyncItems = {};
+  for (const id of ids) items[keyOf(id)] = { id, error: undefined, isSynced: false };
+  return items;
+}
+
+const isProcessed = (item: SyncItem) => item.isSynced || Boolean(item.error);
+
+/** True once every record of the run has been answered (an empty map counts as answered). */
+export function allSyncItemsProcessed(items: SyncItems | null | undefined): boolean {
+  return Object.values(items ?? {}).every(isProcessed);
+}
+
+export function hasSyncItemError(items: SyncItems | null | undefined): boolean {
+  return Object.values(items ?? {}).some((item) => Boolean(item.error));
+}
+
+export function removeItemFromSyncItems(items: SyncItems, id: RecordId): SyncItems {
+  const { [keyOf(id)]: _removed, ...rest } = items;
+  return rest;
+}
+
+export interface Reminder {
+  id?: RecordId | null;
+  time?: string | null;
+  [field: string]: any;
+}
+
+export interface ReminderIdSyncItem {
+  dirtyReminderId: RecordId | null | undefined;
+  reminderIdFromBackend: RecordId | null | undefined;
+}
+
+/** "HH:mm" of a reminder time; the backend may add ":ss". */
+const timeOfDay = (time: string | null | undefined) => (typeof time === 'string' ? time.slice(0, 5) : undefined);
+
+/**
+ * Pairs each local reminder with the backend reminder of the same time of day, so that children
+ * pointing at a temporary reminder id can be re-pointed. Each backend reminder pairs once, so two
+ * local reminders never land on the same backend reminder. Throws when a local reminder has no
+ * partner: callers pair before they swap the record for the backend's copy, so that a failed
+ * pairing leaves the record dirty for the next run.
+ */
+export function constructReminderIdSyncItems(
+  localReminders: Reminder[] | null | undefined,
+  backendReminders: Reminder[] | null | undefined,
+): Record<string, ReminderIdSyncItem> {
+  const unused = [...(backendReminders ?? [])];
+  const pairs: Record<string, ReminderIdSyncItem> = {};
+  for (const local of localReminders ?? []) {
+    const time = timeOfDay(local.time);
+    const index = time === undefined ? -1 : unused.findIndex((candidate) => timeOfDay(candidate.time) === time);
+    if (index < 0) throw new Error(`No backend reminder for the reminder at ${local.time ?? 'no time'}`);
+    const [partner] = unused.splice(index, 1);
+    pairs[keyOf(local.id)] = { dirtyReminderId: local.id, reminderIdFromBackend: partner.id };
+  }
+  return pairs;
+}
+
+export interface UndoDirtyPayload {
+  id: RecordId | null | undefined;
+  idFromBackend?: RecordId | null;
+}
+
+/** Clears the dirty mark of the first record with the id (strict) and gives it the backend's id. */
+export function undoDirtyStatusReducer(state: { data: SyncableRecord[] }, action: PayloadAction<UndoDirtyPayload>) {
+  const { id, idFromBackend } = action.payload;
+  const record = state.data.find((candidate) => candidate.id === id);
+  if (!record) return;
+  record.isDirty = false;
+  if (idFromBackend !== null && idFromBackend !== undefined) record.id = idFromBackend;
+}
+
+export interface MedicalTestsState {
+  actTests: SyncableRecord[];
+  catTests: SyncableRecord[];
+  qolTests: SyncableRecord[];
+}
+
+export function undoDirtyStatusMedicalValues(
+  state: MedicalTestsState,
+  payload: UndoDirtyPayload & { medicalValueSyncType: string },
+) {
+  const list =
+    payload.medicalValueSyncType === 'ACT'
+      ? state.actTests
+      : payload.medicalValueSyncType === 'CAT'
+        ? state.catTests
+        : payload.medicalValueSyncType === 'QOL'
+          ? state.qolTests
+          : undefined;
+  if (!list) return;
+  undoDirtyStatusReducer({ data: list }, { type: '', payload });
+}
