@@ -1,0 +1,36 @@
+// The "sync" glyph, turning once every 1500 ms while a sync runs.
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+import { Icon } from '../controls';
+
+export interface SyncSpinnerProps {
+  isSpinning?: boolean;
+  color?: string;
+  size?: number;
+  testID?: string;
+}
+
+export const syncTurnDuration = 1500;
+
+export function SyncSpinner({ isSpinning = true, color, size = 24, testID }: SyncSpinnerProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!isSpinning) {
+      turn.setValue(0);
+      return;
+    }
+    turn.setValue(0);
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: syncTurnDuration, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => {
+      loop.stop();
+      turn.setValue(0);
+    };
+  }, [isSpinning, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View testID={testID} style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Icon name="sync" color={color} size={size} />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,28 @@
+import React from 'react';
+import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '../text';
+import { isAndroid } from '../../shell/editions';
+import { useTheme } from '../theme';
+
+export interface HeaderButtonProps {
+  label: string;
+  onPress?: () => void;
+  labelStyle?: StyleProp<TextStyle>;
+  tintColor?: string;
+  testID?: string;
+}
+
+const iosBlue = 'rgba(0, 122, 255, 1)';
+
+/** A text button for navigation headers; the label vanishes while pressed. */
+export function HeaderButton({ label, onPress, labelStyle, tintColor, testID }: HeaderButtonProps) {
+  const theme = useTheme();
+  const color = tintColor ?? (isAndroid ? theme.palette.common.black : iosBlue);
+  return (
+    <Pressable testID={testID} role="button" onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0 : 1 })}>
+      <Text variant="body/regular" style={[{ color }, labelStyle]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
