@@ -1,0 +1,16 @@
+// Camera and microphone request shown before the first guided inhalation.
+export const de = {
+  headline: 'Darum benötigen wir Zugriff auf Kamera und Mikrophon',
+  description:
+    'Zefo muss dich während der Inhalation sehen und hören, um dir Feedback zu jedem Schritt geben zu können. Bilder und Töne werden dabei weder übertragen noch gespeichert. Wie das funktioniert, zeigt dir das Video unten.',
+  confirm: 'Erlauben',
+  decline: 'Nicht erlauben',
+};
+
+export const en = {
+  headline: 'This is why we need access to camera & microphone',
+  description:
+    'Zefo needs to see and hear you while you inhale to give you feedback on every step. No pictures or sounds are transmitted or stored. The video below shows how it works.',
+  confirm: 'Allow',
+  decline: "Don't allow",
+};
