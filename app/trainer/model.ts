@@ -128,7 +128,8 @@ export class ClassificationEvent {
   classification_hp: TrainerAudioClassification;
   classification_lp: TrainerAudioClassification;
   timestamp: string;
-  shakeCount?: number;
+  // declared only, so that an event built without a count has no such field
+  declare shakeCount?: number;
 
   constructor(
     classification_hp: TrainerAudioClassification,
