@@ -11,6 +11,15 @@ export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
 export interface RequestOptions {
   data?: Record<string, unknown> & { id?: string | number };
   pathParams?: Record<string, unknown>;
+  /** Sent as Idempotency-Key; a create defaults to the record's temporary text id. */
+  idempotencyKey?: string;
+}
+
+/** The key that lets the backend recognise a replayed create: given, or the temporary id. */
+export function idempotencyKeyOf(method: RequestMethod, options: RequestOptions = {}): string | undefined {
+  if (options.idempotencyKey) return options.idempotencyKey;
+  const id = options.data?.id;
+  return method === 'post' && typeof id === 'string' && id ? id : undefined;
 }
 
 export const isResponseSuccessful = (response: Pick<AxiosResponse, 'status'>) => response.status >= 200 && response.status < 300;
@@ -33,10 +42,15 @@ export function requestFnFactory<Result = unknown>(resourcePath: string, method:
     try {
       if (!session) throw new Error('Unexpected error');
       const { data } = options;
+      const idempotencyKey = idempotencyKeyOf(method, options);
       const response = await httpClient.request({
         url: requestUrl(resourcePath, method, options),
         method,
-        headers: { Authorization: `${session.tokenType} ${session.accessToken}`, 'Content-Type': 'application/json' },
+        headers: {
+          Authorization: `${session.tokenType} ${session.accessToken}`,
+          'Content-Type': 'application/json',
+          ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}),
+        },
         data: data && Object.keys(data).length > 0 ? JSON.stringify(data) : undefined,
         // the body is already JSON text; keep it as it is
         transformRequest: [(body) => body],
