@@ -1,0 +1,4 @@
+export { CustomAlert, alertButtonSlotHeight, type AlertButton, type CustomAlertProps } from './CustomAlert';
+export { CustomPopup, popupWidth, type CustomPopupProps, type PopupItem } from './CustomPopup';
+export { OfflineUploadAlert, type OfflineUploadAlertProps } from './OfflineUploadAlert';
+export { DialogContainer, type DialogContainerProps } from './DialogContainer';
