@@ -9,6 +9,7 @@ import { readDataFile, seedData, writeDataFile, REGIONS, type Data, type Setting
 import type { Context } from './context';
 import { installRegionRoutes } from './routes';
 import { installRemoteConfig } from './routes/remote-config';
+import { installProbe } from './routes/probe';
 import { installAdmin, type LoggedRequest } from './routes/admin';
 
 /** settings.json, with the EU demo patient's credentials overridable from the environment. */
@@ -101,6 +102,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
   });
   const global = new Router();
   installRemoteConfig(global, context);
+  installProbe(global);
   const regional = new Router();
   installRegionRoutes(regional, context);
 

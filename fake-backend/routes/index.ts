@@ -9,6 +9,8 @@ import { installCollection } from './collections';
 export const PLAIN_COLLECTIONS = [
   'inhaler', 'inhalation-entry', 'medical-value', 'medical-value-preference', 'reduro-control-test', 'copd-control-test',
   'quality-of-life-questionnaire', 'questionnaires-preference', 'daily-questionnaire', 'mood', 'vantor-survey',
+  // study-centre visits of the clinical edition (also fetched by the commercial data fetch)
+  'pelion/study-centre-visit-reminder',
 ];
 
 export function installRegionRoutes(router: Router, ctx: Context) {

@@ -29,4 +29,4 @@ export function setSecureStore(store: SecureStore | undefined) {
 }
 
 export { createWebSecureStore } from './secureStore.web';
-export { createMemorySecureStore } from './secureStore.memory';
+export { createMemorySecureStore, type MemorySecureStore } from './secureStore.memory';

@@ -1,1 +1,16 @@
 export * from './slice';
+export { startUpSagas, startUpSaga } from './sagas';
+export {
+  dataFetchWatcherSagas,
+  dataFetchSaga,
+  prepareInhalersAndInhalations,
+  prepareMedicalValues,
+  prepareQuestionnaires,
+  prepareStudyCenterVisitsReminders,
+  prepareMood,
+  fetchSurveys,
+  resetScheduledInhalationsSaga,
+  resetScheduledValuesSaga,
+} from './dataFetch';
+export { useStartUp, useAppState, APP_STARTED_DELAY_MS } from './hooks';
+export { registerFeatureServices, type FeatureServices } from './features';

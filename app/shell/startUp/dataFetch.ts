@@ -1,0 +1,145 @@
+// The data fetch: every feature fetches its records in one fixed order, then today's lists are
+// rebuilt from the store. The preparation steps also serve the offline start-up.
+import type { SagaIterator } from 'redux-saga';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { call, fork, join, put, select, take, takeLatest } from 'redux-saga/effects';
+import { ErrorCode, getErrorString } from '../../backend/errors';
+import { revokeTokenError, revokeTokenSuccess } from '../../backend/token/slice';
+import { GlobalAlertType, showAlert } from '../../state/alert';
+import { sortValuesTimes } from '../../../util/date';
+import { isVantorApp } from '../editions';
+import { dataFetchError, dataFetchStart, dataFetchSuccess } from './slice';
+import {
+  features,
+  fetchInhalationEntriesByDateStart,
+  fetchInhalationEntriesStart,
+  fetchInhalers,
+  fetchMedicalValues,
+  fetchMedicalValuesPreference,
+  fetchMood,
+  fetchQuestionnairesPreference,
+  fetchStudyCenterVisits,
+  fetchSurveys,
+  fetchUserData,
+  getTherapyOverallAdherenceStats,
+  inhalationEntriesOutcomes,
+  resetInhalations,
+  resetValues,
+  scheduleVisitReminders,
+  type DaySection,
+  type FetchStep,
+} from './features';
+
+/** A sign-out ends every wait: the feature that forced it reports no outcome of its own. */
+export const SIGN_OUT_TYPES: string[] = [revokeTokenSuccess.type, revokeTokenError.type];
+
+export class SignedOutDuringWait extends Error {
+  constructor() {
+    super('Signed out');
+  }
+}
+
+function* waitFor(types: string[]): SagaIterator {
+  return yield take(types);
+}
+
+/**
+ * Puts `action` with the wait for `outcomes` already in place, so an outcome reported at once is
+ * still seen. Throws SignedOutDuringWait when a sign-out ends the wait instead.
+ */
+export function* putAndWait(action: UnknownAction | undefined, outcomes: string[]): SagaIterator {
+  const waiter = yield fork(waitFor, [...outcomes, ...SIGN_OUT_TYPES]);
+  if (action) yield put(action);
+  const outcome: UnknownAction = yield join(waiter);
+  if (SIGN_OUT_TYPES.includes(outcome.type)) throw new SignedOutDuringWait();
+  return outcome;
+}
+
+const fetchStep = (s: FetchStep) => putAndWait(s.start(), s.outcomes);
+
+export function* resetScheduledInhalationsSaga(): SagaIterator {
+  const inhalations: unknown[] = yield select((state) => features().selectScheduledInhalationsOfToday(state));
+  yield put(resetInhalations({ inhalations }));
+}
+
+export function* resetScheduledValuesSaga(): SagaIterator {
+  const f = features();
+  const valuesToday: { timeScheduled?: string }[] = yield select((s) => f.selectMedicalValuePreferenceAndRemindersOfToday(s));
+  const questionnairesToday: { timeScheduled?: string }[] = yield select((s) => f.selectQuestionnairePreferenceAndRemindersOfToday(s));
+  const medicalValues = sortValuesTimes([...valuesToday, ...questionnairesToday], true);
+  const valueWeek: DaySection[] = yield select((s) => f.selectMedicalValuePreferenceAndRemindersOfLastWeek(s));
+  const questionnaireWeek: DaySection[] = yield select((s) => f.selectQuestionnairePreferenceAndRemindersOfLastWeek(s));
+  const lastWeekValues = valueWeek.map((section, i) => ({
+    ...section,
+    data: sortValuesTimes([...section.data, ...(questionnaireWeek[i]?.data ?? [])], true),
+  }));
+  yield put(resetValues({ medicalValues, lastWeekValues }));
+}
+
+export function* prepareInhalersAndInhalations(): SagaIterator {
+  yield call(fetchStep, fetchInhalers);
+  const waiter = yield fork(waitFor, [...inhalationEntriesOutcomes, ...SIGN_OUT_TYPES]);
+  yield put(fetchInhalationEntriesStart({}));
+  yield put(fetchInhalationEntriesByDateStart({}));
+  if (isVantorApp) yield put(getTherapyOverallAdherenceStats());
+  const outcome: UnknownAction = yield join(waiter);
+  if (SIGN_OUT_TYPES.includes(outcome.type)) throw new SignedOutDuringWait();
+  yield call(resetScheduledInhalationsSaga);
+}
+
+export function* prepareMedicalValues(): SagaIterator {
+  yield call(fetchStep, fetchMedicalValuesPreference);
+  yield call(fetchStep, fetchMedicalValues);
+  yield call(resetScheduledValuesSaga);
+}
+
+export function* prepareQuestionnaires(): SagaIterator {
+  yield call(fetchStep, fetchQuestionnairesPreference);
+}
+
+export function* prepareStudyCenterVisitsReminders(): SagaIterator {
+  yield call(fetchStep, fetchStudyCenterVisits);
+  const visits: { data?: unknown; reminders?: unknown } | undefined = yield select((s) => s.studyCenterVisits);
+  const reminders = features().getScheduledVisitAlertReminders(visits?.data ?? [], visits?.reminders ?? {});
+  yield put(scheduleVisitReminders(reminders));
+}
+
+export function* prepareMood(): SagaIterator {
+  yield call(fetchStep, fetchMood);
+}
+
+export function* fetchSurveysStep(): SagaIterator {
+  yield call(fetchStep, fetchSurveys);
+}
+export { fetchSurveysStep as fetchSurveys };
+
+const selectUserRecord = (state: { user?: { data?: { additionalDataProcessingPermission?: boolean | null } | null } }) => state.user?.data;
+
+export function* dataFetchSaga(): SagaIterator {
+  try {
+    yield call(fetchStep, fetchUserData);
+    yield call(prepareInhalersAndInhalations);
+    if (isVantorApp) {
+      yield call(fetchSurveysStep);
+    } else {
+      yield call(prepareMedicalValues);
+      yield call(prepareQuestionnaires);
+      yield call(prepareStudyCenterVisitsReminders);
+      yield call(prepareMood);
+    }
+    yield put(dataFetchSuccess());
+    const user: { additionalDataProcessingPermission?: boolean | null } | null | undefined = yield select(selectUserRecord);
+    if (user && user.additionalDataProcessingPermission === null) yield put(showAlert(GlobalAlertType.ACCEPT_NEW_TERMS));
+  } catch (error) {
+    // A sign-out while waiting ends the fetch, so whoever waits for it (start-up, sign-in) goes on.
+    if (error instanceof SignedOutDuringWait) {
+      yield put(dataFetchError({ name: ErrorCode.REFRESH_TOKEN_EXPIRED, message: 'Signed out' }));
+    } else {
+      yield put(dataFetchError(getErrorString(error)));
+    }
+  }
+}
+
+export function* dataFetchWatcherSagas(): SagaIterator {
+  yield takeLatest(dataFetchStart.type, dataFetchSaga);
+}

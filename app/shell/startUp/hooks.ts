@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { getAppLifecycle } from '../../platform/app-state';
+import { AppStateType, isClinicalApp } from '../editions';
+import { features } from './features';
+import { selectIsAppReady, startUpStart } from './slice';
+
+export const APP_STARTED_DELAY_MS = 1000;
+
+export function useAppState(): AppStateType {
+  const [state, setState] = useState<AppStateType>(() => getAppLifecycle().currentState);
+  useEffect(() => {
+    const subscription = getAppLifecycle().addEventListener('change', setState);
+    return () => subscription.remove();
+  }, []);
+  return state;
+}
+
+/** Ties start-up to the app's lifecycle; each component that uses it keeps its own started flag. */
+export function useStartUp(): [{ isAppStarted: boolean }, () => void] {
+  const dispatch = useDispatch();
+  const isReady = useSelector(selectIsAppReady);
+  const appState = useAppState();
+  const [started, setStarted] = useState(false);
+  const { showPhaseScreen } = features().useMinimalApp();
+
+  useEffect(() => {
+    if (appState === AppStateType.ACTIVE) dispatch(startUpStart(false));
+  }, [appState, dispatch]);
+
+  useEffect(() => {
+    if (appState === AppStateType.ACTIVE && isReady && started && isClinicalApp) showPhaseScreen();
+    // showPhaseScreen is left out: it may be a new function on every render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [appState, isReady, started]);
+
+  useEffect(() => {
+    if (!isReady) return undefined;
+    const timer = setTimeout(() => setStarted(true), APP_STARTED_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isReady, appState]);
+
+  const startUp = useCallback(() => {
+    if (!isReady) dispatch(startUpStart(true));
+  }, [isReady, dispatch]);
+
+  return [{ isAppStarted: isReady && started }, startUp];
+}

@@ -1,0 +1,70 @@
+// One start-up run: wait briefly for connectivity, start the watchers of connectivity and
+// locale, then refresh the token and load the patient's data (online) or rebuild today's lists
+// from the restored state (offline).
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { getErrorString } from '../../backend/errors';
+import { checkTokenInvalidity } from '../../backend/session';
+import { refreshTokenError, refreshTokenStart, refreshTokenSuccess, revokeTokenStart } from '../../backend/token/slice';
+import { isSignOutNeeded } from '../../account/isSignOutNeeded';
+import { initNetworkSaga, oneTimeNetworkCheck } from '../../state/network/sagas';
+import { selectIsOnline } from '../../state/network/slice';
+import { isVantorApp } from '../editions';
+import { features } from './features';
+import { SignedOutDuringWait, prepareInhalersAndInhalations, prepareMedicalValues, prepareMood, putAndWait } from './dataFetch';
+import { dataFetchError, dataFetchStart, dataFetchSuccess, selectDataFetch, startUpError, startUpStart, startUpSuccess, type DataFetchState } from './slice';
+
+const DATA_FETCH_OUTCOMES = [dataFetchSuccess.type, dataFetchError.type];
+
+/** Waits that a sign-out ended are not failures: the run goes on to its next step. */
+function* untilOutcomeOrSignOut(step: () => SagaIterator): SagaIterator {
+  try {
+    yield call(step);
+  } catch (error) {
+    if (!(error instanceof SignedOutDuringWait)) throw error;
+  }
+}
+
+function* onlineStartUp(): SagaIterator {
+  yield call(untilOutcomeOrSignOut, () => putAndWait(refreshTokenStart(), [refreshTokenSuccess.type, refreshTokenError.type]));
+  const invalid: boolean = yield call(checkTokenInvalidity);
+  if (invalid) return;
+  const dataFetch: DataFetchState = yield select(selectDataFetch);
+  // After a refresh the token task has already started the data fetch: wait for that one.
+  if (dataFetch.isProcessing) yield call(untilOutcomeOrSignOut, () => putAndWait(undefined, DATA_FETCH_OUTCOMES));
+  else yield call(untilOutcomeOrSignOut, () => putAndWait(dataFetchStart(), DATA_FETCH_OUTCOMES));
+}
+
+function* offlineStartUp(): SagaIterator {
+  yield call(untilOutcomeOrSignOut, prepareInhalersAndInhalations);
+  if (!isVantorApp) {
+    yield call(untilOutcomeOrSignOut, prepareMedicalValues);
+    yield call(untilOutcomeOrSignOut, prepareMood);
+  }
+}
+
+export function* startUpSaga(): SagaIterator {
+  try {
+    yield call(oneTimeNetworkCheck);
+    const isOnline: boolean | undefined = yield select(selectIsOnline);
+    // Delegated, so both watchers are children of this run and end with it.
+    yield* initNetworkSaga();
+    yield* features().initLanguageSaga();
+    if (isOnline === true) yield call(onlineStartUp);
+    else yield call(offlineStartUp);
+    yield put(startUpSuccess());
+  } catch (error) {
+    const isOnline: boolean | undefined = yield select(selectIsOnline);
+    if (isOnline === true && isSignOutNeeded(error)) {
+      yield put(revokeTokenStart());
+      return;
+    }
+    yield put(startUpError(getErrorString(error)));
+  }
+}
+
+export function* startUpSagas(): SagaIterator {
+  yield takeLatest(startUpStart.type, startUpSaga);
+}
+
+
