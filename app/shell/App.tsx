@@ -1,40 +1,75 @@
-// First screen of the app: the edition's name and whether the remote configuration answered.
-// The real shell (store, navigators) replaces it.
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { appInformation } from './editions';
-import { remoteConfig, type RemoteConfigService } from '../platform/remote-config';
+// The root component: the store and safe-area providers around AppMain, which waits for the
+// persisted state and then nests navigation, theme and edition configuration around the root
+// navigator, and runs the app-wide effects (splash, notification handling, offline alert).
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { configureNotification, onInitialNotification } from '../backend/notifications';
+import { linking as platformLinking } from '../platform/linking';
+import { splashScreen } from '../platform/splash';
+import { ThemeProvider, primaryLight, theme } from '../ui';
+import { appConfigs, ConfigProvider, getStartConfigKey } from './config';
+import { isCommercialApp } from './editions';
+import { useAppState, useNetworkState, useStartUp, useUserData } from './hooksIndex';
+import { fetchLinkingOptions, openLinkInApp } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+import { showNetworkAlert } from './networkAlert';
+import { persistor, store } from './store';
 
-type ConfigStatus = 'loading' | 'answered' | 'failed';
+const linkingOptions = fetchLinkingOptions();
 
-export function App({ config = remoteConfig }: { config?: RemoteConfigService }) {
-  const [status, setStatus] = useState<ConfigStatus>('loading');
+export function AppMain() {
+  const [isAppStarted, startUp] = useStartUp();
+  const { isOnline } = useNetworkState();
+  const appState = useAppState();
+  const user = useUserData();
+  const config = appConfigs[getStartConfigKey(isCommercialApp, user?.userRegion)];
+
+  // Every render: the handler registered last carries the latest app state.
+  configureNotification(appState);
+
   useEffect(() => {
-    let live = true;
-    config.setMinimumFetchIntervalMillis(0);
-    config
-      .fetchAndActivate()
-      .then(() => live && setStatus('answered'))
-      .catch(() => live && setStatus('failed'));
-    return () => {
-      live = false;
-    };
-  }, [config]);
+    splashScreen.hide();
+    if (isAppStarted) void onInitialNotification();
+  }, [isAppStarted]);
+
+  useEffect(() => {
+    if (isAppStarted && isOnline === false) showNetworkAlert();
+  }, [isAppStarted, isOnline]);
+
+  // App links opened while the app runs in a browser tab (the container reads the address itself).
+  useEffect(() => platformLinking.addUrlListener((url) => openLinkInApp(url)), []);
+
   return (
-    <View style={styles.screen}>
-      <Text testID="app-name" style={styles.title}>
-        {appInformation.appName}
-      </Text>
-      <Text testID="remote-config-status">
-        {status === 'loading' ? 'Loading configuration…' : status === 'answered' ? 'Configuration loaded' : 'Configuration unavailable'}
-      </Text>
+    <PersistGate persistor={persistor} loading={null} onBeforeLift={startUp}>
+      <NavigationContainer ref={navigationRef} linking={linkingOptions}>
+        <ThemeProvider theme={theme}>
+          <ConfigProvider config={config}>
+            <RootNavigator />
+          </ConfigProvider>
+        </ThemeProvider>
+      </NavigationContainer>
+    </PersistGate>
+  );
+}
+
+export function App() {
+  return (
+    <View style={styles.fill}>
+      <StatusBar barStyle="light-content" backgroundColor={primaryLight} />
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <AppMain />
+        </SafeAreaProvider>
+      </Provider>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  title: { fontSize: 28, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default App;

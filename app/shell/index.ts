@@ -1,10 +1,18 @@
-// Entry point of the app: registers the root component and, on the web, mounts it.
+// Entry point: loads the modules whose loading has effects, in order, then registers the root
+// component with the platform under the app's manifest name.
+import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
+import './dateSetUp';
+import { installAuthInterceptor } from '../backend/http/client';
 import { appInformation } from './editions';
 
-AppRegistry.registerComponent('main', () => App);
+export const appManifest = { name: 'zefo', displayName: 'zefo' } as const;
+
+installAuthInterceptor();
+
+AppRegistry.registerComponent(appManifest.name, () => App);
 if (typeof document !== 'undefined') {
   document.title = appInformation.appName;
-  AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
 }

@@ -1,10 +1,11 @@
 // Deep links: scheme, "://", a path word and an optional query. Links come from outside the app
 // (other apps, pages), so each opened route keeps only the parameters it knows, in their known
 // shapes; anything else is dropped before the route sees it.
-import { getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
+import { getActionFromState, getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { buildConfig } from '../../platform/build-config';
-import { linking as platformLinking, type LinkingPlatform } from '../../platform/linking';
+import { linking as platformLinking, schemeUrlToWebPath, type LinkingPlatform } from '../../platform/linking';
+import { navigationRef } from './navigationRef';
 import { isClinicalApp, isVantorApp, urlSchemes } from '../editions';
 import { Routes } from './routes';
 
@@ -129,4 +130,16 @@ export function fetchLinkingOptions(platform: LinkingPlatform = platformLinking)
       return (await platform.getInitialURL()) ?? null;
     },
   };
+}
+
+/** Opens an app link inside the running app, through the same path table and checks. */
+export function openLinkInApp(url: string, config: LinkingConfig = getLinkingConfig()): boolean {
+  const path = schemeUrlToWebPath(url);
+  if (path === null || !navigationRef.isReady()) return false;
+  const state = getStateFromPath(path.slice(1), config);
+  if (!state) return false;
+  const action = getActionFromState(state, config);
+  if (!action) return false;
+  navigationRef.dispatch(action);
+  return true;
 }

@@ -1,0 +1,2 @@
+// The second hooks index: hooks of later features, gathered as they land.
+export {};

@@ -1,0 +1,67 @@
+// The signed-in app's home base: one tab per switch of the edition configuration, each tab a stack.
+import React, { type ComponentType } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Icon, useTheme } from '../../ui';
+import { useConfig } from '../config';
+import { EducationStack } from './EducationStack';
+import { HomeStackScreens } from './HomeStack';
+import { MyGoalsStack } from './MyGoalsStack';
+import { t } from './presets';
+import { Routes } from './routes';
+import { SettingsStack } from './SettingsStack';
+import { getTabName, getTabRoutes, tabTable } from './tabs';
+import { TrendsStack } from './TrendsStack';
+
+const Tab = createBottomTabNavigator();
+
+const stacks: Record<string, ComponentType> = {
+  [Routes.HomeTabStack]: HomeStackScreens,
+  [Routes.TrendsTabScreen]: TrendsStack,
+  [Routes.MyGoalsTabScreen]: MyGoalsStack,
+  [Routes.EducationTabScreen]: EducationStack,
+  [Routes.SettingsTabStack]: SettingsStack,
+};
+
+export function BottomTabNavigator() {
+  const theme = useTheme();
+  const { config } = useConfig();
+  const shown = getTabRoutes(config);
+  return (
+    <Tab.Navigator
+      initialRouteName={Routes.HomeTabStack}
+      backBehavior="initialRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: theme.palette.primary,
+        tabBarInactiveTintColor: theme.palette.common.iconGray,
+        tabBarLabelStyle: { marginBottom: 8, fontSize: 12, fontFamily: theme.SFProTextRegular },
+        tabBarIconStyle: { marginTop: 8 },
+      }}
+    >
+      {tabTable
+        .filter((tab) => shown.includes(tab.route))
+        .map((tab) => (
+          <Tab.Screen
+            key={tab.route}
+            name={tab.route}
+            component={stacks[tab.route]}
+            options={{
+              tabBarLabel: t(tab.labelKey),
+              tabBarButtonTestID: `tab-${tab.route}`,
+              tabBarIcon: ({ color }) => <Icon name={getTabName(tab.route)} size={20} color={color} />,
+            }}
+            listeners={
+              tab.route === Routes.HomeTabStack
+                ? ({ navigation }) => ({
+                    tabPress: (event) => {
+                      event.preventDefault();
+                      navigation.navigate(Routes.HomeTabStack, { screen: Routes.HomeScreen });
+                    },
+                  })
+                : undefined
+            }
+          />
+        ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,104 @@
+// The home tab's stack and the trainer stack inside it.
+import React, { type ComponentType } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useTheme, type Theme } from '../../ui';
+import { isClinicalApp } from '../editions';
+import * as S from '../screens';
+import { NavigationLogoutButton } from './SetupNavigator';
+import { noBackButton, t } from './presets';
+import { Routes } from './routes';
+
+const Home = createStackNavigator();
+const Trainer = createStackNavigator();
+
+export interface RouteInfo {
+  name: string;
+  component: ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  options: StackNavigationOptions;
+}
+
+const tinted = (theme: Theme, tint: string, titleKey: string, extra: StackNavigationOptions = {}): StackNavigationOptions => ({
+  title: t(titleKey),
+  headerTintColor: tint,
+  headerTitleStyle: { color: theme.palette.common.black },
+  ...extra,
+});
+
+// Built once, when first loaded, so their titles keep the language of that moment.
+export const ClinicalTrainerScreensInfo: RouteInfo[] = [
+  { name: Routes.NonGuidedInhalationScreen, component: S.NonGuidedInhalationScreen, options: { title: t('screens.trainer.title'), headerBackTitle: t('screens.trainer.buttonBack') } },
+  { name: Routes.NonGuidedInhalationFinalScreen, component: S.NonGuidedInhalationFinalScreen, options: { title: t('screens.trainer.title'), headerBackTitle: t('screens.trainer.buttonBack') } },
+];
+
+export function resultOptions(theme: Theme): StackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: theme.palette.common.lightGray },
+    headerBackTitle: t('screens.trainer.buttonBack'),
+    headerTintColor: theme.palette.therapyElements.inhalation,
+    headerTitleStyle: { color: theme.palette.common.black },
+    ...noBackButton,
+  };
+}
+
+export function TrainerStack({ clinical = isClinicalApp }: { clinical?: boolean }) {
+  const theme = useTheme();
+  const { inhalation, therapy } = theme.palette.therapyElements;
+  const back = { headerBackTitle: t('screens.trainer.buttonBack') };
+  return (
+    <Trainer.Navigator screenOptions={{ gestureEnabled: false, headerMode: 'float' }}>
+      <Trainer.Screen name={Routes.InhalationTrainerScreen} component={S.InhalationTrainerScreen} options={tinted(theme, inhalation, 'screens.trainer.title', back)} />
+      <Trainer.Screen name={Routes.VantorCoachScreen} component={S.VantorCoachScreen} options={tinted(theme, therapy, 'screens.vantorCoach.title', back)} />
+      <Trainer.Screen name={Routes.CoachResultScreen} component={S.CoachResultScreen} options={tinted(theme, therapy, 'screens.vantorCoach.completed', back)} />
+      <Trainer.Screen name={Routes.InhalationFeedbackScreen} component={S.InhalationFeedbackScreen} options={{ title: t('screens.feedback.title'), ...resultOptions(theme) }} />
+      <Trainer.Screen name={Routes.InhalationFinalScreen} component={S.InhalationFinalScreen} options={{ title: t('screens.feedback.inhalationComplete'), ...resultOptions(theme) }} />
+      {clinical
+        ? ClinicalTrainerScreensInfo.map((info) => (
+            <Trainer.Screen
+              key={info.name}
+              name={info.name}
+              component={info.component}
+              options={{ ...info.options, headerTintColor: inhalation, headerTitleStyle: { color: theme.palette.common.black } }}
+            />
+          ))
+        : null}
+    </Trainer.Navigator>
+  );
+}
+
+export function HomeStackScreens() {
+  const theme = useTheme();
+  const { inhalation, therapy, medicalValues, mood } = theme.palette.therapyElements;
+  return (
+    <Home.Navigator initialRouteName={Routes.HomeScreen} screenOptions={{ headerBackTitle: t('screens.global.buttonBack') }}>
+      <Home.Screen name={Routes.HomeScreen} component={S.HomeScreen} options={{ headerShown: false }} />
+      <Home.Screen
+        name={Routes.SignUpDisclaimerScreen}
+        component={S.SignUpDisclaimerScreen}
+        options={{
+          title: t('screens.acceptTerms.title'),
+          ...noBackButton,
+          headerRight: () => <NavigationLogoutButton />,
+          gestureEnabled: false,
+          headerStyle: { backgroundColor: theme.palette.common.lightBackground },
+        }}
+      />
+      <Home.Screen name={Routes.RecordInhalationScreen} component={S.RecordInhalationScreen} options={tinted(theme, inhalation, 'screens.recordInhalation.title')} />
+      <Home.Screen name={Routes.TherapyDetailsScreen} component={S.TherapyDetailsScreen} options={tinted(theme, therapy, 'screens.therapyDetails.title')} />
+      <Home.Screen
+        name={Routes.RecordEmergencyInhalationScreen}
+        component={S.RecordEmergencyInhalationScreen}
+        options={tinted(theme, inhalation, 'screens.emergencyInhalation.title', { headerBackTitle: t('screens.global.cancel') })}
+      />
+      <Home.Screen name={Routes.RecordMedicalValuesScreen} component={S.RecordMedicalValuesScreen} options={tinted(theme, medicalValues, 'screens.recordMedicalValues.title')} />
+      <Home.Screen name={Routes.MoodScreen} component={S.MoodScreen} options={tinted(theme, mood, 'screens.mood.screenTitle')} />
+      <Home.Screen name={Routes.InhalationTrainerStack} options={{ headerShown: false, gestureEnabled: false }}>
+        {() => <TrainerStack />}
+      </Home.Screen>
+      <Home.Screen
+        name={Routes.InhalationGuideScreen}
+        component={S.InhalationGuideScreen}
+        options={tinted(theme, inhalation, 'screens.inhalationGuide.title', { headerBackTitle: t('screens.trainer.buttonBack') })}
+      />
+    </Home.Navigator>
+  );
+}

@@ -1,0 +1,45 @@
+// The signed-out stack: the intro and the edition's sign-in screen, with the password reset
+// presented over both.
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useTheme } from '../../ui';
+import { isClinicalApp, isCommercialApp } from '../editions';
+import * as S from '../screens';
+import { modalHeaderStatusBarHeight, modalPreset, t } from './presets';
+import { Routes } from './routes';
+
+const Outer = createStackNavigator();
+const Inner = createStackNavigator();
+
+const signInScreen = isCommercialApp ? S.SignInCommercialScreen : isClinicalApp ? S.SignInClinicalScreen : S.SignInVantorScreen;
+const resetScreen = isCommercialApp ? S.ResetPasswordCommercialScreen : isClinicalApp ? S.ResetPasswordClinicalScreen : S.ResetPasswordVantorScreen;
+
+function IntroStackScreens() {
+  const theme = useTheme();
+  return (
+    <Inner.Navigator
+      initialRouteName={Routes.IntroScreen}
+      screenOptions={{ headerTintColor: theme.palette.primary, headerBackTitle: t('screens.global.buttonBack'), headerStatusBarHeight: modalHeaderStatusBarHeight }}
+    >
+      <Inner.Screen name={Routes.IntroScreen} component={S.IntroScreen as React.ComponentType} options={{ headerShown: false }} />
+      <Inner.Screen name={Routes.SignInScreen} component={signInScreen} options={{ title: t('screens.signIn.title') }} />
+    </Inner.Navigator>
+  );
+}
+
+export function ModalStackScreens() {
+  const theme = useTheme();
+  return (
+    <Outer.Navigator
+      initialRouteName={Routes.IntroStackScreens}
+      screenOptions={{ presentation: 'modal', cardOverlayEnabled: true, ...modalPreset, headerBackTitle: t('screens.global.buttonBack') }}
+    >
+      <Outer.Screen name={Routes.IntroStackScreens} component={IntroStackScreens} options={{ headerShown: false }} />
+      <Outer.Screen
+        name={Routes.ResetPasswordScreen}
+        component={resetScreen}
+        options={{ title: t('screens.resetPassword.title'), headerTintColor: theme.palette.primary, headerStatusBarHeight: modalHeaderStatusBarHeight }}
+      />
+    </Outer.Navigator>
+  );
+}

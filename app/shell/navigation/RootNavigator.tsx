@@ -1,0 +1,63 @@
+// The top of the screen tree: the info screen while the app starts, then the signed-out stacks,
+// the set-up stack or the main stack. The route set follows the state on every render, so
+// signing in or out and finishing set-up switch stacks without any navigation call.
+import React, { type ComponentType } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useTheme, type Theme } from '../../ui';
+import { isClinicalApp, isVantorApp } from '../editions';
+import { useIsAuthenticated, useSetUp, useStartUp, useUserSession } from '../hooksIndex';
+import * as S from '../screens';
+import { MainStackNavigator } from './MainStackNavigator';
+import { ModalStackScreens } from './ModalStackScreens';
+import { t } from './presets';
+import { getRootRoutes, type Edition } from './rootRoutes';
+import { Routes } from './routes';
+import SetupNavigatorStack from './SetupNavigator';
+import { SignUpNavigatorStack } from './SignUpNavigatorStack';
+import { VersionUpdateStack } from './VersionUpdateStack';
+
+const Stack = createStackNavigator();
+
+const edition: Edition = isClinicalApp ? 'clinical' : isVantorApp ? 'vantor' : 'commercial';
+
+function rootScreens(theme: Theme): Record<string, { component: ComponentType<any>; options: StackNavigationOptions }> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const noLeft = { headerLeft: () => null };
+  return {
+    [Routes.MainStack]: { component: MainStackNavigator, options: { headerShown: false } },
+    [Routes.SurveyScreen]: { component: S.SurveyScreen, options: { gestureEnabled: false, ...noLeft } },
+    [Routes.PhaseScreen]: {
+      component: S.PhaseScreen,
+      options: {
+        gestureEnabled: false,
+        ...noLeft,
+        headerTintColor: theme.palette.primary,
+        headerTitleStyle: { color: theme.palette.common.black },
+        headerStyle: { backgroundColor: theme.palette.common.lightBackground },
+        title: t('screens.phase.title'),
+      },
+    },
+    [Routes.GeneratedPatientIdScreen]: { component: S.GeneratedPatientIdScreen, options: { gestureEnabled: false, title: t('screens.signUp.createAccount') } },
+    [Routes.SetupStack]: { component: SetupNavigatorStack, options: { headerShown: false, gestureEnabled: false } },
+    [Routes.IntroStack]: { component: ModalStackScreens, options: { headerShown: false } },
+    [Routes.SignUpStack]: { component: SignUpNavigatorStack, options: { headerShown: false, gestureEnabled: false } },
+    [Routes.VersionUpdateStack]: { component: VersionUpdateStack, options: { headerShown: false } },
+  };
+}
+
+export function RootNavigator() {
+  const theme = useTheme();
+  const [isAppStarted] = useStartUp();
+  const [{ isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }] = useSetUp();
+  const isAuthenticated = useIsAuthenticated();
+  const userSession = useUserSession();
+  const routes = getRootRoutes({ isAppStarted, userSession, isAuthenticated, isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }, edition);
+  if (routes === 'info') return <S.InfoScreen />;
+  const screens = rootScreens(theme);
+  return (
+    <Stack.Navigator>
+      {routes.map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name].component} options={screens[name].options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+// A stack holding only the version-update screen, so the intro and home screens can replace
+// themselves with it and leave no way back.
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { VersionUpdateScreen } from '../screens';
+import { Routes } from './routes';
+
+const Stack = createStackNavigator();
+
+export function VersionUpdateStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.VersionUpdateScreen}>
+      <Stack.Screen name={Routes.VersionUpdateScreen} component={VersionUpdateScreen as React.ComponentType} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}

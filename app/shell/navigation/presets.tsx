@@ -1,0 +1,62 @@
+// Header and transition settings that the app's stacks share.
+import React from 'react';
+import { Platform, Pressable, Text, StyleSheet } from 'react-native';
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import type { HeaderBackButtonProps } from '@react-navigation/elements';
+import { i18n } from '../../i18n';
+import { Icon, type Theme } from '../../ui';
+import { Routes } from './routes';
+
+/** iOS: the modal-presentation transition; Android: the stack's default one. */
+export const modalPreset: Partial<StackNavigationOptions> = Platform.OS === 'ios' ? TransitionPresets.ModalPresentationIOS : {};
+
+/** Status-bar inset of modal headers, in place of the device's status-bar height. */
+export const modalHeaderStatusBarHeight = 10;
+
+export const t = (key: string, options?: Record<string, unknown>): string => i18n.t(key, options ?? {}) as string;
+
+export function customColorHeader(theme: Theme, tint: string): StackNavigationOptions {
+  return {
+    headerTintColor: tint,
+    headerTitleStyle: { color: theme.palette.common.black },
+    headerStyle: { backgroundColor: theme.palette.common.lightBackground },
+  };
+}
+
+/** A text button in the header, labelled with the route's back title on iOS. */
+export function HeaderTextButton({ label, color, onPress, testID }: { label: string; color: string; onPress?: () => void; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.headerButton}>
+      <Text style={[styles.headerButtonText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** iOS: the back title as a text button; elsewhere the platform back arrow. */
+export function iosBackItem(tint: string): Pick<StackNavigationOptions, 'headerLeft'> {
+  if (Platform.OS !== 'ios') return {};
+  return {
+    headerLeft: (props: HeaderBackButtonProps) =>
+      <HeaderTextButton label={props.label ?? ''} color={tint} onPress={props.onPress} />,
+  };
+}
+
+export function modalScreenOptions(theme: Theme, tint: string): StackNavigationOptions {
+  return { ...customColorHeader(theme, tint), headerBackTitle: t('screens.global.buttonBack'), ...iosBackItem(tint) };
+}
+
+/** The header's info button, which opens the instructions for use. */
+export function renderInfoIcon(tint: string | undefined, navigation: { navigate: (name: string) => void }) {
+  return (
+    <Pressable accessibilityRole="button" testID="header-info" onPress={() => navigation.navigate(Routes.IfuScreen)} style={styles.headerButton}>
+      <Icon name="info" size={28} color={tint} />
+    </Pressable>
+  );
+}
+
+export const noBackButton: Pick<StackNavigationOptions, 'headerLeft'> = { headerLeft: () => null };
+
+const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 12, paddingVertical: 6 },
+  headerButtonText: { fontSize: 17 },
+});

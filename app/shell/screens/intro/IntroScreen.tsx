@@ -1,0 +1,63 @@
+// First page of the signed-out app: leads to sign-up or sign-in. Commercial users of a version
+// below the backend's minimum are sent on to the version-update screen.
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { i18n } from '../../../i18n';
+import { Button, useTheme } from '../../../ui';
+import * as remoteValues from '../../../backend/config';
+import { isCommercialApp } from '../../editions';
+import { useNetworkState } from '../../hooksIndex';
+import { Routes } from '../../navigation/routes';
+import { ZefoIntroBackground } from './ZefoIntroBackground';
+
+const t = (key: string) => i18n.t(key) as string;
+
+export const versionRedirectDelay = 500;
+
+interface IntroNavigation {
+  navigate: (name: string) => void;
+  replace: (name: string) => void;
+}
+
+export function IntroScreen({ navigation }: { navigation: IntroNavigation }) {
+  const theme = useTheme();
+  const { isOnline } = useNetworkState();
+
+  // Checked once, when the screen is first shown; the timer outlives the screen on purpose.
+  useEffect(() => {
+    if (isOnline === true && isCommercialApp && remoteValues.minimum_supported_version && !remoteValues.isMinimumVersionInstalled()) {
+      setTimeout(() => navigation.replace(Routes.VersionUpdateStack), versionRedirectDelay);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ZefoIntroBackground>
+      <Button
+        testID="intro-create-account"
+        variant="filled"
+        color="secondary"
+        fullWidth
+        textStyle={{ color: theme.palette.primary }}
+        onPress={() => navigation.navigate(Routes.SignUpStack)}
+      >
+        {t('screens.intro.buttonAccount')}
+      </Button>
+      <Button
+        testID="intro-sign-in"
+        variant="outlined"
+        color="secondary"
+        fullWidth
+        style={styles.outlined}
+        textStyle={{ color: theme.palette.common.white }}
+        onPress={() => navigation.navigate(Routes.SignInScreen)}
+      >
+        {t('screens.intro.buttonSignIn')}
+      </Button>
+    </ZefoIntroBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  outlined: { borderColor: '#fff' },
+});

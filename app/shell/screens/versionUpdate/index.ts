@@ -1,0 +1,1 @@
+export { VersionUpdateScreen, openStoreLink } from './VersionUpdateScreen';
