@@ -43,7 +43,7 @@ describe('bottom tabs', () => {
     for (const tab of ['HomeTabStack', 'TrendsTabScreen', 'MyGoalsTabScreen', 'EducationTabScreen', 'SettingsTabStack']) {
       expect(screen.queryAllByTestId(`tab-${tab}`).length > 0).toBe((tabs as readonly string[]).includes(tab));
     }
-    expect(ref.getRootState().routeNames).toEqual(tabs);
+    expect(ref.getRootState()?.routeNames).toEqual(tabs);
   });
 
   it('brings the home stack back to its home screen on a home-tab press, and goes back to the home tab', async () => {
