@@ -85,7 +85,7 @@ export const de = {
     },
     declinedNotification: {
       title: 'Mitteilungen aktivieren',
-      description: 'Damit Zefo dich erinnern kann, erlaube Mitteilungen in den Einstellungen deines Telefons.',
+      description: 'Um Erinnerungen zu erhalten, aktiviere bitte Mitteilungen in den Einstellungen deines Geräts.',
       buttonDone: 'Verstanden',
       buttonSettings: 'Zu den Einstellungen',
     },
@@ -207,7 +207,7 @@ export const en = {
     },
     declinedNotification: {
       title: 'Enable notifications',
-      description: 'To let Zefo remind you, allow notifications in the settings of your phone.',
+      description: 'In order to get reminders, please enable notifications from your device settings. ',
       buttonDone: 'Understood',
       buttonSettings: 'Go to settings',
     },
