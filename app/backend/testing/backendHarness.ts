@@ -3,7 +3,7 @@
 import { createFakeBackend, type FakeBackend } from '../../../fake-backend/server';
 import { createHttpRemoteConfig } from '../../platform/remote-config';
 import { createMemorySecureStore, setSecureStore, type MemorySecureStore } from '../../platform/secure-store';
-import { fetchFirebaseConfig, resetRemoteConfigValuesForTests, setRemoteConfig } from '../config';
+import { baseUrl, fetchFirebaseConfig, isPlaceholderUrl, resetRemoteConfigValuesForTests, setRemoteConfig } from '../config';
 import { storeUserSession, retrieveUserSession, type UserSession } from '../session';
 import { forgetRefreshedSession, tokenCreate } from '../token';
 
@@ -33,8 +33,12 @@ export async function startBackendHarness(options: { fetchConfig?: boolean } = {
     backend,
     store,
     async signIn() {
+      // Signing in needs the backend's address; put the placeholders back afterwards when the test starts without it.
+      const unfetched = isPlaceholderUrl(baseUrl);
+      if (unfetched) await fetchFirebaseConfig();
       const session = await tokenCreate(['username', DEMO.email], ['password', DEMO.password]);
       await storeUserSession(session);
+      if (unfetched) resetRemoteConfigValuesForTests();
       backend.log.length = 0;
       return session;
     },

@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebNetworkInfo } from './networkInfo.web';
+
+describe('web network information', () => {
+  it('probes only the backend origin and reports it reachable on any answer', async () => {
+    const fetchFn = vi.fn(async () => new Response(null, { status: 204 }));
+    const info = createWebNetworkInfo({ probeOrigin: () => 'http://127.0.0.1:8787/eu/api', fetchFn: fetchFn as unknown as typeof fetch, isOnLine: () => true });
+    expect(await info.fetch()).toMatchObject({ isConnected: true, isInternetReachable: true });
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    expect((fetchFn.mock.calls[0] as unknown[])[0]).toBe('http://127.0.0.1:8787/');
+  });
+
+  it('reports unreachable when the probe fails, offline without probing, unknown without a backend origin', async () => {
+    const failing = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    let online = true;
+    const info = createWebNetworkInfo({ probeOrigin: () => 'http://127.0.0.1:1', fetchFn: failing as unknown as typeof fetch, isOnLine: () => online });
+    expect(await info.fetch()).toMatchObject({ isConnected: true, isInternetReachable: false });
+    online = false;
+    expect(await info.fetch()).toMatchObject({ isConnected: false, isInternetReachable: false });
+    expect(failing).toHaveBeenCalledTimes(1);
+    const noOrigin = createWebNetworkInfo({ probeOrigin: () => 'javascript:alert(1)', fetchFn: failing as unknown as typeof fetch, isOnLine: () => true });
+    expect(await noOrigin.fetch()).toMatchObject({ isConnected: true, isInternetReachable: null });
+    expect(failing).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns online and offline events into reports', async () => {
+    const target = new EventTarget();
+    let online = false;
+    const info = createWebNetworkInfo({
+      probeOrigin: () => 'http://127.0.0.1:8787',
+      fetchFn: (async () => new Response(null, { status: 204 })) as unknown as typeof fetch,
+      isOnLine: () => online,
+      target: target as unknown as Window,
+    });
+    const reports: unknown[] = [];
+    const remove = info.addEventListener((r) => reports.push(r));
+    target.dispatchEvent(new Event('offline'));
+    await new Promise((r) => setTimeout(r, 0));
+    online = true;
+    target.dispatchEvent(new Event('online'));
+    await new Promise((r) => setTimeout(r, 10));
+    remove();
+    target.dispatchEvent(new Event('offline'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(reports).toEqual([
+      { isConnected: false, isInternetReachable: false, type: 'none' },
+      { isConnected: true, isInternetReachable: true, type: 'unknown' },
+    ]);
+  });
+});
