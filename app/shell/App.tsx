@@ -23,8 +23,8 @@ import { persistor, store } from './store';
 const linkingOptions = fetchLinkingOptions();
 
 export function AppMain() {
-  const [isAppStarted, startUp] = useStartUp();
-  const { isOnline } = useNetworkState();
+  const [{ isAppStarted }, startUp] = useStartUp();
+  const [{ isOnline }] = useNetworkState();
   const appState = useAppState();
   const user = useUserData();
   const config = appConfigs[getStartConfigKey(isCommercialApp, user?.userRegion)];

@@ -2,15 +2,10 @@
 // their features; this module only gathers them.
 export { useAlert } from '../../state/alert';
 export { usePopup } from '../../state/popup';
+export { useNetworkState } from '../../state/network';
 export { useError } from '../../backend/errors';
 export { useIsAuthenticated, useUserSession } from '../../backend/session';
+export { useUserData, useSuccessMsgState, useUserLogout, useUserDelete, useLanguageState } from '../../account';
+export { useAppState, useStartUp } from '../startUp';
 export { usePrevious, useRunGivenCondition, useScreenSize, useLottieRef } from '../hooks';
-export {
-  useAppState,
-  useNetworkState,
-  useSetUp,
-  useStartUp,
-  useSuccessMsgState,
-  useUserData,
-  useUserLogout,
-} from './standIns';
+export { useSetUp } from './standIns';

@@ -46,7 +46,7 @@ function rootScreens(theme: Theme): Record<string, { component: ComponentType<an
 
 export function RootNavigator() {
   const theme = useTheme();
-  const [isAppStarted] = useStartUp();
+  const [{ isAppStarted }] = useStartUp();
   const [{ isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }] = useSetUp();
   const isAuthenticated = useIsAuthenticated();
   const userSession = useUserSession();

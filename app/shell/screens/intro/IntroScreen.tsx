@@ -21,7 +21,7 @@ interface IntroNavigation {
 
 export function IntroScreen({ navigation }: { navigation: IntroNavigation }) {
   const theme = useTheme();
-  const { isOnline } = useNetworkState();
+  const [{ isOnline }] = useNetworkState();
 
   // Checked once, when the screen is first shown; the timer outlives the screen on purpose.
   useEffect(() => {
