@@ -36,16 +36,13 @@ function withConfig(score: Score, config: ScoreConfig): EvaluatedScore {
   return { ...score, scoreType: config.scoreType, scoreWeight: config.scoreWeight };
 }
 
-/** The nearest number with two significant digits; exact halves go to the larger one. */
+/**
+ * The nearest number with two significant digits, taken from the exact binary value; an exact
+ * half goes to the larger one (0.125 gives 0.13, while 0.735, stored just below, gives 0.73).
+ */
 export function roundToTwoSignificantDigits(x: number): number {
   if (x === 0 || !Number.isFinite(x)) return x;
-  const exponent = Math.floor(Math.log10(Math.abs(x)));
-  if (exponent <= 1) {
-    const factor = 10 ** (1 - exponent);
-    return Math.round(x * factor) / factor;
-  }
-  const step = 10 ** (exponent - 1);
-  return Math.round(x / step) * step;
+  return Number(x.toPrecision(2));
 }
 
 export function getScoreDiscThresh(thresholds: TrainerScoreThreshold[], value: number): Score {

@@ -1,0 +1,3 @@
+// Video files recorded with inhalations and their upload queue.
+export * from './videoUploadSlice';
+export { startVideoUploadQueueSaga, videoUploadSagas, videoUploadHandlers, videoUploadWatchPlan } from './videoUploadSagas';

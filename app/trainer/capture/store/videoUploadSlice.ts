@@ -1,0 +1,125 @@
+import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { selectIsOnline } from '../../../state/network';
+import type { NetworkState } from '../../../state/network';
+import { createAsyncAction } from '../../../state/createAsyncAction';
+import type { RecordId } from '../../../state/records';
+import { resetOnSignOut } from '../../../state/sliceExtras';
+import { SyncStatusT } from '../../../state/sync';
+
+export enum VideoUploadStatus {
+  failed = 'failed',
+  pending = 'pending',
+  uploading = 'uploading',
+  uploaded = 'uploaded',
+  confirmed = 'confirmed',
+}
+
+export interface VideoFileData {
+  id: string;
+  videoPath: string;
+  inhalationEntryId: RecordId;
+  inhalerId?: RecordId;
+  status: VideoUploadStatus;
+  isInhalationEntryDirty?: boolean;
+}
+
+export interface VideoUploadState {
+  videoFiles: { byId: Record<string, VideoFileData>; allIds: string[] };
+  uploadQueue: string[];
+  uploadProgress: number;
+}
+
+export const initialVideoUploadState: VideoUploadState = {
+  videoFiles: { byId: {}, allIds: [] },
+  uploadQueue: [],
+  uploadProgress: -1,
+};
+
+export const videoUpload = createAsyncAction<VideoFileData, string, string>('videoUpload');
+export const confirmVideoUpload = createAsyncAction<string, string, string>('confirmVideoUpload');
+export const startVideoUploadQueue = createAction('startVideoUploadQueue');
+
+const dequeue = (state: VideoUploadState, id: string) => {
+  state.uploadQueue = state.uploadQueue.filter((queued) => queued !== id);
+};
+const setStatus = (state: VideoUploadState, id: string, status: VideoUploadStatus) => {
+  const record = state.videoFiles.byId[id];
+  if (record) record.status = status;
+};
+
+const videoUploadSlice = createSlice({
+  name: 'videoUpload',
+  initialState: initialVideoUploadState,
+  reducers: {
+    saveVideoFile(state, action: PayloadAction<VideoFileData>) {
+      const record = action.payload;
+      if (!state.videoFiles.byId[record.id]) state.videoFiles.allIds.push(record.id);
+      state.videoFiles.byId[record.id] = record;
+    },
+    updateUploadProgress(state, action: PayloadAction<number>) {
+      state.uploadProgress = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(videoUpload.START, (state, action) => {
+        state.uploadQueue.push(action.payload.id);
+        state.uploadProgress = 0;
+      })
+      .addCase(videoUpload.SUCCESS, (state, action) => {
+        setStatus(state, action.payload, VideoUploadStatus.uploaded);
+        dequeue(state, action.payload);
+        state.uploadProgress = -1;
+      })
+      .addCase(videoUpload.ERROR, (state, action) => {
+        setStatus(state, action.payload, VideoUploadStatus.failed);
+        dequeue(state, action.payload);
+        state.uploadProgress = -1;
+      })
+      .addCase(confirmVideoUpload.SUCCESS, (state, action) => {
+        setStatus(state, action.payload, VideoUploadStatus.confirmed);
+        const { byId, allIds } = state.videoFiles;
+        if (allIds.every((id) => byId[id]?.status === VideoUploadStatus.confirmed)) state.videoFiles = { byId: {}, allIds: [] };
+      });
+    resetOnSignOut(builder, initialVideoUploadState);
+  },
+});
+
+export const { saveVideoFile, updateUploadProgress } = videoUploadSlice.actions;
+export const videoUploadReducer = videoUploadSlice.reducer;
+
+type WithVideoUpload = { videoUpload: VideoUploadState; network: NetworkState };
+export const selectVideoUpload = (state: { videoUpload: VideoUploadState }) => state.videoUpload;
+export const selectVideoFiles = createSelector(selectVideoUpload, ({ videoFiles }) =>
+  videoFiles.allIds.map((id) => videoFiles.byId[id]).filter(Boolean),
+);
+export const selectCurrentUploadQueue = (state: { videoUpload: VideoUploadState }) => state.videoUpload.uploadQueue;
+
+/** Files to upload next: pending or failed, not queued, and their inhalation entry already sent. */
+export const selectFilesReadyForUpload = createSelector([selectVideoFiles, selectCurrentUploadQueue], (files, queue) =>
+  files.filter(
+    (file) =>
+      file.isInhalationEntryDirty !== true &&
+      !queue.includes(file.id) &&
+      (file.status === VideoUploadStatus.pending || file.status === VideoUploadStatus.failed),
+  ),
+);
+
+export interface UploadSyncStatusData {
+  status: SyncStatusT;
+  totalVideosAmount: number;
+  completedAmount?: number;
+  failedAmount?: number;
+}
+
+export const selectUploadSyncStatusData = createSelector(
+  [selectVideoFiles, selectCurrentUploadQueue, (state: WithVideoUpload) => selectIsOnline(state)],
+  (files, queue, isOnline): UploadSyncStatusData => {
+    const totalVideosAmount = files.length;
+    if (!isOnline && totalVideosAmount > 0) return { status: SyncStatusT.pending, totalVideosAmount };
+    const failedAmount = files.filter((file) => file.status === VideoUploadStatus.failed).length;
+    if (queue.length === 0 && failedAmount > 0) return { status: SyncStatusT.failed, totalVideosAmount, failedAmount };
+    if (queue.length === 0) return { status: SyncStatusT.completed, totalVideosAmount };
+    return { status: SyncStatusT.ongoing, totalVideosAmount, completedAmount: totalVideosAmount - queue.length + 1 };
+  },
+);
