@@ -12,8 +12,8 @@ export interface Catalogue extends CatalogueObject {
 
 export type CatalogueLanguage = 'de' | 'en';
 
-/** What one file under sections/ exports: the texts of its section, per language. */
+/** What one file under sections/ exports: the texts of its section, per language (a few sections are one text). */
 export interface SectionModule {
-  de?: CatalogueObject;
-  en?: CatalogueObject;
+  de?: CatalogueNode;
+  en?: CatalogueNode;
 }

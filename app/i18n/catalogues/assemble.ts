@@ -1,10 +1,7 @@
 import type { Catalogue, CatalogueLanguage, CatalogueObject, SectionModule } from '../types';
 import { setAt } from './tree';
 
-// Every file in sections/ is one catalogue section, named by its file name ("screens.signIn.ts").
-const sectionModules = import.meta.glob<SectionModule>(['../sections/*.ts', '!../sections/*.test.ts'], {
-  eager: true,
-});
+import { sectionModules } from './sections';
 
 /**
  * Sections that one language keeps under another spelling than the file name. The huff-cough guide
@@ -17,14 +14,8 @@ export const sectionPlacement: Record<string, Partial<Record<CatalogueLanguage, 
 
 export const topSections = ['components', 'notifications', 'screens'] as const;
 
-export function sectionKeyOfFile(file: string): string {
-  return file.replace(/^.*\//, '').replace(/\.ts$/, '');
-}
-
 export function sectionFiles(): Record<string, SectionModule> {
-  const result: Record<string, SectionModule> = {};
-  for (const [file, module] of Object.entries(sectionModules)) result[sectionKeyOfFile(file)] = module;
-  return result;
+  return sectionModules;
 }
 
 /** Builds the EU catalogue of a language from every section file. */

@@ -3,6 +3,7 @@ import de from './de';
 import deUS from './deUS';
 import en from './en';
 import enUS from './enUS';
+import { sectionModules } from './sections';
 import { flatten } from './tree';
 import type { Catalogue } from '../types';
 
@@ -59,6 +60,12 @@ const differingSections: Record<string, [number, number, number, number]> = {
 };
 
 describe('catalogue key sets', () => {
+  it('assembles every section file', () => {
+    const files = Object.keys(import.meta.glob(['../sections/*.ts', '!../sections/*.test.ts']));
+    const listed = Object.keys(sectionModules).map((key) => `../sections/${key}.ts`);
+    expect(listed.sort()).toEqual(files.sort());
+  });
+
   it.each(names)('%s holds exactly the listed keys', (name) => {
     const actual = new Set(keysOf(name));
     const expected = new Set(expectedKeys(name));
