@@ -1,20 +1,25 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-import { persistStore } from 'redux-persist';
-import { alertReducer } from '../../state/alert';
-import { popupReducer } from '../../state/popup';
-import { rootSaga } from './rootSaga';
+// The app's one store: every slice, the root task and the persisted records.
+import { createAppStore } from './createAppStore';
 
-export const rootReducer = combineReducers({ alert: alertReducer, popup: popupReducer });
+const app = createAppStore();
 
-const sagaMiddleware = createSagaMiddleware();
-export const store = configureStore({
-  reducer: rootReducer,
-  middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }).prepend(sagaMiddleware),
-});
-sagaMiddleware.run(rootSaga);
-export const persistor = persistStore(store);
-
-export type RootState = ReturnType<typeof rootReducer>;
+export const store = app.store;
+export const persistor = app.persistor;
+export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;
 export default store;
+
+export { createAppStore, type AppStore, type AppStoreOptions } from './createAppStore';
+export { createRootReducer, rootReducer } from './rootReducer';
+export { rootSaga, watchers } from './rootSaga';
+export {
+  persistConfig,
+  uploadPersistConfig,
+  medicalValuesPersistConfig,
+  createPersistConfigs,
+  rootRecordKeys,
+  busyFlagKeys,
+  busyFlags,
+  rootMigrations,
+  ROOT_RECORD_VERSION,
+} from './persistence';

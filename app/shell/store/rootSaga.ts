@@ -1,9 +1,65 @@
-import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
+import { signUpClinicalSagas, signUpCommercialSagas, signUpVantorSagas, userSagas } from '../../account';
+import { syncWatcherSagas } from '../../backend/sync';
+import { tokenSagas } from '../../backend/token/sagas';
+import { phaseSagas, watchStudyCenterSaga, watchStudyCenterVisitsSaga } from '../../clinical';
+import { inhalationEntriesSagas } from '../../diary';
+import { watchStatsSaga, watchStatsTherapySaga } from '../../home';
+import { inhalerSaga } from '../../inhalers';
+import { medicalValuePreferenceSaga, medicalValuesSaga } from '../../medical-values';
+import { dailyQuestionnairesSaga, moodSaga, questionnairesPreferenceSaga, surveysSaga } from '../../questionnaires';
+import { networkSagas } from '../../state/network/sagas';
+import { videoUploadSagas } from '../../trainer/capture/store';
+import {
+  digaDataExportSaga,
+  trendsExportSaga,
+  trendsInhalationSaga,
+  trendsMedicalValuesSaga,
+  trendsOverviewSaga,
+  trendsQuestionnairesSaga,
+} from '../../trends';
+import { dataFetchWatcherSagas } from '../startUp/dataFetch';
+import { startUpSagas } from '../startUp/sagas';
 
-/** Every feature's watcher, in start order. */
-export const watchers: Saga[] = [];
+/**
+ * Every feature's watcher, in start order. Each waits for its actions for the life of the app.
+ * Add a feature's watcher here, once, in its place in the order.
+ */
+export const watchers: Saga[] = [
+  tokenSagas,
+  dailyQuestionnairesSaga,
+  dataFetchWatcherSagas,
+  inhalationEntriesSagas,
+  inhalerSaga,
+  medicalValuePreferenceSaga,
+  medicalValuesSaga,
+  moodSaga,
+  networkSagas,
+  questionnairesPreferenceSaga,
+  signUpCommercialSagas,
+  signUpClinicalSagas,
+  signUpVantorSagas,
+  startUpSagas,
+  watchStatsSaga,
+  watchStatsTherapySaga,
+  watchStudyCenterSaga,
+  watchStudyCenterVisitsSaga,
+  syncWatcherSagas,
+  userSagas,
+  videoUploadSagas,
+  digaDataExportSaga,
+  trendsExportSaga,
+  trendsOverviewSaga,
+  trendsInhalationSaga,
+  trendsMedicalValuesSaga,
+  trendsQuestionnairesSaga,
+  phaseSagas,
+  surveysSaga,
+  // watchers of local notifications, when they need one, go at the end
+];
 
+/** Starts every watcher in one step, each as a child task; never ends. */
 export function* rootSaga() {
   yield all(watchers.map((watcher) => fork(watcher)));
 }

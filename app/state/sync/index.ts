@@ -53,3 +53,4 @@ export const syncReducer = syncSlice.reducer;
 export const selectSync = (state: { sync: SyncState }) => state.sync;
 export const selectIsSyncing = (state: { sync: SyncState }) => state.sync.isSyncing;
 export const selectSyncError = (state: { sync: SyncState }) => state.sync.error;
+export { selectSyncStatus, selectHasSyncError, selectHasSyncErrorItem } from './selectors';

@@ -1,0 +1,3 @@
+// Home: inhalation and therapy statistics.
+export * from './store/statsSlices';
+export * from './sagas';

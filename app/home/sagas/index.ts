@@ -1,0 +1,8 @@
+import { createWatcher, type Handlers, type WatchPlan } from '../../state/watch';
+import { fetchInhalationStats, fetchTherapyStats, getInhalationStatsForLastMonth, getTherapyOverallAdherenceStats } from '../store/statsSlices';
+
+export const watchStatsWatchPlan: WatchPlan = { latest: [fetchInhalationStats.START, getInhalationStatsForLastMonth] };
+export const watchStatsTherapyWatchPlan: WatchPlan = { latest: [fetchTherapyStats.START, getTherapyOverallAdherenceStats] };
+export const statsHandlers: Handlers = {};
+export const watchStatsSaga = createWatcher(watchStatsWatchPlan, statsHandlers);
+export const watchStatsTherapySaga = createWatcher(watchStatsTherapyWatchPlan, statsHandlers);

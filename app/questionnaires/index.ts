@@ -1,0 +1,6 @@
+// Questionnaires, daily questionnaires, mood and surveys.
+export * from './store/dailyQuestionnairesSlice';
+export * from './store/questionnairesPreferenceSlice';
+export * from './store/moodSlice';
+export * from './store/surveysSlice';
+export * from './sagas';

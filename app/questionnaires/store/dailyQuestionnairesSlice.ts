@@ -1,0 +1,66 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createErrorReducer,
+  createStartReducer,
+  createSuccessReducer,
+  fetchErrorReducer,
+  fetchStartReducer,
+  fetchSuccessReducer,
+  syncEndReducer,
+  syncErrorReducer,
+  syncStartReducer,
+  syncSuccessReducer,
+} from '../../state/caseReducers';
+import type { SyncableRecord } from '../../state/records';
+import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { allSyncItemsProcessed, undoDirtyStatusReducer } from '../../state/syncItems';
+import { copyTemplate, initialStateDataCreateSync, type DataCreateSyncState } from '../../state/templates';
+
+export type DailyQuestionnairesState = DataCreateSyncState<SyncableRecord>;
+export const initialDailyQuestionnairesState = copyTemplate(initialStateDataCreateSync) as DailyQuestionnairesState;
+
+const dailyQuestionnairesSlice = createSlice({
+  name: 'dailyQuestionnaires',
+  initialState: initialDailyQuestionnairesState,
+  reducers: {
+    fetchDailyQuestionnairesStart: fetchStartReducer,
+    fetchDailyQuestionnairesSuccess: fetchSuccessReducer,
+    fetchDailyQuestionnairesError: fetchErrorReducer,
+    createDailyQuestionnaireStart: (state, _action: PayloadAction<unknown>) => createStartReducer(state),
+    createDailyQuestionnaireSuccess: createSuccessReducer,
+    createDailyQuestionnaireError: createErrorReducer,
+    dailyQuestionnaireSyncStart: syncStartReducer,
+    dailyQuestionnaireSyncEnd: syncEndReducer,
+    createDailyQuestionnaireSyncStart: (_state, _action: PayloadAction<SyncableRecord>) => {},
+    createDailyQuestionnaireSyncSuccess: syncSuccessReducer,
+    createDailyQuestionnaireSyncError: syncErrorReducer,
+    resetDirtyDailyQuestionnaire: undoDirtyStatusReducer,
+  },
+  extraReducers: (builder) => {
+    resetOnSignOut(builder, initialDailyQuestionnairesState);
+    emptySyncItemsOnReset(builder);
+  },
+});
+
+export const {
+  fetchDailyQuestionnairesStart,
+  fetchDailyQuestionnairesSuccess,
+  fetchDailyQuestionnairesError,
+  createDailyQuestionnaireStart,
+  createDailyQuestionnaireSuccess,
+  createDailyQuestionnaireError,
+  dailyQuestionnaireSyncStart,
+  dailyQuestionnaireSyncEnd,
+  createDailyQuestionnaireSyncStart,
+  createDailyQuestionnaireSyncSuccess,
+  createDailyQuestionnaireSyncError,
+  resetDirtyDailyQuestionnaire,
+} = dailyQuestionnairesSlice.actions;
+export const dailyQuestionnairesReducer = dailyQuestionnairesSlice.reducer;
+
+type WithDaily = { dailyQuestionnaires: DailyQuestionnairesState };
+export const selectDailyQuestionnaires = (state: WithDaily) => state.dailyQuestionnaires;
+export const selectDirtyDailyQuestionnaires = createSelector(selectDailyQuestionnaires, (slice) => slice.data.filter((r) => r.isDirty));
+export const selectHasDirtyDailyQuestionnaires = (state: WithDaily) => selectDirtyDailyQuestionnaires(state).length > 0;
+export const selectDailyQuestionnaireSyncStatus = (state: WithDaily) => allSyncItemsProcessed(state.dailyQuestionnaires.syncItems);
+export const selectDailyQuestionnaireSyncItems = createSelector(selectDailyQuestionnaires, (slice) => Object.values(slice.syncItems));

@@ -1,0 +1,125 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createErrorReducer,
+  createStartReducer,
+  createSuccessReducer,
+  deleteErrorReducer,
+  deleteStartReducer,
+  editErrorReducer,
+  editStartReducer,
+  editSuccessReducer,
+  fetchErrorReducer,
+  fetchStartReducer,
+  fetchSuccessReducer,
+  syncEndReducer,
+  syncErrorReducer,
+  syncStartReducer,
+  syncSuccessReducer,
+  updateElementReducer,
+} from '../../state/caseReducers';
+import type { SyncableRecord } from '../../state/records';
+import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { allSyncItemsProcessed, undoDirtyStatusReducer, type Reminder } from '../../state/syncItems';
+import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
+
+export interface QuestionnairePreference extends SyncableRecord {
+  questionnairesType?: string;
+  questionnairesReminders?: Reminder[];
+}
+
+export type QuestionnairesPreferenceState = CreateEditDeleteState<QuestionnairePreference>;
+export const initialQuestionnairesPreferenceState = copyTemplate(initialStateCreateEditDelete) as QuestionnairesPreferenceState;
+
+const noChange = (_state: QuestionnairesPreferenceState, _action: PayloadAction<QuestionnairePreference>) => {};
+
+const questionnairesSlice = createSlice({
+  name: 'questionnaires',
+  initialState: initialQuestionnairesPreferenceState,
+  reducers: {
+    fetchQuestionnairesPreferenceStart: fetchStartReducer,
+    fetchQuestionnairesPreferenceSuccess: fetchSuccessReducer,
+    fetchQuestionnairesPreferenceError: fetchErrorReducer,
+    createQuestionnairesPreferenceStart: (state, _action: PayloadAction<unknown>) => createStartReducer(state),
+    createQuestionnairesPreferenceSuccess: createSuccessReducer,
+    createQuestionnairesPreferenceError: createErrorReducer,
+    editQuestionnairesPreferenceStart: (state, _action: PayloadAction<unknown>) => editStartReducer(state),
+    editQuestionnairesPreferenceSuccess: editSuccessReducer,
+    editQuestionnairesPreferenceError: editErrorReducer,
+    deleteQuestionnairesPreferenceStart: (state, _action: PayloadAction<QuestionnairePreference>) => deleteStartReducer(state),
+    deleteQuestionnairesPreferenceSuccess(
+      state,
+      action: PayloadAction<{ questionnairesPreference: QuestionnairePreference; shouldRemoveFromStore: boolean }>,
+    ) {
+      const { questionnairesPreference, shouldRemoveFromStore } = action.payload;
+      if (shouldRemoveFromStore || typeof questionnairesPreference.id === 'string') {
+        state.data = state.data.filter((record) => record.id !== questionnairesPreference.id);
+      } else {
+        const record = state.data.find((candidate) => candidate.id === questionnairesPreference.id);
+        if (record) record.isDeleted = true;
+      }
+      state.isDeleting = false;
+      state.deletingError = undefined;
+      state.deletingSuccess = true;
+    },
+    deleteQuestionnairesPreferenceError: deleteErrorReducer,
+    questionnairesPreferenceSyncStart: syncStartReducer,
+    questionnairesPreferenceSyncEnd: syncEndReducer,
+    createQuestionnairesPreferenceSyncStart: noChange,
+    editQuestionnairesPreferenceSyncStart: noChange,
+    deleteQuestionnairesPreferenceSyncStart: noChange,
+    createQuestionnairesPreferenceSyncSuccess: syncSuccessReducer,
+    editQuestionnairesPreferenceSyncSuccess: syncSuccessReducer,
+    deleteQuestionnairesPreferenceSyncSuccess: syncSuccessReducer,
+    createQuestionnairesPreferenceSyncError: syncErrorReducer,
+    editQuestionnairesPreferenceSyncError: syncErrorReducer,
+    deleteQuestionnairesPreferenceSyncError: syncErrorReducer,
+    updateElement: updateElementReducer,
+    resetDirtyQuestionnairesPreference: undoDirtyStatusReducer,
+  },
+  extraReducers: (builder) => {
+    resetOnSignOut(builder, initialQuestionnairesPreferenceState);
+    emptySyncItemsOnReset(builder);
+  },
+});
+
+export const {
+  fetchQuestionnairesPreferenceStart,
+  fetchQuestionnairesPreferenceSuccess,
+  fetchQuestionnairesPreferenceError,
+  createQuestionnairesPreferenceStart,
+  createQuestionnairesPreferenceSuccess,
+  createQuestionnairesPreferenceError,
+  editQuestionnairesPreferenceStart,
+  editQuestionnairesPreferenceSuccess,
+  editQuestionnairesPreferenceError,
+  deleteQuestionnairesPreferenceStart,
+  deleteQuestionnairesPreferenceSuccess,
+  deleteQuestionnairesPreferenceError,
+  questionnairesPreferenceSyncStart,
+  questionnairesPreferenceSyncEnd,
+  createQuestionnairesPreferenceSyncStart,
+  editQuestionnairesPreferenceSyncStart,
+  deleteQuestionnairesPreferenceSyncStart,
+  createQuestionnairesPreferenceSyncSuccess,
+  editQuestionnairesPreferenceSyncSuccess,
+  deleteQuestionnairesPreferenceSyncSuccess,
+  createQuestionnairesPreferenceSyncError,
+  editQuestionnairesPreferenceSyncError,
+  deleteQuestionnairesPreferenceSyncError,
+  resetDirtyQuestionnairesPreference,
+} = questionnairesSlice.actions;
+export const updateElement = questionnairesSlice.actions.updateElement;
+export const questionnairesReducer = questionnairesSlice.reducer;
+
+type WithPreference = { questionnairesPreference: QuestionnairesPreferenceState };
+const byTime = (a: Reminder, b: Reminder) => String(a.time ?? '').localeCompare(String(b.time ?? ''));
+export const selectQuestionnairePreference = (state: WithPreference) => state.questionnairesPreference;
+export const selectQuestionnairesPreference = createSelector(selectQuestionnairePreference, (slice) =>
+  slice.data.map((record) => ({ ...record, questionnairesReminders: [...(record.questionnairesReminders ?? [])].sort(byTime) })),
+);
+export const selectHasDirtyQuestionnairesPreferences = (state: WithPreference) =>
+  state.questionnairesPreference.data.some((record) => record.isDirty);
+export const selectHasDeletedQuestionnairesPreferences = (state: WithPreference) =>
+  state.questionnairesPreference.data.some((record) => record.isDeleted);
+export const selectQuestionnairesPreferenceSyncStatus = (state: WithPreference) =>
+  allSyncItemsProcessed(state.questionnairesPreference.syncItems);

@@ -1,0 +1,57 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ErrorInfo } from '../../backend/errors/errors';
+import { fetchErrorReducer, fetchStartReducer, fetchSuccessReducer } from '../../state/caseReducers';
+import type { SyncableRecord } from '../../state/records';
+import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { copyTemplate, initialStateCreateEdit, type CreateEditState } from '../../state/templates';
+
+export enum SurveyTypes {
+  SIX_WEEKS = 'SixWeeks',
+  TWELVE_WEEKS = 'TwelveWeeks',
+}
+
+export type SurveysState = CreateEditState<SyncableRecord>;
+export const initialSurveysState = copyTemplate(initialStateCreateEdit) as SurveysState;
+
+const surveysSlice = createSlice({
+  name: 'surveys',
+  initialState: initialSurveysState,
+  reducers: {
+    fetchSurveysStart: fetchStartReducer,
+    fetchSurveysSuccess: fetchSuccessReducer,
+    fetchSurveysError: fetchErrorReducer,
+    submitSurveyStart(state, _action: PayloadAction<SyncableRecord>) {
+      state.isCreating = true;
+    },
+    // the slice keeps only surveys not yet sent
+    submitSurveySuccess(state) {
+      state.data = [];
+      state.isCreating = false;
+      state.creatingSuccess = true;
+      state.creatingError = undefined;
+    },
+    submitSurveyError(state, action: PayloadAction<ErrorInfo>) {
+      state.isCreating = false;
+      state.creatingSuccess = false;
+      state.creatingError = action.payload;
+    },
+    submitDirtySurveySuccess(state, action: PayloadAction<SyncableRecord>) {
+      const survey = action.payload;
+      if (!state.data.some((stored) => stored.reminderId === survey.reminderId)) state.data.push(survey);
+      state.isCreating = false;
+    },
+  },
+  extraReducers: (builder) => {
+    resetOnSignOut(builder, initialSurveysState);
+    emptySyncItemsOnReset(builder);
+  },
+});
+
+export const { fetchSurveysStart, fetchSurveysSuccess, fetchSurveysError, submitSurveyStart, submitSurveySuccess, submitSurveyError, submitDirtySurveySuccess } =
+  surveysSlice.actions;
+export const surveysReducer = surveysSlice.reducer;
+
+type WithSurveys = { surveys: SurveysState };
+export const selectSurveys = (state: WithSurveys) => state.surveys;
+export const selectDirtySurveys = createSelector(selectSurveys, (slice) => slice.data);
+export const selectHasDirtySurveys = (state: WithSurveys) => state.surveys.data.some((record) => record.isDirty);

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { fetchUserDataStart, fetchUserDataSuccess, signUpSetFields, userSignInStart } from '../../account';
+import { fetchInhalersStart, fetchInhalersSuccess, setUpCompleteCheckStart, createInhalerStart } from '../../inhalers';
+import { fetchMedicalValuesStart, fetchMedicalValuesSuccess, resetValues } from '../../medical-values';
+import { createMemoryKeyValueStore } from '../../platform/key-value-store';
+import { syncStart } from '../../state/sync';
+import { saveVideoFile, videoUpload, VideoUploadStatus } from '../../trainer/capture/store';
+import { createAppStore } from './createAppStore';
+import { whenRestored } from './testing';
+
+function* idle() {}
+
+async function startApp(storage = createMemoryKeyValueStore()) {
+  const app = createAppStore({ storage, saga: idle });
+  await whenRestored(app.persistor);
+  return { ...app, storage };
+}
+
+const video = { id: 'v1', videoPath: '/videos/v1.mp4', inhalationEntryId: 12, status: VideoUploadStatus.pending };
+
+/** The stored records, each key decoded, so tests read them as the app wrote them. */
+async function storedRecords(storage: ReturnType<typeof createMemoryKeyValueStore>) {
+  const records: Record<string, Record<string, any>> = {};
+  for (const [key, raw] of Object.entries(storage.dump())) {
+    const outer = JSON.parse(raw) as Record<string, string>;
+    records[key] = Object.fromEntries(Object.entries(outer).map(([field, value]) => [field, JSON.parse(value)]));
+  }
+  return records;
+}
+
+async function busyApp() {
+  const app = await startApp();
+  const { dispatch } = app.store;
+  dispatch(fetchUserDataSuccess({ id: 5, firstName: 'Ada' }));
+  dispatch(fetchUserDataStart());
+  dispatch(fetchInhalersSuccess([{ id: 1, title: 'Blue', inhalationReminders: [] }]));
+  dispatch(fetchInhalersStart());
+  dispatch(createInhalerStart({}));
+  dispatch(setUpCompleteCheckStart());
+  dispatch(syncStart());
+  dispatch(fetchMedicalValuesSuccess([{ id: 3, valueType: 'PEF', value: 400 }]));
+  dispatch(fetchMedicalValuesStart());
+  dispatch(resetValues({ medicalValues: [{ slot: 1 }], lastWeekValues: [{ title: 'yesterday', data: [] }] }));
+  dispatch(saveVideoFile(video));
+  dispatch(videoUpload.START(video));
+  await app.persistor.flush();
+  return app;
+}
+
+describe('persisted records', () => {
+  it('writes the three records with the busy flags dropped and the transient lists emptied', async () => {
+    const { storage } = await busyApp();
+    const records = await storedRecords(storage);
+    expect(Object.keys(records).sort()).toEqual(['persist:medicalValues', 'persist:root', 'persist:videoUpload']);
+
+    const root = records['persist:root'];
+    expect(Object.keys(root).sort()).toEqual(
+      [
+        '_persist', 'dailyQuestionnaires', 'digaDataExport', 'inhalation', 'inhalationEntry', 'inhaler', 'medicalValuePreference',
+        'medicalValues', 'mood', 'phase', 'questionnairesPreference', 'setUp', 'sync', 'studyCenterVisits', 'surveys',
+        'trendsOverview', 'user',
+      ].sort(),
+    );
+    expect(root._persist).toEqual({ version: 1, rehydrated: true });
+    expect(root.inhaler).not.toHaveProperty('isLoading');
+    expect(root.inhaler).not.toHaveProperty('isCreating');
+    expect(root.inhaler.data).toEqual([{ id: 1, title: 'Blue', inhalationReminders: [] }]);
+    expect(root.sync).toEqual({ success: false, error: undefined });
+    expect(root.user.isFetching).toBe(true);
+    expect(root.setUp.isCheckingSetupStatus).toBe(true);
+    expect(root.medicalValues).not.toHaveProperty('isLoading');
+    expect(root.medicalValues).not.toHaveProperty('_persist');
+    expect(root.medicalValues.scheduledValuesForToday).toEqual([{ slot: 1 }]);
+
+    const values = records['persist:medicalValues'];
+    expect(values.scheduledValuesForToday).toEqual([]);
+    expect(values.scheduledValuesForLastWeek).toEqual([]);
+    expect(values.data).toEqual([{ id: 3, valueType: 'PEF', value: 400 }]);
+
+    const upload = records['persist:videoUpload'];
+    expect(upload.uploadQueue).toEqual([]);
+    expect(upload.uploadProgress).toBe(0);
+    expect(upload.videoFiles.allIds).toEqual(['v1']);
+  });
+
+  it('restores every record after a restart, with no slice busy and the upload queue empty', async () => {
+    const { storage } = await busyApp();
+    const { store } = await startApp(storage);
+    const state = store.getState();
+    expect(state.inhaler.data).toEqual([{ id: 1, title: 'Blue', inhalationReminders: [] }]);
+    expect(state.inhaler.isLoading).toBeUndefined();
+    expect(state.inhaler.isCreating).toBeUndefined();
+    expect(state.sync.isSyncing).toBeUndefined();
+    expect(state.user.data).toEqual({ id: 5, firstName: 'Ada' });
+    expect(state.user.isFetching).toBe(true);
+    expect(state.setUp.isCheckingSetupStatus).toBe(true);
+    expect(state.videoUpload.uploadQueue).toEqual([]);
+    expect(state.videoUpload.videoFiles.byId.v1).toEqual(video);
+    expect(state.videoUpload.uploadProgress).toBe(0);
+    expect(state.medicalValues.data).toEqual([{ id: 3, valueType: 'PEF', value: 400 }]);
+    expect(state.medicalValues.isLoading).toBeFalsy();
+  });
+
+  it('keeps writing the nested records after a restart', async () => {
+    const { storage } = await busyApp();
+    const { store, persistor } = await startApp(storage);
+    store.dispatch(fetchMedicalValuesSuccess([{ id: 4, valueType: 'FEV1', value: 2 }]));
+    store.dispatch(saveVideoFile({ ...video, id: 'v2' }));
+    await persistor.flush();
+    const records = await storedRecords(storage);
+    expect(records['persist:medicalValues'].data.map((value: { id: number }) => value.id)).toEqual([4]);
+    expect(records['persist:videoUpload'].videoFiles.allIds).toEqual(['v1', 'v2']);
+  });
+
+  it('never stores a password or a token', async () => {
+    const { store, persistor, storage } = await startApp();
+    store.dispatch(userSignInStart({ username: 'ada@example.org', password: 'secret-password-1' }));
+    store.dispatch(signUpSetFields({ email: 'ada@example.org', password: 'secret-password-2' }));
+    await persistor.flush();
+    const everything = Object.values(storage.dump()).join('\n');
+    expect(everything).not.toMatch(/secret-password/);
+    expect(everything).not.toMatch(/accessToken|refreshToken|access_token|refresh_token/);
+  });
+
+  // A change of the stored shape must come with a new version and a migration step.
+  it('keeps the stored shape unless the record version changes', async () => {
+    const { store, persistor, storage } = await startApp();
+    store.dispatch({ type: '@@shape-probe' });
+    await persistor.flush();
+    const records = await storedRecords(storage);
+    const shape = Object.fromEntries(
+      Object.entries(records).map(([record, fields]) => [
+        record,
+        Object.fromEntries(
+          Object.entries(fields).map(([field, value]) => [
+            field,
+            value && typeof value === 'object' && !Array.isArray(value) ? Object.keys(value).sort() : typeof value,
+          ]),
+        ),
+      ]),
+    );
+    expect(shape).toMatchSnapshot();
+  });
+});

@@ -1,0 +1,125 @@
+import { createMigrate, createTransform, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import { keyValueStore } from '../../platform/key-value-store';
+
+/** The slices kept in the root record. */
+export const rootRecordKeys = [
+  'dailyQuestionnaires',
+  'inhalation',
+  'inhalationEntry',
+  'inhaler',
+  'digaDataExport',
+  'medicalValuePreference',
+  'medicalValues',
+  'mood',
+  'questionnairesPreference',
+  'setUp',
+  'studyCenterVisits',
+  'sync',
+  'user',
+  'phase',
+  'surveys',
+  'trendsOverview',
+] as const;
+
+/** Root-record slices written without their busy flags, so a restart never shows work in progress. */
+export const busyFlagKeys = [
+  'sync',
+  'inhaler',
+  'dailyQuestionnaires',
+  'medicalValues',
+  'medicalValuePreference',
+  'mood',
+  'phase',
+  'questionnairesPreference',
+  'user',
+  'inhalationEntry',
+  'digaDataExport',
+  'trendsOverview',
+  'surveys',
+] as const;
+
+export const busyFlags = ['isLoading', 'isCreating', 'isEditing', 'isDeleting', 'isSyncing'] as const;
+
+/** Slices that also keep a record of their own; the root record must not carry that record's bookkeeping. */
+const nestedRecordKeys = new Set<string>(['medicalValues']);
+
+const dropBusyFlags = createTransform(
+  (slice: any) => {
+    if (!slice || typeof slice !== 'object') return slice;
+    const { isLoading, isCreating, isEditing, isDeleting, isSyncing, ...rest } = slice;
+    return rest;
+  },
+  (slice: any) => slice,
+  { whitelist: [...busyFlagKeys] },
+);
+
+const dropNestedBookkeeping = createTransform(
+  (slice: any) => {
+    if (!slice || typeof slice !== 'object') return slice;
+    const { _persist, ...rest } = slice;
+    return rest;
+  },
+  (slice: any) => slice,
+  { whitelist: [...nestedRecordKeys] },
+);
+
+export const ROOT_RECORD_VERSION = 1;
+
+/**
+ * Steps from one stored shape of the root record to the next, by the version they produce.
+ * Raise ROOT_RECORD_VERSION and add a step with every change of a persisted slice's shape.
+ */
+export const rootMigrations: Record<number, (state: PersistedState) => PersistedState> = {};
+
+/**
+ * Restores the root record key by key, keeping the bookkeeping of slices that restore a record of
+ * their own: replacing it would stop that record from being written again.
+ */
+function reconcileRoot(inbound: any, original: any, reduced: any, config: PersistConfig<any>) {
+  const merged = autoMergeLevel1(inbound, original, reduced, config) as Record<string, any>;
+  for (const key of nestedRecordKeys) {
+    const current = reduced?.[key]?._persist;
+    if (current && merged[key] && merged[key] !== reduced[key]) merged[key] = { ...merged[key], _persist: current };
+  }
+  return merged;
+}
+
+export function createPersistConfigs(storage: Storage = keyValueStore) {
+  const persistConfig: PersistConfig<any> = {
+    key: 'root',
+    version: ROOT_RECORD_VERSION,
+    storage,
+    whitelist: [...rootRecordKeys],
+    transforms: [dropBusyFlags, dropNestedBookkeeping],
+    stateReconciler: reconcileRoot,
+    migrate: createMigrate(rootMigrations, { debug: false }),
+    // wait for the store however long it takes: a timed-out restore would be followed by writes
+    // of the empty state over the stored records
+    timeout: 0,
+  };
+
+  const uploadPersistConfig: PersistConfig<any> = {
+    key: 'videoUpload',
+    storage,
+    // an upload in flight is not resumed after a restart; its file is picked up again instead
+    transforms: [createTransform(() => [], (value: unknown) => value, { whitelist: ['uploadQueue'] })],
+    timeout: 0,
+  };
+
+  const medicalValuesPersistConfig: PersistConfig<any> = {
+    key: 'medicalValues',
+    storage,
+    // today's and last week's slots are rebuilt at every start; and like the root record, no busy
+    // flag is written, so a restore from this record never shows a fetch still running
+    transforms: [
+      createTransform(() => [], (value: unknown) => value, { whitelist: ['scheduledValuesForToday', 'scheduledValuesForLastWeek'] }),
+      createTransform(() => undefined, (value: unknown) => value, { whitelist: [...busyFlags] }),
+    ],
+    timeout: 0,
+  };
+
+  return { persistConfig, uploadPersistConfig, medicalValuesPersistConfig };
+}
+
+export const { persistConfig, uploadPersistConfig, medicalValuesPersistConfig } = createPersistConfigs();

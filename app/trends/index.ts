@@ -1,0 +1,3 @@
+// Trends, the doctor's report export and the insured-user data export.
+export * from './store/trendsSlices';
+export * from './sagas';
