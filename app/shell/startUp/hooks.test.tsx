@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import type { ReactNode } from 'react';
+import { createMemoryAppLifecycle, setAppLifecycle, type MemoryAppLifecycle } from '../../platform/app-state';
+import { AppStateType } from '../editions';
+import { useStartUp } from './hooks';
+import { startUpReducer, startUpSuccess } from './slice';
+
+let life: MemoryAppLifecycle;
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setAppLifecycle(undefined);
+});
+
+function setUp(initial: AppStateType) {
+  life = createMemoryAppLifecycle(initial);
+  setAppLifecycle(life);
+  const seen: UnknownAction[] = [];
+  const store = configureStore({
+    reducer: combineReducers({ startUp: startUpReducer }),
+    middleware: (d) => d().prepend(() => (next) => (a) => (seen.push(a as UnknownAction), next(a))),
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const hook = renderHook(() => useStartUp(), { wrapper });
+  return { store, seen, hook, starts: () => seen.filter((a) => a.type === 'startUp/startUpStart').map((a) => (a as { payload?: unknown }).payload) };
+}
+
+describe('useStartUp', () => {
+  it('active at first render: starts in the background, counts as started 1000 ms after ready', () => {
+    const { hook, starts } = setUp(AppStateType.ACTIVE);
+    expect(starts()).toEqual([false]);
+    expect(hook.result.current[0].isAppStarted).toBe(false);
+    act(() => vi.advanceTimersByTime(999));
+    expect(hook.result.current[0].isAppStarted).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(hook.result.current[0].isAppStarted).toBe(true);
+    // ready already: the gate's start-up dispatches nothing
+    act(() => hook.result.current[1]());
+    expect(starts()).toEqual([false]);
+  });
+
+  it('not active yet: the gate starts a run the app waits for; the foreground starts again', () => {
+    const { hook, starts, store } = setUp(AppStateType.BACKGROUND);
+    expect(starts()).toEqual([]);
+    act(() => hook.result.current[1]());
+    expect(starts()).toEqual([true]);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(hook.result.current[0].isAppStarted).toBe(false);
+    act(() => {
+      store.dispatch(startUpSuccess());
+    });
+    act(() => life.set(AppStateType.ACTIVE));
+    expect(starts()).toEqual([true, false]);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(hook.result.current[0].isAppStarted).toBe(true);
+  });
+});

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runSaga } from 'redux-saga';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import * as config from '../../backend/config';
+import { createMemoryRemoteConfig } from '../../platform/remote-config';
+import { startBackendHarness, type BackendHarness } from '../../backend/testing/backendHarness';
+import { getErrorString } from '../../backend/errors';
+import { networkReducer } from './slice';
+import { networkSaga, throwIfNoNetworkConnection } from './sagas';
+
+let h: BackendHarness;
+beforeEach(async () => {
+  h = await startBackendHarness({ fetchConfig: false });
+});
+afterEach(() => h.close());
+
+async function run(saga: (...args: any[]) => any, userRegion?: string, ...args: unknown[]) {
+  const reducer = combineReducers({ network: networkReducer, user: (s: unknown = { data: userRegion ? { userRegion } : null }) => s });
+  let state = reducer(undefined, { type: '@init' });
+  const dispatched: UnknownAction[] = [];
+  let error: unknown;
+  await runSaga(
+    {
+      dispatch: (a: UnknownAction) => {
+        dispatched.push(a);
+        state = reducer(state, a);
+      },
+      getState: () => state,
+      onError: () => undefined,
+    },
+    saga,
+    ...args,
+  )
+    .toPromise()
+    .catch((e) => (error = e));
+  return { dispatched: dispatched.map((a) => a.type), state, error };
+}
+
+const ONLINE = { isConnected: true, isInternetReachable: true };
+
+describe('handling a connectivity report', () => {
+  it('online with the placeholder: fetches the configuration (US for a US patient), then asks for a sync', async () => {
+    const { dispatched } = await run(networkSaga, 'USA', ONLINE);
+    expect(dispatched).toEqual(['network/checkNetworkStart', 'network/updateNetworkStatus', 'startSyncAttempt', 'network/checkNetworkSuccess']);
+    expect(config.baseUrl).toBe(`${h.backend.url}/us/api`);
+    // once fetched, no further fetch
+    h.backend.log.length = 0;
+    await run(networkSaga, 'USA', ONLINE);
+    expect(h.requests()).toHaveLength(0);
+  });
+
+  it('a failed configuration fetch ends in checkNetworkError without a sync attempt', async () => {
+    config.setRemoteConfig(createMemoryRemoteConfig({ production: 'not json' }));
+    const { dispatched, state } = await run(networkSaga, undefined, ONLINE);
+    expect(dispatched).toEqual(['network/checkNetworkStart', 'network/updateNetworkStatus', 'network/checkNetworkError']);
+    expect(state.network.checkNetworkError).toBeInstanceOf(Error);
+    expect(config.baseUrl).toBe(config.BASE_URL);
+  });
+
+  it('offline: no fetch, no sync attempt from the handling', async () => {
+    const { dispatched } = await run(networkSaga, undefined, { isConnected: false, isInternetReachable: false });
+    expect(dispatched).toEqual(['network/checkNetworkStart', 'network/updateNetworkStatus', 'network/checkNetworkSuccess']);
+    expect(h.requests()).toHaveLength(0);
+  });
+
+  it('throwIfNoNetworkConnection refuses while not known to be online', async () => {
+    const { error } = await run(throwIfNoNetworkConnection);
+    expect(getErrorString(error)).toEqual({ name: 'INTERNAL_APP_ERROR', message: 'Network request failed' });
+  });
+});
