@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { createMemoryAppLifecycle, setAppLifecycle, type MemoryAppLifecycle } from '../../platform/app-state';
 import { AppStateType } from '../editions';
@@ -21,10 +21,11 @@ function setUp(initial: AppStateType) {
   life = createMemoryAppLifecycle(initial);
   setAppLifecycle(life);
   const seen: UnknownAction[] = [];
-  const store = configureStore({
-    reducer: combineReducers({ startUp: startUpReducer }),
-    middleware: (d) => d().prepend(() => (next) => (a) => (seen.push(a as UnknownAction), next(a))),
-  });
+  const record: Middleware = () => (next) => (a) => {
+    seen.push(a as UnknownAction);
+    return next(a);
+  };
+  const store = configureStore({ reducer: combineReducers({ startUp: startUpReducer }), middleware: (d) => d().prepend(record) });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(() => useStartUp(), { wrapper });
   return { store, seen, hook, starts: () => seen.filter((a) => a.type === 'startUp/startUpStart').map((a) => (a as { payload?: unknown }).payload) };
