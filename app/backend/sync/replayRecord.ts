@@ -1,0 +1,48 @@
+// The one pattern in which every record kind replays a record during a sync run.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { isSignOutNeeded } from '../../account/isSignOutNeeded';
+import { getErrorString, type ErrorInfo } from '../errors';
+import { retrieveUserSession, type UserSession } from '../session';
+import { revokeTokenStart } from '../token/slice';
+import { selectIsOnline } from '../../state/network/slice';
+import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import type { RecordId } from '../../state/records';
+import { checkSyncStatus } from './sagas/syncSagas';
+
+export interface ReplayRecordOptions<R extends { id?: RecordId | null }, A> {
+  record: R;
+  /** The backend call. */
+  send: (session: UserSession | undefined, record: R) => Promise<A>;
+  /** Re-keys or cleans the record (and re-points its children) once the backend has it. */
+  onSent?: (answer: A, record: R) => SagaIterator | Generator;
+  success: (id: RecordId | null | undefined) => UnknownAction;
+  error: (payload: { id: RecordId | null | undefined; error: ErrorInfo }) => UnknownAction;
+  /** The kind's sync status selector and kind end: the end is put once every item is answered. */
+  selectStatus: (state: any) => boolean;
+  end: () => UnknownAction;
+}
+
+/**
+ * Network check, stored session, backend call; then the record's outcome, or the sign-out when
+ * the session has run out while online; then the kind end once every record is answered.
+ */
+export function* replaySyncRecord<R extends { id?: RecordId | null }, A>(options: ReplayRecordOptions<R, A>): SagaIterator {
+  const { record } = options;
+  try {
+    yield call(throwIfNoNetworkConnection);
+    const session: UserSession | undefined = yield call(retrieveUserSession);
+    const answer: A = yield call(options.send, session, record);
+    if (options.onSent) yield call(options.onSent, answer, record);
+    yield put(options.success(record.id));
+  } catch (failure) {
+    const isOnline: boolean | undefined = yield select(selectIsOnline);
+    if (isOnline === true && isSignOutNeeded(failure)) {
+      yield put(revokeTokenStart());
+      return;
+    }
+    yield put(options.error({ id: record.id, error: getErrorString(failure) }));
+  }
+  yield call(checkSyncStatus, options.selectStatus, options.end);
+}

@@ -1,0 +1,180 @@
+// The sync of records kept offline: when an attempt starts a run, and one run over every record
+// kind in its fixed order, one kind at a time.
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+import { buffers, type SagaIterator } from 'redux-saga';
+import { actionChannel, call, delay, fork, put, race, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import { isSignOutNeeded } from '../../../account/isSignOutNeeded';
+import { getErrorString } from '../../errors';
+import { checkTokenInvalidity } from '../../session';
+import { revokeTokenStart, revokeTokenSuccess } from '../../token/slice';
+import { selectIsOnline } from '../../../state/network/slice';
+import { throwIfNoNetworkConnection } from '../../../state/network/sagas';
+import { closeModalDelay } from '../../../state/modalDelays';
+import { log } from '../../../state/log';
+import type { RecordId } from '../../../state/records';
+import { resetSyncItems, startSyncAttempt, syncError, syncStart, syncSuccess } from '../../../state/sync';
+import { selectHasSyncError } from '../../../state/sync/selectors';
+import { getSyncKinds, selectHasPendingSyncWork, type SyncKind, type SyncReplay } from '../kinds';
+import { isRetryWindowOpen, setLastSyncRetryTime, syncNow } from '../retryWindow';
+import { getUploadQueueStarter } from '../uploadQueue';
+import { hideSyncInProgressPopup, showSyncFailedSequence, showSyncStartedPopup, showSyncSucceededPopup } from './popups';
+
+export const SYNC_ITEMS_FAILED_MESSAGE = 'At least one item did not sync successfully.';
+
+type AttemptAction = PayloadAction<{ shouldStartNow?: boolean } | undefined>;
+
+/** Decides whether an attempt starts a run; always starts the upload queue when it can. */
+export function* startSyncSaga(action: AttemptAction): SagaIterator {
+  const isOnline: boolean | undefined = yield select(selectIsOnline);
+  const isTokenInvalid: boolean = yield call(checkTokenInvalidity);
+  const hasPendingWork: boolean = yield select(selectHasPendingSyncWork);
+  const canSync = isOnline === true && hasPendingWork && !isTokenInvalid;
+  const hasSyncError: boolean = yield select(selectHasSyncError);
+  const isRetryDue = hasSyncError && isRetryWindowOpen();
+  const shouldStartNow = action.payload?.shouldStartNow === true;
+
+  if (isOnline === true && !isTokenInvalid) yield fork(getUploadQueueStarter());
+
+  if (!canSync || !(!hasSyncError || isRetryDue || shouldStartNow)) return;
+  if (shouldStartNow) yield delay(closeModalDelay);
+  yield call(showSyncStartedPopup);
+  if (isRetryDue) setLastSyncRetryTime(syncNow());
+  yield put(syncStart());
+}
+
+/** Outcome of the passes of one run: a failure in any of them fails the run. */
+interface RunTally {
+  failed: boolean;
+}
+
+/**
+ * One step: the kind start, one per-record start for each record, all at once, then the wait
+ * until the kind has ended and every record has its outcome. Outcomes are counted rather than
+ * read back from the item map, because records without an id share one item there.
+ */
+function* replayKind(kind: SyncKind, tally: RunTally): SagaIterator {
+  if (kind.checksNetwork) yield call(throwIfNoNetworkConnection);
+  const replays: SyncReplay[] = yield select(kind.selectReplays);
+  if (replays.length === 0) {
+    if (kind.startsWhenEmpty && kind.kindStart) yield put(kind.kindStart([]));
+  } else {
+    const successTypes = kind.successTypes ?? [];
+    const errorTypes = kind.errorTypes ?? [];
+    const expected = successTypes.length + errorTypes.length > 0 ? replays.length : 0;
+    const watched = [...successTypes, ...errorTypes, ...(kind.endType ? [kind.endType] : [])];
+    // Opened before anything is put: a replay may answer before this task gets to wait.
+    const channel = watched.length > 0 ? yield actionChannel(watched, buffers.expanding<UnknownAction>(64)) : undefined;
+    try {
+      if (kind.kindStart) yield put(kind.kindStart(replays.map((replay) => replay.id as RecordId)));
+      for (const replay of replays) yield put(replay.action);
+      let ended = !kind.endType;
+      let answered = 0;
+      while (channel && (!ended || answered < expected)) {
+        const action: UnknownAction = yield take(channel);
+        if (action.type === kind.endType) {
+          ended = true;
+          if (kind.failsOnEnd?.(action)) tally.failed = true;
+        } else {
+          answered += 1;
+          if (errorTypes.includes(action.type)) tally.failed = true;
+        }
+      }
+    } finally {
+      channel?.close();
+    }
+  }
+  if (kind.pauseAfterMs) yield delay(kind.pauseAfterMs);
+}
+
+function* runStep(kind: SyncKind, tally: RunTally): SagaIterator {
+  if (!kind.keepsOwnFailures) {
+    yield call(replayKind, kind, tally);
+    return;
+  }
+  // The kind's failures are its own; only a forced sign-out leaves it.
+  const own: RunTally = { failed: false };
+  try {
+    yield call(replayKind, kind, own);
+  } catch (error) {
+    const isOnline: boolean | undefined = yield select(selectIsOnline);
+    if (isOnline === true && isSignOutNeeded(error)) yield put(revokeTokenStart());
+    else log('sync step failed', kind.step);
+  }
+}
+
+/** Fails when any pass of the run failed or any kind's slice holds a failed item. */
+export function* checkTotalSyncStatus(tally: RunTally = { failed: false }): SagaIterator {
+  let failed = tally.failed;
+  for (const kind of getSyncKinds()) {
+    if (failed) break;
+    if (kind.keepsOwnFailures || !kind.hasFailedItems) continue;
+    failed = yield select(kind.hasFailedItems);
+  }
+  if (failed) throw new Error(SYNC_ITEMS_FAILED_MESSAGE);
+}
+
+function* replayAllKinds(tally: RunTally): SagaIterator {
+  // The run never starts offline, whichever kinds are there.
+  yield call(throwIfNoNetworkConnection);
+  for (const kind of getSyncKinds()) yield call(runStep, kind, tally);
+  yield call(checkTotalSyncStatus, tally);
+}
+
+/** One sync run. */
+export function* syncDataSaga(): SagaIterator {
+  const tally: RunTally = { failed: false };
+  try {
+    yield put(resetSyncItems());
+    // A sign-out, forced by a replay or not, ends the run wherever it waits.
+    const outcome: { signedOut?: UnknownAction } = yield race({
+      done: call(replayAllKinds, tally),
+      signedOut: take([revokeTokenStart.type, revokeTokenSuccess.type]),
+    });
+    if (outcome.signedOut) {
+      yield call(hideSyncInProgressPopup);
+      return;
+    }
+    yield put(syncSuccess());
+    yield put(resetSyncItems());
+    yield call(showSyncSucceededPopup);
+  } catch (error) {
+    const isOnline: boolean | undefined = yield select(selectIsOnline);
+    if (isOnline === true && isSignOutNeeded(error)) {
+      yield put(revokeTokenStart());
+      yield call(hideSyncInProgressPopup);
+      return;
+    }
+    yield put(syncError(getErrorString(error)));
+    yield call(showSyncFailedSequence);
+  }
+}
+
+/**
+ * Every attempt decides anew (a newer one cancels an older still deciding); a run starts for a
+ * `syncStart` only when none is going on.
+ */
+export function* syncWatcherSagas(): SagaIterator {
+  yield takeLatest(startSyncAttempt.type, startSyncSaga);
+  yield takeLeading(syncStart.type, syncDataSaga);
+}
+
+/** A kind's check after each record: puts the kind end once every item is answered. */
+export function* checkSyncStatus(selector: (state: any) => boolean, endAction: () => UnknownAction): SagaIterator {
+  const isProcessed: boolean = yield select(selector);
+  if (isProcessed) yield put(endAction());
+}
+
+type IdAction = (payload: any) => UnknownAction;
+
+/** Puts the first two with the id and the third with {id, idFromBackend}. */
+export function* updateSyncItemsEdit(
+  id: RecordId,
+  idFromBackend: RecordId,
+  first: IdAction,
+  second: IdAction,
+  third: IdAction,
+): SagaIterator {
+  yield put(first(id));
+  yield put(second(id));
+  yield put(third({ id, idFromBackend }));
+}
