@@ -1,4 +1,12 @@
-// The UI kit: every screen takes the kit's controls from here.
+// The UI kit: the theme and every shared control. Screens take the kit's controls from here.
 export * from './theme';
 export * from './text';
 export * from './controls';
+export * from './inputs';
+export * from './motion';
+export * from './lists';
+export { OfflineUploadAlert, type OfflineUploadAlertProps } from './dialogs';
+export * from './small';
+export * from './date';
+export { pickerHalfWidth } from './pickers';
+export { UIManagerHelper, springAnimation } from './forms';

@@ -1,0 +1,7 @@
+// The components index: the composite components that screens share.
+export { CustomAlert, CustomPopup, type AlertButton, type CustomAlertProps, type CustomPopupProps, type PopupItem } from './dialogs';
+export { DisclosureListItem, ListItem, type DisclosureListItemProps, type ListItemProps } from './lists';
+export { CustomPicker, DropDown, DropDownView, type CustomPickerProps, type DropDownItem, type DropDownHandle, type DropDownProps, type DropDownViewProps } from './pickers';
+export { WeekDayCalendar, KeyboardAvoidingViewWrapper, type WeekDayCalendarHandle, type WeekDayCalendarProps, type WeekDayEntry } from './forms';
+export { DatePicker, DatePickerVariant, type DatePickerProps } from './date';
+export { GlobalAlert, GlobalPopup, showNetworkAlert, useAlertUsabilityTesting, type GlobalAlertProps } from './global';

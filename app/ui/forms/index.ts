@@ -1,0 +1,3 @@
+export { WeekDayCalendar, buildWeek, dayLabel, toggleDay, weekPosition, type WeekDayCalendarHandle, type WeekDayCalendarProps, type WeekDayEntry } from './WeekDayCalendar';
+export { KeyboardAvoidingViewWrapper, keyboardBehavior, type KeyboardAvoidingViewWrapperProps, type KeyboardBehavior } from './KeyboardAvoidingViewWrapper';
+export { UIManagerHelper, springAnimation } from './layoutAnimation';

@@ -1,0 +1,5 @@
+export { TextInput, type TextInputProps, type TextInputHandle } from './TextInput';
+export { TextInputView, type TextInputViewProps } from './TextInputView';
+export { TitleView, type TitleViewProps } from './TitleView';
+export { ParagraphView, type ParagraphViewProps } from './ParagraphView';
+export { Spacer, RowSpacer } from './Spacer';

@@ -1,0 +1,196 @@
+// A field that unfolds a menu of labelled entries under itself.
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
+import { Icon } from '../controls';
+import { Text } from '../text';
+import { colorTextPlaceholder, useTheme } from '../theme';
+import { InputTitle } from '../small/InputTitle';
+import { pickerHalfWidth } from './pickerHalfWidth';
+
+export interface DropDownItem {
+  label: string;
+  [field: string]: unknown;
+}
+
+export interface DropDownHandle {
+  /** shows entry `index` as chosen, without calling onChangeItem */
+  select(index: number): void;
+}
+
+export interface DropDownProps<T extends DropDownItem = DropDownItem> {
+  items: T[];
+  defaultValue?: string;
+  placeholder?: string;
+  /** returning false refuses the choice */
+  onChangeItem?: (item: T, index: number) => boolean | void;
+  onOpen?: () => void;
+  onClose?: () => void;
+  isDisabled?: boolean;
+  isHalfWidth?: boolean;
+  isFullHeight?: boolean;
+  testID?: string;
+}
+
+export const dropDownRowHeight = 42;
+const defaultMenuRows = 5;
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function DropDownInner<T extends DropDownItem>(
+  { items, defaultValue, placeholder, onChangeItem, onOpen, onClose, isDisabled = false, isHalfWidth = false, isFullHeight = false, testID = 'dropDown' }: DropDownProps<T>,
+  ref: React.ForwardedRef<DropDownHandle>,
+) {
+  const theme = useTheme();
+  const field = useRef<View>(null);
+  const [frame, setFrame] = useState<Frame | undefined>();
+  const [isMenuShown, setIsMenuShown] = useState(false);
+  const isOpen = useRef(false);
+  const [hasChosen, setHasChosen] = useState(false);
+  const [chosen, setChosen] = useState(() => items.findIndex((i) => i.label === defaultValue));
+  const arrow = useRef(new Animated.Value(0)).current;
+
+  useImperativeHandle(ref, () => ({ select: (index: number) => setChosen(index) }), []);
+
+  // The menu's will-show and will-hide events flip the open flag
+  const flip = () => {
+    if (isOpen.current) onClose?.();
+    else onOpen?.();
+    isOpen.current = !isOpen.current;
+    Animated.timing(arrow, { toValue: isOpen.current ? 1 : 0, duration: 150, easing: Easing.ease, useNativeDriver: false }).start();
+  };
+
+  const show = () => {
+    if (isDisabled || isMenuShown) return;
+    const open = (f?: Frame) => {
+      setFrame(f);
+      flip();
+      setIsMenuShown(true);
+    };
+    if (field.current && typeof field.current.measureInWindow === 'function') {
+      field.current.measureInWindow((x, y, width, height) => open({ x, y, width, height }));
+    } else open();
+  };
+  const hide = () => {
+    if (!isMenuShown) return;
+    flip();
+    setIsMenuShown(false);
+  };
+
+  const choose = (index: number) => {
+    setHasChosen(true);
+    const result = onChangeItem?.(items[index], index);
+    if (result !== false) setChosen(index);
+    hide();
+  };
+
+  useEffect(() => () => arrow.stopAnimation(), [arrow]);
+
+  const shownText = chosen >= 0 && items[chosen] ? items[chosen].label : defaultValue ? defaultValue : placeholder;
+  const textColor = !hasChosen && !defaultValue && !(chosen >= 0) ? colorTextPlaceholder : theme.palette.common.black;
+  const menuWidth = isHalfWidth ? pickerHalfWidth : (frame?.width ?? pickerHalfWidth);
+  const fullHeight = dropDownRowHeight * items.length;
+  const menuHeight = isFullHeight ? fullHeight : Math.min(fullHeight, dropDownRowHeight * defaultMenuRows);
+
+  return (
+    <>
+      <Pressable
+        ref={field}
+        testID={testID}
+        role="button"
+        aria-expanded={isMenuShown}
+        aria-disabled={isDisabled}
+        onPress={show}
+        style={{ borderBottomWidth: 1, borderBottomColor: theme.palette.common.gray, backgroundColor: theme.palette.common.lightGray, borderRadius: theme.spacing.xs, flexDirection: 'row', alignItems: 'center' }}
+      >
+        <Text
+          numberOfLines={1}
+          style={{ fontSize: theme.fontSizeMediumLarge, marginLeft: theme.spacing.m, lineHeight: theme.elementHeight, fontFamily: theme.SFProMedium, width: '60%', color: textColor, letterSpacing: 0 }}
+        >
+          {shownText}
+        </Text>
+        {!isDisabled ? (
+          <Animated.View
+            testID={`${testID}-arrow`}
+            style={{ position: 'absolute', right: theme.spacing.ml, transform: [{ rotate: arrow.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] }) }] }}
+          >
+            <Icon name="arrowDown" size={14} color={theme.palette.common.iconGray} />
+          </Animated.View>
+        ) : null}
+      </Pressable>
+      {isMenuShown ? (
+        <Modal visible transparent animationType="none" onRequestClose={hide}>
+          <Pressable style={{ flex: 1 }} onPress={hide} testID={`${testID}-backdrop`} {...({ tabIndex: -1 } as object)}>
+            <View
+              testID={`${testID}-menu`}
+              role="menu"
+              style={{
+                position: 'absolute',
+                left: frame?.x ?? 0,
+                top: (frame ? frame.y + frame.height : 0) + 5,
+                width: menuWidth,
+                height: menuHeight,
+                backgroundColor: theme.palette.common.lightGray,
+                borderTopLeftRadius: theme.spacing.xs,
+                borderTopRightRadius: theme.spacing.xs,
+                borderWidth: 0,
+                paddingHorizontal: theme.spacing.s,
+                shadowColor: '#000',
+                shadowOpacity: 0.12,
+                shadowRadius: 8,
+              } as ViewStyle}
+            >
+              <ScrollView>
+                {items.map((item, i) => (
+                  <Pressable
+                    key={`${i}-${item.label}`}
+                    role="menuitem"
+                    aria-selected={i === chosen}
+                    onPress={() => choose(i)}
+                    style={({ pressed }) => ({
+                      height: dropDownRowHeight,
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      borderTopWidth: i > 0 ? 1 : 0,
+                      borderTopColor: theme.palette.common.gray,
+                      opacity: pressed ? 0.2 : 1,
+                    })}
+                  >
+                    <Text variant={i === chosen ? 'subheadline/bold' : 'subheadline/regular'} color="black" textAlign="center">
+                      {item.label}
+                    </Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+export const DropDown = forwardRef(DropDownInner) as <T extends DropDownItem>(props: DropDownProps<T> & { ref?: React.Ref<DropDownHandle> }) => React.ReactElement;
+
+export interface DropDownViewProps<T extends DropDownItem = DropDownItem> extends DropDownProps<T> {
+  text?: string;
+  required?: boolean;
+}
+
+function DropDownViewInner<T extends DropDownItem>({ text, required = false, ...props }: DropDownViewProps<T>, ref: React.ForwardedRef<DropDownHandle>) {
+  const theme = useTheme();
+  return (
+    <View>
+      {text ? <InputTitle required={required}>{text}</InputTitle> : null}
+      <View style={{ marginTop: theme.spacing.s }}>
+        <DropDown<T> {...props} ref={ref} />
+      </View>
+    </View>
+  );
+}
+
+export const DropDownView = forwardRef(DropDownViewInner) as <T extends DropDownItem>(props: DropDownViewProps<T> & { ref?: React.Ref<DropDownHandle> }) => React.ReactElement;

@@ -1,0 +1,11 @@
+export { CheckBoxView, type CheckBoxViewProps } from './CheckBoxView';
+export { Container, type ContainerProps, type Edge } from './Container';
+export { DatePickerView, type DatePickerViewProps } from './DatePickerView';
+export { DropDownInput, type DropDownInputProps } from './DropDownInput';
+export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
+export { FootNote, type FootNoteProps } from './FootNote';
+export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
+export { HeaderText, HeaderTextVariant, type HeaderTextProps } from './HeaderText';
+export { IncrementButton, type IncrementButtonProps } from './IncrementButton';
+export { InhalerImage, type InhalerImageProps } from './InhalerImage';
+export { InputTitle, type InputTitleProps } from './InputTitle';
