@@ -26,7 +26,7 @@ import {
   type TrainerStepTable,
 } from './stepTables';
 
-// The tuning of every step, as the product tables give it: step rows
+// The tuning of every step, written out independently of the tables: step rows
 // (# | step | transition | ms | first puff only | record | type | metric | weight | grades), then
 // audio rows (# | step | low class | low cut-off Android / other | low threshold | high class | high cut-off | high threshold).
 const EXPECTED = `
