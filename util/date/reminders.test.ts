@@ -98,3 +98,16 @@ describe('building and sorting reminders', () => {
     for (const r of [late, early]) expect(toLocalReminder(toBackendReminder(r))).toEqual(r);
   });
 });
+
+describe('the seven-day window', () => {
+  it('a DAY reminder anchored two days ago is due on each of the last seven days when created ten days ago, from its creation when created three days ago', () => {
+    const today = local(2024, 3, 20, 9, 0);
+    nowAt(today);
+    const day = (n: number) => local(2024, 3, 20 - n, 9, 0);
+    const anchored = { anchorDate: '2024-03-18', recurringType: RecurrenceTypeT.DAY };
+    const old = reminder({ ...anchored, createdAt: day(10).toISOString() });
+    expect([1, 2, 3, 4, 5, 6, 7].map((n) => checkIfReminderIsScheduledForDate(old, day(n)))).toEqual([true, true, true, true, true, true, true]);
+    const recent = reminder({ ...anchored, createdAt: new Date(Date.UTC(2024, 2, 17, 10)).toISOString() });
+    expect([1, 2, 3, 4].map((n) => checkIfReminderIsScheduledForDate(recent, day(n)))).toEqual([true, true, true, false]);
+  });
+});
