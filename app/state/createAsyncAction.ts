@@ -1,11 +1,12 @@
-import { createAction, type PayloadActionCreator } from '@reduxjs/toolkit';
+import { createAction, type ActionCreatorWithOptionalPayload } from '@reduxjs/toolkit';
 import type { ErrorInfo } from '../backend/errors';
 
 /** Request actions with a START, SUCCESS and ERROR stage; `type` is the base type (the registry key). */
+// Each creator takes at most one argument, its payload; a START without request data takes none.
 export interface AsyncActionSet<StartPayload = any, SuccessPayload = any, ErrorPayload = ErrorInfo> {
-  START: PayloadActionCreator<StartPayload, string>;
-  SUCCESS: PayloadActionCreator<SuccessPayload, string>;
-  ERROR: PayloadActionCreator<ErrorPayload, string>;
+  START: ActionCreatorWithOptionalPayload<StartPayload, string>;
+  SUCCESS: ActionCreatorWithOptionalPayload<SuccessPayload, string>;
+  ERROR: ActionCreatorWithOptionalPayload<ErrorPayload, string>;
   type: string;
 }
 
@@ -13,9 +14,9 @@ export function createAsyncAction<StartPayload = any, SuccessPayload = any, Erro
   type: string,
 ): AsyncActionSet<StartPayload, SuccessPayload, ErrorPayload> {
   return {
-    START: createAction<StartPayload>(`${type}/START`) as PayloadActionCreator<StartPayload, string>,
-    SUCCESS: createAction<SuccessPayload>(`${type}/SUCCESS`) as PayloadActionCreator<SuccessPayload, string>,
-    ERROR: createAction<ErrorPayload>(`${type}/ERROR`) as PayloadActionCreator<ErrorPayload, string>,
+    START: createAction(`${type}/START`) as unknown as ActionCreatorWithOptionalPayload<StartPayload, string>,
+    SUCCESS: createAction(`${type}/SUCCESS`) as unknown as ActionCreatorWithOptionalPayload<SuccessPayload, string>,
+    ERROR: createAction(`${type}/ERROR`) as unknown as ActionCreatorWithOptionalPayload<ErrorPayload, string>,
     type,
   };
 }

@@ -147,7 +147,7 @@ describe('watch modes', () => {
     for (const payload of payloads) watcher.put('a', payload);
     await new Promise((resolve) => setTimeout(resolve, 60));
     expect(finished).toEqual(finishedExpected);
-    if (plan.leading) expect(started).toEqual([1]);
+    if ('leading' in plan) expect(started).toEqual([1]);
     watcher.task.cancel();
   });
 
