@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { test } from './harness';
+
+const gallery = '/e2e/fixtures/gallery/index.html';
+
+for (const edition of ['commercial', 'vantor'] as const) {
+  test(`kit gallery renders every control (${edition})`, { edition }, async ({ page, appUrl, screenshot }) => {
+    await page.goto(appUrl(gallery));
+    await page.getByTestId('gallery').waitFor();
+    await page.getByTestId('video-video').waitFor({ timeout: 10000 });
+    await page.getByTestId('video-play').waitFor({ timeout: 10000 });
+    assert.equal(await page.locator('[data-testid^="variant-"]').count(), 47);
+    assert.equal(await page.locator('[data-testid^="icon-"] svg path, [data-testid^="icon-"] svg circle').count() > 38, true);
+    // every icon draws something
+    for (const box of await page.locator('[data-testid^="icon-"]').all()) assert.ok((await box.locator('path, circle').count()) > 0);
+    // the substitute faces are in place: the variants are sans-serif at their sizes
+    const body = await page.getByTestId('variant-body/regular').evaluate((el) => getComputedStyle(el).fontSize + ' ' + getComputedStyle(el).fontFamily);
+    assert.equal(body, '17px SFProText-Regular');
+    const time = (await page.getByTestId('time-picker').textContent())!.trim();
+    assert.equal(time, edition === 'vantor' ? '02:05 pm' : '14:05');
+    await screenshot(`gallery-${edition}`);
+    // one picture per section as well, for looking at them at full size
+    for (const section of await page.locator('[data-testid^="section-"]').all()) {
+      const id = await section.getAttribute('data-testid');
+      await section.screenshot({ path: `e2e/screenshots/gallery-${edition}-${id}.png` });
+    }
+
+    await page.getByTestId('open-offline').click();
+    const offline = page.getByTestId('offlineUploadAlert');
+    await offline.waitFor();
+    const colour = await offline.getByRole('button').first().evaluate((el) => getComputedStyle(el.firstElementChild!).color);
+    assert.equal(colour, edition === 'vantor' ? 'rgb(39, 97, 226)' : 'rgb(255, 162, 51)');
+    await screenshot(`gallery-${edition}-offline-alert`);
+    await offline.getByRole('button').first().click();
+    await offline.waitFor({ state: 'detached' });
+  });
+}
+
+test('kit gallery controls respond as on a phone', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+  await page.goto(appUrl(gallery));
+  await page.getByTestId('gallery').waitFor();
+
+  await page.getByTestId('button-disabled').click({ force: true });
+  assert.equal(await page.getByTestId('last-press').textContent(), 'nothing pressed');
+  await page.getByTestId('button-filled').click();
+  assert.equal(await page.getByTestId('last-press').textContent(), 'pressed: filled');
+
+  // secret entry toggles between hidden and shown
+  const password = page.getByTestId('input-password');
+  assert.equal(await password.getAttribute('type'), 'password');
+  await page.getByTestId('input-password-visibility').click();
+  assert.notEqual(await password.getAttribute('type'), 'password');
+
+  // the alert box: buttons in order, the pressed one runs
+  await page.getByTestId('open-alert').click();
+  const alert = page.getByRole('alertdialog');
+  assert.deepEqual(await alert.getByRole('button').allTextContents(), ['Delete', 'Cancel']);
+  await screenshot('gallery-alert');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  assert.equal(await page.getByTestId('last-press').textContent(), 'pressed: alert cancel');
+
+  await page.getByTestId('open-vertical-alert').click();
+  await screenshot('gallery-alert-vertical');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Help' }).click();
+
+  await page.getByTestId('open-popup').click();
+  await page.getByTestId('customPopup').waitFor();
+  await screenshot('gallery-popup');
+  await page.getByTestId('customPopup-close').click();
+  await page.getByTestId('customPopup').waitFor({ state: 'detached' });
+
+  // the app-wide alert from the store
+  await page.getByTestId('open-global-alert').click();
+  await page.getByTestId('globalAlert').waitFor();
+  await screenshot('gallery-global-alert');
+  await page.getByTestId('globalAlert').getByRole('button').last().click();
+  await page.getByTestId('globalAlert').waitFor({ state: 'detached' });
+
+  // the platform alert box
+  await page.getByTestId('open-native-alert').click();
+  const native = page.getByTestId('native-alert');
+  assert.deepEqual(await native.getByRole('button').allTextContents(), ['Cancel', 'Sign out']);
+  await screenshot('gallery-native-alert');
+  await native.getByRole('button', { name: 'Sign out' }).click();
+  assert.equal(await page.getByTestId('last-press').textContent(), 'pressed: signed out');
+
+  // wheel picker: move with the keyboard, Done selects
+  await page.getByTestId('custom-picker').click();
+  await page.getByTestId('custom-picker-sheet').waitFor();
+  await screenshot('gallery-picker-sheet');
+  await page.getByTestId('custom-picker-wheel').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.getByTestId('custom-picker-sheet-done').click();
+  assert.equal((await page.getByTestId('custom-picker').textContent())!.trim(), '100 %');
+
+  // dropdown menu under its field
+  await page.getByTestId('dropdown').click();
+  const menu = page.getByTestId('dropdown-menu');
+  assert.equal(await menu.evaluate((el) => el.getBoundingClientRect().height), 126);
+  await screenshot('gallery-dropdown');
+  await menu.getByText('Diverse').click();
+  assert.equal((await page.getByTestId('dropdown').textContent())!.trim(), 'Diverse');
+
+  // time wheel: Done passes the moved value
+  await page.getByTestId('time-picker').click();
+  await page.getByTestId('time-picker-sheet').waitFor();
+  await page.getByTestId('time-picker-wheel-hour').getByText('16', { exact: true }).click();
+  await screenshot('gallery-time-sheet');
+  await page.getByTestId('time-picker-sheet-done').click();
+  assert.equal((await page.getByTestId('time-picker').textContent())!.trim(), '16:05');
+
+  // week days: at most three on
+  await page.getByTestId('weekDayCalendar-0').click();
+  await page.getByTestId('weekDayCalendar-1').click();
+  assert.equal((await page.getByTestId('week-days').textContent())!.split(', ').length, 3);
+
+  await page.getByTestId('checkbox-view').click();
+  assert.equal(await page.getByTestId('checkbox-view').getAttribute('aria-checked'), 'true');
+});
