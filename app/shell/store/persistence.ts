@@ -1,5 +1,5 @@
 import { createMigrate, createTransform, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 import { keyValueStore } from '../../platform/key-value-store';
 
 /** The slices kept in the root record. */
