@@ -2,9 +2,25 @@
 import { Appearance, Platform } from 'react-native';
 import { buildConfig } from '../platform/build-config';
 
-export const isCommercialApp = buildConfig.IS_COMMERCIAL_APP === '1';
-export const isClinicalApp = buildConfig.IS_CLINICAL_APP === '1';
-export const isVantorApp = buildConfig.IS_VANTOR_APP === '1';
+export interface EditionFlags {
+  isCommercialApp: boolean;
+  isClinicalApp: boolean;
+  isVantorApp: boolean;
+}
+
+/** Each flag is set only by the exact value "1". */
+export function editionFlagsOf(values: Partial<Pick<typeof buildConfig, 'IS_COMMERCIAL_APP' | 'IS_CLINICAL_APP' | 'IS_VANTOR_APP'>>): EditionFlags {
+  return {
+    isCommercialApp: values.IS_COMMERCIAL_APP === '1',
+    isClinicalApp: values.IS_CLINICAL_APP === '1',
+    isVantorApp: values.IS_VANTOR_APP === '1',
+  };
+}
+
+const flags = editionFlagsOf(buildConfig);
+export const isCommercialApp = flags.isCommercialApp;
+export const isClinicalApp = flags.isClinicalApp;
+export const isVantorApp = flags.isVantorApp;
 
 export interface AppInformation {
   appName: string;
@@ -44,11 +60,14 @@ export const vantorAppInformation: AppInformation = {
   userSession: 'user_session_vantor',
 };
 
-export const appInformation: AppInformation = isClinicalApp
-  ? clinicalAppInformation
-  : isCommercialApp
-    ? commercialAppInformation
-    : vantorAppInformation;
+/** The clinical record wins over the commercial one; with no edition set, the breathing-device record. */
+export function appInformationOf(editions: EditionFlags): AppInformation {
+  if (editions.isClinicalApp) return clinicalAppInformation;
+  if (editions.isCommercialApp) return commercialAppInformation;
+  return vantorAppInformation;
+}
+
+export const appInformation: AppInformation = appInformationOf(flags);
 
 /** Index 0 the breathing-device edition, 1 the clinical edition, 2 the commercial edition. */
 export const urlSchemes = ['zefo.vantor', 'zefo.clinical', 'zefo.commercial'] as const;
@@ -70,3 +89,49 @@ export enum Country {
   DE = 'Germany',
   US = 'USA',
 }
+
+export interface CountryOption {
+  readonly label: string;
+  readonly value: Country;
+}
+
+// The region picker's labels are translated once, in the language the app started with. The
+// translator itself reads the edition flags above while it loads, so it is reached once this
+// module has finished loading rather than through a static import, which would make each module
+// wait for the other.
+const countryLabelKeys = ['screens.signUp.country.de', 'screens.signUp.country.us'] as const;
+let translate: ((key: string) => string) | undefined;
+let countryLabels: string[] | undefined;
+
+function translatedCountryLabels(): string[] | undefined {
+  if (!countryLabels && translate) {
+    try {
+      countryLabels = countryLabelKeys.map((key) => translate!(key));
+    } catch {
+      // the translator is still loading; the next read tries again
+    }
+  }
+  return countryLabels;
+}
+
+/** Resolves once the region labels are translated. */
+export const countryOptionsReady: Promise<void> = import('../i18n')
+  .then((translator) => {
+    translate = (key) => String(translator.i18n.t(key));
+    translatedCountryLabels();
+  })
+  .catch(() => {
+    // without a translator the picker shows empty labels
+  });
+
+function countryOption(index: number, value: Country): CountryOption {
+  return {
+    get label() {
+      return translatedCountryLabels()?.[index] ?? '';
+    },
+    value,
+  };
+}
+
+/** The choices of the sign-up region picker, in this order. */
+export const countryOptions: readonly CountryOption[] = [countryOption(0, Country.DE), countryOption(1, Country.US)];
