@@ -42,3 +42,19 @@ test('start-up, sign-in and a session kept encrypted across a reload', { edition
   assert.equal(raw.extractable, false);
   assert.ok(!raw.text.includes('accessToken'));
 });
+
+test('the online flag follows the browser going offline and back online', { edition: 'commercial' }, async ({ page, context, appUrl, backend }) => {
+  await page.goto(appUrl('/e2e/fixtures/session/index.html'));
+  const first = await readStatus(page);
+  assert.equal(first.online, true);
+  const online = page.locator('#online');
+  for (const offline of [true, false, true, false]) {
+    await context.setOffline(offline);
+    await page.waitForFunction((want) => document.getElementById('online')?.textContent === want, String(!offline), { timeout: 5000 });
+  }
+  assert.equal(await online.textContent(), 'true');
+  // the configuration was fetched once at start-up; coming back online does not fetch it again
+  assert.equal(backend.log.filter((r) => r.path === '/remote-config').length, 2);
+  // every probe went to the backend's own origin
+  for (const r of backend.log.filter((x) => x.method === 'HEAD')) assert.equal(r.path, '/');
+});
