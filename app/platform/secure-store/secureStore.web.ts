@@ -53,12 +53,13 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
     const db = await open();
     const t = db.transaction(store, mode);
     const result = request(run(t.objectStore(store)));
-    await new Promise<void>((resolve, reject) => {
+    const done = new Promise<void>((resolve, reject) => {
       t.oncomplete = () => resolve();
       t.onerror = () => reject(t.error ?? new Error('IndexedDB transaction failed'));
       t.onabort = () => reject(t.error ?? new Error('IndexedDB transaction aborted'));
     });
-    return result;
+    const [value] = await Promise.all([result, done]);
+    return value;
   }
 
   const key = () =>
