@@ -81,11 +81,11 @@ export function getRemindersBasedOnTimes(
   withSetAt: boolean,
   existing: RecurringReminder[] = [],
 ): RecurringReminder[] {
-  return slotsOf(times).map((slot, position) => {
+  return slotsOf(times).map((slot) => {
     const t = dayjs(times[slot]);
     const localDay = t.format(DateFormat.anchorDate);
     const time = t.format(DateFormat.time);
-    const candidate = recurringType === RecurrenceTypeT.WEEK ? existing.find((r) => r.anchorDate === localDay) : existing[position];
+    const candidate = recurringType === RecurrenceTypeT.WEEK ? existing.find((r) => r.anchorDate === localDay) : existing[slot];
     const setAt = new Date(now()).toISOString();
     if (!candidate || candidate.recurringType !== recurringType) {
       const fresh: RecurringReminder = { time, anchorDate: localDay, recurringType, recurringPeriod };
