@@ -14,14 +14,17 @@ export interface SetUpFlags {
 }
 
 export function useSetUp(): [SetUpFlags] {
-  const setUp = useSelector((s: LooseState) => slice<Partial<SetUpFlags>>(s, 'setUp'));
+  // The set-up slice names its flags "Setup"; screens read them under these names.
+  const setUp = useSelector((s: LooseState) =>
+    slice<{ isSetupComplete?: boolean; isCheckingSetupStatus?: boolean; isPatientIdScreenVisible?: boolean; isInhalerSetupComplete?: boolean; isMedicalValueSetupComplete?: boolean }>(s, 'setUp'),
+  );
   return [
     {
-      isSetUpComplete: setUp?.isSetUpComplete ?? false,
+      isSetUpComplete: setUp?.isSetupComplete ?? false,
       isCheckingSetupStatus: setUp?.isCheckingSetupStatus ?? false,
       isPatientIdScreenVisible: setUp?.isPatientIdScreenVisible ?? false,
-      isInhalerSetUpComplete: setUp?.isInhalerSetUpComplete ?? false,
-      isMedicalValueSetUpComplete: setUp?.isMedicalValueSetUpComplete ?? false,
+      isInhalerSetUpComplete: setUp?.isInhalerSetupComplete ?? false,
+      isMedicalValueSetUpComplete: setUp?.isMedicalValueSetupComplete ?? false,
     },
   ];
 }

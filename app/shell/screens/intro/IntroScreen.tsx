@@ -36,7 +36,7 @@ export function IntroScreen({ navigation }: { navigation: IntroNavigation }) {
       <Button
         testID="intro-create-account"
         variant="filled"
-        color="secondary"
+        color="white"
         fullWidth
         textStyle={{ color: theme.palette.primary }}
         onPress={() => navigation.navigate(Routes.SignUpStack)}
@@ -46,7 +46,7 @@ export function IntroScreen({ navigation }: { navigation: IntroNavigation }) {
       <Button
         testID="intro-sign-in"
         variant="outlined"
-        color="secondary"
+        color="white"
         fullWidth
         style={styles.outlined}
         textStyle={{ color: theme.palette.common.white }}

@@ -22,7 +22,7 @@ export function VersionUpdateScreen({ storeLink = defaultStoreLink }: { storeLin
       <Button
         testID="version-update-now"
         variant="filled"
-        color="secondary"
+        color="white"
         fullWidth
         textStyle={{ color: theme.palette.primary }}
         onPress={() => void openStoreLink(storeLink)}

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+
+const allTabs = ['HomeTabStack', 'TrendsTabScreen', 'MyGoalsTabScreen', 'EducationTabScreen', 'SettingsTabStack'];
+
+/** Signs the demo user in through the fixture page, which then opens `next`. */
+async function signIn(page: Page, appUrl: (path?: string) => string, setUp: 'complete' | 'incomplete', next = '/', extra = '') {
+  await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=${setUp}&next=${encodeURIComponent(next)}${extra}`));
+  await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
+}
+
+async function shownTabs(page: Page): Promise<string[]> {
+  await page.getByTestId('tab-HomeTabStack').first().waitFor({ timeout: 15000 });
+  const shown: string[] = [];
+  for (const tab of allTabs) if ((await page.getByTestId(`tab-${tab}`).count()) > 0) shown.push(tab);
+  return shown;
+}
+
+test('fresh start shows the info screen, then the intro of the signed-out stack', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('info-screen').waitFor({ timeout: 15000 });
+  await screenshot('shell-info-commercial');
+  await page.getByTestId('intro-create-account').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('info-screen').count(), 0);
+  await screenshot('shell-intro-commercial');
+  await page.getByTestId('intro-sign-in').click();
+  await page.getByTestId('screen-SignInScreen').waitFor();
+});
+
+for (const [edition, first] of [['commercial', 'SignUpEmailScreen'], ['clinical', 'ClinicalChooseCenterScreen'], ['vantor', 'SignUpEmailScreen']] as const) {
+  test(`${edition}: the sign-up stack starts at ${first}`, { edition }, async ({ page, appUrl }) => {
+    await page.goto(appUrl('/'));
+    await page.getByTestId('intro-create-account').click({ timeout: 15000 });
+    await page.getByTestId(`screen-${first}`).waitFor();
+  });
+}
+
+test('clinical info screen shows the address, the symbols, the disclaimer and the version', { edition: 'clinical' }, async ({ page, appUrl, screenshot }) => {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('info-screen').waitFor({ timeout: 15000 });
+  for (const id of ['info-address', 'info-ifu', 'info-disclaimer', 'info-version']) assert.equal(await page.getByTestId(id).count(), 1, id);
+  await screenshot('shell-info-clinical');
+});
+
+test('a stored session with set-up incomplete opens the set-up stack', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+  await signIn(page, appUrl, 'incomplete');
+  await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
+  await screenshot('shell-setup-commercial');
+});
+
+test('clinical: set-up incomplete with the patient id due shows the generated patient id', { edition: 'clinical' }, async ({ page, appUrl }) => {
+  await signIn(page, appUrl, 'incomplete', '/', '&patientId=visible');
+  await page.getByTestId('screen-GeneratedPatientIdScreen').waitFor({ timeout: 15000 });
+});
+
+for (const [edition, tabs] of [
+  ['commercial', ['HomeTabStack', 'TrendsTabScreen', 'MyGoalsTabScreen', 'SettingsTabStack']],
+  ['clinical', ['HomeTabStack', 'MyGoalsTabScreen', 'SettingsTabStack']],
+  ['vantor', ['HomeTabStack', 'TrendsTabScreen', 'EducationTabScreen', 'SettingsTabStack']],
+] as const) {
+  test(`${edition}: set-up complete opens the main stack with the edition's tabs`, { edition }, async ({ page, appUrl, screenshot }) => {
+    await signIn(page, appUrl, 'complete');
+    await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
+    assert.deepEqual(await shownTabs(page), tabs);
+    await page.getByTestId('tab-SettingsTabStack').first().click();
+    await page.getByTestId('screen-SettingsOverviewScreen').waitFor();
+    await screenshot(`shell-main-${edition}`);
+  });
+}
+
+test('a web path opens its route with its checked parameters', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+  await signIn(page, appUrl, 'complete', '/test?id=5&valueTypeKey=ACT&timeScheduled=8:00&extra=1');
+  await page.getByTestId('screen-RecordTestScreen').waitFor({ timeout: 15000 });
+  assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { id: '5', valueTypeKey: 'ACT' });
+  await screenshot('shell-link-test');
+});
+
+test('the trainer link opens the recording screen over the home screen', { edition: 'commercial' }, async ({ page, appUrl }) => {
+  await signIn(page, appUrl, 'complete', '/inhalationTrainer?isAlertVisible=true');
+  await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 15000 });
+  assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { isAlertVisible: true });
+  // the home screen lies below it in the home tab's stack
+  assert.equal(await page.getByTestId('screen-HomeScreen').count(), 1);
+});
+
+test('breathing-device edition: the trainer link opens the therapy details', { edition: 'vantor' }, async ({ page, appUrl }) => {
+  await signIn(page, appUrl, 'complete', '/inhalationTrainer?isAlertVisible=false');
+  await page.getByTestId('screen-TherapyDetailsScreen').waitFor({ timeout: 15000 });
+});
+
+test('clinical: the study link opens the study-related functions in the settings tab', { edition: 'clinical' }, async ({ page, appUrl }) => {
+  await signIn(page, appUrl, 'complete', '/studyRelatedFunctions');
+  await page.getByTestId('screen-StudyRelatedFunctions').waitFor({ timeout: 15000 });
+});
