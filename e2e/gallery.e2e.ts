@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { test } from './harness';
 
 const gallery = '/e2e/fixtures/gallery/index.html';
+
+// Dialogs sit over the viewport, so they are pictured as the screen shows them, not the whole page
+async function viewShot(page: Page, name: string) {
+  await page.waitForTimeout(400); // let the opening fade or slide finish
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+}
 
 for (const edition of ['commercial', 'vantor'] as const) {
   test(`kit gallery renders every control (${edition})`, { edition }, async ({ page, appUrl, screenshot }) => {
@@ -30,13 +37,13 @@ for (const edition of ['commercial', 'vantor'] as const) {
     await offline.waitFor();
     const colour = await offline.getByRole('button').first().evaluate((el) => getComputedStyle(el.firstElementChild!).color);
     assert.equal(colour, edition === 'vantor' ? 'rgb(39, 97, 226)' : 'rgb(255, 162, 51)');
-    await screenshot(`gallery-${edition}-offline-alert`);
+    await viewShot(page, `gallery-${edition}-offline-alert`);
     await offline.getByRole('button').first().click();
     await offline.waitFor({ state: 'detached' });
   });
 }
 
-test('kit gallery controls respond as on a phone', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+test('kit gallery controls respond as on a phone', { edition: 'commercial' }, async ({ page, appUrl }) => {
   await page.goto(appUrl(gallery));
   await page.getByTestId('gallery').waitFor();
 
@@ -55,24 +62,24 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.getByTestId('open-alert').click();
   const alert = page.getByRole('alertdialog');
   assert.deepEqual(await alert.getByRole('button').allTextContents(), ['Delete', 'Cancel']);
-  await screenshot('gallery-alert');
+  await viewShot(page, 'gallery-alert');
   await alert.getByRole('button', { name: 'Cancel' }).click();
   assert.equal(await page.getByTestId('last-press').textContent(), 'pressed: alert cancel');
 
   await page.getByTestId('open-vertical-alert').click();
-  await screenshot('gallery-alert-vertical');
+  await viewShot(page, 'gallery-alert-vertical');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Help' }).click();
 
   await page.getByTestId('open-popup').click();
   await page.getByTestId('customPopup').waitFor();
-  await screenshot('gallery-popup');
+  await viewShot(page, 'gallery-popup');
   await page.getByTestId('customPopup-close').click();
   await page.getByTestId('customPopup').waitFor({ state: 'detached' });
 
   // the app-wide alert from the store
   await page.getByTestId('open-global-alert').click();
   await page.getByTestId('globalAlert').waitFor();
-  await screenshot('gallery-global-alert');
+  await viewShot(page, 'gallery-global-alert');
   await page.getByTestId('globalAlert').getByRole('button').last().click();
   await page.getByTestId('globalAlert').waitFor({ state: 'detached' });
 
@@ -80,14 +87,14 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.getByTestId('open-native-alert').click();
   const native = page.getByTestId('native-alert');
   assert.deepEqual(await native.getByRole('button').allTextContents(), ['Cancel', 'Sign out']);
-  await screenshot('gallery-native-alert');
+  await viewShot(page, 'gallery-native-alert');
   await native.getByRole('button', { name: 'Sign out' }).click();
   assert.equal(await page.getByTestId('last-press').textContent(), 'pressed: signed out');
 
   // wheel picker: move with the keyboard, Done selects
   await page.getByTestId('custom-picker').click();
   await page.getByTestId('custom-picker-sheet').waitFor();
-  await screenshot('gallery-picker-sheet');
+  await viewShot(page, 'gallery-picker-sheet');
   await page.getByTestId('custom-picker-wheel').focus();
   await page.keyboard.press('ArrowDown');
   await page.getByTestId('custom-picker-sheet-done').click();
@@ -97,7 +104,7 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.getByTestId('dropdown').click();
   const menu = page.getByTestId('dropdown-menu');
   assert.equal(await menu.evaluate((el) => el.getBoundingClientRect().height), 126);
-  await screenshot('gallery-dropdown');
+  await viewShot(page, 'gallery-dropdown');
   await menu.getByText('Diverse').click();
   assert.equal((await page.getByTestId('dropdown').textContent())!.trim(), 'Diverse');
 
@@ -105,7 +112,7 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.getByTestId('time-picker').click();
   await page.getByTestId('time-picker-sheet').waitFor();
   await page.getByTestId('time-picker-wheel-hour').getByText('16', { exact: true }).click();
-  await screenshot('gallery-time-sheet');
+  await viewShot(page, 'gallery-time-sheet');
   await page.getByTestId('time-picker-sheet-done').click();
   assert.equal((await page.getByTestId('time-picker').textContent())!.trim(), '16:05');
 

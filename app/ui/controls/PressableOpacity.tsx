@@ -21,7 +21,7 @@ export function PressableOpacity({ children, onPress, hitSlop = 30, isFullWidth 
       hitSlop={hitSlop}
       role="button"
       accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [isFullWidth ? { alignSelf: 'stretch' } : { alignSelf: 'flex-start' }, style, { opacity: pressed ? activeOpacity : 1 }]}
+      style={({ pressed }) => [isFullWidth ? { width: '100%' } : null, style, { opacity: pressed ? activeOpacity : 1 }]}
     >
       {children}
     </Pressable>

@@ -4,6 +4,9 @@ import React, { type ReactNode } from 'react';
 import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../theme';
 
+// the native alert's frosted panel, without the blur the browser cannot rely on
+const alertBackground = 'rgba(242,242,242,0.97)';
+
 export interface DialogContainerProps {
   visible: boolean;
   children?: ReactNode;
@@ -36,7 +39,7 @@ export function DialogContainer({ visible, children, onBackdropPress, onRequestC
           aria-label={accessibilityLabel}
           style={[
             {
-              backgroundColor: theme.palette.common.alertLightGray,
+              backgroundColor: alertBackground,
               borderRadius: 14,
               overflow: 'hidden',
               shadowColor: '#000',
