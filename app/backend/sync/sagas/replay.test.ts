@@ -1,0 +1,198 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startBackendHarness, type BackendHarness } from '../../testing/backendHarness';
+import type { UserSession } from '../../session';
+import { countDirty, seedDirtyRecords, startSyncTestApp, type SyncTestApp, type SyncTestAppOptions } from '../testing/syncHarness';
+import { replaceSyncKinds } from '../kinds';
+import { createDefaultSyncKinds } from '../defaultKinds';
+import { setLastSyncRetryTime } from '../retryWindow';
+import { GlobalAlertType, hideAlert } from '../../../state/alert';
+
+let harness: BackendHarness;
+let session: UserSession;
+
+beforeAll(async () => {
+  harness = await startBackendHarness();
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  harness.backend.reset();
+  session = await harness.signIn();
+  replaceSyncKinds(undefined);
+  setLastSyncRetryTime(undefined);
+});
+
+let apps: SyncTestApp[] = [];
+afterEach(() => {
+  for (const app of apps) app.kill();
+  apps = [];
+});
+async function openApp(storage?: SyncTestAppOptions['storage']) {
+  const app = await startSyncTestApp({ storage });
+  apps.push(app);
+  return app;
+}
+
+type Row = { ownerId: number; record: Record<string, any> & { id: number } };
+async function backendRows(collection: string): Promise<Row['record'][]> {
+  const data = (await harness.admin('GET', '/__admin/data')) as { eu: { collections: Record<string, Row[]> } };
+  return (data.eu.collections[collection] ?? []).map((row) => row.record);
+}
+const api = (path: string, method = 'GET', body?: unknown) =>
+  fetch(`${harness.backend.url}/eu/api/${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${session.accessToken}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then((res) => res.json());
+
+/** Inhalers the backend already has, for offline edits and deletes. */
+async function existingInhalers(count: number) {
+  const rows = [];
+  for (let i = 0; i < count; i++) rows.push(await api('inhaler', 'POST', { title: `Known ${i}`, inhalerType: 'DPI' }));
+  harness.backend.log.length = 0;
+  return rows;
+}
+
+/** Every seeded record is on the backend exactly once and every entry points at its inhaler's real id. */
+async function expectBackendHolds(seed: ReturnType<typeof seedDirtyRecords>, keptInhalers: number) {
+  const inhalerRows = await backendRows('inhaler');
+  const entryRows = await backendRows('inhalation-entry');
+  const valueRows = await backendRows('medical-value');
+  const titles = inhalerRows.map((r) => r.title);
+  expect(new Set(titles).size).toBe(titles.length);
+  expect(inhalerRows).toHaveLength(seed.newInhalers.length + keptInhalers);
+  for (const inhaler of seed.newInhalers) expect(titles).toContain(inhaler.title);
+  for (const inhaler of seed.edited) expect(titles).toContain(inhaler.title);
+  for (const inhaler of seed.deleted) expect(inhalerRows.some((r) => r.id === inhaler.id)).toBe(false);
+
+  expect(entryRows).toHaveLength(seed.entries.length);
+  const inhalerIdByTitle = new Map(inhalerRows.map((r) => [r.title, r.id]));
+  const titleByTempId = new Map(seed.newInhalers.map((r) => [r.id, r.title]));
+  const sent = new Set(entryRows.map((r) => r.inhaledAt + '|' + r.inhalerId));
+  expect(sent.size).toBe(entryRows.length);
+  for (const entry of seed.entries) {
+    const realId = inhalerIdByTitle.get(titleByTempId.get(entry.inhalerId)!);
+    expect(typeof realId).toBe('number');
+    expect(sent.has(entry.inhaledAt + '|' + realId)).toBe(true);
+  }
+  const sentValues = valueRows.map((r) => r.value);
+  expect(new Set(sentValues).size).toBe(sentValues.length);
+  expect(sentValues.sort()).toEqual(seed.values.map((v) => v.value).sort());
+}
+
+describe('sync run against the backend', () => {
+  it('replays parents before children, one kind at a time, with one request per record', async () => {
+    const known = await existingInhalers(3);
+    const app = await openApp();
+    app.goOnline();
+    const seed = seedDirtyRecords(app, {
+      newInhalers: 4,
+      entriesPerInhaler: 3,
+      editedInhalers: [known[0]],
+      deletedInhalers: [known[1]],
+      newValues: 2,
+      dirtyUser: true,
+    });
+    const dirtyCount = countDirty(app.state());
+    expect(dirtyCount).toBe(4 + 12 + 1 + 1 + 2 + 1);
+    const from = app.actions.length;
+
+    expect(await app.runAttempt()).toBe('success');
+
+    const types = app.actions.slice(from).map((a) => a.type);
+    const order = [
+      'sync/syncStart',
+      'resetSyncItems',
+      'inhaler/inhalerSyncStart',
+      'inhaler/inhalerSyncEnd',
+      'inhalationEntry/inhalationEntrySyncStart',
+      'inhalationEntry/inhalationEntrySyncEnd',
+      'user/userUpdateSyncStart',
+      'user/userUpdateSyncEnd',
+      'medicalValues/medicalValuesAndTestsSyncStart',
+      'medicalValues/medicalValuesAndTestsSyncEnd',
+      'sync/syncSuccess',
+    ];
+    const positions = order.map((type) => types.indexOf(type));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    // no entry is sent before the last inhaler is answered
+    const lastInhalerOutcome = types.lastIndexOf('inhaler/inhalerSyncEnd');
+    expect(types.indexOf('inhalationEntry/addInhalationEntrySyncStart')).toBeGreaterThan(lastInhalerOutcome);
+
+    // the kind start lists creates, then edits, then deletes
+    const start = app.actions.find((a) => a.type === 'inhaler/inhalerSyncStart') as unknown as { payload: unknown[] };
+    expect(start.payload).toEqual([...seed.newInhalers.map((r) => r.id), known[0].id, known[1].id]);
+
+    await expectBackendHolds(seed, 2);
+    expect(countDirty(app.state())).toBe(0);
+
+    const apiCalls = harness.requests((path) => path.startsWith('/eu/api/'));
+    expect(apiCalls).toHaveLength(dirtyCount);
+    for (const call of apiCalls.filter((c) => c.method === 'POST')) {
+      expect(call.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    }
+    // the completed popup replaces the started one after the run
+    await app.waitFor(() => app.state().popup.title === 'screens.global.alerts.sync.completed.title');
+  });
+
+  it('loses and duplicates nothing when the backend fails, stalls and drops connections', async () => {
+    const known = await existingInhalers(10);
+    const app = await openApp();
+    app.goOnline();
+    const seed = seedDirtyRecords(app, {
+      newInhalers: 60,
+      entriesPerInhaler: 4,
+      editedInhalers: known.slice(0, 5),
+      deletedInhalers: known.slice(5, 10),
+      newValues: 60,
+      dirtyUser: true,
+    });
+    expect(countDirty(app.state())).toBeGreaterThan(350);
+
+    // two runs under faults: the connection dropped before and after the backend has acted
+    for (const dropMode of ['before', 'after'] as const) {
+      harness.backend.setFaults({ errorRate: 0.15, dropRate: 0.2, dropMode, latencyMs: 2, jitterMs: 15 });
+      const outcome = await app.runAttempt({ shouldStartNow: true });
+      // the patient answers the sync error alert with "Try now"
+      if (outcome === 'error') await app.waitFor(() => app.state().alert.isVisible && app.state().alert.type === GlobalAlertType.SYNC_ERROR_ALERT);
+      app.store.dispatch(hideAlert());
+    }
+    expect(harness.requests((_p, m) => m === 'POST').some((r) => r.status === 'dropped')).toBe(true);
+
+    harness.backend.setFaults({ errorRate: 0, dropRate: 0, latencyMs: 0, jitterMs: 0 });
+    expect(await app.runAttempt({ shouldStartNow: true })).toBe('success');
+    expect(countDirty(app.state())).toBe(0);
+    await expectBackendHolds(seed, 5);
+    expect(app.state().sync.error).toBeUndefined();
+  }, 60000);
+
+  it('resumes a run cut off by closing the app, from what was stored', async () => {
+    const known = await existingInhalers(4);
+    const first = await openApp();
+    first.goOnline();
+    const seed = seedDirtyRecords(first, {
+      newInhalers: 40,
+      entriesPerInhaler: 3,
+      editedInhalers: known.slice(0, 2),
+      deletedInhalers: known.slice(2, 4),
+      newValues: 20,
+    });
+    harness.backend.setFaults({ latencyMs: 20, jitterMs: 30 });
+    first.store.dispatch({ type: 'startSyncAttempt' });
+    // close while inhalers are being created and the backend has some of them
+    await first.waitFor(() => harness.requests((p, m) => m === 'POST' && p.endsWith('/inhaler')).filter((r) => r.status === 201).length >= 5);
+    first.kill();
+    const storage = (first as SyncTestApp & { storage: any }).storage;
+    await new Promise((r) => setTimeout(r, 120)); // requests in flight reach the backend meanwhile
+    harness.backend.setFaults({ latencyMs: 0, jitterMs: 0 });
+
+    const second = await openApp(storage);
+    expect(second.state().sync.isSyncing).toBeFalsy();
+    expect(countDirty(second.state())).toBeGreaterThan(0);
+    second.goOnline();
+    expect(await second.runAttempt()).toBe('success');
+    expect(countDirty(second.state())).toBe(0);
+    await expectBackendHolds(seed, 2);
+  }, 30000);
+});

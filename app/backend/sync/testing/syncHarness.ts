@@ -1,0 +1,140 @@
+// A whole app store (every slice, persisted records on a memory key-value store) running the
+// sync tasks and the test replays, for tests and the benchmark.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { all, fork, takeEvery } from 'redux-saga/effects';
+import { v4 as uuid } from 'uuid';
+import { createAppStore } from '../../../shell/store/createAppStore';
+import { whenRestored } from '../../../shell/store/testing';
+import { createMemoryKeyValueStore } from '../../../platform/key-value-store';
+import { networkSagas } from '../../../state/network/sagas';
+import { updateNetworkStatus } from '../../../state/network/slice';
+import { startSyncAttempt, syncError, syncSuccess } from '../../../state/sync';
+import * as inhalers from '../../../inhalers';
+import * as diary from '../../../diary';
+import * as account from '../../../account';
+import * as values from '../../../medical-values';
+import type { SyncableRecord } from '../../../state/records';
+import { syncWatcherSagas } from '../sagas/syncSagas';
+import { createTestReplayWatcher, type ReplayHandler } from './testKinds';
+
+export type MemoryStorage = ReturnType<typeof createMemoryKeyValueStore>;
+
+export interface SyncTestApp {
+  store: ReturnType<typeof createAppStore>['store'];
+  /** Every action that reached the store, in order, and when (ms since 1970). */
+  actions: UnknownAction[];
+  times: number[];
+  state: () => any;
+  goOnline: () => void;
+  goOffline: () => void;
+  /** Puts an attempt and resolves with the outcome of the run it started. */
+  runAttempt: (payload?: { shouldStartNow?: boolean }, timeoutMs?: number) => Promise<'success' | 'error'>;
+  waitFor: <T>(probe: () => T | undefined | false, timeoutMs?: number) => Promise<T>;
+  /** Ends the app as a closed page does: tasks stop, nothing more is written. */
+  kill: () => void;
+}
+
+export async function waitUntil<T>(probe: () => T | undefined | false, timeoutMs = 20000, what = 'condition'): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = probe();
+    if (value) return value;
+    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+export interface SyncTestAppOptions {
+  storage?: MemoryStorage;
+  handlers?: Record<string, ReplayHandler>;
+  extraSaga?: () => SagaIterator;
+}
+
+export async function startSyncTestApp(options: SyncTestAppOptions = {}): Promise<SyncTestApp & { storage: MemoryStorage }> {
+  const storage = options.storage ?? createMemoryKeyValueStore();
+  const actions: UnknownAction[] = [];
+  const times: number[] = [];
+  function* recorder(): SagaIterator {
+    yield takeEvery('*', (action: UnknownAction) => {
+      actions.push(action);
+      times.push(Date.now());
+    });
+  }
+  function* saga(): SagaIterator {
+    yield all([
+      fork(recorder),
+      fork(syncWatcherSagas),
+      fork(networkSagas),
+      fork(createTestReplayWatcher(options.handlers)),
+      ...(options.extraSaga ? [fork(options.extraSaga)] : []),
+    ]);
+  }
+  const app = createAppStore({ storage, saga: saga as () => Generator });
+  await whenRestored(app.persistor);
+  const { store } = app;
+
+  const runAttempt: SyncTestApp['runAttempt'] = async (payload, timeoutMs = 30000) => {
+    const from = actions.length;
+    store.dispatch(startSyncAttempt(payload));
+    const end = await waitUntil(
+      () => actions.slice(from).find((a) => a.type === syncSuccess.type || a.type === syncError.type),
+      timeoutMs,
+      'the end of the run',
+    );
+    return end.type === syncSuccess.type ? 'success' : 'error';
+  };
+
+  return {
+    store,
+    storage,
+    actions,
+    times,
+    state: () => store.getState(),
+    goOnline: () => store.dispatch(updateNetworkStatus({ isConnected: true, isInternetReachable: true })),
+    goOffline: () => store.dispatch(updateNetworkStatus({ isConnected: false, isInternetReachable: false })),
+    runAttempt,
+    waitFor: (probe, timeoutMs) => waitUntil(probe, timeoutMs),
+    kill: () => {
+      app.persistor.pause();
+      app.rootTask.cancel();
+    },
+  };
+}
+
+export interface SeedPlan {
+  /** inhalers created offline, each with this many entries created offline */
+  newInhalers: number;
+  entriesPerInhaler: number;
+  /** inhalers the backend has, edited or deleted offline */
+  editedInhalers?: SyncableRecord[];
+  deletedInhalers?: SyncableRecord[];
+  newValues?: number;
+  dirtyUser?: boolean;
+}
+
+/** Puts dirty records into the store as the app keeps them after offline work. */
+export function seedDirtyRecords(app: SyncTestApp, plan: SeedPlan, makeId: () => string = uuid) {
+  const newInhalers: SyncableRecord[] = [];
+  const entries: SyncableRecord[] = [];
+  for (let i = 0; i < plan.newInhalers; i++) {
+    const inhaler = { id: makeId(), title: `Inhaler ${i}`, inhalerType: 'MDI', inhalationReminders: [], isDirty: true };
+    newInhalers.push(inhaler);
+    for (let j = 0; j < plan.entriesPerInhaler; j++) {
+      entries.push({ id: makeId(), inhalerId: inhaler.id, inhaledAt: new Date(Date.UTC(2026, 0, 1, 8, i % 60, j % 60)).toISOString(), isDirty: true });
+    }
+  }
+  const edited = (plan.editedInhalers ?? []).map((r) => ({ ...r, title: `${r.title} edited`, isDirty: true }));
+  const deleted = (plan.deletedInhalers ?? []).map((r) => ({ ...r, isDeleted: true }));
+  const valuesList = Array.from({ length: plan.newValues ?? 0 }, (_, i) => ({ id: makeId(), value: 300 + i, type: 'PEF', isDirty: true }));
+  app.store.dispatch(inhalers.fetchInhalersSuccess([...newInhalers, ...edited, ...deleted]));
+  app.store.dispatch(diary.fetchInhalationEntriesSuccess(entries));
+  app.store.dispatch(values.fetchMedicalValuesSuccess(valuesList));
+  if (plan.dirtyUser) app.store.dispatch(account.fetchUserDataSuccess({ id: 1, firstName: 'Offline name', isDirty: true }));
+  return { newInhalers, entries, edited, deleted, values: valuesList };
+}
+
+export function countDirty(state: any): number {
+  const dirty = (list: SyncableRecord[]) => list.filter((r) => r.isDirty || r.isDeleted).length;
+  return dirty(state.inhaler.data) + dirty(state.inhalationEntry.data) + dirty(state.medicalValues.data) + (state.user.data?.isDirty ? 1 : 0);
+}
