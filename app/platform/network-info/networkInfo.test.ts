@@ -50,3 +50,33 @@ describe('web network information', () => {
     ]);
   });
 });
+
+describe('slow or failing probes', () => {
+  it('a read waits only briefly for a slow probe, and the reads share one probe', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    const fetchFn = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const info = createWebNetworkInfo({ probeOrigin: () => 'http://127.0.0.1:8787', fetchFn: fetchFn as unknown as typeof fetch, isOnLine: () => true, maxWaitMs: 20 });
+    const started = Date.now();
+    expect(await info.fetch()).toMatchObject({ isConnected: true, isInternetReachable: null });
+    expect(await info.fetch()).toMatchObject({ isInternetReachable: null });
+    expect(Date.now() - started).toBeLessThan(200);
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    answer(new Response(null, { status: 204 }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await info.fetch()).toMatchObject({ isInternetReachable: true });
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused backend is probed again only once the last answer is old', async () => {
+    let t = 0;
+    const failing = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const info = createWebNetworkInfo({ probeOrigin: () => 'http://127.0.0.1:1', fetchFn: failing as unknown as typeof fetch, isOnLine: () => true, now: () => t });
+    for (let i = 0; i < 10; i++) expect(await info.fetch()).toMatchObject({ isInternetReachable: false });
+    expect(failing).toHaveBeenCalledTimes(1);
+    t = 1500;
+    await info.fetch();
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+});

@@ -9,7 +9,13 @@ export interface WebNetworkInfoOptions {
   fetchFn?: typeof fetch;
   target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
   isOnLine?: () => boolean;
+  /** A probe gives up after this long. */
   timeoutMs?: number;
+  /** A read waits at most this long for a probe in flight; then it reports the last known answer. */
+  maxWaitMs?: number;
+  /** A probe answer younger than this is reused by reads. */
+  cacheMs?: number;
+  now?: () => number;
 }
 
 function originOf(url: string | undefined): string | undefined {
@@ -28,6 +34,11 @@ export function createWebNetworkInfo(options?: Partial<WebNetworkInfoOptions>): 
   const target = options?.target ?? (typeof window !== 'undefined' ? window : undefined);
   const isOnLine = options?.isOnLine ?? (() => (typeof navigator === 'undefined' ? true : navigator.onLine));
   const timeoutMs = options?.timeoutMs ?? 3000;
+  const maxWaitMs = options?.maxWaitMs ?? 250;
+  const cacheMs = options?.cacheMs ?? 1000;
+  const now = options?.now ?? (() => Date.now());
+  let last: { value: boolean | null; at: number } | undefined;
+  let pending: Promise<boolean | null> | undefined;
 
   async function probe(): Promise<boolean | null> {
     const origin = originOf(probeOrigin());
@@ -45,19 +56,48 @@ export function createWebNetworkInfo(options?: Partial<WebNetworkInfoOptions>): 
     }
   }
 
-  async function read(): Promise<ConnectivityReport> {
-    if (!isOnLine()) return { isConnected: false, isInternetReachable: false, type: 'none' };
-    return { isConnected: true, isInternetReachable: await probe(), type: 'unknown' };
+  // One probe at a time, shared by every read. The start-up reads connectivity every 25 ms, so a
+  // read never waits long for a slow probe: it reports the last known answer (or "not known").
+  function probeShared(): Promise<boolean | null> {
+    pending ??= probe().then((value) => {
+      last = { value, at: now() };
+      pending = undefined;
+      return value;
+    });
+    return pending;
+  }
+
+  async function reachability(fresh: boolean): Promise<boolean | null> {
+    if (!fresh && last && now() - last.at < cacheMs) return last.value;
+    const probing = probeShared();
+    if (fresh) return probing;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<boolean | null>((resolve) => {
+      timer = setTimeout(() => resolve(last?.value ?? null), maxWaitMs);
+    });
+    try {
+      return await Promise.race([probing, waited]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async function read(fresh = false): Promise<ConnectivityReport> {
+    if (!isOnLine()) {
+      last = undefined;
+      return { isConnected: false, isInternetReachable: false, type: 'none' };
+    }
+    return { isConnected: true, isInternetReachable: await reachability(fresh), type: 'unknown' };
   }
 
   return {
-    fetch: read,
+    fetch: () => read(false),
     addEventListener(listener: ConnectivityListener) {
       if (!target) return () => {};
       let latest = 0;
       const onChange = () => {
         const n = ++latest;
-        void read().then((report) => {
+        void read(true).then((report) => {
           if (n === latest) listener(report);
         });
       };
