@@ -104,6 +104,19 @@ describe('refresh and replay on 401', () => {
     for (const r of replays) expect(r.headers.authorization).toBe(`Bearer ${stored!.accessToken}`);
   });
 
+  it('a replayed create sends the same body and headers with the new token', async () => {
+    const session = await h.signIn();
+    h.backend.setFaults({ force401: 1 });
+    const created = await requestFnFactory<{ id: number; title: string }>('inhaler', 'post')(session, { data: { title: 'Blue inhaler' } });
+    expect(created.title).toBe('Blue inhaler');
+    const posts = h.requests((p, m) => m === 'POST' && p === '/eu/api/inhaler');
+    expect(posts.map((r) => [r.status, r.body, r.headers['content-type']])).toEqual([
+      [401, '{"title":"Blue inhaler"}', 'application/json'],
+      [201, '{"title":"Blue inhaler"}', 'application/json'],
+    ]);
+    expect(posts[1].headers.authorization).toBe(`Bearer ${(await h.session())!.accessToken}`);
+  });
+
   it('replays a request once: a second 401 fails it', async () => {
     const session = await h.signIn();
     h.backend.setFaults({ force401: 2 });
