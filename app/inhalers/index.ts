@@ -2,3 +2,4 @@
 export * from './store/inhalerSlice';
 export * from './store/setUpSlice';
 export { inhalerSaga, inhalerHandlers, inhalerWatchPlan } from './sagas';
+export { useInhalers, useSetUp, type SetUpFlags } from './hooks';

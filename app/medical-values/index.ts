@@ -9,3 +9,4 @@ export {
   medicalValuesHandlers,
   medicalValuesWatchPlan,
 } from './sagas';
+export { useMedicalValuesPreference } from './hooks';

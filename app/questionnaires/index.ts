@@ -4,3 +4,4 @@ export * from './store/questionnairesPreferenceSlice';
 export * from './store/moodSlice';
 export * from './store/surveysSlice';
 export * from './sagas';
+export { useQuestionnairesPreference, useCreateMood, useEditMood } from './hooks';

@@ -1,3 +1,4 @@
 // Trends, the doctor's report export and the insured-user data export.
 export * from './store/trendsSlices';
 export * from './sagas';
+export { useTrendsOverview } from './hooks';

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { isClinicalApp } from '../../shell/editions';
+import { selectRequestsStatusForAction, type RequestsStatusesState } from '../../state/requestsStatuses';
+import { createMood, editMood } from '../store/moodSlice';
+import {
+  fetchQuestionnairesPreferenceStart,
+  selectQuestionnairePreference,
+  selectQuestionnairesPreference,
+  type QuestionnairesPreferenceState,
+} from '../store/questionnairesPreferenceSlice';
+import type { AsyncActionSet } from '../../state/createAsyncAction';
+
+type WithPreference = { questionnairesPreference: QuestionnairesPreferenceState };
+type WithRegistry = { requestsStatuses: RequestsStatusesState };
+
+/** Questionnaire schedules not marked deleted (none in the clinical edition); fetched once on mount. */
+export function useQuestionnairesPreference() {
+  const dispatch = useDispatch();
+  const { isLoading, error } = useSelector((state: WithPreference) => selectQuestionnairePreference(state));
+  const records = useSelector((state: WithPreference) => selectQuestionnairesPreference(state));
+  const questionnairesPreference = useMemo(
+    () => (isClinicalApp ? [] : records.filter((record) => !record.isDeleted)),
+    [records],
+  );
+  const getQuestionnairesPreference = useCallback(() => void dispatch(fetchQuestionnairesPreferenceStart()), [dispatch]);
+  useEffect(() => {
+    getQuestionnairesPreference();
+  }, [getQuestionnairesPreference]);
+  return [{ isLoadingQuestionnaires: isLoading, questionnairesPreference, errorQuestionnaire: error }, getQuestionnairesPreference] as const;
+}
+
+function useRequest(set: AsyncActionSet) {
+  const dispatch = useDispatch();
+  const status = useSelector((state: WithRegistry) => selectRequestsStatusForAction(state, set.type));
+  const start = useCallback((payload?: unknown) => void dispatch(set.START(payload)), [dispatch, set]);
+  return [status, start] as const;
+}
+
+/** A mood request: its status in the request registry and a function that starts it with a record. */
+export const useCreateMood = () => useRequest(createMood);
+export const useEditMood = () => useRequest(editMood);
