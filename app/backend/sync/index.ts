@@ -31,3 +31,8 @@ export { syncInProgressPopup, syncCompletedPopup, syncPopupDelay } from './sagas
 export { syncRetryDelay, getLastSyncRetryTime, setLastSyncRetryTime, setSyncClock, isRetryWindowOpen } from './retryWindow';
 export { setUploadQueueStarter } from './uploadQueue';
 export { replaySyncRecord, type ReplayRecordOptions } from './replayRecord';
+export { useSync } from './hooks/useSync';
+export { useDataUploadSync, selectNumberOfRecordsToSync, selectCountedSyncItems } from './hooks/useDataUploadSync';
+export { useVideoUploadSync } from './hooks/useVideoUploadSync';
+export { getDataSyncStatus, getSyncStatusColor, getFullUploadSyncDescription } from './syncStatus';
+// the status views have their own face: ./components

@@ -1,0 +1,15 @@
+import React from 'react';
+import { View } from 'react-native';
+import { DataSyncInfo } from './DataSyncInfo';
+import { VideoUploadSyncInfo } from './VideoUploadSyncInfo';
+
+/** The records block above the videos block. */
+export function SyncStatusInfoContainer() {
+  return (
+    <View testID="syncStatusInfoContainer">
+      <DataSyncInfo />
+      <View style={{ height: 16 }} />
+      <VideoUploadSyncInfo />
+    </View>
+  );
+}

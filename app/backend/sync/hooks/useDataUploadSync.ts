@@ -1,0 +1,102 @@
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
+import * as inhalers from '../../../inhalers';
+import * as diary from '../../../diary';
+import * as values from '../../../medical-values';
+import * as questionnaires from '../../../questionnaires';
+import { selectIsOnline } from '../../../state/network/slice';
+import { hidePopup, selectIsPopupVisible } from '../../../state/popup';
+import { syncStart } from '../../../state/sync';
+import { selectHasSyncError } from '../../../state/sync/selectors';
+import type { SyncableRecord, SyncItem } from '../../../state/records';
+import { dayjs } from '../../../../util/date/dates';
+import { now } from '../../../../util/date/clock';
+import { countFailed, countSynced, getDataSyncStatus } from '../syncStatus';
+
+/** Dirty daily questionnaires among today's. */
+function selectDirtyQuestionnairesOfToday(state: any): number {
+  const own = (questionnaires as Record<string, unknown>).selectNumberOfDirtyQuestionnaires;
+  if (typeof own === 'function') return own(state) as number;
+  const today = dayjs(now());
+  return questionnaires.selectDirtyDailyQuestionnaires(state).filter((record: SyncableRecord) => {
+    const day = record.date ?? record.createdAt;
+    return day !== undefined && dayjs(day).isSame(today, 'day');
+  }).length;
+}
+
+/** The records still to sync now, as the records block counts them. */
+export function selectNumberOfRecordsToSync(state: any): number {
+  return (
+    inhalers.selectNumberOfDirtyInhalers(state) +
+    diary.selectNumberOfDirtyInhalationEntries(state) +
+    selectDirtyQuestionnairesOfToday(state) +
+    values.selectNumberOfDirtyMedicalValuePreferences(state) +
+    values.selectNumberOfDirtyMedicalValues(state) +
+    inhalers.selectNumberOfDeletedInhalers(state) +
+    values.selectNumberOfDeletedMedicalValuePreferences(state)
+  );
+}
+
+/** The items of the counted kinds, in their fixed order. */
+export function selectCountedSyncItems(state: any): SyncItem[] {
+  return [
+    ...inhalers.selectInhalerSyncItems(state),
+    ...diary.selectInhalationEntriesSyncItems(state),
+    ...questionnaires.selectDailyQuestionnaireSyncItems(state),
+    ...values.selectMedicalValuesAndTestsSyncItems(state),
+    ...values.selectMedicalValuePreferenceSyncItems(state),
+  ];
+}
+
+/** Whether the screen using the hook has the focus; a screen outside a navigator always has. */
+function useIsScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/** The records block's numbers and status, and its "Sync Now". */
+export function useDataUploadSync() {
+  const dispatch = useDispatch();
+  const isFocused = useIsScreenFocused();
+  const ongoing = useSelector(selectNumberOfRecordsToSync);
+  const items = useSelector(selectCountedSyncItems, (a, b) => a.length === b.length && a.every((item, i) => item === b[i]));
+  const isOnline = useSelector(selectIsOnline);
+  const hasSyncError = useSelector(selectHasSyncError);
+  const isPopupVisible = useSelector(selectIsPopupVisible);
+
+  // the total is what waited when the screen last gained the focus
+  const [total, setTotal] = useState(0);
+  const ongoingRef = useRef(ongoing);
+  ongoingRef.current = ongoing;
+  useEffect(() => {
+    if (isFocused) setTotal(ongoingRef.current);
+  }, [isFocused]);
+
+  // the sync popups must not cover the sync blocks of a focused screen
+  useEffect(() => {
+    if (isFocused && isPopupVisible) dispatch(hidePopup());
+  }, [dispatch, isFocused, isPopupVisible]);
+
+  return useMemo(
+    () => ({
+      numberOfData: { ongoing, total, completed: countSynced(items), failed: countFailed(items) },
+      startDataSync: () => {
+        dispatch(syncStart());
+      },
+      uploadSyncData: { status: getDataSyncStatus(ongoing, isOnline, hasSyncError) },
+    }),
+    [dispatch, hasSyncError, isOnline, items, ongoing, total],
+  );
+}
