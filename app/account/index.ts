@@ -16,3 +16,4 @@ export {
   signUpVantorWatchPlan,
 } from './sagas';
 export { useUserData, useSuccessMsgState, useUserLogout, useUserDelete, useLanguageState } from './hooks';
+export { getPossessiveName } from './getPossessiveName';

@@ -3,3 +3,4 @@ export * from './store/inhalerSlice';
 export * from './store/setUpSlice';
 export { inhalerSaga, inhalerHandlers, inhalerWatchPlan } from './sagas';
 export { useInhalers, useSetUp, type SetUpFlags } from './hooks';
+export { isCompletedBeforeTime } from './isCompletedBeforeTime';
