@@ -121,6 +121,15 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.getByTestId('weekDayCalendar-1').click();
   assert.equal((await page.getByTestId('week-days').textContent())!.split(', ').length, 3);
 
+  // the sync mark turns while spinning and stands upright once stopped
+  const turn = () => page.getByTestId('sync-spinner').evaluate((el) => getComputedStyle(el).transform);
+  const first = await turn();
+  await page.waitForTimeout(300);
+  assert.notEqual(await turn(), first);
+  await page.getByText('Stop', { exact: true }).click();
+  await page.waitForTimeout(50);
+  assert.ok(['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(await turn()));
+
   await page.getByTestId('checkbox-view').click();
   assert.equal(await page.getByTestId('checkbox-view').getAttribute('aria-checked'), 'true');
 });

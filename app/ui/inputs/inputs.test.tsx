@@ -1,0 +1,84 @@
+import React, { createRef, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { TextInput, type TextInputHandle } from './TextInput';
+import { TextInputView } from './TextInputView';
+import { Spacer } from './Spacer';
+import { ParagraphView } from './ParagraphView';
+
+function Secret(props: { disableSecureTextViewing?: boolean }) {
+  const [value, setValue] = useState('');
+  return <TextInput testID="pw" value={value} onChangeText={setValue} secureTextEntry placeholder="Password" {...props} />;
+}
+
+describe('TextInput', () => {
+  it('starts hidden with the small eye, and each press flips between shown and hidden', () => {
+    render(<Secret />);
+    const field = screen.getByTestId('pw');
+    const toggle = screen.getByTestId('pw-visibility');
+    const glyph = () => toggle.querySelector('[data-glyph]')!;
+    expect(field.getAttribute('type')).toBe('password');
+    expect([glyph().getAttribute('data-glyph'), getComputedStyle(glyph()).width]).toEqual(['eye', '14px']);
+    fireEvent.click(toggle);
+    expect(field.getAttribute('type')).not.toBe('password');
+    expect([glyph().getAttribute('data-glyph'), getComputedStyle(glyph()).width]).toEqual(['eyeBlocked', '18px']);
+    fireEvent.click(toggle);
+    expect(field.getAttribute('type')).toBe('password');
+  });
+
+  it('ignores the toggle while viewing is disabled, and shows no toggle when asked', () => {
+    const { unmount } = render(<Secret disableSecureTextViewing />);
+    fireEvent.click(screen.getByTestId('pw-visibility'));
+    expect(screen.getByTestId('pw').getAttribute('type')).toBe('password');
+    expect(screen.getByTestId('pw-visibility').querySelector('path')!.getAttribute('stroke')).toBe('#E0E0E0');
+    unmount();
+    render(<TextInput testID="pw" value="" onChangeText={() => undefined} secureTextEntry hideSecureTextEntryIcon />);
+    expect(screen.queryByTestId('pw-visibility')).toBeNull();
+  });
+
+  it('uses the regular face while empty and the semibold face once typed, handing every change on', () => {
+    render(<Secret />);
+    const field = screen.getByTestId('pw');
+    expect(getComputedStyle(field).fontFamily).toBe('SFProDisplay-Regular');
+    fireEvent.change(field, { target: { value: 'a' } });
+    expect(getComputedStyle(field).fontFamily).toBe('SFProDisplay-Semibold');
+  });
+});
+
+describe('TextInputView', () => {
+  it('focuses its field from the error and hint lines through the handle, not from the title', () => {
+    const ref = createRef<TextInputHandle>();
+    render(<TextInputView ref={ref} text="E-mail" required value="" onChangeText={() => undefined} errorText="Wrong" subText="Hint" testID="mail" />);
+    const field = screen.getByTestId('mail');
+    const focus = vi.spyOn(field, 'focus');
+    fireEvent.click(screen.getByText('E-mail *'));
+    expect(focus).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Hint'));
+    expect(focus).toHaveBeenCalled();
+    expect(getComputedStyle(screen.getByText('Wrong')).color).toBe('rgb(193, 17, 17)');
+  });
+
+  it('keeps 24 px below the field unless the minimum error height is removed', () => {
+    const { container, rerender } = render(<TextInputView text="Name" value="" onChangeText={() => undefined} />);
+    const errorLine = () => container.querySelector('input')!.parentElement!.nextElementSibling as HTMLElement;
+    expect([getComputedStyle(errorLine()).marginTop, getComputedStyle(errorLine()).minHeight]).toEqual(['8px', '16px']);
+    rerender(<TextInputView text="Name" value="" onChangeText={() => undefined} removeMinimumErrorHeight />);
+    expect([getComputedStyle(errorLine()).marginTop, getComputedStyle(errorLine()).minHeight]).toEqual(['0px', '0px']);
+  });
+});
+
+describe('layout views', () => {
+  it.each([
+    [undefined, '16px'],
+    ['m2', '17px'],
+    ['x8l', '86px'],
+  ] as const)('Spacer %s is %s high', (size, height) => {
+    const { container } = render(<Spacer size={size} />);
+    expect(getComputedStyle(container.firstElementChild!).height).toBe(height);
+  });
+
+  it('ParagraphView without a title still leaves 8 px above its text', () => {
+    render(<ParagraphView text="Body" />);
+    expect(getComputedStyle(screen.getByText('Body')).marginTop).toBe('8px');
+  });
+});

@@ -1,0 +1,102 @@
+import React, { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { CustomPicker, pickerFieldText } from './CustomPicker';
+import { DropDown, type DropDownHandle } from './DropDown';
+import { pickerHalfWidth } from './pickerHalfWidth';
+import { screenWidth } from '../date/screenSize';
+import { i18n } from '../../i18n';
+
+const t = (key: string) => i18n.t(key) as string;
+const options = () => within(screen.getByTestId('customPicker-wheel')).getAllByRole('option');
+
+describe('CustomPicker', () => {
+  it.each([
+    [0, false, undefined, 'Pick'],
+    ['', false, undefined, 'Pick'],
+    [75, true, '%', '75 %'],
+    [75, true, undefined, '75'],
+    [75, false, '%', '75'],
+  ] as const)('value %s (unit shown %s, unit %s) shows "%s"', (value, isWithUnit, unit, text) => {
+    render(<CustomPicker<number | string> items={[50, 75]} value={value} isWithUnit={isWithUnit} unit={unit} placeholder="Pick" onValueSelect={() => undefined} hideTitle />);
+    expect(screen.getByTestId('customPicker').textContent).toBe(text);
+  });
+
+  it('opens at the first item for a value not among them, and Done selects that item', () => {
+    const onValueSelect = vi.fn();
+    render(<CustomPicker title="Weeks" items={[1, 2, 3]} value={'2' as unknown as number} onValueSelect={onValueSelect} />);
+    fireEvent.click(screen.getByTestId('customPicker'));
+    expect(options().map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    fireEvent.click(screen.getByText(t('screens.global.done')));
+    expect(onValueSelect).toHaveBeenCalledWith(1);
+  });
+
+  it('changes nothing on Cancel and keeps the wheel where it was left', () => {
+    const onValueSelect = vi.fn();
+    render(<CustomPicker title="Weeks" items={[1, 2, 3]} value={1} onValueSelect={onValueSelect} />);
+    fireEvent.click(screen.getByTestId('customPicker'));
+    fireEvent.keyDown(screen.getByTestId('customPicker-wheel'), { key: 'ArrowDown' });
+    fireEvent.click(options()[2]);
+    fireEvent.click(screen.getByText(t('screens.global.cancel')));
+    expect(onValueSelect).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('customPicker-wheel')).toBeNull();
+    fireEvent.click(screen.getByTestId('customPicker'));
+    expect(options()[2].getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByText(t('screens.global.done')));
+    expect(onValueSelect).toHaveBeenCalledWith(3);
+  });
+
+  it('does not open while disabled', () => {
+    render(<CustomPicker items={[1]} isDisabled onValueSelect={() => undefined} />);
+    fireEvent.click(screen.getByTestId('customPicker'));
+    expect(screen.queryByTestId('customPicker-wheel')).toBeNull();
+    expect(pickerFieldText(3, true, '')).toBe('3');
+  });
+});
+
+const items = [{ label: 'Female', value: 'f' }, { label: 'Male', value: 'm' }, { label: 'Diverse', value: 'd' }];
+
+describe('DropDown', () => {
+  it('shows the placeholder in the placeholder colour until the first choice', async () => {
+    render(<DropDown items={items} placeholder="Choose" onChangeItem={() => undefined} />);
+    const text = () => screen.getByTestId('dropDown').firstElementChild as HTMLElement;
+    expect([text().textContent, getComputedStyle(text()).color]).toEqual(['Choose', 'rgba(60, 60, 67, 0.3)']);
+    fireEvent.click(screen.getByTestId('dropDown'));
+    fireEvent.click(await screen.findByText('Male'));
+    expect([text().textContent, getComputedStyle(text()).color]).toEqual(['Male', 'rgb(33, 33, 33)']);
+  });
+
+  it('keeps the previous entry when the choice is refused, until select shows the new one without a call', async () => {
+    const onChangeItem = vi.fn(() => false);
+    const ref = createRef<DropDownHandle>();
+    render(<DropDown ref={ref} items={items} defaultValue="Female" onChangeItem={onChangeItem} />);
+    fireEvent.click(screen.getByTestId('dropDown'));
+    fireEvent.click(await screen.findByText('Diverse'));
+    expect(onChangeItem).toHaveBeenCalledWith(items[2], 2);
+    expect(screen.getByTestId('dropDown').textContent).toBe('Female');
+    act(() => ref.current!.select(2));
+    expect(screen.getByTestId('dropDown').textContent).toBe('Diverse');
+    expect(onChangeItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls onOpen and onClose once for one opening and sizes the menu', async () => {
+    const onOpen = vi.fn();
+    const onClose = vi.fn();
+    render(<DropDown items={items} onOpen={onOpen} onClose={onClose} isHalfWidth isFullHeight />);
+    fireEvent.click(screen.getByTestId('dropDown'));
+    const menu = getComputedStyle(await screen.findByTestId('dropDown-menu'));
+    expect([menu.height, menu.width]).toEqual(['126px', `${pickerHalfWidth}px`]);
+    expect(pickerHalfWidth).toBeCloseTo(0.36 * screenWidth);
+    fireEvent.click(screen.getByTestId('dropDown-backdrop'));
+    expect(screen.queryByTestId('dropDown-menu')).toBeNull();
+    expect([onOpen.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('neither opens nor shows an arrow when disabled', async () => {
+    render(<DropDown items={items} isDisabled />);
+    fireEvent.click(screen.getByTestId('dropDown'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('dropDown-menu')).toBeNull();
+    expect(screen.queryByTestId('dropDown-arrow')).toBeNull();
+  });
+});
