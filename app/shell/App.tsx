@@ -11,22 +11,27 @@ import { configureNotification, onInitialNotification } from '../backend/notific
 import { linking as platformLinking } from '../platform/linking';
 import { splashScreen } from '../platform/splash';
 import { ThemeProvider, primaryLight, theme } from '../ui';
+import { CustomAlert, GlobalAlert, GlobalPopup, showNetworkAlert, type CustomPopupProps } from '../ui/components';
+import { i18n } from '../i18n';
 import { appConfigs, ConfigProvider, getStartConfigKey } from './config';
-import { isCommercialApp } from './editions';
-import { useAppState, useNetworkState, useStartUp, useUserData } from './hooksIndex';
+import { isCommercialApp, isVantorApp } from './editions';
+import { useAlert, useAppState, useNetworkState, usePopup, useStartUp, useSuccessMsgState, useUserData } from './hooksIndex';
 import { fetchLinkingOptions, openLinkInApp } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
-import { showNetworkAlert } from './networkAlert';
 import { persistor, store } from './store';
 
 const linkingOptions = fetchLinkingOptions();
+const t = (key: string) => i18n.t(key) as string;
 
 export function AppMain() {
   const [{ isAppStarted }, startUp] = useStartUp();
   const [{ isOnline }] = useNetworkState();
   const appState = useAppState();
   const user = useUserData();
+  const [isSuccessMsgVisible, updateSuccessMsgVisibility] = useSuccessMsgState();
+  const { customPopupProps } = usePopup();
+  const { alertProps } = useAlert();
   const config = appConfigs[getStartConfigKey(isCommercialApp, user?.userRegion)];
 
   // Every render: the handler registered last carries the latest app state.
@@ -49,7 +54,16 @@ export function AppMain() {
       <NavigationContainer ref={navigationRef} linking={linkingOptions}>
         <ThemeProvider theme={theme}>
           <ConfigProvider config={config}>
+            <CustomAlert
+              testID="signUpSuccessAlert"
+              title={t('screens.signUp.success.title')}
+              description={t(isVantorApp ? 'screens.signUp.success.vantorMessage' : 'screens.signUp.success.message')}
+              primaryButton={{ text: t('screens.global.okay'), onPress: () => updateSuccessMsgVisibility(false) }}
+              isVisible={isSuccessMsgVisible}
+            />
             <RootNavigator />
+            <GlobalPopup {...(customPopupProps as CustomPopupProps)} />
+            <GlobalAlert {...alertProps} />
           </ConfigProvider>
         </ThemeProvider>
       </NavigationContainer>

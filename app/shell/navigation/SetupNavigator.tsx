@@ -7,7 +7,8 @@ import { useTheme, type Theme } from '../../ui';
 import { useSetUp, useUserLogout } from '../hooksIndex';
 import { useRecords } from '../hooksIndex/standIns';
 import * as S from '../screens';
-import { HeaderTextButton, iosBackItem, modalHeaderStatusBarHeight, modalPreset, noBackButton, renderInfoIcon, t } from './presets';
+import { HeaderButton } from '../../ui/small/HeaderButton';
+import { iosBackItem, modalHeaderStatusBarHeight, modalPreset, noBackButton, renderInfoIcon, t } from './presets';
 import { Routes } from './routes';
 
 const Modal = createStackNavigator();
@@ -33,10 +34,10 @@ export function NavigationLogoutButton() {
   const theme = useTheme();
   const logout = useUserLogout();
   return (
-    <HeaderTextButton
+    <HeaderButton
       testID="header-logout"
       label={t('screens.digaCode.headerLogout')}
-      color={theme.palette.primary}
+      tintColor={theme.palette.primary}
       onPress={() => {
         logout();
         void resetKeychain().catch(() => undefined);

@@ -1,6 +1,6 @@
 // Header and transition settings that the app's stacks share.
 import React from 'react';
-import { Platform, Pressable, Text, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { HeaderBackButtonProps } from '@react-navigation/elements';
 import { i18n } from '../../i18n';
@@ -23,21 +23,14 @@ export function customColorHeader(theme: Theme, tint: string): StackNavigationOp
   };
 }
 
-/** A text button in the header, labelled with the route's back title on iOS. */
-export function HeaderTextButton({ label, color, onPress, testID }: { label: string; color: string; onPress?: () => void; testID?: string }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.headerButton}>
-      <Text style={[styles.headerButtonText, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
+import { HeaderButton } from '../../ui/small/HeaderButton';
 
 /** iOS: the back title as a text button; elsewhere the platform back arrow. */
 export function iosBackItem(tint: string): Pick<StackNavigationOptions, 'headerLeft'> {
   if (Platform.OS !== 'ios') return {};
   return {
     headerLeft: (props: HeaderBackButtonProps) =>
-      <HeaderTextButton label={props.label ?? ''} color={tint} onPress={props.onPress} />,
+      <HeaderButton label={props.label ?? ''} tintColor={tint} onPress={props.onPress} />,
   };
 }
 
@@ -58,5 +51,4 @@ export const noBackButton: Pick<StackNavigationOptions, 'headerLeft'> = { header
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 12, paddingVertical: 6 },
-  headerButtonText: { fontSize: 17 },
 });
