@@ -27,7 +27,8 @@ export function createAppStore({ storage, saga = rootSaga }: AppStoreOptions = {
           ignoredActionPaths: [...popupNonSerializableActionPaths],
         },
       }).prepend(sagaMiddleware),
-    devTools: true,
+    // the developer tools see every action, sign-in passwords included: development builds only
+    devTools: import.meta.env.DEV,
   });
   const rootTask = sagaMiddleware.run(saga);
   const persistor = persistStore(store);
