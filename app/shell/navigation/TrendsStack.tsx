@@ -9,7 +9,7 @@ import { useUserData } from '../hooksIndex';
 import * as S from '../screens';
 import { t } from './presets';
 import { Routes } from './routes';
-import { i18n } from '../../i18n';
+import { getPossessiveName } from '../../account';
 
 const Stack = createStackNavigator();
 
@@ -30,13 +30,6 @@ export function renderTrendsExportButton(navigation: { navigate: (name: string) 
       <ExportIcon />
     </Pressable>
   );
-}
-
-/** The possessive form of a first name for headings. */
-export function getPossessiveName(firstName: string, german: boolean = i18n.language === 'de'): string {
-  if (!firstName) return '';
-  if (!german) return `${firstName}'s`;
-  return /[sxzß]$/i.test(firstName) ? `${firstName}'` : `${firstName}s`;
 }
 
 export function TrendsStack() {
