@@ -1,0 +1,59 @@
+// A tapped reminder opens the screen its link names, through the app's navigation reference.
+import { describe, expect, it } from 'vitest';
+import React from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+import { createNotificationService } from '../backend/notifications';
+import { createMemoryNotifications } from '../platform/notifications';
+import { ThemeProvider } from '../ui';
+import { appConfigs, ConfigProvider } from './config';
+import { MainStackNavigator } from './navigation/MainStackNavigator';
+import { navigationRef } from './navigation/navigationRef';
+
+const Root = createStackNavigator();
+
+function renderSignedInApp() {
+  const store = configureStore({ reducer: { user: (s: object = { data: { firstName: 'Anna' } }) => s } });
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <ConfigProvider config={appConfigs.zefo}>
+          <NavigationContainer ref={navigationRef}>
+            <Root.Navigator>
+              <Root.Screen name="MainStack" component={MainStackNavigator} options={{ headerShown: false }} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </ConfigProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+}
+
+describe('tapping a scheduled reminder', () => {
+  it.each([
+    ['zefo.commercial://medicalValue?id=12&reminderId=3&valueTypeKey=PEF&timeScheduled=08:00&personalBest=500', 'RecordMedicalValueScreen', { id: '12', reminderId: '3', valueTypeKey: 'PEF', timeScheduled: '08:00', personalBest: '500' }],
+    ['zefo.commercial://inhalationTrainer?isAlertVisible=false', 'RecordInhalationScreen', { isAlertVisible: false }],
+    ['zefo.commercial://dailyQuestionnaire', 'HomeScreen', undefined],
+  ])('%s opens %s', async (link, route, params) => {
+    renderSignedInApp();
+    await screen.findByTestId('screen-HomeScreen');
+    const platform = createMemoryNotifications();
+    const service = createNotificationService({ platform, isVantor: false });
+    service.scheduleLocalNotification({
+      channelId: 'notifications.medicalValuePreference',
+      userInfo: { id: 'medicalValuePreference-12', link },
+      title: 'Reminder',
+      message: 'Time to measure',
+      repeatType: 'day',
+      date: new Date(),
+    });
+    await Promise.resolve();
+    service.configureNotification('background');
+    platform.tap({ data: platform.scheduled[0].data });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route), { timeout: 2000 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+});
