@@ -61,3 +61,4 @@ export const selectMood = (state: WithMood) => state.mood;
 export const selectDirtyMood = createSelector(selectMood, (slice) => slice.data.filter((record) => record.isDirty));
 export const selectHasDirtyMood = (state: WithMood) => selectDirtyMood(state).length > 0;
 export const selectMoodSyncStatus = (state: WithMood) => allSyncItemsProcessed(state.mood.syncItems);
+export const selectMoodSyncItems = createSelector(selectMood, (slice) => Object.values(slice.syncItems));

@@ -123,3 +123,4 @@ export const selectHasDeletedQuestionnairesPreferences = (state: WithPreference)
   state.questionnairesPreference.data.some((record) => record.isDeleted);
 export const selectQuestionnairesPreferenceSyncStatus = (state: WithPreference) =>
   allSyncItemsProcessed(state.questionnairesPreference.syncItems);
+export const selectQuestionnairesPreferenceSyncItems = createSelector(selectQuestionnairePreference, (slice) => Object.values(slice.syncItems));

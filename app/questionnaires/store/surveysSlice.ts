@@ -55,3 +55,4 @@ type WithSurveys = { surveys: SurveysState };
 export const selectSurveys = (state: WithSurveys) => state.surveys;
 export const selectDirtySurveys = createSelector(selectSurveys, (slice) => slice.data);
 export const selectHasDirtySurveys = (state: WithSurveys) => state.surveys.data.some((record) => record.isDirty);
+export const selectSurveysSyncItems = createSelector(selectSurveys, (slice) => Object.values(slice.syncItems));

@@ -88,6 +88,9 @@ function reconcileRoot(inbound: any, original: any, reduced: any, config: Persis
 export function createPersistConfigs(storage: Storage = keyValueStore) {
   const persistConfig: PersistConfig<any> = {
     key: 'root',
+    // one write per 100 ms at most: writing the whole record after every change of a long list
+    // (a sync run answers records one by one) would grow with the square of its length
+    throttle: 25,
     version: ROOT_RECORD_VERSION,
     storage,
     whitelist: [...rootRecordKeys],
