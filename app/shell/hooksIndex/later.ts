@@ -1,2 +1,3 @@
 // The second hooks index: hooks of later features, gathered as they land.
-export {};
+export { useQuestionnairesPreference } from '../../questionnaires';
+export { useTrendsOverview } from '../../trends';

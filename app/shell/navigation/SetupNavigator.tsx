@@ -4,8 +4,8 @@ import React, { useState } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { resetKeychain } from '../../backend/session';
 import { useTheme, type Theme } from '../../ui';
-import { useSetUp, useUserLogout } from '../hooksIndex';
-import { useRecords } from '../hooksIndex/standIns';
+import { useInhalers, useMedicalValuesPreference, useSetUp, useUserLogout } from '../hooksIndex';
+import { useQuestionnairesPreference } from '../hooksIndex/later';
 import * as S from '../screens';
 import { HeaderButton } from '../../ui/small/HeaderButton';
 import { iosBackItem, modalHeaderStatusBarHeight, modalPreset, noBackButton, renderInfoIcon, t } from './presets';
@@ -58,7 +58,7 @@ export function medicalValueStepInitialRoute(isMedicalValueSetUpComplete: boolea
 export function InhalerSetUpScreens() {
   const theme = useTheme();
   const [{ isInhalerSetUpComplete }] = useSetUp();
-  const inhalers = useRecords('inhaler');
+  const [{ inhalers }] = useInhalers();
   // Read once: the step keeps its screens when the store changes afterwards.
   const [initial] = useState(() => inhalerStepInitialRoute(isInhalerSetUpComplete, inhalers.length));
   return (
@@ -77,7 +77,9 @@ export function InhalerSetUpScreens() {
 export function MedicalValuesSetUpScreens() {
   const theme = useTheme();
   const [{ isMedicalValueSetUpComplete }] = useSetUp();
-  const preferences = useRecords('medicalValuePreference').length + useRecords('questionnairesPreference').length;
+  const [{ medicalValuesPreference }] = useMedicalValuesPreference();
+  const [{ questionnairesPreference }] = useQuestionnairesPreference();
+  const preferences = medicalValuesPreference.length + questionnairesPreference.length;
   const [initial] = useState(() => medicalValueStepInitialRoute(isMedicalValueSetUpComplete, preferences));
   return (
     <ValueStep.Navigator initialRouteName={initial} screenOptions={stepOptions(theme)}>
