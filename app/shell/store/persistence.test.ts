@@ -112,6 +112,30 @@ describe('persisted records', () => {
     expect(records['persist:videoUpload'].videoFiles.allIds).toEqual(['v1', 'v2']);
   });
 
+  it.each([
+    ['the root record', 'persist:root'],
+    ['the nested records', 'persist:medicalValues'],
+  ])('restores and keeps writing whichever of the records arrives last (%s)', async (_case, lateKey) => {
+    const { storage } = await busyApp();
+    const slow = {
+      ...storage,
+      getItem: async (key: string) => {
+        if (key === lateKey || (lateKey !== 'persist:root' && key === 'persist:videoUpload')) await new Promise((r) => setTimeout(r, 30));
+        return storage.getItem(key);
+      },
+    };
+    const { store, persistor } = await startApp(slow as typeof storage);
+    expect(store.getState().medicalValues.data).toEqual([{ id: 3, valueType: 'PEF', value: 400 }]);
+    expect(store.getState().videoUpload.videoFiles.allIds).toEqual(['v1']);
+    store.dispatch(fetchMedicalValuesSuccess([{ id: 4, valueType: 'FEV1', value: 2 }]));
+    store.dispatch(saveVideoFile({ ...video, id: 'v2' }));
+    await persistor.flush();
+    const records = await storedRecords(storage);
+    expect(records['persist:medicalValues'].data.map((value: { id: number }) => value.id)).toEqual([4]);
+    expect(records['persist:root'].medicalValues.data.map((value: { id: number }) => value.id)).toEqual([4]);
+    expect(records['persist:videoUpload'].videoFiles.allIds).toEqual(['v1', 'v2']);
+  });
+
   it('never stores a password or a token', async () => {
     const { store, persistor, storage } = await startApp();
     store.dispatch(userSignInStart({ username: 'ada@example.org', password: 'secret-password-1' }));
