@@ -28,7 +28,7 @@ export function createAppStore({ storage, saga = rootSaga }: AppStoreOptions = {
         },
       }).prepend(sagaMiddleware),
     // the developer tools see every action, sign-in passwords included: development builds only
-    devTools: import.meta.env.DEV,
+    devTools: import.meta.env?.DEV === true,
   });
   const rootTask = sagaMiddleware.run(saga);
   const persistor = persistStore(store);
