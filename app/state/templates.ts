@@ -1,7 +1,7 @@
 import type { ErrorInfo } from '../backend/errors';
 import type { SyncableRecord, SyncItems } from './records';
 
-// Initial-state pieces record slices are composed from. Slices copy them, also on sign-out.
+// Initial states that record slices are composed from. Slices copy them, also on sign-out.
 
 export interface DataState<T = SyncableRecord> {
   data: T[];
