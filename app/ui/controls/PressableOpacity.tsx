@@ -1,6 +1,6 @@
 // A touchable area with no look of its own; the content dims while a finger is down.
 import React from 'react';
-import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PressableOpacityProps {
   children?: React.ReactNode;
@@ -20,10 +20,19 @@ export function PressableOpacity({ children, onPress, hitSlop = 30, isFullWidth 
       onPress={onPress}
       hitSlop={hitSlop}
       role="button"
-      accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
       style={({ pressed }) => [isFullWidth ? { width: '100%' } : null, style, { opacity: pressed ? activeOpacity : 1 }]}
     >
       {children}
+      {/* The browser has no touch slop: an invisible margin around the content takes its place,
+          below later siblings just as the phone's hit test gives them the precedence. */}
+      {Platform.OS === 'web' && hitSlop > 0 ? (
+        <View
+          testID={testID ? `${testID}-slop` : undefined}
+          aria-hidden
+          style={{ position: 'absolute', top: -hitSlop, right: -hitSlop, bottom: -hitSlop, left: -hitSlop }}
+        />
+      ) : null}
     </Pressable>
   );
 }

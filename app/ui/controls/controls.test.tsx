@@ -132,6 +132,19 @@ describe('Icon', () => {
 });
 
 describe('PressableOpacity', () => {
+  it.each([
+    [undefined, '-30px'],
+    [15, '-15px'],
+  ])('answers touches %s px outside its bounds', (hitSlop, inset) => {
+    const onPress = vi.fn();
+    render(<PressableOpacity onPress={onPress} hitSlop={hitSlop} testID="p">x</PressableOpacity>);
+    const slop = screen.getByTestId('p-slop');
+    expect([getComputedStyle(slop).top, getComputedStyle(slop).left]).toEqual([inset, inset]);
+    fireEvent.click(slop);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+
   it('calls onPress on every press, without debounce', () => {
     const onPress = vi.fn();
     render(<PressableOpacity onPress={onPress} testID="p">x</PressableOpacity>);
