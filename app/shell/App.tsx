@@ -14,7 +14,7 @@ import { ThemeProvider, primaryLight, theme } from '../ui';
 import { CustomAlert, GlobalAlert, GlobalPopup, showNetworkAlert, type CustomPopupProps } from '../ui/components';
 import { i18n } from '../i18n';
 import { appConfigs, ConfigProvider, getStartConfigKey } from './config';
-import { isCommercialApp, isVantorApp } from './editions';
+import { appInformation, isCommercialApp, isVantorApp } from './editions';
 import { useAlert, useAppState, useNetworkState, usePopup, useStartUp, useSuccessMsgState, useUserData } from './hooksIndex';
 import { fetchLinkingOptions, openLinkInApp } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -23,6 +23,8 @@ import { persistor, store } from './store';
 
 const linkingOptions = fetchLinkingOptions();
 const t = (key: string) => i18n.t(key) as string;
+// The browser tab keeps the app's name whatever screen shows.
+const documentTitle = { formatter: () => appInformation.appName };
 
 export function AppMain() {
   const [{ isAppStarted }, startUp] = useStartUp();
@@ -51,7 +53,7 @@ export function AppMain() {
 
   return (
     <PersistGate persistor={persistor} loading={null} onBeforeLift={startUp}>
-      <NavigationContainer ref={navigationRef} linking={linkingOptions}>
+      <NavigationContainer ref={navigationRef} linking={linkingOptions} documentTitle={documentTitle}>
         <ThemeProvider theme={theme}>
           <ConfigProvider config={config}>
             <CustomAlert
