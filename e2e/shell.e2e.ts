@@ -93,3 +93,23 @@ test('clinical: the study link opens the study-related functions in the settings
   await signIn(page, appUrl, 'complete', '/studyRelatedFunctions');
   await page.getByTestId('screen-StudyRelatedFunctions').waitFor({ timeout: 15000 });
 });
+
+test('a reminder fires in the open app and its tap opens the linked route', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+  // The page's Notifications API, recording what the app shows; the test plays the tap.
+  // (a plain script text, so no compiled helpers are needed in the page)
+  await page.addInitScript(`
+    window.shownNotifications = [];
+    function RecordingNotification(title) { this.title = title; this.onclick = null; window.shownNotifications.push(this); }
+    RecordingNotification.prototype.close = function () {};
+    RecordingNotification.permission = 'granted';
+    RecordingNotification.requestPermission = function () { return Promise.resolve('granted'); };
+    window.Notification = RecordingNotification;
+  `);
+  await signIn(page, appUrl, 'complete', '/', `&notify=${encodeURIComponent('zefo.commercial://test?id=7&reminderId=2&valueTypeKey=CAT&timeScheduled=09:30')}&in=4000`);
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0, undefined, { timeout: 15000 });
+  await page.evaluate(() => (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[0].onclick());
+  await page.getByTestId('screen-RecordTestScreen').waitFor({ timeout: 8000 });
+  assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { id: '7', reminderId: '2', valueTypeKey: 'CAT', timeScheduled: '09:30' });
+  await screenshot('shell-reminder-tap');
+});
