@@ -4,7 +4,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, fork, takeEvery } from 'redux-saga/effects';
 import { v4 as uuid } from 'uuid';
-import { createAppStore } from '../../../shell/store/createAppStore';
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { persistStore } from 'redux-persist';
+import { createRootReducer } from '../../../shell/store/rootReducer';
 import { whenRestored } from '../../../shell/store/testing';
 import { createMemoryKeyValueStore } from '../../../platform/key-value-store';
 import { networkSagas } from '../../../state/network/sagas';
@@ -21,7 +24,7 @@ import { createTestReplayWatcher, type ReplayHandler } from './testKinds';
 export type MemoryStorage = ReturnType<typeof createMemoryKeyValueStore>;
 
 export interface SyncTestApp {
-  store: ReturnType<typeof createAppStore>['store'];
+  store: ReturnType<typeof buildStore>['store'];
   /** Every action that reached the store, in order, and when (ms since 1970). */
   actions: UnknownAction[];
   times: number[];
@@ -43,6 +46,19 @@ export async function waitUntil<T>(probe: () => T | undefined | false, timeoutMs
     if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 5));
   }
+}
+
+/** The app's store as the shell assembles it (every slice, persisted records), on the given storage. */
+function buildStore(storage: MemoryStorage, saga: () => SagaIterator) {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: createRootReducer(storage),
+    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }).prepend(sagaMiddleware),
+    devTools: false,
+  });
+  const rootTask = sagaMiddleware.run(saga);
+  const persistor = persistStore(store);
+  return { store, persistor, rootTask };
 }
 
 export interface SyncTestAppOptions {
@@ -70,15 +86,19 @@ export async function startSyncTestApp(options: SyncTestAppOptions = {}): Promis
       ...(options.extraSaga ? [fork(options.extraSaga)] : []),
     ]);
   }
-  const app = createAppStore({ storage, saga: saga as () => Generator });
+  const app = buildStore(storage, saga);
   await whenRestored(app.persistor);
   const { store } = app;
 
   const runAttempt: SyncTestApp['runAttempt'] = async (payload, timeoutMs = 30000) => {
-    const from = actions.length;
+    let scanned = actions.length;
     store.dispatch(startSyncAttempt(payload));
+    const isEnd = (a: UnknownAction) => a.type === syncSuccess.type || a.type === syncError.type;
     const end = await waitUntil(
-      () => actions.slice(from).find((a) => a.type === syncSuccess.type || a.type === syncError.type),
+      () => {
+        for (; scanned < actions.length; scanned++) if (isEnd(actions[scanned])) return actions[scanned];
+        return undefined;
+      },
       timeoutMs,
       'the end of the run',
     );
