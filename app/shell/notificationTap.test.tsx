@@ -1,4 +1,5 @@
-// A tapped reminder opens the screen its link names, through the app's navigation reference.
+// A tapped reminder, or an app link opened while the app runs, opens the screen its link names
+// through the app's navigation reference.
 import { describe, expect, it } from 'vitest';
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
@@ -12,6 +13,7 @@ import { ThemeProvider } from '../ui';
 import { appConfigs, ConfigProvider } from './config';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { navigationRef } from './navigation/navigationRef';
+import { openLinkInApp } from './navigation/linking';
 
 const Root = createStackNavigator();
 
@@ -55,5 +57,16 @@ describe('tapping a scheduled reminder', () => {
     platform.tap({ data: platform.scheduled[0].data });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route), { timeout: 2000 });
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+});
+
+describe('app links while the app runs', () => {
+  it('opens the linked route with its checked parameters, and ignores other links', async () => {
+    renderSignedInApp();
+    await screen.findByTestId('screen-HomeScreen');
+    expect(openLinkInApp('https://elsewhere.example/test?id=5')).toBe(false);
+    expect(openLinkInApp('zefo.clinical://test?id=5&value=99')).toBe(true);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('RecordTestScreen'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '5' });
   });
 });
