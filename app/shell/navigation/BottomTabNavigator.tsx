@@ -1,6 +1,7 @@
 // The signed-in app's home base: one tab per switch of the edition configuration, each tab a stack.
 import React, { type ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Icon, useTheme } from '../../ui';
 import { useConfig } from '../config';
 import { EducationStack } from './EducationStack';
@@ -9,7 +10,7 @@ import { MyGoalsStack } from './MyGoalsStack';
 import { t } from './presets';
 import { Routes } from './routes';
 import { SettingsStack } from './SettingsStack';
-import { getTabName, getTabRoutes, tabTable } from './tabs';
+import { getTabName, getTabRoutes, screensWithoutBottomBar, tabTable } from './tabs';
 import { TrendsStack } from './TrendsStack';
 
 const Tab = createBottomTabNavigator();
@@ -45,11 +46,13 @@ export function BottomTabNavigator() {
             key={tab.route}
             name={tab.route}
             component={stacks[tab.route]}
-            options={{
+            options={({ route }) => ({
               tabBarLabel: t(tab.labelKey),
               tabBarButtonTestID: `tab-${tab.route}`,
               tabBarIcon: ({ color }) => <Icon name={getTabName(tab.route)} size={20} color={color} />,
-            }}
+              // the trainer, guide and terms screens take the whole screen
+              ...(screensWithoutBottomBar.includes(getFocusedRouteNameFromRoute(route) ?? '') ? { tabBarStyle: { display: 'none' as const } } : {}),
+            })}
             listeners={
               tab.route === Routes.HomeTabStack
                 ? ({ navigation }) => ({

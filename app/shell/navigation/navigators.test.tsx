@@ -90,3 +90,16 @@ describe('edition stacks', () => {
     expect(medicalValueStepInitialRoute(true, 1)).toBe('MedicalValuesTypeScreen');
   });
 });
+
+describe('tab bar', () => {
+  it('hides itself while the trainer stack shows', async () => {
+    const ref = renderTabs(appConfigs.zefo);
+    await screen.findByTestId('screen-HomeScreen');
+    act(() => ref.navigate('HomeTabStack', { screen: 'InhalationTrainerStack', params: { screen: 'InhalationTrainerScreen' } } as never));
+    expect(ref.getCurrentRoute()?.name).toBe('InhalationTrainerScreen');
+    const hidden = (el: Element | null): boolean => !!el && (getComputedStyle(el).display === 'none' || hidden(el.parentElement));
+    expect(hidden(screen.getAllByTestId('tab-HomeTabStack')[0])).toBe(true);
+    act(() => ref.navigate('HomeTabStack', { screen: 'HomeScreen' } as never));
+    expect(hidden(screen.getAllByTestId('tab-HomeTabStack')[0])).toBe(false);
+  });
+});
