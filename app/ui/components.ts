@@ -5,3 +5,4 @@ export { CustomPicker, DropDown, DropDownView, type CustomPickerProps, type Drop
 export { WeekDayCalendar, KeyboardAvoidingViewWrapper, type WeekDayCalendarHandle, type WeekDayCalendarProps, type WeekDayEntry } from './forms';
 export { DatePicker, DatePickerVariant, type DatePickerProps } from './date';
 export { GlobalAlert, GlobalPopup, showNetworkAlert, useAlertUsabilityTesting, type GlobalAlertProps } from './global';
+export { DataSyncInfo, SyncStatusDetails, SyncStatusInfoContainer, VideoUploadSyncInfo } from '../backend/sync/components';
