@@ -5,7 +5,7 @@ export { usePopup } from '../../state/popup';
 export { useNetworkState } from '../../state/network';
 export { useError } from '../../backend/errors';
 export { useIsAuthenticated, useUserSession } from '../../backend/session';
-export { useDataUploadSync, useSync, useVideoUploadSync } from '../../backend/sync';
+export { useDataUploadSync, useSync, useVideoUploadSync } from '../../backend/sync/hooks';
 export { useUserData, useSuccessMsgState, useUserLogout, useUserDelete, useLanguageState } from '../../account';
 export { useInhalers, useSetUp } from '../../inhalers';
 export { useMedicalValuesPreference } from '../../medical-values';
