@@ -88,9 +88,6 @@ function reconcileRoot(inbound: any, original: any, reduced: any, config: Persis
 export function createPersistConfigs(storage: Storage = keyValueStore) {
   const persistConfig: PersistConfig<any> = {
     key: 'root',
-    // each changed slice is written at most every 25 ms: writing a long list after every single
-    // change (a sync run answers its records one by one) costs time growing with its square
-    throttle: 25,
     version: ROOT_RECORD_VERSION,
     storage,
     whitelist: [...rootRecordKeys],
