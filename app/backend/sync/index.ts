@@ -1,12 +1,8 @@
 // Sync of the records kept offline: the attempt and run tasks, the kinds they replay, and the
 // status hooks and views shown to the patient.
-import { createDefaultSyncKinds } from './defaultKinds';
-import { setDefaultSyncKinds } from './kinds';
-
-setDefaultSyncKinds(createDefaultSyncKinds);
-
 export {
   syncStepOrder,
+  setDefaultSyncKinds,
   registerSyncKind,
   unregisterSyncKind,
   replaceSyncKinds,
@@ -31,8 +27,5 @@ export { syncInProgressPopup, syncCompletedPopup, syncPopupDelay } from './sagas
 export { syncRetryDelay, getLastSyncRetryTime, setLastSyncRetryTime, setSyncClock, isRetryWindowOpen } from './retryWindow';
 export { setUploadQueueStarter } from './uploadQueue';
 export { replaySyncRecord, type ReplayRecordOptions } from './replayRecord';
-export { useSync } from './hooks/useSync';
-export { useDataUploadSync, selectNumberOfRecordsToSync, selectCountedSyncItems } from './hooks/useDataUploadSync';
-export { useVideoUploadSync } from './hooks/useVideoUploadSync';
-export { getDataSyncStatus, getSyncStatusColor, getFullUploadSyncDescription } from './syncStatus';
-// the status views have their own face: ./components
+// the hooks and the status views have faces of their own (./hooks, ./components): they bring
+// the view libraries along, which the background tasks do without

@@ -3,6 +3,7 @@
 // answers to and the selectors that find its pending records.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RecordId } from '../../state/records';
+import { createDefaultSyncKinds } from './defaultKinds';
 
 export const syncStepOrder = [
   'inhalers',
@@ -57,7 +58,7 @@ export interface SyncKind {
 }
 
 const registry = new Map<SyncStepName, SyncKind>();
-let defaultsLoader: (() => SyncKind[]) | undefined;
+let defaultsLoader: (() => SyncKind[]) | undefined = createDefaultSyncKinds;
 let defaultsLoaded = false;
 
 /**
