@@ -23,6 +23,11 @@ for (const edition of ['commercial', 'vantor'] as const) {
     // the substitute faces are in place: the variants are sans-serif at their sizes
     const body = await page.getByTestId('variant-body/regular').evaluate((el) => getComputedStyle(el).fontSize + ' ' + getComputedStyle(el).fontFamily);
     assert.equal(body, '17px SFProText-Regular');
+    // a one-line text too wide for its box shrinks, but to no less than 0.8 of its size
+    const huge = await page.getByTestId('variant-hugeTitle/regular').evaluate((el) => getComputedStyle(el).fontSize);
+    assert.equal(huge, '48px');
+    const fits = await page.getByTestId('variant-footnote/regular').evaluate((el) => getComputedStyle(el).fontSize);
+    assert.equal(fits, '13px');
     const time = (await page.getByTestId('time-picker').textContent())!.trim();
     assert.equal(time, edition === 'vantor' ? '02:05 pm' : '14:05');
     await screenshot(`gallery-${edition}`);

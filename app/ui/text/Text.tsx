@@ -1,6 +1,6 @@
 // The themed text control: every text of the app is drawn in one of the named variants.
-import React from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle, type StyleProp } from 'react-native';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text as NativeText, type TextProps as NativeTextProps, type TextStyle, type StyleProp } from 'react-native';
 import { useTheme, type TextColor } from '../theme';
 import { getTextStyles, type TextVariant } from './textVariants';
 
@@ -18,15 +18,45 @@ export interface TextProps extends Omit<NativeTextProps, 'style'> {
 export const maxFontSizeMultiplier = 1.5;
 export const minimumFontScale = 0.8;
 
+const shrinkStep = 0.05;
+
+/**
+ * The browser's text does not shrink to fit by itself. A text limited to a number of lines is
+ * measured after layout and drawn smaller, step by step, while it overflows its box.
+ */
+function useWebShrinkToFit(enabled: boolean, content: unknown) {
+  const ref = useRef<HTMLElement | null>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    setScale(1);
+  }, [content]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!enabled || !el || typeof el.scrollWidth !== 'number') return;
+    const overflows = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+    if (overflows && scale > minimumFontScale + 1e-6) setScale((s) => Math.max(minimumFontScale, +(s - shrinkStep).toFixed(2)));
+  });
+  return { ref, scale };
+}
+
 export function Text({ variant = 'body/regular', color = 'primary', textAlign = 'auto', textTransform = 'none', style, children, ...rest }: TextProps) {
   const theme = useTheme();
+  const shrinks = Platform.OS === 'web' && rest.adjustsFontSizeToFit !== false && (rest.numberOfLines ?? 0) > 0;
+  const { ref, scale } = useWebShrinkToFit(shrinks, children);
+  const base = getTextStyles(variant, theme);
+  let shrunk: TextStyle | null = null;
+  if (scale < 1) {
+    const { fontSize, lineHeight } = StyleSheet.flatten([base, style]);
+    if (typeof fontSize === 'number') shrunk = { fontSize: fontSize * scale, ...(typeof lineHeight === 'number' ? { lineHeight: lineHeight * scale } : null) };
+  }
   return (
     <NativeText
+      ref={shrinks ? (ref as never) : undefined}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       adjustsFontSizeToFit
       minimumFontScale={minimumFontScale}
       {...rest}
-      style={[getTextStyles(variant, theme), { textTransform }, { textAlign }, { color: theme.palette.text[color] }, style]}
+      style={[base, { textTransform }, { textAlign }, { color: theme.palette.text[color] }, style, shrunk]}
     >
       {children}
     </NativeText>
