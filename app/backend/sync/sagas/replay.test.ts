@@ -136,6 +136,23 @@ describe('sync run against the backend', () => {
     await app.waitFor(() => app.state().popup.title === 'screens.global.alerts.sync.completed.title');
   });
 
+  it('refreshes a refused access token once for the whole run and sends each refused request once more', async () => {
+    const app = await openApp();
+    app.goOnline();
+    const seed = seedDirtyRecords(app, { newInhalers: 10, entriesPerInhaler: 4, newValues: 10 });
+    const dirtyCount = countDirty(app.state());
+    await harness.admin('POST', '/__admin/tokens/expire', { kind: 'access' });
+    harness.backend.log.length = 0;
+
+    expect(await app.runAttempt()).toBe('success');
+
+    expect(harness.tokenRequests()).toHaveLength(1);
+    const apiCalls = harness.requests((path) => path.startsWith('/eu/api/'));
+    expect(apiCalls.filter((c) => c.status !== 401)).toHaveLength(dirtyCount);
+    expect(apiCalls.length).toBeLessThanOrEqual(2 * dirtyCount);
+    await expectBackendHolds(seed, 0);
+  });
+
   it('loses and duplicates nothing when the backend fails, stalls and drops connections', async () => {
     const known = await existingInhalers(10);
     const app = await openApp();

@@ -1,5 +1,9 @@
 // The sync of records kept offline: when an attempt starts a run, and one run over every record
 // kind in its fixed order, one kind at a time.
+//
+// Requests of a run: one per record replayed. The only extra calls: when the backend refuses the
+// access token, one token refresh for the whole run and each refused request sent once more; the
+// uploads of the video queue, which every attempt starts beside the run.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { buffers, type SagaIterator } from 'redux-saga';
 import { actionChannel, call, delay, fork, put, race, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
