@@ -29,7 +29,7 @@ export function DropDownInput({ placeholder, text, onPress, testID }: DropDownIn
       }}
     >
       {text ? (
-        <Text variant="callout/bold" color="orange">
+        <Text variant="callout/bold" color="primary">
           {text}
         </Text>
       ) : (
