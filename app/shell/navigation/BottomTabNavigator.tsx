@@ -37,6 +37,8 @@ export function BottomTabNavigator() {
         tabBarInactiveTintColor: theme.palette.common.iconGray,
         tabBarLabelStyle: { marginBottom: 8, fontSize: 12, fontFamily: theme.SFProTextRegular },
         tabBarIconStyle: { marginTop: 8 },
+        // room for the icon and label with their margins
+        tabBarStyle: { height: 76 },
       }}
     >
       {tabTable
