@@ -32,5 +32,5 @@ export function createPlaceholderScreen(componentName: string): ComponentType<Pl
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24, backgroundColor: '#fff' },
   route: { fontSize: 20, fontWeight: '600', color: '#212121' },
-  detail: { fontSize: 14, color: '#757575', textAlign: 'center' },
+  detail: { fontSize: 14, color: '#757575', textAlign: 'center', alignSelf: 'stretch' },
 });
