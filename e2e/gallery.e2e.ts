@@ -45,6 +45,15 @@ for (const edition of ['commercial', 'vantor'] as const) {
     await viewShot(page, `gallery-${edition}-offline-alert`);
     await offline.getByRole('button').first().click();
     await offline.waitFor({ state: 'detached' });
+
+    // the no-data alert speaks of therapies in the breathing-device edition, of inhalations elsewhere
+    await page.getByTestId('open-trend-alert').click();
+    const trend = page.getByTestId('globalAlert');
+    await trend.getByText('No data found').waitFor();
+    const wording = edition === 'vantor' ? /one therapy completed/ : /one inhalation completed/;
+    await trend.getByText(wording).waitFor();
+    await trend.getByRole('button').first().click();
+    await trend.waitFor({ state: 'detached' });
   });
 }
 
