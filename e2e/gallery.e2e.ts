@@ -144,6 +144,14 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.waitForTimeout(50);
   assert.ok(['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(await turn()));
 
+  // while the loading overlay shows, the content under it receives no presses
+  const toggle = page.getByText('Toggle overlay', { exact: true });
+  await toggle.click();
+  await page.getByTestId('loadingSpinner').waitFor();
+  const box = (await toggle.boundingBox())!;
+  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="loadingSpinner"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+  assert.equal(onTop, true);
+
   await page.getByTestId('checkbox-view').click();
   assert.equal(await page.getByTestId('checkbox-view').getAttribute('aria-checked'), 'true');
 });
