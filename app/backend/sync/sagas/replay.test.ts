@@ -181,6 +181,7 @@ describe('sync run against the backend', () => {
     expect(await app.runAttempt({ shouldStartNow: true })).toBe('success');
     expect(countDirty(app.state())).toBe(0);
     await expectBackendHolds(seed, 5);
+    expect((await api('user')).firstName).toBe('Offline name');
     expect(app.state().sync.error).toBeUndefined();
   }, 60000);
 
