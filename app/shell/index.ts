@@ -6,8 +6,7 @@ import { App } from './App';
 import './dateSetUp';
 import { installAuthInterceptor } from '../backend/http/client';
 import { appInformation } from './editions';
-
-export const appManifest = { name: 'zefo', displayName: 'zefo' } as const;
+import { appManifest } from './appManifest';
 
 installAuthInterceptor();
 
