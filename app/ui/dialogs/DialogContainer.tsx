@@ -5,7 +5,7 @@ import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-na
 import { useTheme } from '../theme';
 
 // the native alert's frosted panel, without the blur the browser cannot rely on
-const alertBackground = 'rgba(242,242,242,0.97)';
+const alertBackground = '#F2F2F2';
 
 export interface DialogContainerProps {
   visible: boolean;
