@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProgressBar, clampProgress } from './ProgressBar';
 import { VideoPlayer } from './VideoPlayer';
 import { getAudioMode } from '../../platform/video';
+import { NavigationContext } from '@react-navigation/native';
 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
@@ -44,5 +45,21 @@ describe('VideoPlayer', () => {
     expect(play).toHaveBeenCalled();
     expect(screen.queryByTestId('videoPlayer-play')).toBeNull();
     expect(video.controls).toBe(true);
+  });
+
+  it('unloads its video when the screen loses the focus', async () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = { isFocused: () => true, addListener: (e: string, cb: () => void) => ((listeners[e] = cb), () => delete listeners[e]) };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <VideoPlayer uri="blob:clip" />
+      </NavigationContext.Provider>,
+    );
+    const video = screen.getByTestId('videoPlayer-video-element') as HTMLVideoElement;
+    vi.spyOn(video, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(video, 'load').mockImplementation(() => undefined);
+    expect(video.getAttribute('src')).toBe('blob:clip');
+    await act(async () => listeners.blur());
+    expect(video.getAttribute('src')).toBeNull();
   });
 });
