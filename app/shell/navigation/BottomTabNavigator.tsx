@@ -10,7 +10,8 @@ import { MyGoalsStack } from './MyGoalsStack';
 import { t } from './presets';
 import { Routes } from './routes';
 import { SettingsStack } from './SettingsStack';
-import { getTabName, getTabRoutes, screensWithoutBottomBar, tabTable } from './tabs';
+import { useAlertUsabilityTesting } from '../hooksIndex';
+import { getTabName, getTabRoutes, isUnfinishedRoute, screensWithoutBottomBar, tabTable } from './tabs';
 import { TrendsStack } from './TrendsStack';
 
 const Tab = createBottomTabNavigator();
@@ -27,10 +28,19 @@ export function BottomTabNavigator() {
   const theme = useTheme();
   const { config } = useConfig();
   const shown = getTabRoutes(config);
+  const showNotAvailable = useAlertUsabilityTesting();
   return (
     <Tab.Navigator
       initialRouteName={Routes.HomeTabStack}
       backBehavior="initialRoute"
+      // a tab whose function is not available yet only says so
+      screenListeners={({ route }) => ({
+        tabPress: (event) => {
+          if (!isUnfinishedRoute(route.name)) return;
+          event.preventDefault();
+          showNotAvailable();
+        },
+      })}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.palette.primary,
