@@ -78,6 +78,11 @@ async function expectBackendHolds(seed: ReturnType<typeof seedDirtyRecords>, kep
   const sentValues = valueRows.map((r) => r.value);
   expect(new Set(sentValues).size).toBe(sentValues.length);
   expect(sentValues.sort()).toEqual(seed.values.map((v) => v.value).sort());
+  for (const [collection, records] of Object.entries(seed.others)) {
+    const answers = (await backendRows(collection)).map((r) => r.answer);
+    expect(new Set(answers).size).toBe(answers.length);
+    expect(answers.sort()).toEqual(records.map((r) => r.answer).sort());
+  }
 }
 
 describe('sync run against the backend', () => {
@@ -91,10 +96,11 @@ describe('sync run against the backend', () => {
       editedInhalers: [known[0]],
       deletedInhalers: [known[1]],
       newValues: 2,
+      newOthers: 2,
       dirtyUser: true,
     });
     const dirtyCount = countDirty(app.state());
-    expect(dirtyCount).toBe(4 + 12 + 1 + 1 + 2 + 1);
+    expect(dirtyCount).toBe(4 + 12 + 1 + 1 + 2 + 3 * 2 + 1);
     const from = app.actions.length;
 
     expect(await app.runAttempt()).toBe('success');
@@ -107,10 +113,16 @@ describe('sync run against the backend', () => {
       'inhaler/inhalerSyncEnd',
       'inhalationEntry/inhalationEntrySyncStart',
       'inhalationEntry/inhalationEntrySyncEnd',
+      'dailyQuestionnaires/dailyQuestionnaireSyncStart',
+      'dailyQuestionnaires/dailyQuestionnaireSyncEnd',
       'user/userUpdateSyncStart',
       'user/userUpdateSyncEnd',
       'medicalValues/medicalValuesAndTestsSyncStart',
+      'medicalValues/createMedicalValueSyncStart',
       'medicalValues/medicalValuesAndTestsSyncEnd',
+      'medicalValues/createACTSyncStart',
+      'mood/moodSyncStart',
+      'mood/moodSyncEnd',
       'sync/syncSuccess',
     ];
     const positions = order.map((type) => types.indexOf(type));
@@ -163,9 +175,10 @@ describe('sync run against the backend', () => {
       editedInhalers: known.slice(0, 5),
       deletedInhalers: known.slice(5, 10),
       newValues: 60,
+      newOthers: 20,
       dirtyUser: true,
     });
-    expect(countDirty(app.state())).toBeGreaterThan(350);
+    expect(countDirty(app.state())).toBeGreaterThan(400);
 
     // two runs under faults: the connection dropped before and after the backend has acted
     for (const dropMode of ['before', 'after'] as const) {
@@ -195,6 +208,7 @@ describe('sync run against the backend', () => {
       editedInhalers: known.slice(0, 2),
       deletedInhalers: known.slice(2, 4),
       newValues: 20,
+      newOthers: 10,
     });
     harness.backend.setFaults({ latencyMs: 20, jitterMs: 30 });
     first.store.dispatch({ type: 'startSyncAttempt' });

@@ -17,6 +17,7 @@ import * as inhalers from '../../../inhalers';
 import * as diary from '../../../diary';
 import * as account from '../../../account';
 import * as values from '../../../medical-values';
+import * as questionnaires from '../../../questionnaires';
 import type { SyncableRecord } from '../../../state/records';
 import { syncWatcherSagas } from '../sagas/syncSagas';
 import { createTestReplayWatcher, type ReplayHandler } from './testKinds';
@@ -130,6 +131,8 @@ export interface SeedPlan {
   editedInhalers?: SyncableRecord[];
   deletedInhalers?: SyncableRecord[];
   newValues?: number;
+  /** ACT tests, daily questionnaires and mood records created offline, this many of each */
+  newOthers?: number;
   dirtyUser?: boolean;
 }
 
@@ -150,11 +153,26 @@ export function seedDirtyRecords(app: SyncTestApp, plan: SeedPlan, makeId: () =>
   app.store.dispatch(inhalers.fetchInhalersSuccess([...newInhalers, ...edited, ...deleted]));
   app.store.dispatch(diary.fetchInhalationEntriesSuccess(entries));
   app.store.dispatch(values.fetchMedicalValuesSuccess(valuesList));
+  const others = (kind: string) => Array.from({ length: plan.newOthers ?? 0 }, (_, i) => ({ id: makeId(), kind, answer: `${kind} ${i}`, isDirty: true }));
+  const acts = others('act');
+  const daily = others('daily');
+  const moods = others('mood');
+  app.store.dispatch(values.fetchACTSuccess(acts));
+  app.store.dispatch(questionnaires.fetchDailyQuestionnairesSuccess(daily));
+  app.store.dispatch(questionnaires.fetchMood.SUCCESS(moods));
   if (plan.dirtyUser) app.store.dispatch(account.fetchUserDataSuccess({ id: 1, firstName: 'Offline name', isDirty: true }));
-  return { newInhalers, entries, edited, deleted, values: valuesList };
+  return { newInhalers, entries, edited, deleted, values: valuesList, others: { 'reduro-control-test': acts, 'daily-questionnaire': daily, mood: moods } };
 }
 
 export function countDirty(state: any): number {
   const dirty = (list: SyncableRecord[]) => list.filter((r) => r.isDirty || r.isDeleted).length;
-  return dirty(state.inhaler.data) + dirty(state.inhalationEntry.data) + dirty(state.medicalValues.data) + (state.user.data?.isDirty ? 1 : 0);
+  return (
+    dirty(state.inhaler.data) +
+    dirty(state.inhalationEntry.data) +
+    dirty(state.medicalValues.data) +
+    dirty(state.medicalValues.actTests) +
+    dirty(state.dailyQuestionnaires.data) +
+    dirty(state.mood.data) +
+    (state.user.data?.isDirty ? 1 : 0)
+  );
 }

@@ -1,5 +1,6 @@
 // Record replays for tests and the benchmark: inhalers (parent) with their inhalation entries
-// (children), medical values and the user record, sent to the fake backend the way the kinds do.
+// (children), medical values, ACT tests, daily questionnaires, mood and the user record, sent to
+// the fake backend the way the kinds do.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeEvery } from 'redux-saga/effects';
@@ -7,6 +8,7 @@ import * as inhalers from '../../../inhalers';
 import * as diary from '../../../diary';
 import * as account from '../../../account';
 import * as values from '../../../medical-values';
+import * as questionnaires from '../../../questionnaires';
 import { httpClient } from '../../http/client';
 import * as config from '../../config';
 import { requestFnFactory } from '../../request/requestFnFactory';
@@ -24,6 +26,9 @@ const inhalerEdit = requestFnFactory<SyncableRecord>('inhaler', 'put');
 const entryCreate = requestFnFactory<SyncableRecord>('inhalation-entry', 'post');
 const valueCreate = requestFnFactory<SyncableRecord>('medical-value', 'post');
 const valueEdit = requestFnFactory<SyncableRecord>('medical-value', 'put');
+const actCreate = requestFnFactory<SyncableRecord>('reduro-control-test', 'post');
+const dailyCreate = requestFnFactory<SyncableRecord>('daily-questionnaire', 'post');
+const moodCreate = requestFnFactory<SyncableRecord>('mood', 'post');
 
 async function userUpdate(session: UserSession | undefined, user: SyncableRecord) {
   if (!session) throw new Error('Unexpected error');
@@ -120,6 +125,30 @@ function* sendValue(record: SyncableRecord, isCreate: boolean): SagaIterator {
   });
 }
 
+/** A created record that only needs its backend id afterwards. */
+function createOnly(
+  send: typeof actCreate,
+  reset: (payload: { id: any; idFromBackend: any }) => UnknownAction,
+  success: (id: any) => UnknownAction,
+  error: (payload: any) => UnknownAction,
+  selectStatus: (state: any) => boolean,
+  end: () => UnknownAction,
+) {
+  return function* replay({ payload: record }: Payload): SagaIterator {
+    yield call(replaySyncRecord<SyncableRecord, SyncableRecord>, {
+      record,
+      send: (session, r) => send(session, { data: payloadOf(r) }),
+      *onSent(answer, r) {
+        yield put(reset({ id: r.id, idFromBackend: answer.id }));
+      },
+      success,
+      error,
+      selectStatus,
+      end,
+    });
+  };
+}
+
 function* updateUser({ payload: user }: Payload): SagaIterator {
   try {
     yield call(throwIfNoNetworkConnection);
@@ -144,6 +173,30 @@ export function createTestReplayHandlers(): Record<string, ReplayHandler> {
     [values.createMedicalValueSyncStart.type]: ({ payload }: Payload) => sendValue(payload, true),
     [values.editMedicalValueSyncStart.type]: ({ payload }: Payload) => sendValue(payload, false),
     [account.userUpdateSyncStart.type]: updateUser,
+    [values.createACTSyncStart.type]: createOnly(
+      actCreate,
+      values.resetDirtyACT,
+      values.createACTSyncSuccess,
+      values.createACTSyncError,
+      values.selectMedicalValuesAndTestsSyncStatus,
+      values.medicalValuesAndTestsSyncEnd,
+    ),
+    [questionnaires.createDailyQuestionnaireSyncStart.type]: createOnly(
+      dailyCreate,
+      questionnaires.resetDirtyDailyQuestionnaire,
+      questionnaires.createDailyQuestionnaireSyncSuccess,
+      questionnaires.createDailyQuestionnaireSyncError,
+      questionnaires.selectDailyQuestionnaireSyncStatus,
+      questionnaires.dailyQuestionnaireSyncEnd,
+    ),
+    [questionnaires.createMoodSyncStart.type]: createOnly(
+      moodCreate,
+      questionnaires.resetDirtyMood,
+      questionnaires.createMoodSyncSuccess,
+      questionnaires.createMoodSyncError,
+      questionnaires.selectMoodSyncStatus,
+      questionnaires.moodSyncEnd,
+    ),
   };
 }
 
