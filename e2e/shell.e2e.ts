@@ -113,3 +113,15 @@ test('a reminder fires in the open app and its tap opens the linked route', { ed
   assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { id: '7', reminderId: '2', valueTypeKey: 'CAT', timeScheduled: '09:30' });
   await screenshot('shell-reminder-tap');
 });
+
+test('a stale or foreign web path falls back to the stack the state calls for', { edition: 'commercial' }, async ({ page, appUrl }) => {
+  await signIn(page, appUrl, 'complete', '/IntroStack/IntroStackScreens/IntroScreen');
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
+  await page.goto(appUrl('/survey?id=1'));
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
+});
+
+test('signed out, a link to a signed-in route shows the intro', { edition: 'commercial' }, async ({ page, appUrl }) => {
+  await page.goto(appUrl('/test?id=5'));
+  await page.getByTestId('intro-create-account').waitFor({ timeout: 15000 });
+});
