@@ -109,8 +109,22 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.getByTestId('custom-picker').click();
   await page.getByTestId('custom-picker-sheet').waitFor();
   await viewShot(page, 'gallery-picker-sheet');
-  await page.getByTestId('custom-picker-wheel').focus();
+  const wheel = page.getByTestId('custom-picker-wheel');
+  const chosenRow = () => wheel.locator('[aria-selected="true"]').textContent();
+  await wheel.focus();
   await page.keyboard.press('ArrowDown');
+  assert.equal(await chosenRow(), '100');
+  // a drag of two rows up moves the wheel two rows on; the mouse wheel turns it back
+  const area = (await wheel.boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2 + 40);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2 + 10, { steps: 4 });
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2 - 32, { steps: 4 });
+  await page.mouse.up();
+  assert.equal(await chosenRow(), '125');
+  await page.mouse.wheel(0, -40);
+  await page.waitForTimeout(50);
+  assert.equal(await chosenRow(), '100');
   await page.getByTestId('custom-picker-sheet-done').click();
   assert.equal((await page.getByTestId('custom-picker').textContent())!.trim(), '100 %');
 

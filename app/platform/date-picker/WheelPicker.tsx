@@ -61,6 +61,9 @@ export function WheelPicker({
       PanResponder.create({
         onStartShouldSetPanResponder: () => false,
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4,
+        // take the drag over from the row under the finger
+        onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dy) > 4,
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_, g) => setDrag(g.dy),
         onPanResponderRelease: (_, g) => {
           setDrag(0);
@@ -81,8 +84,8 @@ export function WheelPicker({
     }
   };
 
-  const onWheel = (e: { deltaY: number; preventDefault: () => void }) => {
-    e.preventDefault?.();
+  // (the browser hands wheel events to passive listeners, so the page may scroll along)
+  const onWheel = (e: { deltaY: number }) => {
     wheelDelta.current += e.deltaY;
     const steps = Math.trunc(wheelDelta.current / 40);
     if (steps !== 0) {
