@@ -39,6 +39,7 @@ describe('InfoScreen', () => {
       expect(screen.queryByTestId(id) !== null).toBe((shown as readonly string[]).includes(id));
     }
     expect(screen.getByTestId('app-name').textContent).toBe('Zefo');
+    if (key === 'clinical') expect(screen.getByTestId('info-version').textContent).toBe('Zefo App Version: 3.3.2'); // the test build is the commercial one
   });
 });
 

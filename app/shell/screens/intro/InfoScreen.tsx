@@ -50,7 +50,7 @@ export function InfoScreen() {
         ) : null}
         {infoScreen.appVersion ? (
           <Text variant="footnote/regular" color="white" testID="info-version">
-            {`${appInformation.appName} ${t('screens.settings.about.zefoAppVersion')} ${appInformation.appVersion}`}
+            {`${appInformation.appName} ${t('screens.settings.about.zefoAppVersion')}${appInformation.appVersion}`}
           </Text>
         ) : null}
       </View>
