@@ -125,3 +125,17 @@ test('signed out, a link to a signed-in route shows the intro', { edition: 'comm
   await page.goto(appUrl('/test?id=5'));
   await page.getByTestId('intro-create-account').waitFor({ timeout: 15000 });
 });
+
+test('commercial: a version below the minimum is sent from the intro to the version update', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+  const before = backend.context.settings.minimumSupportedVersion;
+  backend.context.settings.minimumSupportedVersion = '99.0.0';
+  try {
+    await page.goto(appUrl('/'));
+    await page.getByTestId('intro-create-account').waitFor({ timeout: 15000 });
+    await page.getByTestId('version-update-now').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('intro-create-account').count(), 0);
+    await screenshot('shell-version-update');
+  } finally {
+    backend.context.settings.minimumSupportedVersion = before;
+  }
+});
