@@ -52,6 +52,8 @@ export function createWebNotifications(env: WebNotificationEnvironment): LocalNo
   let handler: NotificationHandler | null = null;
   let pendingTap: NotificationEvent | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // One firing pass at a time, so a due notification is never shown twice.
+  let firing: Promise<void> = Promise.resolve();
 
   const db = () =>
     (dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -147,18 +149,23 @@ export function createWebNotifications(env: WebNotificationEnvironment): LocalNo
       return answer === 'granted' ? 'granted' : answer === 'denied' ? 'blocked' : 'denied';
     },
     /** Shows what is due and moves repeating notifications on to their next time. */
-    async fireDue() {
-      const now = env.now();
-      for (const n of await all()) {
-        if (n.fireAt > now) continue;
-        if (now - n.fireAt <= LATE_LIMIT_MS) await show(n).catch(() => undefined);
-        const objects = await store(SCHEDULED, 'readwrite');
-        if (n.repeatType) await request(objects.put({ ...n, fireAt: nextFireAt(n.fireAt, n.repeatType, now) }));
-        else await request(objects.delete(n.id));
-      }
-      await arm();
+    fireDue(): Promise<void> {
+      firing = firing.then(firePass, firePass);
+      return firing;
     },
   };
+
+  async function firePass() {
+    const now = env.now();
+    for (const n of await all()) {
+      if (n.fireAt > now) continue;
+      if (now - n.fireAt <= LATE_LIMIT_MS) await show(n).catch(() => undefined);
+      const objects = await store(SCHEDULED, 'readwrite');
+      if (n.repeatType) await request(objects.put({ ...n, fireAt: nextFireAt(n.fireAt, n.repeatType, now) }));
+      else await request(objects.delete(n.id));
+    }
+    await arm();
+  }
   return platform;
 }
 

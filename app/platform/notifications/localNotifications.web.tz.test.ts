@@ -98,3 +98,14 @@ describe('web notifications', () => {
     expect([next.getDate(), next.getHours()]).toEqual([3, 8]);
   });
 });
+
+describe('overlapping firing passes', () => {
+  it('show a due notification once', async () => {
+    FakeNotification.shown = [];
+    FakeNotification.permission = 'granted';
+    const { web, at } = setUp();
+    await web.schedule(request(at()));
+    await Promise.all([web.fireDue(), web.fireDue(), web.fireDue()]);
+    expect(FakeNotification.shown).toHaveLength(1);
+  });
+});
