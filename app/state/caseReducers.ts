@@ -60,6 +60,21 @@ export function deleteStartReducer(state: DeleteState) {
   state.deletingError = undefined;
   state.deletingSuccess = false;
 }
+/**
+ * A delete the backend confirmed (or one of a record it never had, whose id is still a temporary
+ * text) removes the record; an offline delete only marks it, so the replay can send it later.
+ */
+export function deleteSuccessReducer(state: DeleteState & DataState<any>, record: SyncableRecord, shouldRemoveFromStore: boolean) {
+  if (shouldRemoveFromStore || typeof record.id === 'string') {
+    state.data = state.data.filter((candidate: SyncableRecord) => candidate.id !== record.id);
+  } else {
+    const stored = state.data.find((candidate: SyncableRecord) => candidate.id === record.id);
+    if (stored) stored.isDeleted = true;
+  }
+  state.isDeleting = false;
+  state.deletingError = undefined;
+  state.deletingSuccess = true;
+}
 export function deleteErrorReducer(state: DeleteState, action: PayloadAction<ErrorInfo>) {
   state.isDeleting = false;
   state.deletingError = action.payload;

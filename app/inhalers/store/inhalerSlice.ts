@@ -4,6 +4,7 @@ import {
   createStartReducer,
   createSuccessReducer,
   deleteErrorReducer,
+  deleteSuccessReducer,
   deleteStartReducer,
   editErrorReducer,
   editStartReducer,
@@ -62,16 +63,7 @@ const inhalerSlice = createSlice({
     editInhalerError: editErrorReducer,
     deleteInhalerStart: (state, _action: PayloadAction<InhalerRecord>) => deleteStartReducer(state),
     deleteInhalerSuccess(state, action: PayloadAction<{ inhaler: InhalerRecord; shouldRemoveFromStore: boolean }>) {
-      const { inhaler, shouldRemoveFromStore } = action.payload;
-      if (shouldRemoveFromStore || typeof inhaler.id === 'string') {
-        state.data = state.data.filter((record) => record.id !== inhaler.id);
-      } else {
-        const record = state.data.find((candidate) => candidate.id === inhaler.id);
-        if (record) record.isDeleted = true;
-      }
-      state.isDeleting = false;
-      state.deletingError = undefined;
-      state.deletingSuccess = true;
+      deleteSuccessReducer(state, action.payload.inhaler, action.payload.shouldRemoveFromStore);
     },
     deleteInhalerError: deleteErrorReducer,
     inhalerSyncStart: syncStartReducer,

@@ -4,6 +4,7 @@ import {
   createStartReducer,
   createSuccessReducer,
   deleteErrorReducer,
+  deleteSuccessReducer,
   deleteStartReducer,
   editErrorReducer,
   editStartReducer,
@@ -52,16 +53,7 @@ const medicalValuePreferenceSlice = createSlice({
       state,
       action: PayloadAction<{ medicalValuePreference: MedicalValuePreference; shouldRemoveFromStore: boolean }>,
     ) {
-      const { medicalValuePreference, shouldRemoveFromStore } = action.payload;
-      if (shouldRemoveFromStore || typeof medicalValuePreference.id === 'string') {
-        state.data = state.data.filter((record) => record.id !== medicalValuePreference.id);
-      } else {
-        const record = state.data.find((candidate) => candidate.id === medicalValuePreference.id);
-        if (record) record.isDeleted = true;
-      }
-      state.isDeleting = false;
-      state.deletingError = undefined;
-      state.deletingSuccess = true;
+      deleteSuccessReducer(state, action.payload.medicalValuePreference, action.payload.shouldRemoveFromStore);
     },
     deleteMedicalValuePreferenceError: deleteErrorReducer,
     medicalValuePreferenceSyncStart: syncStartReducer,

@@ -4,6 +4,7 @@ import {
   createStartReducer,
   createSuccessReducer,
   deleteErrorReducer,
+  deleteSuccessReducer,
   deleteStartReducer,
   editErrorReducer,
   editStartReducer,
@@ -50,16 +51,7 @@ const questionnairesSlice = createSlice({
       state,
       action: PayloadAction<{ questionnairesPreference: QuestionnairePreference; shouldRemoveFromStore: boolean }>,
     ) {
-      const { questionnairesPreference, shouldRemoveFromStore } = action.payload;
-      if (shouldRemoveFromStore || typeof questionnairesPreference.id === 'string') {
-        state.data = state.data.filter((record) => record.id !== questionnairesPreference.id);
-      } else {
-        const record = state.data.find((candidate) => candidate.id === questionnairesPreference.id);
-        if (record) record.isDeleted = true;
-      }
-      state.isDeleting = false;
-      state.deletingError = undefined;
-      state.deletingSuccess = true;
+      deleteSuccessReducer(state, action.payload.questionnairesPreference, action.payload.shouldRemoveFromStore);
     },
     deleteQuestionnairesPreferenceError: deleteErrorReducer,
     questionnairesPreferenceSyncStart: syncStartReducer,
