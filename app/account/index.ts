@@ -14,6 +14,19 @@ export {
   signUpCommercialWatchPlan,
   signUpClinicalWatchPlan,
   signUpVantorWatchPlan,
+  fetchUserDataSaga,
+  initLanguageSaga,
+  languageSaga,
+  languageWatcherSaga,
+  setuplanguageStateChannel,
+  resetLanguageChannelForTests,
+  setLocaleSource,
+  createMemoryLocaleSource,
+  type DeviceLocale,
+  type LocaleSource,
 } from './sagas';
+export { signOutIfNeeded } from './signOutRule';
+export { unescapeHtml } from './unescapeHtml';
+export { userGet, userUrl } from './api/userApi';
 export { useUserData, useSuccessMsgState, useUserLogout, useUserDelete, useLanguageState } from './hooks';
 export { getPossessiveName } from './getPossessiveName';

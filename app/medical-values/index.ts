@@ -8,5 +8,20 @@ export {
   medicalValuesSaga,
   medicalValuesHandlers,
   medicalValuesWatchPlan,
+  fetchMedicalValuesPreferenceSaga,
+  fetchMedicalValuesSaga,
+  recordedSinceLastWeek,
+  withLocalAnchorDates,
 } from './sagas';
+export * from './api/medicalValuesApi';
+export { rescheduleMedicalValuesReminders, valuePreferenceOwnerKey } from './reminders';
+export {
+  scheduledSlotsOfDay,
+  scheduledSlotsOfLastWeek,
+  selectMedicalValuePreferenceAndRemindersOfToday,
+  selectMedicalValuePreferenceAndRemindersOfLastWeek,
+  type ScheduledSlot,
+  type DaySection,
+  type SlotSource,
+} from './schedule';
 export { useMedicalValuesPreference } from './hooks';

@@ -7,6 +7,8 @@ import { authenticate, regionData, type Context } from '../context';
 export interface CollectionOptions {
   /** Fields the client must send on create. */
   required?: string[];
+  /** Narrows a listing by the request's query (e.g. records since an instant). */
+  listFilter?: (record: Record<string, unknown>, query: URLSearchParams) => boolean;
 }
 
 export function installCollection(router: Router, ctx: Context, path: string, options: CollectionOptions = {}) {
@@ -24,7 +26,9 @@ export function installCollection(router: Router, ctx: Context, path: string, op
 
   router.add('GET', `/api/${path}`, (req) => {
     const user = authenticate(ctx, req);
-    return json(200, rows(req).filter((r) => r.ownerId === user.id).map((r) => r.record));
+    const own = rows(req).filter((r) => r.ownerId === user.id).map((r) => r.record);
+    const filter = options.listFilter;
+    return json(200, filter ? own.filter((record) => filter(record, req.query)) : own);
   });
 
   router.add('POST', `/api/${path}`, (req) => {

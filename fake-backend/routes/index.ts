@@ -3,7 +3,8 @@ import type { Router } from '../http';
 import type { Context } from '../context';
 import { installOAuth } from './oauth';
 import { installUser } from './user';
-import { installCollection } from './collections';
+import { installCollection, type CollectionOptions } from './collections';
+import { installStats, sinceFilter } from './stats';
 
 /** Record resources answered as plain collections until their features define them further. */
 export const PLAIN_COLLECTIONS = [
@@ -13,8 +14,15 @@ export const PLAIN_COLLECTIONS = [
   'pelion/study-centre-visit-reminder',
 ];
 
+/** Listings that the app narrows by a query. */
+const COLLECTION_OPTIONS: Record<string, CollectionOptions> = {
+  'inhalation-entry': { listFilter: sinceFilter('inhaledSince', 'inhaledAt') },
+  mood: { listFilter: sinceFilter('recordedSince', 'recordedAt') },
+};
+
 export function installRegionRoutes(router: Router, ctx: Context) {
   installOAuth(router, ctx);
   installUser(router, ctx);
-  for (const path of PLAIN_COLLECTIONS) installCollection(router, ctx, path);
+  for (const path of PLAIN_COLLECTIONS) installCollection(router, ctx, path, COLLECTION_OPTIONS[path]);
+  installStats(router, ctx);
 }

@@ -1,4 +1,5 @@
 import { createWatcher, type Handlers, type WatchPlan } from '../../state/watch';
+import { fetchUserDataSaga } from './fetchUserData';
 import { clinicalSignUpStart, signUpStart, vantorSignUpStart } from '../store/signUpSlice';
 import {
   fetchUserDataStart,
@@ -26,7 +27,9 @@ export const userWatchPlan: WatchPlan = {
   every: [userUpdateSyncStart],
 };
 /** The account tasks, by the action they answer. */
-export const userHandlers: Handlers = {};
+export const userHandlers: Handlers = {
+  [fetchUserDataStart.type]: fetchUserDataSaga,
+};
 export const userSagas = createWatcher(userWatchPlan, userHandlers);
 
 export const signUpCommercialWatchPlan: WatchPlan = { latest: [signUpStart] };
@@ -36,3 +39,7 @@ export const signUpHandlers: Handlers = {};
 export const signUpCommercialSagas = createWatcher(signUpCommercialWatchPlan, signUpHandlers);
 export const signUpClinicalSagas = createWatcher(signUpClinicalWatchPlan, signUpHandlers);
 export const signUpVantorSagas = createWatcher(signUpVantorWatchPlan, signUpHandlers);
+
+export { fetchUserDataSaga } from './fetchUserData';
+export { initLanguageSaga, languageSaga, languageWatcherSaga, setuplanguageStateChannel, resetLanguageChannelForTests } from './language';
+export { setLocaleSource, createMemoryLocaleSource, type DeviceLocale, type LocaleSource } from './deviceLocales';

@@ -1,8 +1,13 @@
+import { fetchTherapyStatsSaga, getTherapyOverallAdherenceStatsSaga } from './therapyStats';
 import { createWatcher, type Handlers, type WatchPlan } from '../../state/watch';
 import { fetchInhalationStats, fetchTherapyStats, getInhalationStatsForLastMonth, getTherapyOverallAdherenceStats } from '../store/statsSlices';
 
 export const watchStatsWatchPlan: WatchPlan = { latest: [fetchInhalationStats.START, getInhalationStatsForLastMonth] };
 export const watchStatsTherapyWatchPlan: WatchPlan = { latest: [fetchTherapyStats.START, getTherapyOverallAdherenceStats] };
-export const statsHandlers: Handlers = {};
+export const statsHandlers: Handlers = {
+  [getTherapyOverallAdherenceStats.type]: getTherapyOverallAdherenceStatsSaga,
+  [fetchTherapyStats.START.type]: fetchTherapyStatsSaga as Handlers[string],
+};
+export { getTherapyOverallAdherenceStatsSaga, fetchTherapyStatsSaga, endOfTodayAsUtcSeconds } from './therapyStats';
 export const watchStatsSaga = createWatcher(watchStatsWatchPlan, statsHandlers);
 export const watchStatsTherapySaga = createWatcher(watchStatsTherapyWatchPlan, statsHandlers);

@@ -21,17 +21,23 @@ import {
   editMedicalValueSyncStart,
   fetchMedicalValuesStart,
 } from '../store/medicalValuesSlice';
+import { fetchMedicalValuesPreferenceSaga, fetchMedicalValuesSaga } from './fetchSagas';
 
 export const medicalValuePreferenceWatchPlan: WatchPlan = {
   latest: [fetchMedicalValuesPreferenceStart, createMedicalValuePreferenceStart, deleteMedicalValuePreferenceStart, editMedicalValuePreferenceStart],
   every: [createMedicalValuePreferenceSyncStart, editMedicalValuePreferenceSyncStart, deleteMedicalValuePreferenceSyncStart],
 };
-export const medicalValuePreferenceHandlers: Handlers = {};
+export const medicalValuePreferenceHandlers: Handlers = {
+  [fetchMedicalValuesPreferenceStart.type]: fetchMedicalValuesPreferenceSaga,
+};
 export const medicalValuePreferenceSaga = createWatcher(medicalValuePreferenceWatchPlan, medicalValuePreferenceHandlers);
 
 export const medicalValuesWatchPlan: WatchPlan = {
   latest: [fetchMedicalValuesStart, createMedicalValueStart, createACTStart, createCATStart, createQOLStart, editMedicalValueStart],
   every: [createMedicalValueSyncStart, editMedicalValueSyncStart, createACTSyncStart, createCATSyncStart, createQOLSyncStart],
 };
-export const medicalValuesHandlers: Handlers = {};
+export const medicalValuesHandlers: Handlers = {
+  [fetchMedicalValuesStart.type]: fetchMedicalValuesSaga,
+};
 export const medicalValuesSaga = createWatcher(medicalValuesWatchPlan, medicalValuesHandlers);
+export { fetchMedicalValuesPreferenceSaga, fetchMedicalValuesSaga, recordedSinceLastWeek, withLocalAnchorDates } from './fetchSagas';

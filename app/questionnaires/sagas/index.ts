@@ -11,6 +11,7 @@ import {
   fetchQuestionnairesPreferenceStart,
 } from '../store/questionnairesPreferenceSlice';
 import { fetchSurveysStart, submitSurveyStart } from '../store/surveysSlice';
+import { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga } from './fetchSagas';
 
 export const dailyQuestionnairesWatchPlan: WatchPlan = {
   latest: [fetchDailyQuestionnairesStart, createDailyQuestionnaireStart],
@@ -23,7 +24,9 @@ export const moodWatchPlan: WatchPlan = {
   latest: [fetchMood.START, createMood.START, editMood.START],
   every: [createMoodSyncStart, editMoodSyncStart],
 };
-export const moodHandlers: Handlers = {};
+export const moodHandlers: Handlers = {
+  [fetchMood.START.type]: getMoodSaga,
+};
 export const moodSaga = createWatcher(moodWatchPlan, moodHandlers);
 
 export const questionnairesPreferenceWatchPlan: WatchPlan = {
@@ -35,9 +38,14 @@ export const questionnairesPreferenceWatchPlan: WatchPlan = {
   ],
   every: [createQuestionnairesPreferenceSyncStart, editQuestionnairesPreferenceSyncStart, deleteQuestionnairesPreferenceSyncStart],
 };
-export const questionnairesPreferenceHandlers: Handlers = {};
+export const questionnairesPreferenceHandlers: Handlers = {
+  [fetchQuestionnairesPreferenceStart.type]: fetchQuestionnairesPreferenceSaga,
+};
 export const questionnairesPreferenceSaga = createWatcher(questionnairesPreferenceWatchPlan, questionnairesPreferenceHandlers);
 
 export const surveysWatchPlan: WatchPlan = { latest: [fetchSurveysStart, submitSurveyStart] };
-export const surveysHandlers: Handlers = {};
+export const surveysHandlers: Handlers = {
+  [fetchSurveysStart.type]: getSurveysSaga,
+};
 export const surveysSaga = createWatcher(surveysWatchPlan, surveysHandlers);
+export { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga, surveyKindOf, SURVEY_TYPE } from './fetchSagas';

@@ -1,42 +1,75 @@
 // What the start-up and the data fetch ask of the feature slices: their fetch actions and
 // outcomes (matched by type), and the selectors that rebuild today's lists.
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { ActionCreatorWithPayload, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-
-const a = (type: string) => createAction(type);
-const p = <T = unknown>(type: string) => createAction<T>(type);
+import { fetchUserDataError, fetchUserDataStart, fetchUserDataSuccess, initLanguageSaga } from '../../account';
+import { fetchStudyCenterVisits as visitsFetch, getScheduledVisitAlertReminders, scheduleVisitReminders as visitReminders } from '../../clinical';
+import {
+  fetchInhalationEntriesByDateStart as entriesByDateStart,
+  fetchInhalationEntriesError,
+  fetchInhalationEntriesStart as entriesStart,
+  fetchInhalationEntriesSuccess,
+  resetInhalations as inhalationsReset,
+  selectScheduledInhalationsOfToday,
+} from '../../diary';
+import { getTherapyOverallAdherenceStats } from '../../home';
+import { fetchInhalersError, fetchInhalersStart, fetchInhalersSuccess } from '../../inhalers';
+import {
+  fetchMedicalValuesError,
+  fetchMedicalValuesPreferenceError,
+  fetchMedicalValuesPreferenceStart,
+  fetchMedicalValuesPreferenceSuccess,
+  fetchMedicalValuesStart,
+  fetchMedicalValuesSuccess,
+  resetValues as valuesReset,
+  selectMedicalValuePreferenceAndRemindersOfLastWeek,
+  selectMedicalValuePreferenceAndRemindersOfToday,
+} from '../../medical-values';
+import {
+  fetchMood as moodFetch,
+  fetchQuestionnairesPreferenceError,
+  fetchQuestionnairesPreferenceStart,
+  fetchQuestionnairesPreferenceSuccess,
+  fetchSurveysError,
+  fetchSurveysStart,
+  fetchSurveysSuccess,
+  selectQuestionnairePreferenceAndRemindersOfLastWeek,
+  selectQuestionnairePreferenceAndRemindersOfToday,
+} from '../../questionnaires';
 
 export interface FetchStep {
   start: () => UnknownAction;
   outcomes: string[];
 }
 
-const step = (start: () => UnknownAction, ...outcomes: string[]): FetchStep => ({ start, outcomes });
+type Typed = { type: string };
+const step = (start: () => UnknownAction, ...outcomes: Typed[]): FetchStep => ({ start, outcomes: outcomes.map((o) => o.type) });
 
-export const fetchUserData = step(a('user/fetchUserDataStart'), 'user/fetchUserDataSuccess', 'user/fetchUserDataError');
-export const fetchInhalers = step(a('inhaler/fetchInhalersStart'), 'inhaler/fetchInhalersSuccess', 'inhaler/fetchInhalersError');
-export const fetchInhalationEntriesStart = p<Record<string, unknown>>('inhalationEntry/fetchInhalationEntriesStart');
-export const fetchInhalationEntriesByDateStart = p<Record<string, unknown>>('inhalationEntry/fetchInhalationEntriesByDateStart');
-export const inhalationEntriesOutcomes = ['inhalationEntry/fetchInhalationEntriesSuccess', 'inhalationEntry/fetchInhalationEntriesError'];
-export const getTherapyOverallAdherenceStats = a('getTherapyOverallAdherenceStats');
+export const fetchUserData = step(() => fetchUserDataStart(), fetchUserDataSuccess, fetchUserDataError);
+export const fetchInhalers = step(() => fetchInhalersStart(), fetchInhalersSuccess, fetchInhalersError);
+export { getTherapyOverallAdherenceStats };
+// The features' own creators, typed as loosely as the steps here hand them their payloads.
+type Loose<P> = ActionCreatorWithPayload<P, string>;
+export const fetchInhalationEntriesStart = entriesStart as unknown as Loose<Record<string, unknown>>;
+export const fetchInhalationEntriesByDateStart = entriesByDateStart as unknown as Loose<Record<string, unknown>>;
+export const resetInhalations = inhalationsReset as unknown as Loose<{ inhalations: unknown[] }>;
+export const resetValues = valuesReset as unknown as Loose<{ medicalValues: unknown[]; lastWeekValues: unknown[] }>;
+export const scheduleVisitReminders = visitReminders as unknown as Loose<unknown>;
+export const inhalationEntriesOutcomes = [fetchInhalationEntriesSuccess.type, fetchInhalationEntriesError.type];
 export const fetchMedicalValuesPreference = step(
-  a('medicalValues/fetchMedicalValuesPreferenceStart'),
-  'medicalValues/fetchMedicalValuesPreferenceSuccess',
-  'medicalValues/fetchMedicalValuesPreferenceError',
+  () => fetchMedicalValuesPreferenceStart(),
+  fetchMedicalValuesPreferenceSuccess,
+  fetchMedicalValuesPreferenceError,
 );
-export const fetchMedicalValues = step(a('medicalValues/fetchMedicalValuesStart'), 'medicalValues/fetchMedicalValuesSuccess', 'medicalValues/fetchMedicalValuesError');
+export const fetchMedicalValues = step(() => fetchMedicalValuesStart(), fetchMedicalValuesSuccess, fetchMedicalValuesError);
 export const fetchQuestionnairesPreference = step(
-  a('questionnaires/fetchQuestionnairesPreferenceStart'),
-  'questionnaires/fetchQuestionnairesPreferenceSuccess',
-  'questionnaires/fetchQuestionnairesPreferenceError',
+  () => fetchQuestionnairesPreferenceStart(),
+  fetchQuestionnairesPreferenceSuccess,
+  fetchQuestionnairesPreferenceError,
 );
-export const fetchStudyCenterVisits = step(a('fetchStudyCenterVisits/START'), 'fetchStudyCenterVisits/SUCCESS', 'fetchStudyCenterVisits/ERROR');
-export const fetchMood = step(a('fetchMood/START'), 'fetchMood/SUCCESS', 'fetchMood/ERROR');
-export const fetchSurveys = step(a('surveys/fetchSurveysStart'), 'surveys/fetchSurveysSuccess', 'surveys/fetchSurveysError');
-
-export const resetInhalations = p<{ inhalations: unknown[] }>('inhalation/resetInhalations');
-export const resetValues = p<{ medicalValues: unknown[]; lastWeekValues: unknown[] }>('medicalValues/resetValues');
-export const scheduleVisitReminders = p<unknown>('studyCenterVisits/scheduleVisitReminders');
+export const fetchStudyCenterVisits = step(() => visitsFetch.START(), visitsFetch.SUCCESS, visitsFetch.ERROR);
+export const fetchMood = step(() => moodFetch.START(), moodFetch.SUCCESS, moodFetch.ERROR);
+export const fetchSurveys = step(() => fetchSurveysStart(), fetchSurveysSuccess, fetchSurveysError);
 
 type AnyState = Record<string, any>;
 export interface DaySection {
@@ -45,10 +78,7 @@ export interface DaySection {
   [key: string]: unknown;
 }
 
-/**
- * Selectors and functions the features provide. Until a feature lands, its entry gives an empty
- * list, so the rebuild steps run and put empty lists.
- */
+/** Selectors and functions the features provide; tests may register fakes in their place. */
 export interface FeatureServices {
   selectScheduledInhalationsOfToday: (state: AnyState) => unknown[];
   selectMedicalValuePreferenceAndRemindersOfToday: (state: AnyState) => { timeScheduled?: string }[];
@@ -63,14 +93,14 @@ export interface FeatureServices {
 }
 
 const featureServices: FeatureServices = {
-  selectScheduledInhalationsOfToday: (s) => s.inhalation?.scheduledInhalationsForToday ?? [],
-  selectMedicalValuePreferenceAndRemindersOfToday: () => [],
-  selectQuestionnairePreferenceAndRemindersOfToday: () => [],
-  selectMedicalValuePreferenceAndRemindersOfLastWeek: () => [],
-  selectQuestionnairePreferenceAndRemindersOfLastWeek: () => [],
-  getScheduledVisitAlertReminders: (_data, reminders) => reminders ?? {},
-  // eslint-disable-next-line require-yield
-  *initLanguageSaga() {},
+  selectScheduledInhalationsOfToday,
+  selectMedicalValuePreferenceAndRemindersOfToday,
+  selectQuestionnairePreferenceAndRemindersOfToday,
+  selectMedicalValuePreferenceAndRemindersOfLastWeek,
+  selectQuestionnairePreferenceAndRemindersOfLastWeek,
+  getScheduledVisitAlertReminders: (data, reminders) =>
+    getScheduledVisitAlertReminders((data ?? []) as Parameters<typeof getScheduledVisitAlertReminders>[0], (reminders ?? {}) as Parameters<typeof getScheduledVisitAlertReminders>[1]),
+  initLanguageSaga,
   useMinimalApp: () => noPhaseScreen,
 };
 const noPhaseScreen = { showPhaseScreen: () => undefined };

@@ -1,0 +1,112 @@
+// Local notifications of recurring reminders: a record's notifications are cancelled by its owner
+// key and scheduled again, one repeating notification per reminder.
+import { getNotificationFireDate } from '../backend/notifications/fireDate';
+import type { LocalNotificationOptions } from '../backend/notifications/service';
+import { isClinicalApp } from '../shell/editions';
+import { i18n } from '../i18n';
+import { now } from '../../util/date';
+import type { User } from '../account';
+import type { InhalerRecord, InhalerReminder } from './store/inhalerSlice';
+
+/** What the reminder writers use of the notification service, and the scheme of their links. */
+export interface ReminderNotifications {
+  cancelReminders(ownerKey: string): Promise<void>;
+  createChannel(channel: { channelId: string; channelName: string }): Promise<void>;
+  scheduleLocalNotification(options: LocalNotificationOptions): void;
+  notificationPermissions(): Promise<unknown>;
+  getAppURLScheme(): string;
+}
+
+let replacement: ReminderNotifications | undefined;
+
+/** Puts a notification service of the test's own in place (undefined: the app's again). */
+export function setReminderNotifications(next: ReminderNotifications | undefined) {
+  replacement = next;
+}
+
+// Loaded when first needed: the service and the link scheme bring the navigation library, which
+// the background tasks otherwise do without.
+export async function notificationService(): Promise<ReminderNotifications> {
+  if (replacement) return replacement;
+  const [service, linking] = await Promise.all([import('../backend/notifications'), import('../shell/navigation/linking')]);
+  return { ...service, getAppURLScheme: () => linking.getAppURLScheme() };
+}
+export const appURLScheme = async () => (await notificationService()).getAppURLScheme();
+
+export interface RecurringReminderInput {
+  id?: number | string | null;
+  time: string;
+  anchorDate?: string;
+  recurringType?: string;
+  recurringPeriod?: number;
+}
+
+export interface RecurringNotifications<R extends RecurringReminderInput> {
+  ownerKey: string;
+  channelId: string;
+  reminders: R[];
+  title: (reminder: R) => string;
+  message: (reminder: R) => string;
+  link: (reminder: R, scheme: string) => string;
+  /** today's slot of this reminder is already done */
+  isDone?: (reminder: R) => boolean;
+}
+
+/** Cancels the owner's notifications, then schedules one per reminder (when `active`). */
+export async function scheduleRecurringReminders<R extends RecurringReminderInput>(options: RecurringNotifications<R>, active: boolean) {
+  const { cancelReminders, createChannel, scheduleLocalNotification, getAppURLScheme } = await notificationService();
+  await cancelReminders(options.ownerKey);
+  if (!active) return;
+  await createChannel({ channelId: options.channelId, channelName: options.channelId });
+  const scheme = getAppURLScheme();
+  for (const reminder of options.reminders) {
+    if (!reminder.anchorDate || !reminder.time) continue;
+    const date = getNotificationFireDate(
+      { time: reminder.time, anchorDate: reminder.anchorDate, recurringType: reminder.recurringType ?? 'DAY', recurringPeriod: reminder.recurringPeriod ?? 1 },
+      options.isDone?.(reminder) ?? false,
+      new Date(now()),
+    );
+    void scheduleLocalNotification({
+      channelId: options.channelId,
+      userInfo: { id: options.ownerKey, link: options.link(reminder, scheme) },
+      title: options.title(reminder),
+      message: options.message(reminder),
+      repeatType: reminder.recurringType === 'DAY' ? 'day' : 'week',
+      date,
+    });
+  }
+}
+
+/** Asks for the notification permission without waiting for the answer. */
+export function askNotificationPermission() {
+  void notificationService()
+    .then(({ notificationPermissions }) => notificationPermissions())
+    .catch(() => undefined);
+}
+
+/** Clinical patients get reminders only in the intervention phase. */
+export function isReminderEdition(user: User | null | undefined, at: number = now()): boolean {
+  if (!isClinicalApp) return true;
+  if (!user || user.patientType !== 'INTERVENTION' || !user.baselineEndTime) return false;
+  return at > new Date(user.baselineEndTime).getTime();
+}
+
+export const EMERGENCY_INHALER = 'emergency_inhalator';
+
+/** The inhaler's reminders; `completedToday` items carry the reminder ids done today. */
+export function rescheduleReminders(inhaler: InhalerRecord, completedToday: Array<{ [field: string]: any }> = []) {
+  const emergency = inhaler.discr === EMERGENCY_INHALER;
+  const kind = emergency ? 'emergencyReminder' : 'defaultReminder';
+  return scheduleRecurringReminders<InhalerReminder>(
+    {
+      ownerKey: String(inhaler.id),
+      channelId: 'notifications.inhalers',
+      reminders: inhaler.inhalationReminders ?? [],
+      title: () => i18n.t(`notifications.inhaler.${kind}.title`, { name: inhaler.title ?? '' }),
+      message: () => i18n.t(`notifications.inhaler.${kind}.body`),
+      link: (_reminder, scheme) => `${scheme}://inhalationTrainer?isAlertVisible=false`,
+      isDone: (reminder) => completedToday.some((item) => item.reminderId === reminder.id),
+    },
+    inhaler.isReminderActive === true,
+  );
+}

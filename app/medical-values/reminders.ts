@@ -1,0 +1,31 @@
+import { scheduleRecurringReminders } from '../inhalers';
+import { i18n } from '../i18n';
+import { stripSeconds } from '../../util/date';
+import type { Reminder } from '../state/syncItems';
+import type { MedicalValuePreference } from './store/medicalValuePreferenceSlice';
+
+export const valuePreferenceOwnerKey = (id: unknown) => `medicalValuePreference-${String(id)}`;
+
+type TimedReminder = Reminder & { time: string };
+
+/** Replaces the notifications of each preference; `completedToday` values carry the slots done today. */
+export function rescheduleMedicalValuesReminders(preferences: MedicalValuePreference[], completedToday: Array<{ [field: string]: any }> = []) {
+  return Promise.all(
+    preferences.map((preference) =>
+      scheduleRecurringReminders<TimedReminder>(
+        {
+          ownerKey: valuePreferenceOwnerKey(preference.id),
+          channelId: 'notifications.medicalValuePreference',
+          reminders: (preference.medicalValueReminders ?? []) as TimedReminder[],
+          title: () => i18n.t('notifications.medicalValues.medicalValueReminder.title', { medicalValue: preference.valueType ?? '' }),
+          message: () => i18n.t('notifications.medicalValues.medicalValueReminder.body'),
+          link: (reminder, scheme) =>
+            `${scheme}://medicalValue?id=${preference.id}&reminderId=${reminder.id}&valueTypeKey=${preference.valueType}` +
+            `&timeScheduled=${stripSeconds(String(reminder.time))}&personalBest=${(preference as { personalBest?: number }).personalBest ?? 0}`,
+          isDone: (reminder) => completedToday.some((value) => value.reminderId === reminder.id),
+        },
+        preference.isReminderActive === true,
+      ),
+    ),
+  );
+}

@@ -1,0 +1,98 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { selectData, signOutIfNeeded, unescapeHtml, type User } from '../../account';
+import { getErrorString } from '../../backend/errors';
+import { retrieveUserSession, type UserSession } from '../../backend/session';
+import { askNotificationPermission } from '../../inhalers';
+import { withLocalAnchorDates } from '../../medical-values';
+import { Routes } from '../../shell/navigation/routes';
+import type { SyncableRecord } from '../../state/records';
+import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { dayjs, now } from '../../../util/date';
+import { getMoodAPI, getQuestionnairesPreference } from '../api/questionnairesApi';
+import { rescheduleRemindersQuestionnaires, rescheduleRemindersSurveys } from '../reminders';
+import { fetchMood } from '../store/moodSlice';
+import {
+  fetchQuestionnairesPreferenceError,
+  fetchQuestionnairesPreferenceSuccess,
+  type QuestionnairePreference,
+} from '../store/questionnairesPreferenceSlice';
+import { fetchSurveysError, fetchSurveysSuccess, selectSurveys, SurveyTypes, type SurveysState } from '../store/surveysSlice';
+
+const list = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
+const isToday = (instant: unknown) => typeof instant === 'string' && dayjs(instant).isSame(dayjs(now()), 'day');
+
+type TestStore = { medicalValues?: { actTests?: SyncableRecord[]; catTests?: SyncableRecord[] } };
+const completedToday = (tests: SyncableRecord[] | undefined) => (tests ?? []).filter((test) => test.reminderId != null && isToday(test.recordedAt));
+
+export function* fetchQuestionnairesPreferenceSaga(): SagaIterator {
+  try {
+    yield call(throwIfNoNetworkConnection);
+    const session: UserSession | undefined = yield call(retrieveUserSession);
+    const answer: unknown = yield call(getQuestionnairesPreference, session);
+    const preferences = list<QuestionnairePreference>(answer).map((record) => withLocalAnchorDates(record, 'questionnairesReminders'));
+    const act: SyncableRecord[] = yield select((state: TestStore) => completedToday(state.medicalValues?.actTests));
+    const cat: SyncableRecord[] = yield select((state: TestStore) => completedToday(state.medicalValues?.catTests));
+    if (preferences.some((preference) => preference.isReminderActive === true)) {
+      askNotificationPermission();
+      const ofType = (type: string) => preferences.filter((preference) => preference.questionnairesType === type);
+      if (ofType('ACT').length) yield call(() => rescheduleRemindersQuestionnaires(ofType('ACT'), 'ACT', act));
+      if (ofType('CAT').length) yield call(() => rescheduleRemindersQuestionnaires(ofType('CAT'), 'CAT', cat));
+    }
+    yield put(fetchQuestionnairesPreferenceSuccess(preferences));
+  } catch (error) {
+    if (yield call(signOutIfNeeded, error)) return;
+    yield put(fetchQuestionnairesPreferenceError(getErrorString(error)));
+  }
+}
+
+/** Today's moods. */
+export function* getMoodSaga(): SagaIterator {
+  try {
+    yield call(throwIfNoNetworkConnection);
+    const session: UserSession | undefined = yield call(retrieveUserSession);
+    const answer: unknown = yield call(getMoodAPI, session, dayjs(now()).startOf('day').unix());
+    yield put(fetchMood.SUCCESS(list<SyncableRecord>(answer).map((mood) => ({ ...mood, explanation: unescapeHtml(mood.explanation ?? '') }))));
+  } catch (error) {
+    if (yield call(signOutIfNeeded, error)) return;
+    yield put(fetchMood.ERROR(getErrorString(error)));
+  }
+}
+
+export const SURVEY_TYPE = 'VANTOR_SURVEY';
+
+async function openSurveyScreen(params: { reminderId: unknown; surveyType: SurveyTypes }) {
+  (await import('../../shell/navigation/navigationRef')).navigate(Routes.SurveyScreen, params);
+}
+
+/** Six or twelve weeks after sign-up, by whole weeks from the account's creation to the due day. */
+export function surveyKindOf(createdAt: string | undefined, dueDay: dayjs.Dayjs): SurveyTypes {
+  if (!createdAt) return SurveyTypes.SIX_WEEKS;
+  const created = dayjs(createdAt);
+  return created.isBefore(dueDay) && dueDay.diff(created, 'week') >= 12 ? SurveyTypes.TWELVE_WEEKS : SurveyTypes.SIX_WEEKS;
+}
+
+/** The surveys' due check: opens the due survey once and sets up the coming survey's reminder. */
+export function* getSurveysSaga(): SagaIterator {
+  try {
+    yield call(throwIfNoNetworkConnection);
+    const session: UserSession | undefined = yield call(retrieveUserSession);
+    const preferences = list<QuestionnairePreference>(yield call(getQuestionnairesPreference, session));
+    const surveys = preferences.filter((p) => p.questionnairesType === SURVEY_TYPE && (p.questionnairesReminders ?? []).length > 0);
+    if (preferences.some((p) => p.isReminderActive === true) && surveys.length > 0) {
+      const reminder = surveys[0].questionnairesReminders![0];
+      const dueDay = dayjs(`${reminder.anchorDate}T00:00:00`).add(1, 'day');
+      const user: User | null = yield select((state) => (state.user ? selectData(state) : null));
+      const kind = surveyKindOf(user?.createdAt, dueDay);
+      const isDue = !dueDay.startOf('day').isAfter(dayjs(now()).add(1, 'day').startOf('day'));
+      const slice: SurveysState | undefined = yield select((state) => (state.surveys ? selectSurveys(state) : undefined));
+      const answered = (slice?.data ?? []).some((pending) => pending.reminderId === reminder.id);
+      if (isDue && !answered) yield call(openSurveyScreen, { reminderId: reminder.id, surveyType: kind });
+      yield call(rescheduleRemindersSurveys, surveys.map((survey) => withLocalAnchorDates(survey, 'questionnairesReminders')), kind);
+    }
+    yield put(fetchSurveysSuccess([]));
+  } catch (error) {
+    if (yield call(signOutIfNeeded, error)) return;
+    yield put(fetchSurveysError(getErrorString(error)));
+  }
+}
