@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { test } from './harness';
+
+const DATA_FETCH_ORDER = [
+  'user',
+  'inhaler',
+  'inhalation-entry',
+  'inhalation-entry',
+  'medical-value-preference',
+  'medical-value',
+  'reduro-control-test',
+  'copd-control-test',
+  'quality-of-life-questionnaire',
+  'questionnaires-preference',
+  'pelion/study-centre-visit-reminder',
+  'mood',
+];
+
+test('a stored session: start-up loads every feature in order and the app gets past the info screen', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+  // the sign-in fixture stores the demo patient's session (set-up complete), then opens the app
+  await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent('/')}`));
+  await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('info-screen').count(), 0);
+
+  // the consent question is asked only once the data fetch has succeeded (the demo patient has not answered it)
+  await page.getByTestId('globalAlert-backdrop').waitFor({ state: 'visible', timeout: 15000 });
+
+  // each start-up run (the app may start one more when its navigator mounts) fetches in this order
+  const gets = backend.log.filter((r) => r.method === 'GET' && r.path.startsWith('/eu/api/')).map((r) => r.path.slice('/eu/api/'.length));
+  const fromLastRun = gets.slice(gets.lastIndexOf('user'));
+  let next = 0;
+  for (const path of fromLastRun) if (path === DATA_FETCH_ORDER[next]) next++;
+  assert.equal(next, DATA_FETCH_ORDER.length, `data fetch order: ${fromLastRun.join(', ')}`);
+  for (const r of backend.log.filter((x) => x.path.startsWith('/eu/api/'))) assert.equal(r.status, 200, `${r.method} ${r.path}`);
+  await screenshot('startup-commercial-home');
+});
