@@ -26,6 +26,7 @@ export {
   type LocaleSource,
 } from './sagas';
 export { signOutIfNeeded } from './signOutRule';
+export { notificationService, appURLScheme, setReminderNotifications, askNotificationPermission, type ReminderNotifications } from './notificationService';
 export { unescapeHtml } from './unescapeHtml';
 export { userGet, userUrl } from './api/userApi';
 export { useUserData, useSuccessMsgState, useUserLogout, useUserDelete, useLanguageState } from './hooks';

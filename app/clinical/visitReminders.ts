@@ -1,6 +1,6 @@
 // A study-centre visit has one local reminder at its reminder time, and an in-app alert from the
 // reminder time until the visit.
-import { notificationService } from '../inhalers';
+import { notificationService } from '../account';
 import { i18n } from '../i18n';
 import { DateFormat, dayjs, now } from '../../util/date';
 import type { StudyCenterVisit, VisitAlertReminder } from './store/clinicalSlices';

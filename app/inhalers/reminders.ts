@@ -1,37 +1,11 @@
 // Local notifications of recurring reminders: a record's notifications are cancelled by its owner
 // key and scheduled again, one repeating notification per reminder.
 import { getNotificationFireDate } from '../backend/notifications/fireDate';
-import type { LocalNotificationOptions } from '../backend/notifications/service';
 import { isClinicalApp } from '../shell/editions';
 import { i18n } from '../i18n';
 import { now } from '../../util/date';
-import type { User } from '../account';
+import { notificationService, type User } from '../account';
 import type { InhalerRecord, InhalerReminder } from './store/inhalerSlice';
-
-/** What the reminder writers use of the notification service, and the scheme of their links. */
-export interface ReminderNotifications {
-  cancelReminders(ownerKey: string): Promise<void>;
-  createChannel(channel: { channelId: string; channelName: string }): Promise<void>;
-  scheduleLocalNotification(options: LocalNotificationOptions): void;
-  notificationPermissions(): Promise<unknown>;
-  getAppURLScheme(): string;
-}
-
-let replacement: ReminderNotifications | undefined;
-
-/** Puts a notification service of the test's own in place (undefined: the app's again). */
-export function setReminderNotifications(next: ReminderNotifications | undefined) {
-  replacement = next;
-}
-
-// Loaded when first needed: the service and the link scheme bring the navigation library, which
-// the background tasks otherwise do without.
-export async function notificationService(): Promise<ReminderNotifications> {
-  if (replacement) return replacement;
-  const [service, linking] = await Promise.all([import('../backend/notifications'), import('../shell/navigation/linking')]);
-  return { ...service, getAppURLScheme: () => linking.getAppURLScheme() };
-}
-export const appURLScheme = async () => (await notificationService()).getAppURLScheme();
 
 export interface RecurringReminderInput {
   id?: number | string | null;
@@ -75,13 +49,6 @@ export async function scheduleRecurringReminders<R extends RecurringReminderInpu
       date,
     });
   }
-}
-
-/** Asks for the notification permission without waiting for the answer. */
-export function askNotificationPermission() {
-  void notificationService()
-    .then(({ notificationPermissions }) => notificationPermissions())
-    .catch(() => undefined);
 }
 
 /** Clinical patients get reminders only in the intervention phase. */

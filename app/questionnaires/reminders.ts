@@ -1,4 +1,5 @@
-import { appURLScheme, notificationService, scheduleRecurringReminders } from '../inhalers';
+import { notificationService } from '../account';
+import { scheduleRecurringReminders } from '../inhalers';
 import { i18n } from '../i18n';
 import { dayjs, now, stripSeconds } from '../../util/date';
 import type { Reminder } from '../state/syncItems';
@@ -36,7 +37,7 @@ export const surveyOwnerKey = (id: unknown) => `vantorSurvey-${String(id)}`;
 /** A survey reminder fires once on its (local) anchor day, then daily until the next due check. */
 export async function rescheduleRemindersSurveys(preferences: QuestionnairePreference[], surveyType: SurveyTypes) {
   const { cancelReminders, createChannel, scheduleLocalNotification } = await notificationService();
-  const scheme = await appURLScheme();
+  const scheme = (await notificationService()).getAppURLScheme();
   const channelId = 'notifications.vantorSurvey';
   await createChannel({ channelId, channelName: channelId });
   await Promise.all(

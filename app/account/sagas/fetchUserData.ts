@@ -2,7 +2,10 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
+import { isClinicalApp } from '../../shell/editions';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { dataCollectionStartTimesOf, rescheduleDataCollectionReminders } from '../dataCollectionReminders';
+import { askNotificationPermission } from '../notificationService';
 import { userGet } from '../api/userApi';
 import { signOutIfNeeded } from '../signOutRule';
 import { fetchUserDataError, fetchUserDataSuccess, type User } from '../store/userSlice';
@@ -14,7 +17,13 @@ export function* fetchUserDataSaga(): SagaIterator {
     yield call(throwIfNoNetworkConnection);
     const session: UserSession | undefined = yield call(retrieveUserSession);
     const user: User = yield call(userGet, session);
-    yield put(fetchUserDataSuccess({ ...user, firstName: unescapeHtml(user.firstName) }));
+    const record = { ...user, firstName: unescapeHtml(user.firstName) };
+    yield put(fetchUserDataSuccess(record));
+    if (isClinicalApp && dataCollectionStartTimesOf(record).length > 0) {
+      askNotificationPermission();
+      // a failure here is reported after the record has been stored
+      yield call(rescheduleDataCollectionReminders, record);
+    }
   } catch (error) {
     if (yield call(signOutIfNeeded, error)) return;
     yield put(fetchUserDataError(getErrorString(error)));

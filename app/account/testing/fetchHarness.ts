@@ -8,7 +8,7 @@ import { createAppStore } from '../../shell/store/createAppStore';
 import { rootSaga } from '../../shell/store/rootSaga';
 import { whenRestored } from '../../shell/store/testing';
 import { updateNetworkStatus } from '../../state/network/slice';
-import { setReminderNotifications } from '../../inhalers';
+import { setReminderNotifications } from '../notificationService';
 import { createMemoryReminderNotifications } from './memoryNotifications';
 
 export interface FetchHarness {

@@ -1,7 +1,7 @@
 // The reminder writers' notification service on the in-memory notification double, for tests
 // that run outside a browser (the app's service loads the navigation library).
 import { createMemoryNotifications } from '../../platform/notifications/memory';
-import type { ReminderNotifications } from '../../inhalers';
+import type { ReminderNotifications } from '../notificationService';
 
 export function createMemoryReminderNotifications(scheme = 'zefo.commercial') {
   const platform = createMemoryNotifications();

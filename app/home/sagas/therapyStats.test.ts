@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { expect } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { describeFetchCases } from '../../account/testing/fetchCases';
-import { fetchTherapyStats } from '../store/statsSlices';
+import { startFetchHarness, type FetchHarness } from '../../account/testing/fetchHarness';
+import { fetchInhalersSuccess } from '../../inhalers';
+import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
+import { fetchTherapyStats, getTherapyOverallAdherenceStats } from '../store/statsSlices';
 
 describeFetchCases('therapy adherence fetch', [
   {
@@ -13,3 +16,28 @@ describeFetchCases('therapy adherence fetch', [
     check: (_s, f) => expect(f.store.getState().statsTherapy.data).toEqual({ weeklyAdherences: [], overallAdherence: 0 }),
   },
 ]);
+
+describe('therapy statistics of the first device', () => {
+  let f: FetchHarness;
+  beforeEach(async () => {
+    setNetworkInfo(createMemoryNetworkInfo({ isConnected: true, isInternetReachable: true }));
+    f = await startFetchHarness();
+    await f.h.signIn();
+    f.online(true);
+  });
+  afterEach(async () => {
+    await f.close();
+    setNetworkInfo(undefined);
+  });
+
+  it('asks for the first stored device; with none it asks for nothing', async () => {
+    f.store.dispatch(getTherapyOverallAdherenceStats());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(f.types()).not.toContain('fetchTherapyStats/START');
+    f.store.dispatch(fetchInhalersSuccess([{ id: 8, title: 'Device' }, { id: 9, title: 'Other' }]));
+    f.store.dispatch(getTherapyOverallAdherenceStats());
+    await f.waitFor(['fetchTherapyStats/SUCCESS']);
+    expect(f.actions).toContainEqual({ type: 'fetchTherapyStats/START', payload: { inhalerId: 8 } });
+    expect(f.apiRequests().map((r) => r.split('?')[0])).toEqual(['GET stats/vantor/adherence-graph/8']);
+  });
+});

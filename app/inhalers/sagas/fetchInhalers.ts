@@ -1,12 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
-import { selectData, signOutIfNeeded, unescapeHtml, type User } from '../../account';
+import { askNotificationPermission, selectData, signOutIfNeeded, unescapeHtml, type User } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
 import { anchorToLocalDate } from '../../../util/date';
 import { getInhalers } from '../api/inhalerApi';
-import { askNotificationPermission, isReminderEdition, rescheduleReminders } from '../reminders';
+import { isReminderEdition, rescheduleReminders } from '../reminders';
 import { fetchInhalersError, fetchInhalersSuccess, type InhalerRecord } from '../store/inhalerSlice';
 
 /** A backend record as the store keeps it: title decoded, anchor dates as local days. */

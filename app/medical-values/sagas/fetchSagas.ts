@@ -1,9 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { signOutIfNeeded, unescapeHtml } from '../../account';
+import { askNotificationPermission, signOutIfNeeded, unescapeHtml } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
-import { askNotificationPermission } from '../../inhalers';
 import { isClinicalApp } from '../../shell/editions';
 import type { SyncableRecord } from '../../state/records';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';

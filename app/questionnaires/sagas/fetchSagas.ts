@@ -1,9 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { selectData, signOutIfNeeded, unescapeHtml, type User } from '../../account';
+import { askNotificationPermission, selectData, signOutIfNeeded, unescapeHtml, type User } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
-import { askNotificationPermission } from '../../inhalers';
 import { withLocalAnchorDates } from '../../medical-values';
 import { Routes } from '../../shell/navigation/routes';
 import type { SyncableRecord } from '../../state/records';
@@ -61,8 +60,19 @@ export function* getMoodSaga(): SagaIterator {
 
 export const SURVEY_TYPE = 'VANTOR_SURVEY';
 
-async function openSurveyScreen(params: { reminderId: unknown; surveyType: SurveyTypes }) {
-  (await import('../../shell/navigation/navigationRef')).navigate(Routes.SurveyScreen, params);
+type SurveyNavigator = (route: string, params: { reminderId: unknown; surveyType: SurveyTypes }) => void | Promise<void>;
+
+// the app-wide navigation reference, loaded when first needed (it brings the navigation library)
+const appNavigator: SurveyNavigator = async (route, params) => (await import('../../shell/navigation/navigationRef')).navigate(route, params);
+let surveyNavigator: SurveyNavigator = appNavigator;
+
+/** Replaces how the due check opens the survey screen (tests); undefined puts the app's back. */
+export function setSurveyNavigator(next: SurveyNavigator | undefined) {
+  surveyNavigator = next ?? appNavigator;
+}
+
+function* openSurveyScreen(params: { reminderId: unknown; surveyType: SurveyTypes }): SagaIterator {
+  yield call(surveyNavigator, Routes.SurveyScreen, params);
 }
 
 /** Six or twelve weeks after sign-up, by whole weeks from the account's creation to the due day. */

@@ -48,4 +48,4 @@ export const surveysHandlers: Handlers = {
   [fetchSurveysStart.type]: getSurveysSaga,
 };
 export const surveysSaga = createWatcher(surveysWatchPlan, surveysHandlers);
-export { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga, surveyKindOf, SURVEY_TYPE } from './fetchSagas';
+export { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga, surveyKindOf, setSurveyNavigator, SURVEY_TYPE } from './fetchSagas';

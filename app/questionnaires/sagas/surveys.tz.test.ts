@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fetchUserDataStart } from '../../account';
+import { seed, startFetchHarness, type FetchHarness } from '../../account/testing/fetchHarness';
+import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
+import { dayjs, setDateClock } from '../../../util/date';
+import { submitDirtySurveySuccess, fetchSurveysStart } from '../store/surveysSlice';
+import { setSurveyNavigator } from './fetchSagas';
+
+const NOW = new Date(2026, 2, 20, 12, 0).getTime(); // local noon
+const day = (offset: number) => dayjs(NOW).add(offset, 'day').format('YYYY-MM-DD');
+
+let f: FetchHarness;
+let opened: { route: string; params: unknown }[];
+
+beforeEach(async () => {
+  setNetworkInfo(createMemoryNetworkInfo({ isConnected: true, isInternetReachable: true }));
+  f = await startFetchHarness();
+  await f.h.signIn();
+  opened = [];
+  setSurveyNavigator((route, params) => void opened.push({ route, params }));
+  setDateClock(() => NOW);
+  f.online(true);
+});
+afterEach(async () => {
+  setSurveyNavigator(undefined);
+  setDateClock(undefined);
+  await f.close();
+  setNetworkInfo(undefined);
+});
+
+async function dueCheck(options: { anchorOffset: number; weeksSinceSignUp: number; active?: boolean; pending?: boolean }) {
+  f.h.backend.context.data.regions.eu.users[0].profile.createdAt = dayjs(NOW).subtract(options.weeksSinceSignUp, 'week').toISOString();
+  seed(f.h, 'questionnaires-preference', [
+    { questionnairesType: 'ACT', isReminderActive: options.active ?? true, questionnairesReminders: [] },
+    { questionnairesType: 'VANTOR_SURVEY', isReminderActive: options.active ?? true, questionnairesReminders: [{ id: 5, time: '10:00', anchorDate: day(options.anchorOffset) }] },
+  ]);
+  f.store.dispatch(fetchUserDataStart());
+  await f.waitFor(['user/fetchUserDataSuccess']);
+  if (options.pending) f.store.dispatch(submitDirtySurveySuccess({ id: 'p', reminderId: 5, isDirty: true }));
+  f.store.dispatch(fetchSurveysStart());
+  const outcome = await f.waitFor(['surveys/fetchSurveysSuccess', 'surveys/fetchSurveysError']);
+  expect(outcome.type, JSON.stringify(outcome.payload)).toBe('surveys/fetchSurveysSuccess');
+  return f.h.backend.context.data.regions.eu.collections['questionnaires-preference'][1].record.id;
+}
+
+describe('survey due check', () => {
+  it('a survey due since yesterday, twelve weeks after sign-up, opens the second survey; its day is past, so no reminder', async () => {
+    await dueCheck({ anchorOffset: -2, weeksSinceSignUp: 13 });
+    expect(opened).toEqual([{ route: 'SurveyScreen', params: { reminderId: 5, surveyType: 'TwelveWeeks' } }]);
+    expect(f.notifications.platform.scheduled).toEqual([]);
+  });
+
+  it('a survey still ahead opens nothing and sets one reminder on its day at its time', async () => {
+    const id = await dueCheck({ anchorOffset: 3, weeksSinceSignUp: 5 });
+    expect(opened).toEqual([]);
+    const [reminder] = f.notifications.platform.scheduled;
+    expect(f.notifications.platform.scheduled).toHaveLength(1);
+    expect(reminder).toMatchObject({
+      channelId: 'notifications.vantorSurvey',
+      repeatType: 'day',
+      data: { id: `vantorSurvey-${id}`, link: `zefo.commercial://survey?id=${id}&reminderId=5&surveyType=SixWeeks&timeScheduled=10:00` },
+    });
+    expect(dayjs(reminder.fireAt).format('HH:mm')).toBe('10:00');
+  });
+
+  it('an answer waiting to be sent opens nothing', async () => {
+    await dueCheck({ anchorOffset: -1, weeksSinceSignUp: 7, pending: true });
+    expect(opened).toEqual([]);
+  });
+
+  it('without any active reminder nothing is opened or scheduled', async () => {
+    await dueCheck({ anchorOffset: -1, weeksSinceSignUp: 7, active: false });
+    expect(opened).toEqual([]);
+    expect(f.notifications.platform.scheduled).toEqual([]);
+  });
+});
