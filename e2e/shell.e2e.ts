@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
 
 const allTabs = ['HomeTabStack', 'TrendsTabScreen', 'MyGoalsTabScreen', 'EducationTabScreen', 'SettingsTabStack'];
+
+/** The demo users have answered the consent question unless a test wants it asked. */
+function answerConsent(backend: FakeBackend, answered: boolean | null = true) {
+  for (const region of Object.values(backend.context.data.regions)) {
+    for (const user of region.users) (user.profile as Record<string, unknown>).additionalDataProcessingPermission = answered;
+  }
+}
 
 /** Signs the demo user in through the fixture page, which then opens `next`. */
 async function signIn(page: Page, appUrl: (path?: string) => string, setUp: 'complete' | 'incomplete', next = '/', extra = '') {
@@ -43,13 +51,15 @@ test('clinical info screen shows the address, the symbols, the disclaimer and th
   await screenshot('shell-info-clinical');
 });
 
-test('a stored session with set-up incomplete opens the set-up stack', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+test('a stored session with set-up incomplete opens the set-up stack', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+  answerConsent(backend);
   await signIn(page, appUrl, 'incomplete');
   await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
   await screenshot('shell-setup-commercial');
 });
 
-test('clinical: set-up incomplete with the patient id due shows the generated patient id', { edition: 'clinical' }, async ({ page, appUrl }) => {
+test('clinical: set-up incomplete with the patient id due shows the generated patient id', { edition: 'clinical' }, async ({ page, appUrl, backend }) => {
+  answerConsent(backend);
   await signIn(page, appUrl, 'incomplete', '/', '&patientId=visible');
   await page.getByTestId('screen-GeneratedPatientIdScreen').waitFor({ timeout: 15000 });
 });
@@ -59,7 +69,8 @@ for (const [edition, tabs] of [
   ['clinical', ['HomeTabStack', 'MyGoalsTabScreen', 'SettingsTabStack']],
   ['vantor', ['HomeTabStack', 'TrendsTabScreen', 'EducationTabScreen', 'SettingsTabStack']],
 ] as const) {
-  test(`${edition}: set-up complete opens the main stack with the edition's tabs`, { edition }, async ({ page, appUrl, screenshot }) => {
+  test(`${edition}: set-up complete opens the main stack with the edition's tabs`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
+    answerConsent(backend);
     await signIn(page, appUrl, 'complete');
     await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
     assert.deepEqual(await shownTabs(page), tabs);
@@ -69,14 +80,16 @@ for (const [edition, tabs] of [
   });
 }
 
-test('a web path opens its route with its checked parameters', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+test('a web path opens its route with its checked parameters', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+  answerConsent(backend);
   await signIn(page, appUrl, 'complete', '/test?id=5&valueTypeKey=ACT&timeScheduled=8:00&extra=1');
   await page.getByTestId('screen-RecordTestScreen').waitFor({ timeout: 15000 });
   assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { id: '5', valueTypeKey: 'ACT' });
   await screenshot('shell-link-test');
 });
 
-test('the trainer link opens the recording screen over the home screen', { edition: 'commercial' }, async ({ page, appUrl }) => {
+test('the trainer link opens the recording screen over the home screen', { edition: 'commercial' }, async ({ page, appUrl, backend }) => {
+  answerConsent(backend);
   await signIn(page, appUrl, 'complete', '/inhalationTrainer?isAlertVisible=true');
   await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 15000 });
   assert.deepEqual(JSON.parse(await page.getByTestId('route-params').innerText()), { isAlertVisible: true });
@@ -84,17 +97,20 @@ test('the trainer link opens the recording screen over the home screen', { editi
   assert.equal(await page.getByTestId('screen-HomeScreen').count(), 1);
 });
 
-test('breathing-device edition: the trainer link opens the therapy details', { edition: 'vantor' }, async ({ page, appUrl }) => {
+test('breathing-device edition: the trainer link opens the therapy details', { edition: 'vantor' }, async ({ page, appUrl, backend }) => {
+  answerConsent(backend);
   await signIn(page, appUrl, 'complete', '/inhalationTrainer?isAlertVisible=false');
   await page.getByTestId('screen-TherapyDetailsScreen').waitFor({ timeout: 15000 });
 });
 
-test('clinical: the study link opens the study-related functions in the settings tab', { edition: 'clinical' }, async ({ page, appUrl }) => {
+test('clinical: the study link opens the study-related functions in the settings tab', { edition: 'clinical' }, async ({ page, appUrl, backend }) => {
+  answerConsent(backend);
   await signIn(page, appUrl, 'complete', '/studyRelatedFunctions');
   await page.getByTestId('screen-StudyRelatedFunctions').waitFor({ timeout: 15000 });
 });
 
-test('a reminder fires in the open app and its tap opens the linked route', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+test('a reminder fires in the open app and its tap opens the linked route', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+  answerConsent(backend);
   // The page's Notifications API, recording what the app shows; the test plays the tap.
   // (a plain script text, so no compiled helpers are needed in the page)
   await page.addInitScript(`
@@ -114,7 +130,8 @@ test('a reminder fires in the open app and its tap opens the linked route', { ed
   await screenshot('shell-reminder-tap');
 });
 
-test('a stale or foreign web path falls back to the stack the state calls for', { edition: 'commercial' }, async ({ page, appUrl }) => {
+test('a stale or foreign web path falls back to the stack the state calls for', { edition: 'commercial' }, async ({ page, appUrl, backend }) => {
+  answerConsent(backend);
   await signIn(page, appUrl, 'complete', '/IntroStack/IntroStackScreens/IntroScreen');
   await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
   await page.goto(appUrl('/survey?id=1'));
@@ -138,4 +155,22 @@ test('commercial: a version below the minimum is sent from the intro to the vers
   } finally {
     backend.context.settings.minimumSupportedVersion = before;
   }
+});
+
+test('signing out from the consent screen brings back the signed-out stacks', { edition: 'commercial' }, async ({ page, appUrl, backend }) => {
+  answerConsent(backend, null);
+  await signIn(page, appUrl, 'complete');
+  // the unanswered consent question leads to the terms screen of the home tab
+  // (start-up runs again when the page becomes active, and may ask once more)
+  const disclaimer = page.getByTestId('screen-SignUpDisclaimerScreen');
+  await page.getByTestId('globalAlert').getByRole('button').first().waitFor({ timeout: 15000 });
+  for (let attempt = 0; attempt < 3 && (await disclaimer.count()) === 0; attempt++) {
+    const okay = page.getByTestId('globalAlert').getByRole('button').first();
+    if (await okay.isVisible()) await okay.click();
+    await disclaimer.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await disclaimer.waitFor({ timeout: 5000 });
+  await page.getByTestId('header-logout').click();
+  await page.getByTestId('intro-create-account').waitFor({ timeout: 15000 });
+  assert.ok(backend.log.some((r) => r.path.includes('revoke_token')), 'the tokens were revoked');
 });
