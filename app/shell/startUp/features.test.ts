@@ -8,6 +8,7 @@ import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-
 import { resetNetworkChannelForTests } from '../../state/network/sagas';
 import { dayjs } from '../../../util/date';
 import { startUpStart } from './slice';
+import { fetchInhalersSuccess } from '../../inhalers';
 
 let f: FetchHarness;
 
@@ -87,4 +88,39 @@ it('online with a stored session: the data fetch runs every feature fetch in ord
   expect(f.notifications.platform.scheduled).toHaveLength(1);
   // the consent has not been answered yet
   expect(f.actions).toContainEqual({ type: 'alert/showAlert', payload: 'ACCEPT_NEW_TERMS' });
+});
+
+it('an expired refresh token during the data fetch signs out: no feature reports, start-up still ends', async () => {
+  await f.h.signIn();
+  await f.h.admin('POST', '/__admin/tokens/expire', { kind: 'all' });
+  f.store.dispatch(startUpStart(true));
+  await f.waitFor(['startUp/startUpSuccess', 'startUp/startUpError'], 8000);
+  const t = f.types();
+  expect(t).toContain('token/revokeTokenStart');
+  expect(t).toContain('token/revokeTokenSuccess');
+  expect(t).not.toContain('user/fetchUserDataSuccess');
+  expect(t).not.toContain('user/fetchUserDataError');
+  expect(f.actions).toContainEqual({ type: 'dataFetch/dataFetchError', payload: { name: 'REFRESH_TOKEN_EXPIRED', message: 'Signed out' } });
+  expect(t).toContain('startUp/startUpSuccess');
+});
+
+it('offline: every fetch fails at once without a request and today\'s lists come from the stored records', async () => {
+  await f.h.signIn();
+  setNetworkInfo(createMemoryNetworkInfo({ isConnected: false, isInternetReachable: false }));
+  const today = dayjs().format('YYYY-MM-DD');
+  f.store.dispatch(
+    fetchInhalersSuccess([
+      { id: 3, title: 'Kept', discr: 'inhalator', inhalerType: 'MDI', inhalationReminders: [{ id: 9, time: '23:57', anchorDate: today, recurringType: 'DAY', recurringPeriod: 1 }] },
+    ]),
+  );
+  f.store.dispatch(startUpStart(true));
+  await f.waitFor(['startUp/startUpSuccess', 'startUp/startUpError'], 8000);
+  const t = f.types();
+  for (const failure of ['inhaler/fetchInhalersError', 'inhalationEntry/fetchInhalationEntriesError', 'medicalValues/fetchMedicalValuesError', 'fetchMood/ERROR']) {
+    expect(t).toContain(failure);
+  }
+  expect(f.apiRequests()).toEqual([]);
+  expect(f.store.getState().inhaler.data).toHaveLength(1);
+  expect(f.store.getState().inhalation.scheduledInhalationsForToday).toMatchObject([{ title: 'Kept', timeScheduled: '23:57', reminderId: 9 }]);
+  expect(t).toContain('startUp/startUpSuccess');
 });
