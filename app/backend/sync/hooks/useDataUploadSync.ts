@@ -9,28 +9,15 @@ import { selectIsOnline } from '../../../state/network/slice';
 import { hidePopup, selectIsPopupVisible } from '../../../state/popup';
 import { syncStart } from '../../../state/sync';
 import { selectHasSyncError } from '../../../state/sync/selectors';
-import type { SyncableRecord, SyncItem } from '../../../state/records';
-import { dayjs } from '../../../../util/date/dates';
-import { now } from '../../../../util/date/clock';
+import type { SyncItem } from '../../../state/records';
 import { countFailed, countSynced, getDataSyncStatus } from '../syncStatus';
-
-/** Dirty daily questionnaires among today's. */
-function selectDirtyQuestionnairesOfToday(state: any): number {
-  const own = (questionnaires as Record<string, unknown>).selectNumberOfDirtyQuestionnaires;
-  if (typeof own === 'function') return own(state) as number;
-  const today = dayjs(now());
-  return questionnaires.selectDirtyDailyQuestionnaires(state).filter((record: SyncableRecord) => {
-    const day = record.date ?? record.createdAt;
-    return day !== undefined && dayjs(day).isSame(today, 'day');
-  }).length;
-}
 
 /** The records still to sync now, as the records block counts them. */
 export function selectNumberOfRecordsToSync(state: any): number {
   return (
     inhalers.selectNumberOfDirtyInhalers(state) +
     diary.selectNumberOfDirtyInhalationEntries(state) +
-    selectDirtyQuestionnairesOfToday(state) +
+    questionnaires.selectNumberOfDirtyQuestionnaires(state) +
     values.selectNumberOfDirtyMedicalValuePreferences(state) +
     values.selectNumberOfDirtyMedicalValues(state) +
     inhalers.selectNumberOfDeletedInhalers(state) +
