@@ -23,8 +23,8 @@ describe('localizeError', () => {
     ['PASSWORD_TOO_SHORT', ['screens.signUp.alerts.invalidPassword.title', 'screens.signUp.alerts.invalidPassword.message']],
     ['DIAGNOSIS_INVALID', ['screens.signUp.alerts.invalidDiagnosis.title', 'screens.signUp.alerts.invalidDiagnosis.message']],
     ['SMOKER_INVALID', ['screens.signUp.alerts.invalidSmoker.title', 'screens.signUp.alerts.invalidSmoker.message']],
-    ['YEAR_OF_BIRTH_INVALID', ['screens.signUp.alerts.invalidDateOfBirth.title', 'screens.signUp.alerts.invalidDateOfBirth.message']],
-    ['DATE_OF_BIRTH_INVALID', ['screens.signUp.alerts.invalidDateOfBirth.title', 'screens.signUp.alerts.invalidDateOfBirth.message']],
+    ['YEAR_OF_BIRTH_INVALID', ['screens.signUp.alerts.invalidYearOfBirth.title', 'screens.signUp.alerts.invalidYearOfBirth.message']],
+    ['DATE_OF_BIRTH_INVALID', ['screens.signUp.alerts.invalidYearOfBirth.title', 'screens.signUp.alerts.invalidYearOfBirth.message']],
     ['PATIENT_ALREADY_EXISTS', ['screens.signUp.alerts.patientExists.title', 'screens.signUp.alerts.patientExists.message']],
     ['TOO_MANY_SIGN_IN_ATTEMPTS', ['', '']],
     ['RESET_PASSWORD_TOO_MANY_ATTEMPTS', ['', '']],
@@ -37,6 +37,8 @@ describe('localizeError', () => {
     ['toString', generic],
   ])('%s', (name, [title, message]) => {
     expect(localizeError({ name, message: 'never shown' })).toEqual({ title: t(title), message: t(message) });
+    // every key it reads is held by the catalogue, so no raw key ever reaches the alert
+    for (const key of [title, message].filter(Boolean)) expect(t(key)).not.toBe(key);
   });
 });
 

@@ -14,12 +14,12 @@ const alertKeys: Record<string, { title: string; message: string }> = {
   DIAGNOSIS_INVALID: { title: 'screens.signUp.alerts.invalidDiagnosis.title', message: 'screens.signUp.alerts.invalidDiagnosis.message' },
   SMOKER_INVALID: { title: 'screens.signUp.alerts.invalidSmoker.title', message: 'screens.signUp.alerts.invalidSmoker.message' },
   YEAR_OF_BIRTH_INVALID: {
-    title: 'screens.signUp.alerts.invalidDateOfBirth.title',
-    message: 'screens.signUp.alerts.invalidDateOfBirth.message',
+    title: 'screens.signUp.alerts.invalidYearOfBirth.title',
+    message: 'screens.signUp.alerts.invalidYearOfBirth.message',
   },
   DATE_OF_BIRTH_INVALID: {
-    title: 'screens.signUp.alerts.invalidDateOfBirth.title',
-    message: 'screens.signUp.alerts.invalidDateOfBirth.message',
+    title: 'screens.signUp.alerts.invalidYearOfBirth.title',
+    message: 'screens.signUp.alerts.invalidYearOfBirth.message',
   },
   PATIENT_ALREADY_EXISTS: { title: 'screens.signUp.alerts.patientExists.title', message: 'screens.signUp.alerts.patientExists.message' },
   // the sign-in screens show their own texts for these; offline has its own global alert
