@@ -161,7 +161,8 @@ test('signing out from the consent screen brings back the signed-out stacks', { 
   answerConsent(backend, null);
   await signIn(page, appUrl, 'complete');
   // the unanswered consent question leads to the terms screen of the home tab
-  // (start-up runs again when the page becomes active, and may ask once more)
+  // (the question may come while the start-up screen still shows, when its answer leads nowhere)
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
   const disclaimer = page.getByTestId('screen-SignUpDisclaimerScreen');
   await page.getByTestId('globalAlert').getByRole('button').first().waitFor({ timeout: 15000 });
   for (let attempt = 0; attempt < 3 && (await disclaimer.count()) === 0; attempt++) {

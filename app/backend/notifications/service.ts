@@ -11,7 +11,6 @@ import {
   type ScheduledLocalNotification,
 } from '../../platform/notifications';
 import { isVantorApp } from '../../shell/editions';
-import { navigate as navigateByRef } from '../../shell/navigation/navigationRef';
 import { reminderPaths, Routes } from '../../shell/navigation/routes';
 import { getNotificationFireDate } from './fireDate';
 
@@ -69,7 +68,13 @@ export function routeOfNotificationLink(path: string, vantor: boolean = isVantor
 export function createNotificationService(deps: NotificationServiceDeps) {
   const { platform } = deps;
   const alarmModule = deps.alarmModule ?? null;
-  const navigate = deps.navigate ?? navigateByRef;
+  // The navigation reference is loaded only when a link is opened, so the background tasks that
+  // schedule notifications do not bring the navigation library along.
+  const navigate =
+    deps.navigate ??
+    ((route: string, params?: LinkParams) => {
+      void import('../../shell/navigation/navigationRef').then((ref) => ref.navigate(route, params));
+    });
   const vantor = deps.isVantor ?? isVantorApp;
   // eslint-disable-next-line no-console
   const logError = deps.logError ?? ((message: string, error: unknown) => console.error(message, error));
