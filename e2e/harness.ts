@@ -1,7 +1,7 @@
 // End-to-end harness: builds each edition the tests need (with the e2e fixture pages), starts one
 // fake backend, serves every build on 127.0.0.1 and runs the tests in headless Chromium.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join, relative } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
@@ -66,8 +66,12 @@ function fixtureInputs(): Record<string, string> {
   return inputs;
 }
 
+// Each run builds into a folder of its own: two runs at once must not serve each other's builds,
+// which point at different fake-backend ports.
+const runDir = join(root, 'dist-e2e', `run-${process.pid}`);
+
 async function buildEdition(edition: Edition, backendPort: number): Promise<string> {
-  const outDir = join(root, 'dist-e2e', edition);
+  const outDir = join(runDir, edition);
   const saved = { EDITION: process.env.EDITION, FAKE_BACKEND_PORT: process.env.FAKE_BACKEND_PORT };
   process.env.EDITION = edition;
   process.env.FAKE_BACKEND_PORT = String(backendPort);
@@ -176,6 +180,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     await browser?.close();
     for (const s of servers.values()) await s.close();
     await backend.close();
+    rmSync(runDir, { recursive: true, force: true });
   }
   return { passed, failed };
 }

@@ -36,7 +36,8 @@ export function NavigationLogoutButton() {
   return (
     <HeaderButton
       testID="header-logout"
-      label={t('screens.digaCode.headerLogout')}
+      // the catalogues hold no text of their own for this button; it shows the settings' sign-out text
+      label={t('screens.digaCode.headerLogout', { defaultValue: t('screens.settings.overview.logout') })}
       tintColor={theme.palette.primary}
       onPress={() => {
         logout();

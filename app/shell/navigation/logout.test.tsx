@@ -21,6 +21,8 @@ describe('NavigationLogoutButton', () => {
         </ThemeProvider>
       </Provider>,
     );
+    // a readable label, never the raw key
+    expect(screen.getByTestId('header-logout').textContent).toMatch(/^(Logout|Abmelden)$/);
     fireEvent.click(screen.getByTestId('header-logout'));
     expect(actions).toContain('token/revokeTokenStart');
     expect(resetKeychain).toHaveBeenCalledTimes(1);
