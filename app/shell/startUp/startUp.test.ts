@@ -1,58 +1,24 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { combineReducers, configureStore, createSlice, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
-import { all, call, fork, put, select, takeLatest } from 'redux-saga/effects';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
 import { alertReducer } from '../../state/alert';
-import { networkReducer, selectIsOnline } from '../../state/network/slice';
-import { networkSagas, resetNetworkChannelForTests, throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { networkReducer } from '../../state/network/slice';
+import { networkSagas, resetNetworkChannelForTests } from '../../state/network/sagas';
 import { createMemoryNetworkInfo, setNetworkInfo, type MemoryNetworkInfo } from '../../platform/network-info';
-import { isSignOutNeeded } from '../../account/isSignOutNeeded';
-import { getErrorString } from '../../backend/errors';
 import * as config from '../../backend/config';
-import { requestFnFactory } from '../../backend/request/requestFnFactory';
 import { retrieveUserSession } from '../../backend/session';
-import { revokeTokenStart } from '../../backend/token/slice';
 import { tokenSagas } from '../../backend/token/sagas';
 import { startBackendHarness, type BackendHarness } from '../../backend/testing/backendHarness';
 import { dataFetchWatcherSagas } from './dataFetch';
+import { featureFetchStandInSagas } from './testing/featureFetchStandIns';
 import { startUpSagas } from './sagas';
 import { dataFetchReducer, selectIsAppReady, startUpReducer, startUpStart } from './slice';
 
 const ONLINE = { isConnected: true, isInternetReachable: true };
 const OFFLINE = { isConnected: false, isInternetReachable: false };
 const UNKNOWN = { isConnected: true, isInternetReachable: null };
-
-// Feature fetches as the features write them: network check, stored session, backend call,
-// success or error, and the forced sign-out on an expired refresh token.
-const FEATURE_FETCHES: [start: string, resource: string, success: string, error: string][] = [
-  ['user/fetchUserDataStart', 'user', 'user/fetchUserDataSuccess', 'user/fetchUserDataError'],
-  ['inhaler/fetchInhalersStart', 'inhaler', 'inhaler/fetchInhalersSuccess', 'inhaler/fetchInhalersError'],
-  ['inhalationEntry/fetchInhalationEntriesStart', 'inhalation-entry', 'inhalationEntry/fetchInhalationEntriesSuccess', 'inhalationEntry/fetchInhalationEntriesError'],
-  ['inhalationEntry/fetchInhalationEntriesByDateStart', 'inhalation-entry', 'inhalationEntry/fetchInhalationEntriesByDateSuccess', 'inhalationEntry/fetchInhalationEntriesError'],
-  ['medicalValues/fetchMedicalValuesPreferenceStart', 'medical-value-preference', 'medicalValues/fetchMedicalValuesPreferenceSuccess', 'medicalValues/fetchMedicalValuesPreferenceError'],
-  ['medicalValues/fetchMedicalValuesStart', 'medical-value', 'medicalValues/fetchMedicalValuesSuccess', 'medicalValues/fetchMedicalValuesError'],
-  ['questionnaires/fetchQuestionnairesPreferenceStart', 'questionnaires-preference', 'questionnaires/fetchQuestionnairesPreferenceSuccess', 'questionnaires/fetchQuestionnairesPreferenceError'],
-  ['fetchStudyCenterVisits/START', 'pelion/study-centre-visit-reminder', 'fetchStudyCenterVisits/SUCCESS', 'fetchStudyCenterVisits/ERROR'],
-  ['fetchMood/START', 'mood', 'fetchMood/SUCCESS', 'fetchMood/ERROR'],
-];
-
-function* featureFetch(resource: string, success: string, error: string): SagaIterator {
-  try {
-    yield call(throwIfNoNetworkConnection);
-    const session = yield call(retrieveUserSession);
-    const data = yield call(requestFnFactory(resource, 'get'), session);
-    yield put({ type: success, payload: data });
-  } catch (e) {
-    const online: boolean | undefined = yield select(selectIsOnline);
-    if (online === true && isSignOutNeeded(e)) yield put(revokeTokenStart());
-    else yield put({ type: error, payload: getErrorString(e) });
-  }
-}
-
-function* featureSagas(): SagaIterator {
-  yield all(FEATURE_FETCHES.map(([start, resource, success, error]) => takeLatest(start, featureFetch, resource, success, error)));
-}
 
 const userSlice = createSlice({
   name: 'user',
@@ -90,7 +56,7 @@ function app() {
     middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).prepend(saga, record),
   });
   task = saga.run(function* () {
-    yield all([fork(startUpSagas), fork(dataFetchWatcherSagas), fork(tokenSagas), fork(networkSagas), fork(featureSagas)]);
+    yield all([fork(startUpSagas), fork(dataFetchWatcherSagas), fork(tokenSagas), fork(networkSagas), fork(featureFetchStandInSagas)]);
   });
   const types = () => actions.map((a) => a.type);
   const count = (type: string) => types().filter((t) => t === type).length;
