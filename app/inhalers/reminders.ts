@@ -5,7 +5,7 @@ import { getNotificationFireDate } from '../backend/notifications/fireDate';
 import { i18n } from '../i18n';
 import { now } from '../../util/date';
 import { notificationService, type User } from '../account';
-import { checkIsInterventionPhase } from '../clinical/studyPhase';
+import { checkIsInterventionPhase } from '../clinical';
 import { isClinicalApp } from '../shell/editions';
 import type { InhalerRecord, InhalerReminder } from './store/inhalerSlice';
 
@@ -90,10 +90,10 @@ export function cancelOwnerReminders(ownerKey: string): Promise<void> {
   return scheduleRecurringReminders({ ownerKey, channelId: '', reminders: [], title: () => '', message: () => '', link: () => '' }, false);
 }
 
-/** Commercial and breathing-device patients get reminders; clinical ones only in the intervention phase. */
-export function isReminderEdition(user: User | null | undefined, at: number = now(), clinical: boolean = isClinicalApp): boolean {
-  if (!clinical) return true;
-  return checkIsInterventionPhase(user, at, clinical);
+/** Clinical patients get reminders only in the intervention phase. */
+export function isReminderEdition(user: User | null | undefined, at: number = now()): boolean {
+  if (!isClinicalApp) return true;
+  return !!user && checkIsInterventionPhase(user, at);
 }
 
 export const EMERGENCY_INHALER = 'emergency_inhalator';

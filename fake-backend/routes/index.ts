@@ -20,6 +20,8 @@ const COLLECTION_OPTIONS: Record<string, CollectionOptions> = {
   inhaler: inhalerCollection,
   'inhalation-entry': { listFilter: sinceFilter('inhaledSince', 'inhaledAt') },
   mood: { listFilter: sinceFilter('recordedSince', 'recordedAt') },
+  // the app sends new visits as a list
+  'pelion/study-centre-visit-reminder': { createsLists: true },
 };
 
 export function installRegionRoutes(router: Router, ctx: Context) {
