@@ -190,8 +190,7 @@ const HOW_TO_VIDEO_FIELDS: Partial<Record<InhalerType, keyof config.HowToVideos>
 };
 
 /** The how-to video of a model from the remote configuration; none before it has been fetched. */
-export function getInhalerHowToVideo(type: InhalerType | string): string | undefined {
-  const videos = config.VIDEOS;
+export function getInhalerHowToVideo(type: InhalerType | string, videos: config.HowToVideos | undefined = config.VIDEOS): string | undefined {
   if (!videos) return undefined;
   return videos[HOW_TO_VIDEO_FIELDS[type as InhalerType] ?? 'howTo'];
 }
