@@ -121,3 +121,22 @@ describe('trends rows', () => {
     expect(getTrendsInhalersSorted([{ title: 'B (MDI)' }, { title: 'A (MDI)' }]).map((r) => r.name)).toEqual(['B', 'A']);
   });
 });
+
+describe('device pictures', () => {
+  it('every catalogue entry draws its picture once the drawings have loaded', async () => {
+    const { render, screen } = await import('@testing-library/react');
+    const { Suspense, createElement } = await import('react');
+    const choices = [...Object.values(getInhalersData()), getVantorInhaler()];
+    render(
+      createElement(
+        Suspense,
+        { fallback: createElement('span', null, 'loading') },
+        choices.map((choice, i) => createElement('div', { key: i, 'data-testid': `pic-${i}` }, createElement(choice.image, { width: 50 }))),
+      ),
+    );
+    for (let i = 0; i < choices.length; i++) {
+      const svg = (await screen.findByTestId(`pic-${i}`)).querySelector('svg');
+      expect(svg?.getAttribute('width')).toBe('50');
+    }
+  });
+});

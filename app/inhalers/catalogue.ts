@@ -3,7 +3,7 @@
 // address of its how-to video. The values of InhalerType and InhalerVariant are stored in records
 // and sent to the backend as they stand.
 import { lazy, type ComponentType } from 'react';
-import type { PictureProps } from '../artwork/icons';
+import type { StyleProp, ViewStyle } from 'react-native';
 import * as config from '../backend/config';
 import { i18n } from '../i18n';
 import { isCommercialApp } from '../shell/editions';
@@ -111,7 +111,12 @@ export const FrequencyPlaceholders: readonly (readonly string[])[] = [
   ['08:00', '12:00', '16:00', '20:00'],
 ];
 
-export type InhalerPicture = ComponentType<PictureProps>;
+/** A device picture: a square of the given side (64 px by default). */
+export interface InhalerPictureProps {
+  width?: number;
+  style?: StyleProp<ViewStyle>;
+}
+export type InhalerPicture = ComponentType<InhalerPictureProps>;
 
 // The drawings load with the first screen that shows one (the background tasks never need them).
 const pictureCache = new Map<string, InhalerPicture>();
