@@ -14,7 +14,7 @@ register(
 const { startBackendHarness } = await import('../app/backend/testing/backendHarness.ts');
 const { startSyncTestApp, seedDirtyRecords, countDirty } = await import('../app/backend/sync/testing/syncHarness.ts');
 const { replaceSyncKinds } = await import('../app/backend/sync/kinds.ts');
-const { createDefaultSyncKinds } = await import('../app/backend/sync/defaultKinds.ts');
+const { createDefaultSyncKinds } = await import('../app/shell/sync/defaultKinds.ts');
 const { replayHandlersWithAppInhalers } = await import('../app/inhalers/testing/replayHandlers.ts');
 const { createMemoryReminderNotifications } = await import('../app/account/testing/memoryNotifications.ts');
 const { setReminderNotifications } = await import('../app/account/notificationService.ts');

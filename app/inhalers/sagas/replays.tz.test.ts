@@ -9,7 +9,7 @@ import type { UserSession } from '../../backend/session';
 import { startSyncTestApp, type SyncTestApp } from '../../backend/sync/testing/syncHarness';
 import { replayHandlersWithAppInhalers } from '../testing/replayHandlers';
 import { replaceSyncKinds } from '../../backend/sync/kinds';
-import { createDefaultSyncKinds } from '../../backend/sync/defaultKinds';
+import { createDefaultSyncKinds } from '../../shell/sync/defaultKinds';
 import { setLastSyncRetryTime } from '../../backend/sync/retryWindow';
 import { createMemoryReminderNotifications } from '../../account/testing/memoryNotifications';
 import { setReminderNotifications } from '../../account/notificationService';
