@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 
 vi.mock('../../shell/editions', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../shell/editions')>()),
@@ -7,20 +7,13 @@ vi.mock('../../shell/editions', async (importOriginal) => ({
   isCommercialApp: false,
 }));
 
-const { startFetchHarness } = await import('../testing/fetchHarness');
-const { setNetworkInfo, createMemoryNetworkInfo } = await import('../../platform/network-info');
+const { withSignedInHarness } = await import('../testing/fetchHarness');
 const { fetchUserDataStart } = await import('../store/userSlice');
 
-let f: Awaited<ReturnType<typeof startFetchHarness>>;
-beforeEach(async () => {
-  setNetworkInfo(createMemoryNetworkInfo({ isConnected: true, isInternetReachable: true }));
-  f = await startFetchHarness();
-  await f.h.signIn();
-  f.online(true);
-});
-afterEach(async () => {
-  await f.close();
-  setNetworkInfo(undefined);
+const harness = withSignedInHarness();
+let f: ReturnType<typeof harness>;
+beforeEach(() => {
+  f = harness();
 });
 
 it('clinical edition: the record comes from the study accounts and each data-collection start gets one reminder', async () => {

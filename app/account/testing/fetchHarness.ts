@@ -2,6 +2,8 @@
 // backend, a signed-in demo patient, connectivity set by the test and every action recorded.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, takeEvery } from 'redux-saga/effects';
+import { afterEach, beforeEach } from 'vitest';
+import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
 import { startBackendHarness, type BackendHarness } from '../../backend/testing/backendHarness';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
 import { createAppStore } from '../../shell/store/createAppStore';
@@ -75,4 +77,27 @@ export function seed(h: BackendHarness, path: string, records: Record<string, un
   const owner = data.regions.eu.users[0].id;
   const rows = (data.regions.eu.collections[path] ??= []);
   for (const record of records) rows.push({ ownerId: owner, record: { ...record, id: data.nextId++ } as never });
+}
+
+/**
+ * Registers, for the tests of the calling block, a fresh harness with the demo patient signed in
+ * and the app online; the returned function gives the current test's harness.
+ */
+export function withSignedInHarness(): () => FetchHarness {
+  let current: FetchHarness | undefined;
+  beforeEach(async () => {
+    setNetworkInfo(createMemoryNetworkInfo({ isConnected: true, isInternetReachable: true }));
+    current = await startFetchHarness();
+    await current.h.signIn();
+    current.online(true);
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+    setNetworkInfo(undefined);
+  });
+  return () => {
+    if (!current) throw new Error('the harness exists only inside a test');
+    return current;
+  };
 }
