@@ -1,19 +1,26 @@
 // @vitest-environment node
-import { beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/editions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../shell/editions')>()),
+vi.mock('../../platform/build-config/editions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/build-config/editions')>()),
   isClinicalApp: true,
   isCommercialApp: false,
 }));
 
-const { withSignedInHarness } = await import('../testing/fetchHarness');
+const { startFetchHarness } = await import('../testing/fetchHarness');
+const { setNetworkInfo, createMemoryNetworkInfo } = await import('../../platform/network-info');
 const { fetchUserDataStart } = await import('../store/userSlice');
 
-const harness = withSignedInHarness();
-let f: ReturnType<typeof harness>;
-beforeEach(() => {
-  f = harness();
+let f: Awaited<ReturnType<typeof startFetchHarness>>;
+beforeEach(async () => {
+  setNetworkInfo(createMemoryNetworkInfo({ isConnected: true, isInternetReachable: true }));
+  f = await startFetchHarness();
+  await f.h.signIn();
+  f.online(true);
+});
+afterEach(async () => {
+  await f.close();
+  setNetworkInfo(undefined);
 });
 
 it('clinical edition: the record comes from the study accounts and each data-collection start gets one reminder', async () => {

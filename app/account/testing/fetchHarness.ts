@@ -2,14 +2,13 @@
 // backend, a signed-in demo patient, connectivity set by the test and every action recorded.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, takeEvery } from 'redux-saga/effects';
-import { afterEach, beforeEach } from 'vitest';
-import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
 import { startBackendHarness, type BackendHarness } from '../../backend/testing/backendHarness';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
 import { createAppStore } from '../../shell/store/createAppStore';
 import { rootSaga } from '../../shell/store/rootSaga';
 import { whenRestored } from '../../shell/store/testing';
 import { updateNetworkStatus } from '../../state/network/slice';
+import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
 import { setReminderNotifications } from '../notificationService';
 import { createMemoryReminderNotifications } from './memoryNotifications';
 
@@ -80,24 +79,24 @@ export function seed(h: BackendHarness, path: string, records: Record<string, un
 }
 
 /**
- * Registers, for the tests of the calling block, a fresh harness with the demo patient signed in
- * and the app online; the returned function gives the current test's harness.
+ * Registers a fresh harness per test (signed in, online) and its clean-up; the returned function
+ * gives the current one.
  */
-export function withSignedInHarness(): () => FetchHarness {
+export function useFetchHarness(hooks: { beforeEach: (fn: () => Promise<void>) => void; afterEach: (fn: () => Promise<void>) => void }): () => FetchHarness {
   let current: FetchHarness | undefined;
-  beforeEach(async () => {
+  hooks.beforeEach(async () => {
     setNetworkInfo(createMemoryNetworkInfo({ isConnected: true, isInternetReachable: true }));
     current = await startFetchHarness();
     await current.h.signIn();
     current.online(true);
   });
-  afterEach(async () => {
+  hooks.afterEach(async () => {
     await current?.close();
     current = undefined;
     setNetworkInfo(undefined);
   });
   return () => {
-    if (!current) throw new Error('the harness exists only inside a test');
+    if (!current) throw new Error('no harness outside a test');
     return current;
   };
 }

@@ -3,8 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { runSaga, stdChannel } from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/editions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../shell/editions')>()),
+vi.mock('../../platform/build-config/editions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/build-config/editions')>()),
   isClinicalApp: true,
 }));
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The visit tasks against the fake backend over HTTP, with the app's store and root task.
-import { beforeEach, describe, expect, it } from 'vitest';
-import { seed, withSignedInHarness, type FetchHarness } from '../../account/testing/fetchHarness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seed, useFetchHarness, type FetchHarness } from '../../account/testing/fetchHarness';
 import { removeUserSession } from '../../backend/session';
 import { createStudyCenterVisit, deleteStudyCenterVisit, fetchStudyCenterVisits, updateStudyCenterVisit } from '../store/clinicalSlices';
 
@@ -10,7 +10,7 @@ const ahead = (days: number) => new Date(Date.now() + days * 86400_000).toISOStr
 const outcomes = (family: { SUCCESS: { type: string }; ERROR: { type: string } }) => [family.SUCCESS.type, family.ERROR.type];
 const SIGNED_OUT = ['token/revokeTokenSuccess', 'token/revokeTokenError'];
 
-const harness = withSignedInHarness();
+const harness = useFetchHarness({ beforeEach, afterEach });
 let f: FetchHarness;
 beforeEach(() => {
   f = harness();

@@ -7,8 +7,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
-vi.mock('../../shell/editions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../shell/editions')>()),
+vi.mock('../../platform/build-config/editions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/build-config/editions')>()),
   isClinicalApp: true,
 }));
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { describeFetchCases } from '../../account/testing/fetchCases';
-import { withSignedInHarness, type FetchHarness } from '../../account/testing/fetchHarness';
+import { startFetchHarness, type FetchHarness } from '../../account/testing/fetchHarness';
 import { fetchInhalersSuccess } from '../../inhalers';
+import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
 import { fetchTherapyStats, getTherapyOverallAdherenceStats } from '../store/statsSlices';
 
 describeFetchCases('therapy adherence fetch', [
@@ -17,10 +18,16 @@ describeFetchCases('therapy adherence fetch', [
 ]);
 
 describe('therapy statistics of the first device', () => {
-  const harness = withSignedInHarness();
   let f: FetchHarness;
-  beforeEach(() => {
-    f = harness();
+  beforeEach(async () => {
+    setNetworkInfo(createMemoryNetworkInfo({ isConnected: true, isInternetReachable: true }));
+    f = await startFetchHarness();
+    await f.h.signIn();
+    f.online(true);
+  });
+  afterEach(async () => {
+    await f.close();
+    setNetworkInfo(undefined);
   });
 
   it('asks for the first stored device; with none it asks for nothing', async () => {

@@ -71,4 +71,3 @@ export const SignInVantorScreen = createPlaceholderScreen('SignInVantorScreen');
 export const ResetPasswordCommercialScreen = createPlaceholderScreen('ResetPasswordCommercialScreen');
 export const ResetPasswordClinicalScreen = createPlaceholderScreen('ResetPasswordClinicalScreen');
 export const ResetPasswordVantorScreen = createPlaceholderScreen('ResetPasswordVantorScreen');
-export { PhaseScreen, StudyRelatedFunctionsScreen } from '../../clinical/screens';
