@@ -2,22 +2,12 @@ import React, { type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { createRootReducer } from '../../shell/store/rootReducer';
-import { createMemoryKeyValueStore } from '../../platform/key-value-store';
+import { createRecordingRootStore } from '../../shell/store/testing';
 import { fetchStudyCenterVisits, scheduleVisitReminders } from '../store/clinicalSlices';
 import { useLastVisit, useManageStudyCenterVisits, useStudyCenterVisitsReminders, useStudyCenters } from './study';
 
 function setUp() {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: createRootReducer(createMemoryKeyValueStore()),
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(record),
-  });
+  const { store, actions } = createRecordingRootStore();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return { store, actions, wrapper, types: () => actions.map((a) => a.type) };
 }
