@@ -1,1 +1,1 @@
-export { Generic, MDI, Others, Respimat } from './pictures';
+export { Ellipta, Generic, MDI, Nexthaler, Others, Respimat } from './pictures';

@@ -5,6 +5,8 @@ import { DeviceWrapper, renderLayers, type DevicePictureProps } from './DeviceWr
 import type { ArtNode } from '../kit/types';
 import mdi from './assets/mdi.asset';
 import respimat from './assets/respimat.asset';
+import ellipta from './assets/ellipta.asset';
+import nexthaler from './assets/nexthaler.asset';
 import generic from './assets/generic.asset';
 import others from './assets/others.asset';
 
@@ -16,6 +18,8 @@ function framed(name: string, layers: readonly ArtNode[]) {
 
 export const MDI = framed('MDI', mdi);
 export const Respimat = framed('Respimat', respimat);
+export const Ellipta = framed('Ellipta', ellipta);
+export const Nexthaler = framed('Nexthaler', nexthaler);
 export const Generic = framed('Generic', generic);
 
 /** The generic box, larger, with an orange lid: always 156 × 177, whatever it is given. */
