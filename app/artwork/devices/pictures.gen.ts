@@ -28,7 +28,7 @@ const MDI = defineDrawing(import.meta.url, {
 // Soft-mist inhaler upright: cap over a dome, body with a window, narrower base.
 export const respimatLayers = {
   lowerBody: roundedPolygon([pt(17.3, 21.2), pt(31.1, 21.2), pt(31.1, 40.2), pt(29.9, 41.6), pt(29.9, 47.9), pt(18.5, 47.9), pt(18.5, 41.6), pt(17.3, 40.2)], [0.6, 0.6, 0.8, 0.8, 1.6, 1.6, 0.8, 0.8]),
-  upperBody: roundedPolygon([pt(16.7, 0.9), pt(32.3, 0.9), pt(32.3, 21.6), pt(16.7, 21.6)], [3.6, 3.6, 0.6, 0.6]),
+  upperBody: roundedPolygon([pt(16.6, 0.9), pt(32.7, 0.9), pt(32.7, 21.6), pt(16.6, 21.6)], [3.6, 3.6, 0.6, 0.6]),
   dome: (() => {
     // a half disc hanging under the cap, its flat side up
     const cx = 24.25;
