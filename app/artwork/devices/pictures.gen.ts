@@ -1,9 +1,13 @@
 // The inhaler pictures: nine framed ones on the 48-unit view box, and the larger box. Where a large guide drawing is
 // made from a picture (open cap, timing), that drawing's generator checks the picture's
 // outlines against its own extents, through the same transform.
-import { defineDrawing, node, type Drawing, type GenNode } from '../kit/drawing';
+import { emptyBox, unionBox } from '../kit/bounds';
+import { defineDrawing, node, nodeBounds, type Drawing, type GenNode } from '../kit/drawing';
 import { circle, path, pt, roundedPolygon, roundedRect } from '../kit/path';
-import { rotatePath, transformPath } from '../kit/transform';
+import { transformPath } from '../kit/transform';
+import { PierceBreezhaler } from '../guide-steps/pierce.gen';
+import { ShakeEasyhaler } from '../guide-steps/shake.gen';
+import { TwistTurbohaler } from '../guide-steps/twist.gen';
 
 const asset = (name: string) => `app/artwork/devices/assets/${name}.asset.ts`;
 const layer = (label: string, d: string, fill: string, opacity?: number, more: Partial<GenNode> = {}): GenNode =>
@@ -222,8 +226,8 @@ const toNexthaler = (d: string) => transformPath(d, nexthaler.inverse);
 export const nexthalerLayers = {
   rim: toNexthaler(next.body),
   body: toNexthaler(next.panel),
-  // closed, the cover lies turned down over the mouthpiece
-  cover: toNexthaler(rotatePath(next.openCover, 62, nexthalerHub.cx, nexthalerHub.cy)),
+  // closed, the cover lies turned down over the mouthpiece, drawn a little tighter about the hub
+  cover: toNexthaler(transformPath(next.openCover, `translate(${nexthalerHub.cx} ${nexthalerHub.cy}) scale(0.965) rotate(80) translate(${-nexthalerHub.cx} ${-nexthalerHub.cy})`)),
   ring: toNexthaler(next.ring),
   disc: toNexthaler(next.face),
 };
@@ -240,4 +244,79 @@ const Nexthaler = defineDrawing(import.meta.url, {
   ],
 });
 
-export const drawings: Drawing[] = [MDI, Respimat, Ellipta, Nexthaler, Generic, Others];
+// The Turbohaler, Breezhaler and Easyhaler are their guide drawings' devices, made small.
+function layerOf(drawing: Drawing, label: string): string {
+  const walk = (nodes: GenNode[]): GenNode | undefined => nodes.reduce<GenNode | undefined>((hit, n) => hit ?? (n.label === label ? n : n.children && walk(n.children)), undefined);
+  const n = walk(drawing.nodes);
+  if (!n) throw new Error(`${drawing.name} has no layer "${label}"`);
+  return String(n.attrs.d);
+}
+const shrink = (d: string, transform: string) => transformPath(d, transform);
+
+const turbo = 'translate(-3.6 -5.6) scale(0.2)';
+const Turbohaler = defineDrawing(import.meta.url, {
+  name: 'Turbohaler',
+  asset: asset('turbohaler'),
+  nodes: [
+    layer('body', shrink(layerOf(TwistTurbohaler, 'layer 1 mouthpiece and body'), turbo), '#F5F5F5'),
+    layer('grip', shrink(layerOf(TwistTurbohaler, 'layer 2 dosing ring'), turbo), '#F5F5F5'),
+    ...Array.from({ length: 10 }, (_, i) => layer(`ridge ${i + 1}`, shrink(layerOf(TwistTurbohaler, `layer ${i + 3} rib`), turbo), '#BEBEBE', 0.5)),
+    layer('band', shrink(layerOf(TwistTurbohaler, 'layer 13 collar'), turbo), '#F5F5F5'),
+    layer('cover', shrink(layerOf(TwistTurbohaler, 'layer 14 cap'), turbo), '#909090', 0.6),
+  ],
+});
+
+const breeze = 'translate(-3.7 -5.4) scale(0.196)';
+const pierced = (label: string) => shrink(layerOf(PierceBreezhaler, label), breeze);
+const Breezhaler = defineDrawing(import.meta.url, {
+  name: 'Breezhaler',
+  asset: asset('breezhaler'),
+  nodes: [
+    layer('left button', pierced('layer 3 left side button'), '#BEBEBE', 0.8),
+    layer('right button', pierced('layer 4 right side button'), '#BEBEBE', 0.8),
+    layer('body', pierced('layer 8 middle section'), '#F5F5F5'),
+    layer('base', pierced('layer 9 base'), '#F5F5F5'),
+    layer('shoulder', shrink(roundedRect(76.9, 156, 129.5, 24, 6), breeze), '#F5F5F5'),
+    layer('shell', pierced('layer 5 mouthpiece'), '#F5F5F5'),
+    layer('mouthpiece', shrink(roundedPolygon([pt(114, 36), pt(169.3, 36), pt(169.3, 150), pt(114, 150)], [6, 6, 3, 3]), breeze), '#909090'),
+  ],
+});
+
+const easy = 'translate(-5.26 -7.2) scale(0.19)';
+const shaken = (label: string) => shrink(layerOf(ShakeEasyhaler, label), easy);
+const Easyhaler = defineDrawing(import.meta.url, {
+  name: 'Easyhaler',
+  asset: asset('easyhaler'),
+  nodes: [
+    layer('upper part', shaken('layer 2 upper body'), '#BEBEBE'),
+    layer('body', shaken('layer 3 lower body'), '#F5F5F5'),
+    layer('body', shaken('layer 4 mouthpiece'), '#F5F5F5'),
+    layer('mouthpiece', shaken('layer 5 cap face'), '#909090', 0.8),
+  ],
+});
+
+// The nebuliser: a slim upright body, mouthpiece to the upper left, a dark ring and buttons on its side.
+const Ineb = defineDrawing(import.meta.url, {
+  name: 'Ineb',
+  asset: asset('ineb'),
+  nodes: [
+    layer('body', roundedPolygon([pt(9.5, 4.5), pt(21, 4.5), pt(24, 9), pt(31.5, 9), pt(31.5, 46), pt(17, 46), pt(17, 11.5), pt(9.5, 11.5)], [1.5, 1, 1, 4, 3, 3, 1, 1.5]), '#F5F5F5'),
+    node('path', { d: circle(24.25, 21, 5) + circle(24.25, 21, 3.2), fill: '#58595B', fillOpacity: 1, fillRule: 'evenodd' }, { label: 'ring' }),
+    layer('small button', roundedRect(22.75, 29.5, 3, 3, 1.5), '#D1D1D1'),
+    layer('base', roundedPolygon([pt(17, 40), pt(31.5, 40), pt(31.5, 46), pt(17, 46)], [0, 0, 3, 3]), '#D1D1D1'),
+    layer('button', roundedRect(21.75, 34, 5, 3, 1.5), '#58595B'),
+    layer('seam', roundedRect(17, 11.5, 14.5, 0.8, 0), '#D1D1D1'),
+  ],
+});
+
+// Every framed picture stays inside its 48-unit box.
+const framedPictures = [MDI, Respimat, Breezhaler, Easyhaler, Ellipta, Nexthaler, Turbohaler, Ineb, Generic];
+for (const picture of framedPictures)
+  picture.checks = [
+    () => {
+      const b = picture.nodes.reduce((box, n) => unionBox(box, nodeBounds(n)), emptyBox());
+      return b.minX < -0.05 || b.minY < -0.05 || b.maxX > 48.05 || b.maxY > 48.05 ? [`reaches outside the 48-unit box: ${[b.minX, b.minY, b.maxX, b.maxY].map((v) => v.toFixed(2)).join(' ')}`] : [];
+    },
+  ];
+
+export const drawings: Drawing[] = [...framedPictures, Others];
