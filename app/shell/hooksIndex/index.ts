@@ -8,7 +8,16 @@ export { useIsAuthenticated, useUserSession } from '../../backend/session';
 export { useDataUploadSync, useSync, useVideoUploadSync } from '../../backend/sync/hooks';
 export { useUserData, useSuccessMsgState, useUserLogout, useUserDelete, useLanguageState } from '../../account';
 export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler } from '../../inhalers';
-export { useMedicalValuesPreference } from '../../medical-values';
+export {
+  useCreateMedicalValue,
+  useCreateMedicalValuePreference,
+  useDeleteMedicalValuePreference,
+  useEditMedicalValue,
+  useEditMedicalValuePreference,
+  useMedicalValues,
+  useMedicalValuesPreference,
+  useScheduledMedicalValues,
+} from '../../medical-values';
 export { useAlertUsabilityTesting } from '../../ui/components';
 export { useAppState, useStartUp } from '../startUp';
 export { usePrevious, useRunGivenCondition, useScreenSize, useLottieRef } from '../hooks';
