@@ -9,6 +9,10 @@ export interface CollectionOptions {
   required?: string[];
   /** Narrows a listing by the request's query (e.g. records since an instant). */
   listFilter?: (record: Record<string, unknown>, query: URLSearchParams) => boolean;
+  /** Refuses a create (throws an HttpError); `own` lists the patient's records of another resource. */
+  validateCreate?: (body: Record<string, unknown>, own: (path: string) => Record<string, unknown>[]) => void;
+  /** The form every answer shows a record in (the stored record stays as it is). */
+  present?: (record: Record<string, unknown>) => Record<string, unknown>;
 }
 
 export function installCollection(router: Router, ctx: Context, path: string, options: CollectionOptions = {}) {
@@ -24,11 +28,15 @@ export function installCollection(router: Router, ctx: Context, path: string, op
     return row;
   };
 
+  const show = (record: Record<string, unknown>) => (options.present ? options.present(record) : record);
+  const ownRecords = (req: Parameters<typeof regionData>[1], ownerId: number, other: string) =>
+    (regionData(ctx, req).collections[other] ?? []).filter((r) => r.ownerId === ownerId).map((r) => r.record as Record<string, unknown>);
+
   router.add('GET', `/api/${path}`, (req) => {
     const user = authenticate(ctx, req);
     const own = rows(req).filter((r) => r.ownerId === user.id).map((r) => r.record);
     const filter = options.listFilter;
-    return json(200, filter ? own.filter((record) => filter(record, req.query)) : own);
+    return json(200, (filter ? own.filter((record) => filter(record, req.query)) : own).map(show));
   });
 
   router.add('POST', `/api/${path}`, (req) => {
@@ -42,24 +50,25 @@ export function installCollection(router: Router, ctx: Context, path: string, op
     const idemKey = typeof key === 'string' && key ? `${user.id}|${path}|${key}` : undefined;
     if (idemKey && data.idempotency[idemKey] !== undefined) {
       const existing = rows(req).find((r) => r.record.id === data.idempotency[idemKey]);
-      if (existing) return json(201, existing.record);
+      if (existing) return json(201, show(existing.record));
     }
+    options.validateCreate?.(body, (other) => ownRecords(req, user.id, other));
     const { id: _clientId, ...fields } = body;
     const record = { ...fields, id: ctx.data.nextId++ };
     rows(req).push({ ownerId: user.id, record });
     if (idemKey) data.idempotency[idemKey] = record.id;
     ctx.changed();
-    return json(201, record);
+    return json(201, show(record));
   });
 
-  router.add('GET', `/api/${path}/:id`, (req) => json(200, findOwn(req, authenticate(ctx, req).id).record));
+  router.add('GET', `/api/${path}/:id`, (req) => json(200, show(findOwn(req, authenticate(ctx, req).id).record)));
 
   const update = (req: Parameters<typeof regionData>[1]) => {
     const row = findOwn(req, authenticate(ctx, req).id);
     const { id: _ignored, ...fields } = req.body();
     row.record = { ...row.record, ...fields, id: row.record.id };
     ctx.changed();
-    return json(200, row.record);
+    return json(200, show(row.record));
   };
   router.add('PUT', `/api/${path}/:id`, update);
   router.add('PATCH', `/api/${path}/:id`, update);

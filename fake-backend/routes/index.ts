@@ -5,6 +5,7 @@ import { installOAuth } from './oauth';
 import { installUser } from './user';
 import { installCollection, type CollectionOptions } from './collections';
 import { installStats, sinceFilter } from './stats';
+import { inhalationEntryOptions } from './inhalationEntry';
 
 /** Record resources answered as plain collections until their features define them further. */
 export const PLAIN_COLLECTIONS = [
@@ -16,7 +17,7 @@ export const PLAIN_COLLECTIONS = [
 
 /** Listings that the app narrows by a query. */
 const COLLECTION_OPTIONS: Record<string, CollectionOptions> = {
-  'inhalation-entry': { listFilter: sinceFilter('inhaledSince', 'inhaledAt') },
+  'inhalation-entry': inhalationEntryOptions,
   mood: { listFilter: sinceFilter('recordedSince', 'recordedAt') },
 };
 
