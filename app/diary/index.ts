@@ -29,6 +29,7 @@ export {
   type ScheduledInhalationItem,
 } from './scheduledInhalations';
 export { getMissedInhalationByDay, selectMissedInhalationByDay, selectMissedInhalationSections, type MissedInhalationSection } from './missed';
+export { getInhalationDescriptionText } from './descriptions';
 export { getLastThreeInhalations, getPreviousInhalationWarningTexts, type PreviousInhalationWarning } from './warnings';
 export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations } from './hooks';
 export * from './guide';

@@ -9,10 +9,30 @@ export interface CollectionOptions {
   required?: string[];
   /** Narrows a listing by the request's query (e.g. records since an instant). */
   listFilter?: (record: Record<string, unknown>, query: URLSearchParams) => boolean;
-  /** Refuses a create (throws an HttpError); `own` lists the patient's records of another resource. */
-  validateCreate?: (body: Record<string, unknown>, own: (path: string) => Record<string, unknown>[]) => void;
-  /** The form every answer shows a record in (the stored record stays as it is). */
+  /** Completes the fields of a create or an update before they are stored (e.g. ids of nested items). */
+  prepare?: (fields: Record<string, unknown>, ctx: Context) => Record<string, unknown>;
+  /** A stored record as every answer shows it (e.g. texts encoded as the real backend sends them). */
   present?: (record: Record<string, unknown>) => Record<string, unknown>;
+  /** Records left out of listings and reads (e.g. soft-deleted ones); updates still reach them. */
+  hidden?: (record: Record<string, unknown>) => boolean;
+  /** A create takes a JSON list of records and answers the list it created. */
+  createsLists?: boolean;
+  /** Refuses a create (throws an HttpError); `own` lists the patient's stored records of a resource. */
+  validateCreate?: (body: Record<string, unknown>, own: (path: string) => Record<string, unknown>[]) => void;
+}
+
+/** The JSON list of a create that takes several records; anything else is a 400. */
+function listBody(raw: string): Record<string, unknown>[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    throw new HttpError(400, { error: 'invalid_request', detail: 'Malformed JSON body' });
+  }
+  if (!Array.isArray(value) || value.some((item) => item === null || typeof item !== 'object' || Array.isArray(item))) {
+    throw new HttpError(400, { error: 'invalid_request', detail: 'The body must be a JSON list of objects' });
+  }
+  return value as Record<string, unknown>[];
 }
 
 export function installCollection(router: Router, ctx: Context, path: string, options: CollectionOptions = {}) {
@@ -20,27 +40,36 @@ export function installCollection(router: Router, ctx: Context, path: string, op
     const data = regionData(ctx, req);
     return (data.collections[path] ??= []);
   };
-  const findOwn = (req: Parameters<typeof regionData>[1], ownerId: number) => {
+  const findOwn = (req: Parameters<typeof regionData>[1], ownerId: number, includeHidden = false) => {
     const id = Number(req.params.id);
     if (!Number.isInteger(id)) throw new HttpError(404, { error: 'not_found', detail: 'Unknown id' });
     const row = rows(req).find((r) => r.ownerId === ownerId && r.record.id === id);
-    if (!row) throw new HttpError(404, { error: 'not_found', detail: 'Unknown id' });
+    if (!row || (!includeHidden && options.hidden?.(row.record))) throw new HttpError(404, { error: 'not_found', detail: 'Unknown id' });
     return row;
   };
-
-  const show = (record: Record<string, unknown>) => (options.present ? options.present(record) : record);
-  const ownRecords = (req: Parameters<typeof regionData>[1], ownerId: number, other: string) =>
-    (regionData(ctx, req).collections[other] ?? []).filter((r) => r.ownerId === ownerId).map((r) => r.record as Record<string, unknown>);
+  const present = (record: Record<string, unknown>) => (options.present ? options.present(record) : record);
+  const prepare = (fields: Record<string, unknown>) => (options.prepare ? options.prepare(fields, ctx) : fields);
 
   router.add('GET', `/api/${path}`, (req) => {
     const user = authenticate(ctx, req);
-    const own = rows(req).filter((r) => r.ownerId === user.id).map((r) => r.record);
+    const own = rows(req)
+      .filter((r) => r.ownerId === user.id && !options.hidden?.(r.record))
+      .map((r) => r.record);
     const filter = options.listFilter;
-    return json(200, (filter ? own.filter((record) => filter(record, req.query)) : own).map(show));
+    return json(200, (filter ? own.filter((record) => filter(record, req.query)) : own).map(present));
   });
 
   router.add('POST', `/api/${path}`, (req) => {
     const user = authenticate(ctx, req);
+    if (options.createsLists) {
+      const created = listBody(req.rawBody).map(({ id: _clientId, ...fields }) => {
+        const record = { ...fields, id: ctx.data.nextId++ };
+        rows(req).push({ ownerId: user.id, record });
+        return record;
+      });
+      ctx.changed();
+      return json(201, created);
+    }
     const body = req.body();
     for (const field of options.required ?? []) {
       if (body[field] === undefined || body[field] === null) throw new HttpError(400, { error: 'invalid_request', detail: `Missing field: ${field}`, field });
@@ -50,25 +79,27 @@ export function installCollection(router: Router, ctx: Context, path: string, op
     const idemKey = typeof key === 'string' && key ? `${user.id}|${path}|${key}` : undefined;
     if (idemKey && data.idempotency[idemKey] !== undefined) {
       const existing = rows(req).find((r) => r.record.id === data.idempotency[idemKey]);
-      if (existing) return json(201, show(existing.record));
+      if (existing) return json(201, present(existing.record));
     }
-    options.validateCreate?.(body, (other) => ownRecords(req, user.id, other));
+    options.validateCreate?.(body, (other) =>
+      (data.collections[other] ?? []).filter((r) => r.ownerId === user.id).map((r) => r.record as Record<string, unknown>),
+    );
     const { id: _clientId, ...fields } = body;
-    const record = { ...fields, id: ctx.data.nextId++ };
+    const record = { ...prepare(fields), id: ctx.data.nextId++ };
     rows(req).push({ ownerId: user.id, record });
     if (idemKey) data.idempotency[idemKey] = record.id;
     ctx.changed();
-    return json(201, show(record));
+    return json(201, present(record));
   });
 
-  router.add('GET', `/api/${path}/:id`, (req) => json(200, show(findOwn(req, authenticate(ctx, req).id).record)));
+  router.add('GET', `/api/${path}/:id`, (req) => json(200, present(findOwn(req, authenticate(ctx, req).id).record)));
 
   const update = (req: Parameters<typeof regionData>[1]) => {
-    const row = findOwn(req, authenticate(ctx, req).id);
+    const row = findOwn(req, authenticate(ctx, req).id, true);
     const { id: _ignored, ...fields } = req.body();
-    row.record = { ...row.record, ...fields, id: row.record.id };
+    row.record = { ...row.record, ...prepare(fields), id: row.record.id };
     ctx.changed();
-    return json(200, show(row.record));
+    return json(200, present(row.record));
   };
   router.add('PUT', `/api/${path}/:id`, update);
   router.add('PATCH', `/api/${path}/:id`, update);

@@ -1,15 +1,9 @@
 // The inhalation-entry resource: entries since an instant, refused for an inhaler the patient
-// does not have, and titles HTML-escaped in every answer as the real backend sends them.
+// does not have, and titles HTML-encoded in every answer as the real backend sends them.
 import { HttpError } from '../http';
 import type { CollectionOptions } from './collections';
+import { withEncodedTitle } from './inhaler';
 import { sinceFilter } from './stats';
-
-const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#x27;' };
-export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => entities[c]);
-
-/** The record as answered: its title escaped. */
-export const withEscapedTitle = (record: Record<string, unknown>) =>
-  typeof record.title === 'string' ? { ...record, title: escapeHtml(record.title) } : record;
 
 export const inhalationEntryOptions: CollectionOptions = {
   listFilter: sinceFilter('inhaledSince', 'inhaledAt'),
@@ -19,5 +13,5 @@ export const inhalationEntryOptions: CollectionOptions = {
       throw new HttpError(400, { inhalerId: [`Invalid pk "${String(inhalerId)}" - object does not exist.`] });
     }
   },
-  present: withEscapedTitle,
+  present: withEncodedTitle,
 };

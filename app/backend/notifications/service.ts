@@ -103,8 +103,9 @@ export function createNotificationService(deps: NotificationServiceDeps) {
       handleEvent(await platform.getInitialNotification(), appState);
     },
 
-    scheduleLocalNotification(options: LocalNotificationOptions): void {
-      void platform.schedule({
+    /** Hands one notification to the platform; the promise tells when it is stored (callers need not wait). */
+    scheduleLocalNotification(options: LocalNotificationOptions): Promise<void> {
+      return platform.schedule({
         channelId: options.channelId,
         title: options.title,
         message: options.message,

@@ -9,7 +9,7 @@ import { selectData, signOutIfNeeded, unescapeHtml, type User } from '../../acco
 import { getErrorString, isRefusedByBackend, throwGivenCondition } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { getInhalationStatsForLastMonth, getTherapyOverallAdherenceStats } from '../../home';
-import { rescheduleReminders, selectInhalers, type InhalerRecord } from '../../inhalers';
+import { rescheduleReminders, selectInhalers, type CompletedReminderItem, type InhalerRecord } from '../../inhalers';
 import { log } from '../../state/log';
 import { selectIsOnline } from '../../state/network/slice';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
@@ -44,10 +44,10 @@ export function isRescheduleEdition(user: User | null | undefined, at: number = 
 }
 
 /** A failed reschedule is logged: the inhalation it follows is recorded all the same. */
-function* rescheduleAfterSave(inhaler: InhalerRecord | undefined, doneToday: Array<ScheduledInhalation | InhalationEntry>): SagaIterator {
+function* rescheduleAfterSave(inhaler: InhalerRecord | undefined, doneToday: Array<{ reminderId?: unknown }>): SagaIterator {
   if (!inhaler) return;
   try {
-    yield call(rescheduleReminders, inhaler, doneToday);
+    yield call(rescheduleReminders, inhaler, doneToday as CompletedReminderItem[]);
   } catch (failure) {
     log('addInhalationEntry: reschedule failed', getErrorString(failure));
   }

@@ -7,7 +7,7 @@ export { useError } from '../../backend/errors';
 export { useIsAuthenticated, useUserSession } from '../../backend/session';
 export { useDataUploadSync, useSync, useVideoUploadSync } from '../../backend/sync/hooks';
 export { useUserData, useSuccessMsgState, useUserLogout, useUserDelete, useLanguageState } from '../../account';
-export { useInhalers, useSetUp } from '../../inhalers';
+export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler } from '../../inhalers';
 export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations } from '../../diary';
 export { useMedicalValuesPreference } from '../../medical-values';
 export { useAlertUsabilityTesting } from '../../ui/components';
