@@ -1,6 +1,6 @@
 // The edition flags the diary tasks and derivations read, in one place so tests can run the
 // diary as another edition without rebuilding the app.
-import { isClinicalApp, isCommercialApp, isVantorApp, type EditionFlags } from '../shell/editions';
+import { isClinicalApp, isCommercialApp, isVantorApp, type EditionFlags } from '../platform/build-config/editions';
 
 const built: EditionFlags = { isCommercialApp, isClinicalApp, isVantorApp };
 let current: EditionFlags = built;

@@ -1,5 +1,6 @@
 // How the entry tasks place a run's video in the documents folder: under a name made of the
 // entry's inhaler, reminder and local time, copied at the save and renamed after the replay.
+import { getFileStore } from '../../platform/file-store';
 import type { InhalationEntry } from '../store/inhalationEntrySlice';
 
 export type TransferMode = 'cp' | 'mv';
@@ -11,18 +12,27 @@ export interface EntryVideoFiles {
   remove(path: string): Promise<void>;
 }
 
-const noFileStore: EntryVideoFiles = {
-  transfer: async () => {
-    throw new Error('No file store on this device');
+/** The documents folder is flat: a path is read as its last segment, the file's name there. */
+const nameOf = (path: string) => path.replace(/^file:\/\//, '').split('/').pop() ?? '';
+
+/** The app's documents folder (the platform's file store). */
+export const documentsVideoFiles: EntryVideoFiles = {
+  async transfer(path, fileName, mode) {
+    const source = nameOf(path);
+    if (source === fileName) return fileName;
+    const store = getFileStore();
+    if (mode === 'mv') await store.move(source, fileName);
+    else await store.copy(source, fileName);
+    return fileName;
   },
-  remove: async () => {},
+  remove: (path) => getFileStore().unlink(nameOf(path)),
 };
 
-let files: EntryVideoFiles = noFileStore;
+let files: EntryVideoFiles = documentsVideoFiles;
 
-/** Installs the documents folder the entry tasks use (the app at start, tests with a memory double). */
+/** Replaces the folder the entry tasks use (tests); undefined goes back to the documents folder. */
 export function setEntryVideoFiles(next: EntryVideoFiles | undefined) {
-  files = next ?? noFileStore;
+  files = next ?? documentsVideoFiles;
 }
 export const entryVideoFiles = (): EntryVideoFiles => files;
 
