@@ -9,7 +9,16 @@ export { useDataUploadSync, useSync, useVideoUploadSync } from '../../backend/sy
 export { useUserData, useSuccessMsgState, useUserLogout, useUserDelete, useLanguageState } from '../../account';
 export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler } from '../../inhalers';
 export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations } from '../../diary';
-export { useMedicalValuesPreference } from '../../medical-values';
+export {
+  useCreateMedicalValue,
+  useCreateMedicalValuePreference,
+  useDeleteMedicalValuePreference,
+  useEditMedicalValue,
+  useEditMedicalValuePreference,
+  useMedicalValues,
+  useMedicalValuesPreference,
+  useScheduledMedicalValues,
+} from '../../medical-values';
 export { useAlertUsabilityTesting } from '../../ui/components';
 export { useAppState, useStartUp } from '../startUp';
 export { usePrevious, useRunGivenCondition, useScreenSize, useLottieRef } from '../hooks';
