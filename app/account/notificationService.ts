@@ -9,6 +9,8 @@ export interface ReminderNotifications {
   scheduleLocalNotification(options: LocalNotificationOptions): void;
   notificationPermissions(): Promise<unknown>;
   getAppURLScheme(): string;
+  /** What is scheduled, for writers that clean up after records that are gone. */
+  getScheduledLocalNotifications?(): Promise<Array<{ data?: { id?: string } | null }>>;
 }
 
 let replacement: ReminderNotifications | undefined;

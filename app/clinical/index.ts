@@ -1,5 +1,21 @@
 // Clinical study edition: study phase, study centres and visits.
 export * from './store/clinicalSlices';
 export * from './sagas';
-export { fetchStudyCenterVisitsAPI } from './api/studyCenterVisitsApi';
-export { getScheduledVisitAlertReminders, rescheduleVisitReminders, visitOwnerKey, VISIT_REMINDER_LINK } from './visitReminders';
+export {
+  fetchStudyCenterVisitsAPI,
+  createStudyCenterVisitAPI,
+  updateStudyCenterVisitAPI,
+  deleteStudyCenterVisitAPI,
+} from './api/studyCenterVisitsApi';
+export { fetchStudyCenters, setStudyCentersFetch } from './api/studyCentersApi';
+export {
+  getScheduledVisitAlertReminders,
+  rescheduleVisitReminders,
+  cancelDroppedVisitReminders,
+  visitOwnerKey,
+  VISIT_REMINDER_LINK,
+  VISIT_CHANNEL,
+} from './visitReminders';
+export { getFullIsoDateTime, transformVisitDateValues, getNextVisits, getLastVisit, type VisitDateValues } from './visitDates';
+export { PatientTypes, checkIsMinimalApp, checkIsInterventionPhase, type PhaseUser } from './phase';
+export * from './hooks';

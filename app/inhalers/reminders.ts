@@ -5,6 +5,7 @@ import { isClinicalApp } from '../shell/editions';
 import { i18n } from '../i18n';
 import { now } from '../../util/date';
 import { notificationService, type User } from '../account';
+import { checkIsInterventionPhase } from '../clinical';
 import type { InhalerRecord, InhalerReminder } from './store/inhalerSlice';
 
 export interface RecurringReminderInput {
@@ -54,8 +55,7 @@ export async function scheduleRecurringReminders<R extends RecurringReminderInpu
 /** Clinical patients get reminders only in the intervention phase. */
 export function isReminderEdition(user: User | null | undefined, at: number = now()): boolean {
   if (!isClinicalApp) return true;
-  if (!user || user.patientType !== 'INTERVENTION' || !user.baselineEndTime) return false;
-  return at > new Date(user.baselineEndTime).getTime();
+  return !!user && checkIsInterventionPhase(user, at);
 }
 
 export const EMERGENCY_INHALER = 'emergency_inhalator';

@@ -9,6 +9,22 @@ export interface CollectionOptions {
   required?: string[];
   /** Narrows a listing by the request's query (e.g. records since an instant). */
   listFilter?: (record: Record<string, unknown>, query: URLSearchParams) => boolean;
+  /** A create takes a JSON list of records and answers the list it created. */
+  createsLists?: boolean;
+}
+
+/** The JSON list of a create that takes several records; anything else is a 400. */
+function listBody(raw: string): Record<string, unknown>[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    throw new HttpError(400, { error: 'invalid_request', detail: 'Malformed JSON body' });
+  }
+  if (!Array.isArray(value) || value.some((item) => item === null || typeof item !== 'object' || Array.isArray(item))) {
+    throw new HttpError(400, { error: 'invalid_request', detail: 'The body must be a JSON list of objects' });
+  }
+  return value as Record<string, unknown>[];
 }
 
 export function installCollection(router: Router, ctx: Context, path: string, options: CollectionOptions = {}) {
@@ -33,6 +49,15 @@ export function installCollection(router: Router, ctx: Context, path: string, op
 
   router.add('POST', `/api/${path}`, (req) => {
     const user = authenticate(ctx, req);
+    if (options.createsLists) {
+      const created = listBody(req.rawBody).map(({ id: _clientId, ...fields }) => {
+        const record = { ...fields, id: ctx.data.nextId++ };
+        rows(req).push({ ownerId: user.id, record });
+        return record;
+      });
+      ctx.changed();
+      return json(201, created);
+    }
     const body = req.body();
     for (const field of options.required ?? []) {
       if (body[field] === undefined || body[field] === null) throw new HttpError(400, { error: 'invalid_request', detail: `Missing field: ${field}`, field });

@@ -18,6 +18,8 @@ export const PLAIN_COLLECTIONS = [
 const COLLECTION_OPTIONS: Record<string, CollectionOptions> = {
   'inhalation-entry': { listFilter: sinceFilter('inhaledSince', 'inhaledAt') },
   mood: { listFilter: sinceFilter('recordedSince', 'recordedAt') },
+  // the app sends new visits as a list
+  'pelion/study-centre-visit-reminder': { createsLists: true },
 };
 
 export function installRegionRoutes(router: Router, ctx: Context) {

@@ -26,6 +26,7 @@ export function createMemoryReminderNotifications(scheme = 'zefo.commercial') {
       return 'granted';
     },
     getAppURLScheme: () => scheme,
+    getScheduledLocalNotifications: () => platform.getScheduled(),
   };
   return service;
 }

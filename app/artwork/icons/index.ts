@@ -1,3 +1,3 @@
 export { iconSelection, type IconSelection, type IconSelectionGlyph } from './selection';
 export { glyphOutlines, missingGlyph, type GlyphOutline } from './glyphOutlines';
-export { IFU, MDI, Respimat, type PictureProps } from './pictures';
+export { IFU, type PictureProps } from './pictures';

@@ -8,17 +8,24 @@ import { buildPath } from '../../../util/date/text';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'delete';
 
+type RecordBody = Record<string, unknown> & { id?: string | number };
+
 export interface RequestOptions {
-  data?: Record<string, unknown> & { id?: string | number };
+  /** The JSON body: one record, or a list where a resource takes several at once. */
+  data?: RecordBody | unknown[];
+  /** The record id of a put or delete path when the body does not carry it. */
+  id?: string | number;
   pathParams?: Record<string, unknown>;
   /** Sent as Idempotency-Key; a create defaults to the record's temporary text id. */
   idempotencyKey?: string;
 }
 
 /** The key that lets the backend recognise a replayed create: given, or the temporary id. */
+const bodyId = (data: RequestOptions['data']) => (Array.isArray(data) ? undefined : data?.id);
+
 export function idempotencyKeyOf(method: RequestMethod, options: RequestOptions = {}): string | undefined {
   if (options.idempotencyKey) return options.idempotencyKey;
-  const id = options.data?.id;
+  const id = bodyId(options.data);
   return method === 'post' && typeof id === 'string' && id ? id : undefined;
 }
 
@@ -30,7 +37,7 @@ export const encodePath = (path: string) => path.split('/').map(encodeURICompone
 export function requestUrl(resourcePath: string, method: RequestMethod, options: RequestOptions = {}): string {
   const base = `${config.baseUrl}/${encodePath(resourcePath)}`;
   if (method === 'put' || method === 'delete') {
-    const id = options.data?.id;
+    const id = options.id ?? bodyId(options.data);
     if (id === undefined || id === null || id === '') throw new Error('Unexpected error');
     return `${base}/${encodeURIComponent(String(id))}${buildPath(options.pathParams ?? {})}`;
   }
@@ -51,7 +58,7 @@ export function requestFnFactory<Result = unknown>(resourcePath: string, method:
           'Content-Type': 'application/json',
           ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}),
         },
-        data: data && Object.keys(data).length > 0 ? JSON.stringify(data) : undefined,
+        data: data && (Array.isArray(data) || Object.keys(data).length > 0) ? JSON.stringify(data) : undefined,
         // the body is already JSON text; keep it as it is
         transformRequest: [(body) => body],
       });

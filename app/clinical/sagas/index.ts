@@ -4,21 +4,31 @@ import {
   deleteStudyCenterVisit,
   fetchStudyCentersStart,
   fetchStudyCenterVisits,
-  phaseStart,
   updateStudyCenterVisit,
 } from '../store/clinicalSlices';
-import { fetchStudyCenterVisitsSaga } from './fetchStudyCenterVisits';
+import { fetchStudyCentersSaga } from './fetchStudyCenters';
+import {
+  createStudyCenterVisitSaga,
+  deleteStudyCenterVisitSaga,
+  fetchStudyCenterVisitsSaga,
+  updateStudyCenterVisitSaga,
+} from './studyCenterVisits';
 
 export const watchStudyCenterWatchPlan: WatchPlan = { latest: [fetchStudyCentersStart] };
+// each family on its own: a new start replaces only its own family's run
 export const watchStudyCenterVisitsWatchPlan: WatchPlan = {
   latest: [fetchStudyCenterVisits.START, createStudyCenterVisit.START, updateStudyCenterVisit.START, deleteStudyCenterVisit.START],
 };
-export const phaseWatchPlan: WatchPlan = { leading: [phaseStart] };
 export const clinicalHandlers: Handlers = {
+  [fetchStudyCentersStart.type]: fetchStudyCentersSaga,
   [fetchStudyCenterVisits.START.type]: fetchStudyCenterVisitsSaga,
+  [createStudyCenterVisit.START.type]: createStudyCenterVisitSaga as Handlers[string],
+  [updateStudyCenterVisit.START.type]: updateStudyCenterVisitSaga as Handlers[string],
+  [deleteStudyCenterVisit.START.type]: deleteStudyCenterVisitSaga as Handlers[string],
 };
-export { fetchStudyCenterVisitsSaga } from './fetchStudyCenterVisits';
+export { fetchStudyCentersSaga } from './fetchStudyCenters';
+export { fetchStudyCenterVisitsSaga, createStudyCenterVisitSaga, updateStudyCenterVisitSaga, deleteStudyCenterVisitSaga } from './studyCenterVisits';
+export { phaseSagas, phaseSaga, setupNavigationStateChannel, setPhaseNavigation, type PhaseNavigation } from './phase';
 
 export const watchStudyCenterSaga = createWatcher(watchStudyCenterWatchPlan, clinicalHandlers);
 export const watchStudyCenterVisitsSaga = createWatcher(watchStudyCenterVisitsWatchPlan, clinicalHandlers);
-export const phaseSagas = createWatcher(phaseWatchPlan, clinicalHandlers);

@@ -3,6 +3,7 @@ import { createAsyncAction } from '../../state/createAsyncAction';
 import { fetchErrorReducer, fetchStartReducer } from '../../state/caseReducers';
 import type { RecordId } from '../../state/records';
 import { resetOnSignOut } from '../../state/sliceExtras';
+import { sortVisits } from '../visitDates';
 import { copyTemplate, initialStateData, type DataState } from '../../state/templates';
 
 // Study-phase screen bookkeeping.
@@ -25,11 +26,14 @@ const phaseSlice = createSlice({
 });
 export const { phaseStart, phaseSuccess, phaseError } = phaseSlice.actions;
 export const phaseReducer = phaseSlice.reducer;
+export const selectPhase = (state: { phase: PhaseState }) => state.phase;
 export const phaseSelectData = (state: { phase: PhaseState }) => state.phase.data;
 
 // Study centres to choose from at sign-up.
 export interface StudyCenter {
   id: number;
+  /** shown to the patient */
+  name: string;
   [field: string]: unknown;
 }
 export type StudyCenterState = DataState<StudyCenter>;
@@ -111,6 +115,4 @@ export const studyCenterVisitsReducer = studyCenterVisitsSlice.reducer;
 export const getStudyCenterVisitsData = (state: { studyCenterVisits: StudyCenterVisitsState }) => state.studyCenterVisits;
 export const getStudyCenterVisits = (state: { studyCenterVisits: StudyCenterVisitsState }) => state.studyCenterVisits.data;
 export const getStudyCenterVisitsReminders = (state: { studyCenterVisits: StudyCenterVisitsState }) => state.studyCenterVisits.reminders;
-export const getSortedCenterVisits = createSelector(getStudyCenterVisits, (visits) =>
-  [...visits].sort((a, b) => String(a.visitTime ?? '').localeCompare(String(b.visitTime ?? ''))),
-);
+export const getSortedCenterVisits = createSelector(getStudyCenterVisits, sortVisits);

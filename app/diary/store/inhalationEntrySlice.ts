@@ -14,12 +14,37 @@ import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer, type ReminderIdSyncItem } from '../../state/syncItems';
 import { copyTemplate, initialStateDataSync, type DataSyncState } from '../../state/templates';
 
+/**
+ * One recorded inhalation. A trainer run's entry holds its scores as fractions from 0 to 1; a
+ * saved entry holds whole percents from 0 to 100 and is sent to the backend as it is stored.
+ * `id` is the backend's number, or a temporary UUID text while the entry is unsynced.
+ */
 export interface InhalationEntry extends SyncableRecord {
   inhalerId?: RecordId | null;
   reminderId?: RecordId | null;
+  /** ISO 8601 date-time in UTC. */
   inhaledAt?: string;
   isEmergency?: boolean;
+  isAudioOnly?: boolean;
+  spraysPerApplication?: number;
   title?: string;
+  inhalerType?: string;
+  hasUsedTrainer?: boolean;
+  /** The total score. */
+  value?: number;
+  breathHoldingScore?: number;
+  exhalationScore?: number;
+  /** No value when the run measured no inhalation at all. */
+  inhalationDurationScore?: number;
+  inhalationTimingScore?: number;
+  shakeDetectionScore?: number;
+  totalInhalationScore?: number;
+  activationScore?: number;
+  breathHoldDurationInMilliseconds?: number;
+  exhalationDurationInMilliseconds?: number;
+  inhalationDurationInMilliseconds?: number;
+  inhalationTimingInMilliseconds?: number;
+  isTrial?: boolean;
   isInterrupted?: boolean;
 }
 

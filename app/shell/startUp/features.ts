@@ -3,7 +3,12 @@
 import type { ActionCreatorWithPayload, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { fetchUserDataError, fetchUserDataStart, fetchUserDataSuccess, initLanguageSaga } from '../../account';
-import { fetchStudyCenterVisits as visitsFetch, getScheduledVisitAlertReminders, scheduleVisitReminders as visitReminders } from '../../clinical';
+import {
+  fetchStudyCenterVisits as visitsFetch,
+  getScheduledVisitAlertReminders,
+  scheduleVisitReminders as visitReminders,
+  useMinimalApp,
+} from '../../clinical';
 import {
   fetchInhalationEntriesByDateStart as entriesByDateStart,
   fetchInhalationEntriesError,
@@ -101,9 +106,8 @@ const featureServices: FeatureServices = {
   getScheduledVisitAlertReminders: (data, reminders) =>
     getScheduledVisitAlertReminders((data ?? []) as Parameters<typeof getScheduledVisitAlertReminders>[0], (reminders ?? {}) as Parameters<typeof getScheduledVisitAlertReminders>[1]),
   initLanguageSaga,
-  useMinimalApp: () => noPhaseScreen,
+  useMinimalApp,
 };
-const noPhaseScreen = { showPhaseScreen: () => undefined };
 
 export const features = (): FeatureServices => featureServices;
 

@@ -43,7 +43,6 @@ const plans: Array<[string, WatchPlan, Handlers]> = [
   ['trendsInhalationSaga', trends.trendsInhalationWatchPlan, trends.trendsHandlers],
   ['trendsMedicalValuesSaga', trends.trendsMedicalValuesWatchPlan, trends.trendsHandlers],
   ['trendsQuestionnairesSaga', trends.trendsQuestionnairesWatchPlan, trends.trendsHandlers],
-  ['phaseSagas', clinical.phaseWatchPlan, clinical.clinicalHandlers],
   ['surveysSaga', questionnaires.surveysWatchPlan, questionnaires.surveysHandlers],
 ];
 

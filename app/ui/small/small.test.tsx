@@ -73,9 +73,9 @@ describe('IncrementButton', () => {
 
 describe('InhalerImage', () => {
   it.each([
-    ['MDI', '60'],
-    ['Respimat', '50'],
-    ['NotAnInhaler', '50'],
+    ['MDI', '64'],
+    ['Respimat', '64'],
+    ['NotAnInhaler', '64'],
   ])('%s shows the picture %s wide', (type, width) => {
     const { container } = render(<InhalerImage inhalerType={type} />);
     expect(container.querySelector('svg')!.getAttribute('width')).toBe(width);

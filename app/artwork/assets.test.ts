@@ -1,0 +1,17 @@
+// @vitest-environment node
+// Every committed asset is what its generator writes today, and passes its checks.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { assetSource, checkDrawing, repoRoot, type Drawing } from './kit/drawing';
+
+const generators = import.meta.glob<{ drawings?: Drawing[] }>('./**/*.gen.ts', { eager: true });
+const drawings = Object.values(generators).flatMap((m) => m.drawings ?? []);
+
+describe('generated artwork', () => {
+  it('has generators', () => expect(drawings.length).toBeGreaterThan(0));
+  it.each(drawings.map((d) => [d.name, d] as const))('%s meets its extents and matches its committed asset', (_name, d) => {
+    expect(checkDrawing(d)).toEqual([]);
+    expect(readFileSync(join(repoRoot, d.asset), 'utf8')).toBe(assetSource(d));
+  });
+});

@@ -1,0 +1,1 @@
+export { Generic, MDI, Others, Respimat } from './pictures';

@@ -1,0 +1,4 @@
+// The clinical hooks the screens use: the study phase here; the clinical sign-up, password
+// reset and quality-of-life hooks join from their features' faces.
+export { useMinimalApp, type MinimalApp } from './useMinimalApp';
+export * from './study';
