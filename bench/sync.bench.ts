@@ -14,7 +14,7 @@ register(
 const { startBackendHarness } = await import('../app/backend/testing/backendHarness.ts');
 const { startSyncTestApp, seedDirtyRecords, countDirty } = await import('../app/backend/sync/testing/syncHarness.ts');
 const { replaceSyncKinds } = await import('../app/backend/sync/kinds.ts');
-const { createDefaultSyncKinds } = await import('../app/backend/sync/defaultKinds.ts');
+const { createDefaultSyncKinds } = await import('../app/shell/sync/defaultKinds.ts');
 
 const sizes = [100, 1000];
 const entriesPerInhaler = 4;

@@ -6,7 +6,8 @@ import type { LocalNotificationOptions } from '../backend/notifications/service'
 export interface ReminderNotifications {
   cancelReminders(ownerKey: string): Promise<void>;
   createChannel(channel: { channelId: string; channelName: string }): Promise<void>;
-  scheduleLocalNotification(options: LocalNotificationOptions): void;
+  /** Returns at once; the promise, where there is one, settles once the notification is stored. */
+  scheduleLocalNotification(options: LocalNotificationOptions): void | Promise<void>;
   notificationPermissions(): Promise<unknown>;
   getAppURLScheme(): string;
   /** What is scheduled, for writers that clean up after records that are gone. */

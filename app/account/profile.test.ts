@@ -40,12 +40,12 @@ describe('profile choices', () => {
 describe('breathing-device edition', () => {
   it('offers bronchiectasis and NTM and names the third gender "not to say"', async () => {
     vi.resetModules();
-    vi.doMock('../shell/editions', async (importOriginal) => ({ ...(await importOriginal<typeof import('../shell/editions')>()), isVantorApp: true, isCommercialApp: false }));
+    vi.doMock('../platform/build-config/editions', async (importOriginal) => ({ ...(await importOriginal<typeof import('../platform/build-config/editions')>()), isVantorApp: true, isCommercialApp: false }));
     const vantor = await import('./profile');
     const { i18n: t } = await import('../i18n');
     expect(vantor.diagnosis.map((o) => o.value)).toEqual(['Reduro', 'COPD', 'CF', 'Bronchiectasis', 'NTM', 'OTHER']);
     expect(vantor.genderOptions[2].label).toBe(t.t('screens.signUp.sex.notToSay'));
     expect(vantor.getGenderDisplayName(undefined)).toBe(t.t('screens.settings.profile.sex.notToSay'));
-    vi.doUnmock('../shell/editions');
+    vi.doUnmock('../platform/build-config/editions');
   });
 });

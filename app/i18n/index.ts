@@ -1,6 +1,6 @@
 // The one translator of the app, the catalogue pair it holds and short ways to a screen's texts.
 import i18next, { type i18n as I18next, type TOptions } from 'i18next';
-import { isVantorApp } from '../shell/editions';
+import { isVantorApp } from '../platform/build-config/editions';
 import de from './catalogues/de';
 import deUS from './catalogues/deUS';
 import en from './catalogues/en';

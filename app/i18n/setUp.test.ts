@@ -3,13 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // The translator is set up when its module loads, so each case loads a fresh copy of it.
 async function loadTranslator(languages: string[], vantorEdition: boolean) {
   vi.resetModules();
-  vi.doMock('../shell/editions', () => ({ isVantorApp: vantorEdition }));
+  vi.doMock('../platform/build-config/editions', () => ({ isVantorApp: vantorEdition }));
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   return import('.');
 }
 
 afterEach(() => {
-  vi.doUnmock('../shell/editions');
+  vi.doUnmock('../platform/build-config/editions');
   vi.restoreAllMocks();
 });
 

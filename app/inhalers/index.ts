@@ -1,8 +1,33 @@
 // Inhalers and the set-up progress.
 export * from './store/inhalerSlice';
 export * from './store/setUpSlice';
-export { inhalerSaga, inhalerHandlers, inhalerWatchPlan, fetchInhalersSaga, toStoredInhaler } from './sagas';
-export { getInhalers } from './api/inhalerApi';
-export { rescheduleReminders, scheduleRecurringReminders, isReminderEdition, EMERGENCY_INHALER, type RecurringReminderInput } from './reminders';
-export { useInhalers, useSetUp, type SetUpFlags } from './hooks';
+export * from './catalogue';
+export {
+  inhalerSaga,
+  inhalerHandlers,
+  inhalerWatchPlan,
+  fetchInhalersSaga,
+  createInhalerSaga,
+  editInhalerSaga,
+  deleteInhalerSaga,
+  createInhalerSyncSaga,
+  editInhalerSyncSaga,
+  deleteInhalerSyncSaga,
+  EDIT_DIRTY_MESSAGE,
+} from './sagas';
+export { toStoredInhaler, toBackendInhaler, transformCreate, transformDelete } from './records';
+export { getInhalers, createInhaler, editInhaler, deleteInhaler } from './api/inhalerApi';
+export {
+  rescheduleReminders,
+  scheduleRecurringReminders,
+  cancelOwnerReminders,
+  isReminderEdition,
+  isSchedulableReminder,
+  prepareNewDirtyItem,
+  addTemporaryIdsToReminders,
+  EMERGENCY_INHALER,
+  type RecurringReminderInput,
+  type CompletedReminderItem,
+} from './reminders';
+export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler, type SetUpFlags } from './hooks';
 export { isCompletedBeforeTime } from './isCompletedBeforeTime';

@@ -13,6 +13,7 @@ import { splashScreen } from '../platform/splash';
 import { ThemeProvider, primaryLight, theme } from '../ui';
 import { CustomAlert, GlobalAlert, GlobalPopup, showNetworkAlert, type CustomPopupProps } from '../ui/components';
 import { i18n } from '../i18n';
+import { RecordingManagerProvider } from '../trainer/capture/RecordingManager';
 import { appConfigs, ConfigProvider, getStartConfigKey } from './config';
 import { appInformation, isCommercialApp, isVantorApp } from './editions';
 import { useAlert, useAppState, useNetworkState, usePopup, useStartUp, useSuccessMsgState, useUserData } from './hooksIndex';
@@ -56,16 +57,18 @@ export function AppMain() {
       <NavigationContainer ref={navigationRef} linking={linkingOptions} documentTitle={documentTitle}>
         <ThemeProvider theme={theme}>
           <ConfigProvider config={config}>
-            <CustomAlert
-              testID="signUpSuccessAlert"
-              title={t('screens.signUp.success.title')}
-              description={t(isVantorApp ? 'screens.signUp.success.vantorMessage' : 'screens.signUp.success.message')}
-              primaryButton={{ text: t('screens.global.okay'), onPress: () => updateSuccessMsgVisibility(false) }}
-              isVisible={isSuccessMsgVisible}
-            />
-            <RootNavigator />
-            <GlobalPopup {...(customPopupProps as CustomPopupProps)} />
-            <GlobalAlert {...alertProps} />
+            <RecordingManagerProvider>
+              <CustomAlert
+                testID="signUpSuccessAlert"
+                title={t('screens.signUp.success.title')}
+                description={t(isVantorApp ? 'screens.signUp.success.vantorMessage' : 'screens.signUp.success.message')}
+                primaryButton={{ text: t('screens.global.okay'), onPress: () => updateSuccessMsgVisibility(false) }}
+                isVisible={isSuccessMsgVisible}
+              />
+              <RootNavigator />
+              <GlobalPopup {...(customPopupProps as CustomPopupProps)} />
+              <GlobalAlert {...alertProps} />
+            </RecordingManagerProvider>
           </ConfigProvider>
         </ThemeProvider>
       </NavigationContainer>

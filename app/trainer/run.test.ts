@@ -1,68 +1,16 @@
 // A whole trainer run on synthetic audio: recorder chunks are decoded, classified per step with
 // this platform's table, evaluated and added up to the total.
 import { describe, expect, it } from 'vitest';
-import { parseAudio } from './audioSamples';
-import { AudioClassifier } from './capture/audioClassifier';
-import { PCL } from './evaluator';
-import { AUDIO_CHUNK_LENGTH, audioOptions, ClassificationEvent, TrainerAudioClassification as C, TrainerScoreQuality as Q, TrainerScoreType as T } from './model';
-import { INHALER_METHODS, type TrainerResults } from './scoring';
 import { getTrainerSteps } from './stepTables';
-
-const N = AUDIO_CHUNK_LENGTH;
-const FS = audioOptions.sampleRate;
-const CHUNK_MS = Math.round((N / FS) * 1000);
-
-function tone(frequency: number, amplitude: number, phase: number): Float64Array {
-  return Float64Array.from({ length: N }, (_, i) => amplitude * Math.sin((2 * Math.PI * frequency * (phase + i)) / FS));
-}
-/** Encodes samples the way the recorder delivers them: base64 of 16-bit little-endian PCM. */
-function recorderChunk(samples: Float64Array): string {
-  let binary = '';
-  for (const x of samples) {
-    const v = Math.max(-32768, Math.min(32767, Math.round(x * 32767))) & 0xffff;
-    binary += String.fromCharCode(v & 0xff, v >> 8);
-  }
-  return btoa(binary);
-}
-const sounds: Record<string, (n: number) => Float64Array> = {
-  '0': () => new Float64Array(N),
-  b: (n) => tone(1000, 0.04, n * N), // breathing
-  s: (n) => {
-    // the spray hiss over the breath
-    const breath = tone(1000, 0.04, n * N);
-    const hiss = tone(21000, 0.3, n * N);
-    return breath.map((x, i) => x + hiss[i]);
-  },
-};
-
-/** Classifies one step's audio, one chunk per character, as the trainer does while the step runs. */
-function record(stepName: string, inhaler: string, pattern: string, startMs: number): ClassificationEvent[] {
-  const step = getTrainerSteps(inhaler, false).find((s) => s.stepName === stepName)!;
-  let chunk = 0;
-  const classifier = new AudioClassifier(() => new Date(startMs + chunk * CHUNK_MS));
-  return [...pattern].map((ch, n) => {
-    chunk = n;
-    return classifier.classify(parseAudio(recorderChunk(sounds[ch](n))), step.aiConfig).event;
-  });
-}
+import { handleClassificationEvents } from './capture/runResult';
+import { TrainerScoreQuality as Q, TrainerScoreType as T } from './model';
+import type { TrainerResults } from './scoring';
+import { CHUNK_MS, record, shakingSummary } from './testing/syntheticAudio';
 
 /** Scores the collected events the way the run does at its end. */
-function scoreRun(inhaler: string, eventsByStep: Record<string, ClassificationEvent[]>): TrainerResults {
-  const steps = getTrainerSteps(inhaler, false);
-  const results: TrainerResults = {};
-  const pcl = new PCL();
-  for (const [name, events] of Object.entries(eventsByStep)) {
-    const step = steps.find((s) => s.stepName === name)!;
-    const evaluation = pcl.evaluate(step.scoreConfig, inhaler, events);
-    const type = step.scoreConfig.scoreType;
-    if (type !== T.UNDEFINED) results[type] = evaluation[type];
-    if (evaluation.INHALATION_DURATION) results.INHALATION_DURATION = evaluation.INHALATION_DURATION;
-    if (evaluation.INHALATION_SECONDARY) results.INHALATION_SECONDARY = evaluation.INHALATION_SECONDARY;
-  }
-  return INHALER_METHODS[inhaler].generateTotalScore(results, steps);
-}
+const scoreRun = (inhaler: string, eventsByStep: Record<string, ReturnType<typeof record>>): TrainerResults =>
+  handleClassificationEvents(getTrainerSteps(inhaler, false), eventsByStep, inhaler);
 
-const shakingSummary = (count: number) => [new ClassificationEvent(C.SHAKING, C.SHAKING, '', count)];
 const t0 = Date.parse('2026-06-01T07:30:00.000Z');
 
 describe('a whole MDI run', () => {

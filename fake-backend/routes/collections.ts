@@ -9,6 +9,12 @@ export interface CollectionOptions {
   required?: string[];
   /** Narrows a listing by the request's query (e.g. records since an instant). */
   listFilter?: (record: Record<string, unknown>, query: URLSearchParams) => boolean;
+  /** Completes the fields of a create or an update before they are stored (e.g. ids of nested items). */
+  prepare?: (fields: Record<string, unknown>, ctx: Context) => Record<string, unknown>;
+  /** A stored record as every answer shows it (e.g. texts encoded as the real backend sends them). */
+  present?: (record: Record<string, unknown>) => Record<string, unknown>;
+  /** Records left out of listings and reads (e.g. soft-deleted ones); updates still reach them. */
+  hidden?: (record: Record<string, unknown>) => boolean;
   /** A create takes a JSON list of records and answers the list it created. */
   createsLists?: boolean;
 }
@@ -32,19 +38,23 @@ export function installCollection(router: Router, ctx: Context, path: string, op
     const data = regionData(ctx, req);
     return (data.collections[path] ??= []);
   };
-  const findOwn = (req: Parameters<typeof regionData>[1], ownerId: number) => {
+  const findOwn = (req: Parameters<typeof regionData>[1], ownerId: number, includeHidden = false) => {
     const id = Number(req.params.id);
     if (!Number.isInteger(id)) throw new HttpError(404, { error: 'not_found', detail: 'Unknown id' });
     const row = rows(req).find((r) => r.ownerId === ownerId && r.record.id === id);
-    if (!row) throw new HttpError(404, { error: 'not_found', detail: 'Unknown id' });
+    if (!row || (!includeHidden && options.hidden?.(row.record))) throw new HttpError(404, { error: 'not_found', detail: 'Unknown id' });
     return row;
   };
+  const present = (record: Record<string, unknown>) => (options.present ? options.present(record) : record);
+  const prepare = (fields: Record<string, unknown>) => (options.prepare ? options.prepare(fields, ctx) : fields);
 
   router.add('GET', `/api/${path}`, (req) => {
     const user = authenticate(ctx, req);
-    const own = rows(req).filter((r) => r.ownerId === user.id).map((r) => r.record);
+    const own = rows(req)
+      .filter((r) => r.ownerId === user.id && !options.hidden?.(r.record))
+      .map((r) => r.record);
     const filter = options.listFilter;
-    return json(200, filter ? own.filter((record) => filter(record, req.query)) : own);
+    return json(200, (filter ? own.filter((record) => filter(record, req.query)) : own).map(present));
   });
 
   router.add('POST', `/api/${path}`, (req) => {
@@ -67,24 +77,24 @@ export function installCollection(router: Router, ctx: Context, path: string, op
     const idemKey = typeof key === 'string' && key ? `${user.id}|${path}|${key}` : undefined;
     if (idemKey && data.idempotency[idemKey] !== undefined) {
       const existing = rows(req).find((r) => r.record.id === data.idempotency[idemKey]);
-      if (existing) return json(201, existing.record);
+      if (existing) return json(201, present(existing.record));
     }
     const { id: _clientId, ...fields } = body;
-    const record = { ...fields, id: ctx.data.nextId++ };
+    const record = { ...prepare(fields), id: ctx.data.nextId++ };
     rows(req).push({ ownerId: user.id, record });
     if (idemKey) data.idempotency[idemKey] = record.id;
     ctx.changed();
-    return json(201, record);
+    return json(201, present(record));
   });
 
-  router.add('GET', `/api/${path}/:id`, (req) => json(200, findOwn(req, authenticate(ctx, req).id).record));
+  router.add('GET', `/api/${path}/:id`, (req) => json(200, present(findOwn(req, authenticate(ctx, req).id).record)));
 
   const update = (req: Parameters<typeof regionData>[1]) => {
-    const row = findOwn(req, authenticate(ctx, req).id);
+    const row = findOwn(req, authenticate(ctx, req).id, true);
     const { id: _ignored, ...fields } = req.body();
-    row.record = { ...row.record, ...fields, id: row.record.id };
+    row.record = { ...row.record, ...prepare(fields), id: row.record.id };
     ctx.changed();
-    return json(200, row.record);
+    return json(200, present(row.record));
   };
   router.add('PUT', `/api/${path}/:id`, update);
   router.add('PATCH', `/api/${path}/:id`, update);

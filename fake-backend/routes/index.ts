@@ -5,6 +5,7 @@ import { installOAuth } from './oauth';
 import { installUser } from './user';
 import { installCollection, type CollectionOptions } from './collections';
 import { installStats, sinceFilter } from './stats';
+import { inhalerCollection } from './inhaler';
 
 /** Record resources answered as plain collections until their features define them further. */
 export const PLAIN_COLLECTIONS = [
@@ -16,6 +17,7 @@ export const PLAIN_COLLECTIONS = [
 
 /** Listings that the app narrows by a query. */
 const COLLECTION_OPTIONS: Record<string, CollectionOptions> = {
+  inhaler: inhalerCollection,
   'inhalation-entry': { listFilter: sinceFilter('inhaledSince', 'inhaledAt') },
   mood: { listFilter: sinceFilter('recordedSince', 'recordedAt') },
   // the app sends new visits as a list

@@ -133,12 +133,20 @@ export function getDuplicatedReminders(times: PickedTimes): number[] {
   return slots.filter((_, i) => hm[i] === duplicated);
 }
 
-/** A reminder read from the backend, with its anchor as the local calendar day. */
+const WIRE_TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
+const WIRE_DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** Only a real time on a real day can move between the local and the UTC calendar day. */
+const isConvertible = (reminder: Partial<RecurringReminder>) =>
+  typeof reminder.time === 'string' && WIRE_TIME.test(reminder.time) && typeof reminder.anchorDate === 'string' && WIRE_DAY.test(reminder.anchorDate);
+
+/** A reminder read from the backend, with its anchor as the local calendar day (a malformed one is copied as it is). */
 export function toLocalReminder<T extends RecurringReminder>(reminder: T): T {
+  if (!isConvertible(reminder)) return { ...reminder };
   return { ...reminder, anchorDate: anchorToLocalDate(reminder.anchorDate, reminder.time) };
 }
 
-/** A reminder about to be sent, with its anchor as the backend's UTC calendar day. */
+/** A reminder about to be sent, with its anchor as the backend's UTC calendar day (a malformed one is copied as it is). */
 export function toBackendReminder<T extends RecurringReminder>(reminder: T): T {
+  if (!isConvertible(reminder)) return { ...reminder };
   return { ...reminder, anchorDate: localeDateToAnchorDate(reminder.anchorDate, reminder.time) };
 }

@@ -2,8 +2,8 @@
 // The clinical edition's sign-up and reset by patient id against the fake backend.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/editions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../shell/editions')>()),
+vi.mock('../../platform/build-config/editions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/build-config/editions')>()),
   isClinicalApp: true,
   isCommercialApp: false,
 }));

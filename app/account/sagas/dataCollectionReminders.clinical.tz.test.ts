@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-vi.mock('../../shell/editions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../shell/editions')>()),
+vi.mock('../../platform/build-config/editions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/build-config/editions')>()),
   isClinicalApp: true,
   isCommercialApp: false,
 }));

@@ -8,6 +8,7 @@ import { createAppStore } from '../../shell/store/createAppStore';
 import { rootSaga } from '../../shell/store/rootSaga';
 import { whenRestored } from '../../shell/store/testing';
 import { updateNetworkStatus } from '../../state/network/slice';
+import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
 import { setReminderNotifications } from '../notificationService';
 import { createMemoryReminderNotifications } from './memoryNotifications';
 
@@ -75,4 +76,27 @@ export function seed(h: BackendHarness, path: string, records: Record<string, un
   const owner = data.regions.eu.users[0].id;
   const rows = (data.regions.eu.collections[path] ??= []);
   for (const record of records) rows.push({ ownerId: owner, record: { ...record, id: data.nextId++ } as never });
+}
+
+/**
+ * Registers a fresh harness per test (signed in, online) and its clean-up; the returned function
+ * gives the current one.
+ */
+export function useFetchHarness(hooks: { beforeEach: (fn: () => Promise<void>) => void; afterEach: (fn: () => Promise<void>) => void }): () => FetchHarness {
+  let current: FetchHarness | undefined;
+  hooks.beforeEach(async () => {
+    setNetworkInfo(createMemoryNetworkInfo({ isConnected: true, isInternetReachable: true }));
+    current = await startFetchHarness();
+    await current.h.signIn();
+    current.online(true);
+  });
+  hooks.afterEach(async () => {
+    await current?.close();
+    current = undefined;
+    setNetworkInfo(undefined);
+  });
+  return () => {
+    if (!current) throw new Error('no harness outside a test');
+    return current;
+  };
 }

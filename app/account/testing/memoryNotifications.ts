@@ -12,7 +12,7 @@ export function createMemoryReminderNotifications(scheme = 'zefo.commercial') {
     },
     async createChannel() {},
     scheduleLocalNotification(options) {
-      void platform.schedule({
+      return platform.schedule({
         channelId: options.channelId,
         title: options.title,
         message: options.message,

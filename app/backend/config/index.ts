@@ -2,8 +2,8 @@
 // The values are live bindings: readers see the latest fetch at the time of each call.
 import { getRemoteConfig } from './service';
 import { getDeviceInfo } from '../../platform/device-info';
-import { isClinicalApp } from '../../shell/editions';
-import { Country } from '../../shell/editions';
+import { isClinicalApp } from '../../platform/build-config/editions';
+import { Country } from '../../platform/build-config/editions';
 import { setBackendOriginSource } from '../../platform/network-info/networkInfo.web';
 import { buildConfig } from '../../platform/build-config';
 import { updateI18nTranslation } from '../../i18n';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { userUpdatePopupAccepted } from '../../account';
+import { userUpdatePopupAccepted } from '../../state/userRequests';
 import { i18n } from '../../i18n';
-import { PreviousValue, usePrevious } from '../../shell/hooks';
+import { PreviousValue, usePrevious } from '../../ui/hooks';
 import type { ErrorInfo } from './errors';
 import { localizeError } from './localizeError';
 import { showErrorAlert, type ErrorAlertButton } from './nativeAlert';

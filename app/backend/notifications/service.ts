@@ -10,8 +10,8 @@ import {
   type RepeatType,
   type ScheduledLocalNotification,
 } from '../../platform/notifications';
-import { isVantorApp } from '../../shell/editions';
-import { reminderPaths, Routes } from '../../shell/navigation/routes';
+import { isVantorApp } from '../../platform/build-config/editions';
+import { reminderPaths, Routes } from '../../platform/linking/routes';
 import { getNotificationFireDate } from './fireDate';
 
 export { getNotificationFireDate };
@@ -73,7 +73,7 @@ export function createNotificationService(deps: NotificationServiceDeps) {
   const navigate =
     deps.navigate ??
     ((route: string, params?: LinkParams) => {
-      void import('../../shell/navigation/navigationRef').then((ref) => ref.navigate(route, params));
+      void import('../../platform/linking/navigationRef').then((ref) => ref.navigate(route, params));
     });
   const vantor = deps.isVantor ?? isVantorApp;
   // eslint-disable-next-line no-console
@@ -103,8 +103,9 @@ export function createNotificationService(deps: NotificationServiceDeps) {
       handleEvent(await platform.getInitialNotification(), appState);
     },
 
-    scheduleLocalNotification(options: LocalNotificationOptions): void {
-      void platform.schedule({
+    /** Hands one notification to the platform; the promise tells when it is stored (callers need not wait). */
+    scheduleLocalNotification(options: LocalNotificationOptions): Promise<void> {
+      return platform.schedule({
         channelId: options.channelId,
         title: options.title,
         message: options.message,

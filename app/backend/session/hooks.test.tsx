@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { createMemorySecureStore, setSecureStore } from '../../platform/secure-store';
-import { startUpReducer, startUpSuccess } from '../../shell/startUp/slice';
+import { startUpReducer, startUpSuccess } from '../../state/startUp';
 import { useIsAuthenticated, useUserSession } from './hooks';
 import { storeUserSession } from './session';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { selectIsAppReady } from '../../shell/startUp/slice';
+import { selectIsAppReady } from '../../state/startUp';
 import { retrieveUserSession } from './session';
 
 /** Ready and a session found; once true it stays true while the host lives. */

@@ -1,2 +1,3 @@
 export * from './session';
 export { useIsAuthenticated, useUserSession } from './hooks';
+export { isSignOutNeeded } from './isSignOutNeeded';

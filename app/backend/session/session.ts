@@ -1,7 +1,7 @@
 // The signed-in user's OAuth session, kept only in the secure credential store (never in the
 // persisted state), read afresh on every use.
 import { getSecureStore } from '../../platform/secure-store';
-import { appInformation } from '../../shell/editions';
+import { appInformation } from '../../platform/build-config/editions';
 import { log } from '../../state/log';
 
 export interface UserSession {

@@ -12,8 +12,6 @@ export {
   type SyncReplay,
   type SyncStepName,
 } from './kinds';
-export { createDefaultSyncKinds } from './defaultKinds';
-export { allRequestStartSyncActionTypes } from './requestStartTypes';
 export {
   startSyncSaga,
   syncDataSaga,
@@ -25,7 +23,8 @@ export {
 } from './sagas/syncSagas';
 export { syncInProgressPopup, syncCompletedPopup, syncPopupDelay } from './sagas/popups';
 export { syncRetryDelay, getLastSyncRetryTime, setLastSyncRetryTime, setSyncClock, isRetryWindowOpen } from './retryWindow';
-export { setUploadQueueStarter } from './uploadQueue';
+export { setUploadQueueStarter, setAppUploadQueueStarter } from './uploadQueue';
+export { setSyncCounters, setVideoUploadSource, type SyncCounters, type VideoUploadSource, type UploadSyncStatusData } from './sources';
 export { replaySyncRecord, type ReplayRecordOptions } from './replayRecord';
 // the hooks and the status views have faces of their own (./hooks, ./components): they bring
 // the view libraries along, which the background tasks do without

@@ -3,7 +3,6 @@
 // answers to and the selectors that find its pending records.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RecordId } from '../../state/records';
-import { createDefaultSyncKinds } from './defaultKinds';
 
 export const syncStepOrder = [
   'inhalers',
@@ -58,12 +57,13 @@ export interface SyncKind {
 }
 
 const registry = new Map<SyncStepName, SyncKind>();
-let defaultsLoader: (() => SyncKind[]) | undefined = createDefaultSyncKinds;
+let defaultsLoader: (() => SyncKind[]) | undefined;
 let defaultsLoaded = false;
 
 /**
- * The app's own kinds are loaded on first use rather than at module load, so feature modules
- * may import the sync helpers without an import cycle.
+ * The app's own kinds: the shell, which knows the features, hands in their loader at start. They
+ * are loaded on first use rather than at once, so feature modules may import the sync helpers
+ * without an import cycle.
  */
 export function setDefaultSyncKinds(loader: () => SyncKind[]) {
   defaultsLoader = loader;

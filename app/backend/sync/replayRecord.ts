@@ -2,7 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { isSignOutNeeded } from '../../account/isSignOutNeeded';
+import { isSignOutNeeded } from '../session/isSignOutNeeded';
 import { getErrorString, type ErrorInfo } from '../errors';
 import { retrieveUserSession, type UserSession } from '../session';
 import { revokeTokenStart } from '../token/slice';

@@ -4,8 +4,8 @@ import { configureStore, combineReducers, type Middleware } from '@reduxjs/toolk
 import createSagaMiddleware from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { networkReducer, updateNetworkStatus, selectIsOnline } from '../../state/network/slice';
-import { dataFetchReducer, startUpReducer } from '../../shell/startUp/slice';
-import { isSignOutNeeded } from '../../account/isSignOutNeeded';
+import { dataFetchReducer, startUpReducer } from '../../state/startUp';
+import { isSignOutNeeded } from '../session/isSignOutNeeded';
 import { ErrorResponse, getErrorString } from '../errors';
 import { requestFnFactory } from '../request/requestFnFactory';
 import { setSessionClock } from '../session';

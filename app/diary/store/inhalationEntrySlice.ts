@@ -86,6 +86,10 @@ const inhalationEntrySlice = createSlice({
         if (pair) entry.reminderId = pair.reminderIdFromBackend;
       }
     },
+    /** Every entry of the inhaler leaves the phone (an inhaler deleted before it reached the backend). */
+    removeUnsyncedInhalationEntries(state, action: PayloadAction<RecordId>) {
+      state.data = state.data.filter((entry) => entry.inhalerId !== action.payload);
+    },
   },
   extraReducers: (builder) => {
     resetOnSignOut(builder, initialInhalationEntryState);
@@ -109,6 +113,7 @@ export const {
   resetDirtyInhalationEntry,
   updateInhalationEntriesInhalerId,
   updateInhalationEntriesReminderIds,
+  removeUnsyncedInhalationEntries,
 } = inhalationEntrySlice.actions;
 export const inhalationEntryReducer = inhalationEntrySlice.reducer;
 

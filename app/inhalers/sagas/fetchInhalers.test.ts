@@ -14,7 +14,7 @@ describeFetchCases('inhaler fetch', [
     seed: (f) =>
       seed(f.h, 'inhaler', [
         {
-          title: 'Blue &amp; Red',
+          title: 'Blue & Red',
           discr: 'inhalator',
           inhalerType: 'MDI',
           isReminderActive: true,

@@ -9,14 +9,25 @@ import {
   fetchInhalersStart,
 } from '../store/inhalerSlice';
 import { fetchInhalersSaga } from './fetchInhalers';
+import { createInhalerSaga, deleteInhalerSaga, editInhalerSaga } from './requestTasks';
+import { createInhalerSyncSaga, deleteInhalerSyncSaga, editInhalerSyncSaga } from './replays';
 
 export const inhalerWatchPlan: WatchPlan = {
   latest: [fetchInhalersStart, createInhalerStart, editInhalerStart, deleteInhalerStart],
   every: [createInhalerSyncStart, editInhalerSyncStart, deleteInhalerSyncStart],
 };
+type Task = Handlers[string];
 /** The inhaler tasks, by the action they answer. */
 export const inhalerHandlers: Handlers = {
   [fetchInhalersStart.type]: fetchInhalersSaga,
+  [createInhalerStart.type]: createInhalerSaga as Task,
+  [editInhalerStart.type]: editInhalerSaga as Task,
+  [deleteInhalerStart.type]: deleteInhalerSaga as Task,
+  [createInhalerSyncStart.type]: createInhalerSyncSaga as Task,
+  [editInhalerSyncStart.type]: editInhalerSyncSaga as Task,
+  [deleteInhalerSyncStart.type]: deleteInhalerSyncSaga as Task,
 };
 export { fetchInhalersSaga, toStoredInhaler } from './fetchInhalers';
+export { createInhalerSaga, deleteInhalerSaga, editInhalerSaga, EDIT_DIRTY_MESSAGE } from './requestTasks';
+export { createInhalerSyncSaga, deleteInhalerSyncSaga, editInhalerSyncSaga } from './replays';
 export const inhalerSaga = createWatcher(inhalerWatchPlan, inhalerHandlers);

@@ -18,7 +18,7 @@ import {
   syncSuccessReducer,
   updateElementReducer,
 } from '../../state/caseReducers';
-import type { SyncableRecord } from '../../state/records';
+import type { RecordId, SyncableRecord } from '../../state/records';
 import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
@@ -33,13 +33,38 @@ export interface InhalerReminder {
   createdAt?: string;
 }
 
+export interface VantorInhalerProfile {
+  dialSettings?: number;
+  breathingCycles?: number;
+}
+
+/** One inhaler as stored and as the backend sends it; fields the backend adds are kept as they are. */
 export interface InhalerRecord extends SyncableRecord {
   title?: string;
+  /** "inhalator" (scheduled) or "emergency_inhalator" */
   discr?: string;
   inhalerType?: string;
   spraysPerApplication?: number;
   isReminderActive?: boolean;
   inhalationReminders?: InhalerReminder[];
+  vantorInhalerProfile?: VantorInhalerProfile;
+  /** reminders a day chosen in the form */
+  frequency?: number;
+  emergencyReminderTime?: string | null;
+  emergencyReminderDays?: unknown[];
+}
+
+/** What the set-up forms hand to a create or an edit. */
+export interface InhalerSetUpForm extends Partial<InhalerRecord> {
+  inhalerType?: string;
+  title?: string;
+  isEmergency?: boolean;
+  frequency?: number;
+  spraysPerApplication?: number;
+  isReminderActive?: boolean;
+  /** slot index to an ISO date-time whose local time and date are the slot's */
+  times?: Record<number | string, string>;
+  shouldChangeReminders?: boolean;
 }
 
 export type InhalerState = CreateEditDeleteState<InhalerRecord>;
@@ -55,10 +80,10 @@ const inhalerSlice = createSlice({
     fetchInhalersStart: fetchStartReducer,
     fetchInhalersSuccess: fetchSuccessReducer,
     fetchInhalersError: fetchErrorReducer,
-    createInhalerStart: (state, _action: PayloadAction<unknown>) => createStartReducer(state),
+    createInhalerStart: (state, _action: PayloadAction<InhalerSetUpForm>) => createStartReducer(state),
     createInhalerSuccess: createSuccessReducer,
     createInhalerError: createErrorReducer,
-    editInhalerStart: (state, _action: PayloadAction<unknown>) => editStartReducer(state),
+    editInhalerStart: (state, _action: PayloadAction<InhalerSetUpForm>) => editStartReducer(state),
     editInhalerSuccess: editSuccessReducer,
     editInhalerError: editErrorReducer,
     deleteInhalerStart: (state, _action: PayloadAction<InhalerRecord>) => deleteStartReducer(state),
@@ -116,12 +141,26 @@ export const {
 export const inhalerReducer = inhalerSlice.reducer;
 
 type WithInhaler = { inhaler: InhalerState };
-const byTime = (a: InhalerReminder, b: InhalerReminder) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0);
+/** Minutes after midnight of "HH:mm"; a time that is not one sorts last. */
+function minutesOf(time: unknown): number {
+  const match = typeof time === 'string' ? /^(\d{1,2}):(\d{2})/.exec(time) : null;
+  return match ? Number(match[1]) * 60 + Number(match[2]) : Number.POSITIVE_INFINITY;
+}
+const byTime = (a: InhalerReminder, b: InhalerReminder) => {
+  const [x, y] = [minutesOf(a.time), minutesOf(b.time)];
+  return x === y ? 0 : x < y ? -1 : 1;
+};
 
 export const selectInhaler = (state: WithInhaler) => state.inhaler;
+/** Every record (soft-deleted ones too), each with its reminders in time-of-day order. */
 export const selectInhalers = createSelector(selectInhaler, (slice) =>
-  slice.data.map((record) => ({ ...record, inhalationReminders: [...(record.inhalationReminders ?? [])].sort(byTime) })),
+  slice.data.map((record) =>
+    record.inhalationReminders ? { ...record, inhalationReminders: [...record.inhalationReminders].sort(byTime) } : { ...record },
+  ),
 );
+/** A selector of the first record with exactly this id (none when the id is none). */
+export const selectInhalerById = (id: RecordId | null | undefined) =>
+  createSelector(selectInhalers, (inhalers) => (id === null || id === undefined ? undefined : inhalers.find((record) => record.id === id)));
 const selectDirtyInhalers = createSelector(selectInhaler, (slice) => slice.data.filter((record) => record.isDirty));
 const selectDeletedInhalers = createSelector(selectInhaler, (slice) => slice.data.filter((record) => record.isDeleted));
 export const selectHasDirtyInhalers = (state: WithInhaler) => selectDirtyInhalers(state).length > 0;

@@ -1,5 +1,5 @@
 // Test double: `set` changes the state and tells the listeners.
-import { AppStateType } from '../../shell/editions';
+import { AppStateType } from '../build-config/editions';
 import type { AppLifecycle } from './index';
 
 export interface MemoryAppLifecycle extends AppLifecycle {

@@ -1,5 +1,5 @@
 // On the web the page's visibility is the app's lifecycle: visible is active, hidden is background.
-import { AppStateType } from '../../shell/editions';
+import { AppStateType } from '../build-config/editions';
 import type { AppLifecycle } from './index';
 
 export function createWebAppLifecycle(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): AppLifecycle {

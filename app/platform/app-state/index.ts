@@ -1,5 +1,5 @@
 // The app's lifecycle state (active / background) and its change events.
-import { AppStateType } from '../../shell/editions';
+import { AppStateType } from '../build-config/editions';
 import { createWebAppLifecycle } from './appState.web';
 
 export interface AppLifecycleSubscription {

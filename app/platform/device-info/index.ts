@@ -1,7 +1,7 @@
 // Device and build information: the app's bundle identifier and version, and the platform.
 import { Platform } from 'react-native';
 import { buildConfig } from '../build-config';
-import { appInformation } from '../../shell/editions';
+import { appInformation } from '../build-config/editions';
 
 export interface DeviceInfo {
   getBundleId(): string;

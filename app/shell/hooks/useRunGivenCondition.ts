@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePrevious } from './usePrevious';
+import { usePrevious } from '../../ui/hooks';
 
 /**
  * Runs the callback after a render in which the condition turned truthy. The first render never

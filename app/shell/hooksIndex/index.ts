@@ -25,7 +25,7 @@ export {
   useClinicalSignUp,
   useVantorSignUp,
 } from '../../account';
-export { useInhalers, useSetUp } from '../../inhalers';
+export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler } from '../../inhalers';
 export { useMedicalValuesPreference } from '../../medical-values';
 export { useAlertUsabilityTesting } from '../../ui/components';
 export { useAppState, useStartUp } from '../startUp';

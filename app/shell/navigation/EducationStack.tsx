@@ -2,7 +2,7 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
-import * as S from '../screens';
+import { screens as S } from '../screens';
 import { t } from './presets';
 import { Routes } from './routes';
 

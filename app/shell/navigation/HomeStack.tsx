@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
 import { isClinicalApp } from '../editions';
-import * as S from '../screens';
+import { screens as S } from '../screens';
 import { NavigationLogoutButton } from './SetupNavigator';
 import { noBackButton, t } from './presets';
 import { Routes } from './routes';

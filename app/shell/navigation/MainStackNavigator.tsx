@@ -2,7 +2,7 @@
 import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
-import * as S from '../screens';
+import { screens as S } from '../screens';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { customColorHeader, modalHeaderStatusBarHeight, modalPreset, modalScreenOptions, noBackButton, renderInfoIcon, t } from './presets';
 import { Routes } from './routes';

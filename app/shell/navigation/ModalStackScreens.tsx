@@ -4,7 +4,7 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
 import { isClinicalApp, isCommercialApp } from '../editions';
-import * as S from '../screens';
+import { screens as S } from '../screens';
 import { modalHeaderStatusBarHeight, modalPreset, t } from './presets';
 import { Routes } from './routes';
 

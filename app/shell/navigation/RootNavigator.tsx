@@ -1,12 +1,12 @@
 // The top of the screen tree: the info screen while the app starts, then the signed-out stacks,
 // the set-up stack or the main stack. The route set follows the state on every render, so
 // signing in or out and finishing set-up switch stacks without any navigation call.
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
 import { isClinicalApp, isVantorApp } from '../editions';
 import { useIsAuthenticated, useSetUp, useStartUp, useUserSession } from '../hooksIndex';
-import * as S from '../screens';
+import { preloadScreens, screens as S } from '../screens';
 import { MainStackNavigator } from './MainStackNavigator';
 import { ModalStackScreens } from './ModalStackScreens';
 import { t } from './presets';
@@ -17,6 +17,9 @@ import { SignUpNavigatorStack } from './SignUpNavigatorStack';
 import { VersionUpdateStack } from './VersionUpdateStack';
 
 const Stack = createStackNavigator();
+
+/** How long after the first screen the other screens start loading. */
+export const backgroundPreloadDelayMs = 3000;
 
 const edition: Edition = isClinicalApp ? 'clinical' : isVantorApp ? 'vantor' : 'commercial';
 
@@ -51,7 +54,15 @@ export function RootNavigator() {
   const isAuthenticated = useIsAuthenticated();
   const userSession = useUserSession();
   const routes = getRootRoutes({ isAppStarted, userSession, isAuthenticated, isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }, edition);
-  if (routes === 'info') return <S.InfoScreen />;
+  const isInfo = routes === 'info';
+  // Once the first screen shows, the other screens' code is fetched in the background, so that
+  // they open while offline too.
+  useEffect(() => {
+    if (isInfo) return;
+    const timer = setTimeout(() => void preloadScreens(S), backgroundPreloadDelayMs);
+    return () => clearTimeout(timer);
+  }, [isInfo]);
+  if (isInfo) return <S.InfoScreen />;
   const screens = rootScreens(theme);
   return (
     <Stack.Navigator>

@@ -3,7 +3,7 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
 import { appInformation, isClinicalApp, isVantorApp } from '../editions';
-import * as S from '../screens';
+import { screens as S } from '../screens';
 import { resultOptions, type RouteInfo } from './HomeStack';
 import { sharedStackOptions } from './MyGoalsStack';
 import { t } from './presets';

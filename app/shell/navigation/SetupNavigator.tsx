@@ -6,7 +6,7 @@ import { resetKeychain } from '../../backend/session';
 import { useTheme, type Theme } from '../../ui';
 import { useInhalers, useMedicalValuesPreference, useSetUp, useUserLogout } from '../hooksIndex';
 import { useQuestionnairesPreference } from '../hooksIndex/later';
-import * as S from '../screens';
+import { screens as S } from '../screens';
 import { HeaderButton } from '../../ui/small/HeaderButton';
 import { iosBackItem, modalHeaderStatusBarHeight, modalPreset, noBackButton, renderInfoIcon, t } from './presets';
 import { Routes } from './routes';

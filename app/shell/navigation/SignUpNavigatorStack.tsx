@@ -3,7 +3,7 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
 import { isClinicalApp, isCommercialApp, isVantorApp } from '../editions';
-import * as S from '../screens';
+import { screens as S } from '../screens';
 import type { RouteInfo } from './HomeStack';
 import { sharedStackOptions } from './MyGoalsStack';
 import { modalHeaderStatusBarHeight, modalPreset, noBackButton, t } from './presets';

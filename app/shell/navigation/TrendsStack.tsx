@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
 import { isVantorApp } from '../editions';
 import { useUserData } from '../hooksIndex';
-import * as S from '../screens';
+import { screens as S } from '../screens';
 import { t } from './presets';
 import { Routes } from './routes';
 import { getPossessiveName } from '../../account';

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore, type Storage } from 'redux-persist';
 import { popupNonSerializableActionPaths, popupNonSerializablePaths } from '../../state/popup';
+import { installAppSync } from '../sync';
 import { createRootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
@@ -14,6 +15,7 @@ export interface AppStoreOptions {
 
 /** Builds a store with its task runtime, root task and persistence. */
 export function createAppStore({ storage, saga = rootSaga }: AppStoreOptions = {}) {
+  installAppSync();
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: createRootReducer(storage),

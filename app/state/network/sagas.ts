@@ -4,7 +4,7 @@ import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select, takeLatest } from 'redux-saga/effects';
 import { getNetworkInfo, type ConnectivityReport } from '../../platform/network-info';
 import * as config from '../../backend/config';
-import { Country, isCommercialApp } from '../../shell/editions';
+import { Country, isCommercialApp } from '../../platform/build-config/editions';
 import { startSyncAttempt } from '../sync';
 import {
   checkNetworkError,

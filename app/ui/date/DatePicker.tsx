@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import dayjs from 'dayjs';
 import { DateTimePicker } from '../../platform/date-picker';
-import { isVantorApp } from '../../shell/editions';
+import { isVantorApp } from '../../platform/build-config/editions';
 import { i18n } from '../../i18n';
 import { DateFormat } from '../../../util/date/formats';
 import { Text } from '../text';

@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { Text as NativeText, TouchableOpacity, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { hideAlert } from '../../state/alert';
-import { isDarkMode, isIos } from '../../shell/editions';
+import { isDarkMode, isIos } from '../../platform/build-config/editions';
 import { useTheme } from '../theme';
 import { DialogContainer } from './DialogContainer';
 

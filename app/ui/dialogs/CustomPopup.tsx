@@ -4,7 +4,7 @@ import React, { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { hidePopup } from '../../state/popup';
-import { isDarkMode, isIos } from '../../shell/editions';
+import { isDarkMode, isIos } from '../../platform/build-config/editions';
 import { Icon, PressableOpacity } from '../controls';
 import { Text } from '../text';
 import { useTheme } from '../theme';

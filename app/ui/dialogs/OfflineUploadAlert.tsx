@@ -1,5 +1,5 @@
 import React from 'react';
-import { isVantorApp } from '../../shell/editions';
+import { isVantorApp } from '../../platform/build-config/editions';
 import { i18n } from '../../i18n';
 import { useTheme } from '../theme';
 import { CustomAlert } from './CustomAlert';

@@ -1,7 +1,7 @@
 // The scrolling white frame of every form screen, keeping the focused field above the keyboard.
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
-import { isAndroid } from '../../shell/editions';
+import { isAndroid } from '../../platform/build-config/editions';
 import { useTheme } from '../theme';
 
 export type KeyboardBehavior = 'padding' | 'height' | 'position';

@@ -3,7 +3,8 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Pressable, View } from 'react-native';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/de';
-import { useLanguageState } from '../../account';
+import { useSelector } from 'react-redux';
+import { selectLanguage, type LanguageState } from '../../state/language';
 import { DateFormat } from '../../../util/date/formats';
 import { Text } from '../text';
 import { useTheme } from '../theme';
@@ -60,7 +61,7 @@ export const WeekDayCalendar = forwardRef<WeekDayCalendarHandle, WeekDayCalendar
   ref,
 ) {
   const theme = useTheme();
-  const [{ langTag }] = useLanguageState();
+  const langTag = useSelector((state: { language: LanguageState }) => selectLanguage(state).lang);
   const [week, setWeek] = useState(() => buildWeek(items, langTag));
   const current = useRef(week);
   current.current = week;

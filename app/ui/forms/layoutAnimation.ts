@@ -1,7 +1,7 @@
 // Layout animations: switched on once where the platform asks for it, and the one preset
 // screens use when rows are added, removed or resized.
 import { LayoutAnimation, UIManager, type LayoutAnimationConfig } from 'react-native';
-import { isAndroid } from '../../shell/editions';
+import { isAndroid } from '../../platform/build-config/editions';
 
 type WithExperimental = { setLayoutAnimationEnabledExperimental?: (on: boolean) => void };
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
-import { languageReducer, updateSelectedLanguage } from '../../account';
+import { languageReducer, updateSelectedLanguage } from '../../state/language';
 import { WeekDayCalendar, buildWeek, dayLabel, type WeekDayCalendarHandle, type WeekDayEntry } from './WeekDayCalendar';
 import { keyboardBehavior } from './KeyboardAvoidingViewWrapper';
 import { springAnimation } from './layoutAnimation';

@@ -3,9 +3,9 @@ import React, { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { GlobalAlertType, closeModalDelay, openModalDelay, useAlert, type AlertState } from '../../state/alert';
 import { startSyncAttempt } from '../../state/sync';
-import { useUserDelete } from '../../account';
-import { navigate } from '../../shell/navigation/navigationRef';
-import { isVantorApp } from '../../shell/editions';
+import { userDeleteStart } from '../../state/userRequests';
+import { navigate } from '../../platform/linking/navigationRef';
+import { isVantorApp } from '../../platform/build-config/editions';
 import { i18n } from '../../i18n';
 import { CustomAlert, type AlertButton } from '../dialogs/CustomAlert';
 
@@ -28,7 +28,7 @@ const resetDigaDataExportError = () => ({ type: 'fetchDigaDataExport/ERROR', pay
 export function GlobalAlert({ type, isVisible }: GlobalAlertProps) {
   const dispatch = useDispatch();
   const { hideAlert, resetAlertProps } = useAlert();
-  const [, userDelete] = useUserDelete();
+  const userDelete = (retainAnonymousData: boolean) => dispatch(userDeleteStart({ retainAnonymousData }));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef<GlobalAlertProps>({ type, isVisible });
   latest.current = { type, isVisible };

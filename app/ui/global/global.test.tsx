@@ -5,13 +5,14 @@ import { Provider, useSelector } from 'react-redux';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { GlobalAlertType, alertReducer, showAlert, type AlertState } from '../../state/alert';
 import { popupReducer, showPopup, type PopupState } from '../../state/popup';
-import { languageReducer, userReducer } from '../../account';
+import { userReducer } from '../../account';
+import { languageReducer } from '../../state/language';
 import { i18n } from '../../i18n';
 import { createMemoryAlert } from '../../platform/alert';
 import { GlobalAlert } from './GlobalAlert';
 import { GlobalPopup } from './GlobalPopup';
 import { showNetworkAlert, useAlertUsabilityTesting } from './nativeAlerts';
-import * as navigation from '../../shell/navigation/navigationRef';
+import * as navigation from '../../platform/linking/navigationRef';
 
 function setUp() {
   const actions: UnknownAction[] = [];

@@ -5,16 +5,11 @@ import { Icon, PressableOpacity } from '../controls';
 import { Text } from '../text';
 import { useTheme } from '../theme';
 import { isSmallScreen } from '../date/screenSize';
-import { i18n } from '../../i18n';
-
-// Stand-in until the inhaler feature offers its own type title
-function getInhalerTypeTitle(inhalerType: string): string {
-  const key = inhalerType === 'MDI' ? 'mdi' : inhalerType === 'iNeb' ? 'iNeb' : inhalerType === 'Generic' ? 'generic' : inhalerType.toLowerCase();
-  return i18n.t(`screens.inhalerType.${key}`);
-}
 
 export interface ListItemProps {
   inhaler?: { inhalerType: string };
+  /** The inhaler's model title; the inhaler screens give the catalogue's name of its type. */
+  typeTitle?: string;
   name?: string;
   Image?: ReactNode;
   component?: ReactNode;
@@ -26,10 +21,10 @@ export interface ListItemProps {
   testID?: string;
 }
 
-export function ListItem({ inhaler, name, Image, component, showsDeleteIndicator = false, onDeletePress, showsDisclosureIndicator = false, onPress, isEditing = false, testID }: ListItemProps) {
+export function ListItem({ inhaler, typeTitle, name, Image, component, showsDeleteIndicator = false, onDeletePress, showsDisclosureIndicator = false, onPress, isEditing = false, testID }: ListItemProps) {
   const theme = useTheme();
   const isInhalerForm = inhaler !== undefined;
-  const title = isInhalerForm ? getInhalerTypeTitle(inhaler.inhalerType) : (name ?? '');
+  const title = isInhalerForm ? (typeTitle ?? inhaler.inhalerType) : (name ?? '');
   const rowStyle = isInhalerForm
     ? { paddingVertical: theme.spacing.sm, paddingHorizontal: theme.spacing.ml }
     : {

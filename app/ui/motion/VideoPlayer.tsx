@@ -4,7 +4,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { NavigationContext } from '@react-navigation/native';
 import { VideoView, setAudioModeAsync, type PlaybackStatus, type VideoViewHandle } from '../../platform/video';
-import { isIos } from '../../shell/editions';
+import { isIos } from '../../platform/build-config/editions';
 import { useTheme } from '../theme';
 import { LoadingSpinner } from '../lists/LoadingSpinner';
 

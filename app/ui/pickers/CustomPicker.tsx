@@ -2,7 +2,7 @@
 import React, { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { WheelPicker } from '../../platform/date-picker';
-import { isAndroid, isIos } from '../../shell/editions';
+import { isAndroid, isIos } from '../../platform/build-config/editions';
 import { Text } from '../text';
 import { useTheme } from '../theme';
 import { InputTitle } from '../small/InputTitle';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../text';
-import { isAndroid } from '../../shell/editions';
+import { isAndroid } from '../../platform/build-config/editions';
 import { useTheme } from '../theme';
 
 export interface HeaderButtonProps {

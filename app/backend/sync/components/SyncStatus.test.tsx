@@ -11,6 +11,7 @@ import { showPopup } from '../../../state/popup';
 import { syncError, syncStart } from '../../../state/sync';
 import { i18n } from '../../../i18n';
 import { SyncStatusInfoContainer } from './SyncStatusInfoContainer';
+import { installAppSync } from '../../../shell/sync';
 import { VideoUploadStatus, saveVideoFile, videoUpload } from '../../../trainer/capture/store';
 
 const t = (key: string) => i18n.t(key) as string;
@@ -37,6 +38,8 @@ function setUp({ dirty = 0, online = false }: { dirty?: number; online?: boolean
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
+
+installAppSync();
 
 describe('records block', () => {
   it('offline with three dirty inhalers: waits for a connection, without progress or button', () => {

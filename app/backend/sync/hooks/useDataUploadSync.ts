@@ -1,40 +1,12 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
-import * as inhalers from '../../../inhalers';
-import * as diary from '../../../diary';
-import * as values from '../../../medical-values';
-import * as questionnaires from '../../../questionnaires';
 import { selectIsOnline } from '../../../state/network/slice';
 import { hidePopup, selectIsPopupVisible } from '../../../state/popup';
 import { syncStart } from '../../../state/sync';
 import { selectHasSyncError } from '../../../state/sync/selectors';
-import type { SyncItem } from '../../../state/records';
 import { countFailed, countSynced, getDataSyncStatus } from '../syncStatus';
-
-/** The records still to sync now, as the records block counts them. */
-export function selectNumberOfRecordsToSync(state: any): number {
-  return (
-    inhalers.selectNumberOfDirtyInhalers(state) +
-    diary.selectNumberOfDirtyInhalationEntries(state) +
-    questionnaires.selectNumberOfDirtyQuestionnaires(state) +
-    values.selectNumberOfDirtyMedicalValuePreferences(state) +
-    values.selectNumberOfDirtyMedicalValues(state) +
-    inhalers.selectNumberOfDeletedInhalers(state) +
-    values.selectNumberOfDeletedMedicalValuePreferences(state)
-  );
-}
-
-/** The items of the counted kinds, in their fixed order. */
-export function selectCountedSyncItems(state: any): SyncItem[] {
-  return [
-    ...inhalers.selectInhalerSyncItems(state),
-    ...diary.selectInhalationEntriesSyncItems(state),
-    ...questionnaires.selectDailyQuestionnaireSyncItems(state),
-    ...values.selectMedicalValuesAndTestsSyncItems(state),
-    ...values.selectMedicalValuePreferenceSyncItems(state),
-  ];
-}
+import { selectCountedSyncItems, selectNumberOfRecordsToSync } from '../sources';
 
 /** Whether the screen using the hook has the focus; a screen outside a navigator always has. */
 function useIsScreenFocused(): boolean {

@@ -1,6 +1,6 @@
 // The video block's data, read from the upload queue's slice.
 import { useDispatch, useSelector } from 'react-redux';
-import { selectUploadSyncStatusData, startVideoUploadQueue } from '../../../trainer/capture/store';
+import { selectUploadSyncStatusData, startVideoUploadQueue } from '../sources';
 
 export function useVideoUploadSync() {
   const dispatch = useDispatch();

@@ -4,7 +4,7 @@ import { startBackendHarness, type BackendHarness } from '../../testing/backendH
 import type { UserSession } from '../../session';
 import { countDirty, seedDirtyRecords, startSyncTestApp, type SyncTestApp, type SyncTestAppOptions } from '../testing/syncHarness';
 import { replaceSyncKinds } from '../kinds';
-import { createDefaultSyncKinds } from '../defaultKinds';
+import { createDefaultSyncKinds } from '../../../shell/sync';
 import { setLastSyncRetryTime } from '../retryWindow';
 import { GlobalAlertType, hideAlert } from '../../../state/alert';
 

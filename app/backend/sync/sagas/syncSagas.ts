@@ -7,7 +7,7 @@
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { buffers, type SagaIterator } from 'redux-saga';
 import { actionChannel, call, delay, fork, put, race, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
-import { isSignOutNeeded } from '../../../account/isSignOutNeeded';
+import { isSignOutNeeded } from '../../session/isSignOutNeeded';
 import { getErrorString } from '../../errors';
 import { checkTokenInvalidity } from '../../session';
 import { revokeTokenStart, revokeTokenSuccess } from '../../token/slice';

@@ -9,6 +9,7 @@ import createSagaMiddleware from 'redux-saga';
 import { persistStore } from 'redux-persist';
 import { createRootReducer } from '../../../shell/store/rootReducer';
 import { whenRestored } from '../../../shell/store/testing';
+import { installAppSync } from '../../../shell/sync';
 import { createMemoryKeyValueStore } from '../../../platform/key-value-store';
 import { networkSagas } from '../../../state/network/sagas';
 import { updateNetworkStatus } from '../../../state/network/slice';
@@ -69,6 +70,7 @@ export interface SyncTestAppOptions {
 }
 
 export async function startSyncTestApp(options: SyncTestAppOptions = {}): Promise<SyncTestApp & { storage: MemoryStorage }> {
+  installAppSync();
   const storage = options.storage ?? createMemoryKeyValueStore();
   const actions: UnknownAction[] = [];
   const times: number[] = [];

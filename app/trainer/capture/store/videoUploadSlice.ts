@@ -59,6 +59,13 @@ const videoUploadSlice = createSlice({
     updateUploadProgress(state, action: PayloadAction<number>) {
       state.uploadProgress = action.payload;
     },
+    /** The video records of an inhaler leave the upload store; the files stay on the phone. */
+    removeUnsyncedVideoFiles(state, action: PayloadAction<RecordId>) {
+      const { byId, allIds } = state.videoFiles;
+      const removed = allIds.filter((id) => byId[id]?.inhalerId === action.payload);
+      for (const id of removed) delete byId[id];
+      state.videoFiles.allIds = allIds.filter((id) => !removed.includes(id));
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -85,7 +92,7 @@ const videoUploadSlice = createSlice({
   },
 });
 
-export const { saveVideoFile, updateUploadProgress } = videoUploadSlice.actions;
+export const { saveVideoFile, updateUploadProgress, removeUnsyncedVideoFiles } = videoUploadSlice.actions;
 export const videoUploadReducer = videoUploadSlice.reducer;
 
 type WithVideoUpload = { videoUpload: VideoUploadState; network: NetworkState };

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createRootReducer } from '../../shell/store/rootReducer';
+import { createRootReducer } from '../store/rootReducer';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
 import * as inhalers from '../../inhalers';
 import * as values from '../../medical-values';
 import { createDefaultSyncKinds } from './defaultKinds';
-import { syncStepOrder } from './kinds';
+import { syncStepOrder } from '../../backend/sync/kinds';
 
 const reducer = createRootReducer(createMemoryKeyValueStore());
 const stateWith = (...actions: Array<{ type: string }>) => actions.reduce((state, action) => reducer(state, action as never), reducer(undefined, { type: 'init' }));

@@ -8,7 +8,7 @@ import * as values from '../../medical-values';
 import * as questionnaires from '../../questionnaires';
 import { selectHasSyncErrorItem } from '../../state/sync/selectors';
 import type { SyncableRecord } from '../../state/records';
-import type { SyncKind, SyncReplay } from './kinds';
+import type { SyncKind, SyncReplay } from '../../backend/sync/kinds';
 
 const isText = (id: unknown) => typeof id === 'string';
 const isNumber = (id: unknown) => typeof id === 'number';

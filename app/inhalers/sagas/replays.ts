@@ -1,0 +1,113 @@
+// The sync run's replays of inhaler changes made offline: creates, edits and deletes, each record
+// as its own task. A replayed create or edit pairs the phone's reminders with the backend's before
+// anything is swapped, so a failed pairing leaves the record dirty for the next run.
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+import { updateInhalationEntriesInhalerId, updateInhalationEntriesReminderIds } from '../../diary';
+import { replaySyncRecord } from '../../backend/sync/replayRecord';
+import type { UserSession } from '../../backend/session';
+import { constructReminderIdSyncItems, type ReminderIdSyncItem } from '../../state/syncItems';
+import { createInhaler, deleteInhaler, editInhaler, withBody } from '../api/inhalerApi';
+import { toBackendInhaler, toStoredInhaler, transformDelete } from '../records';
+import { cancelOwnerReminders } from '../reminders';
+import {
+  createInhalerSyncError,
+  createInhalerSyncSuccess,
+  deleteInhalerSuccess,
+  deleteInhalerSyncError,
+  deleteInhalerSyncSuccess,
+  editInhalerSyncError,
+  editInhalerSyncSuccess,
+  inhalerSyncEnd,
+  selectInhalers,
+  selectInhalerSyncStatus,
+  updateElement,
+  type InhalerRecord,
+} from '../store/inhalerSlice';
+import { readTaskContext, rebuildTodaysInhalations, rescheduleUnderEditionRule, selectCompletedInhalationsToday } from './common';
+
+const send =
+  (request: typeof createInhaler) =>
+  (session: UserSession | undefined, record: InhalerRecord): Promise<InhalerRecord> =>
+    request(session, withBody(toBackendInhaler(record)));
+
+const batch = { selectStatus: selectInhalerSyncStatus, end: inhalerSyncEnd };
+
+// in the form the sync run hands it over (reminders in time order)
+function* storedRecord(id: InhalerRecord['id']): SagaIterator<InhalerRecord | undefined> {
+  const inhalers: InhalerRecord[] = yield select(selectInhalers);
+  return inhalers.find((candidate) => candidate.id === id);
+}
+
+const sameContent = (a: InhalerRecord | undefined, b: InhalerRecord) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Entries and today's list follow the backend's ids, then the notifications move to the backend id. */
+function* afterBackendHas(sent: InhalerRecord, answer: InhalerRecord, pairs: Record<string, ReminderIdSyncItem>, replacement: InhalerRecord): SagaIterator {
+  const { user } = yield call(readTaskContext);
+  yield put(updateElement({ id: sent.id, data: replacement }));
+  if (sent.id !== answer.id && answer.id !== undefined && answer.id !== null) {
+    yield put(updateInhalationEntriesInhalerId({ id: sent.id as string, idFromBackend: answer.id }));
+  }
+  yield put(updateInhalationEntriesReminderIds(pairs));
+  yield call(rebuildTodaysInhalations);
+  if (String(sent.id) !== String(replacement.id)) yield call(cancelOwnerReminders, String(sent.id));
+  const completedToday = yield select(selectCompletedInhalationsToday);
+  yield call(rescheduleUnderEditionRule, replacement, user, completedToday);
+}
+
+/**
+ * What replaces the replayed record: the backend's answer in the stored form, unless the patient
+ * changed the record while the replay was under way; that newer change stays dirty, now under the
+ * backend's id, for the next run.
+ */
+function* replacementFor(sent: InhalerRecord, answer: InhalerRecord): SagaIterator<InhalerRecord> {
+  const current: InhalerRecord | undefined = yield call(storedRecord, sent.id);
+  if (current && !sameContent(current, sent)) return { ...current, id: answer.id ?? current.id, isDirty: true };
+  return toStoredInhaler(answer);
+}
+
+export function* createInhalerSyncSaga({ payload: record }: PayloadAction<InhalerRecord>): SagaIterator {
+  yield call(replaySyncRecord<InhalerRecord, InhalerRecord>, {
+    record,
+    send: send(createInhaler),
+    *onSent(answer, sent) {
+      const pairs = constructReminderIdSyncItems(sent.inhalationReminders, answer.inhalationReminders);
+      const replacement: InhalerRecord = yield call(replacementFor, sent, answer);
+      yield call(afterBackendHas, sent, answer, pairs, replacement);
+    },
+    success: createInhalerSyncSuccess,
+    error: createInhalerSyncError,
+    ...batch,
+  });
+}
+
+export function* editInhalerSyncSaga({ payload: record }: PayloadAction<InhalerRecord>): SagaIterator {
+  yield call(replaySyncRecord<InhalerRecord, InhalerRecord>, {
+    record,
+    send: send(editInhaler),
+    *onSent(answer, sent) {
+      const pairs = constructReminderIdSyncItems(sent.inhalationReminders, answer.inhalationReminders);
+      const replacement: InhalerRecord = yield call(replacementFor, sent, answer);
+      yield call(afterBackendHas, sent, answer, pairs, replacement);
+    },
+    success: editInhalerSyncSuccess,
+    error: editInhalerSyncError,
+    ...batch,
+  });
+}
+
+export function* deleteInhalerSyncSaga({ payload: record }: PayloadAction<InhalerRecord>): SagaIterator {
+  yield call(replaySyncRecord<InhalerRecord, InhalerRecord>, {
+    record,
+    send: (session, r) => send(deleteInhaler)(session, transformDelete(r)),
+    *onSent(_answer, sent) {
+      // its notifications were cancelled when the patient deleted it
+      yield put(deleteInhalerSuccess({ inhaler: sent, shouldRemoveFromStore: true }));
+      yield call(rebuildTodaysInhalations);
+    },
+    success: deleteInhalerSyncSuccess,
+    error: deleteInhalerSyncError,
+    ...batch,
+  });
+}

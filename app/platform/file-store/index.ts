@@ -1,0 +1,96 @@
+// The app's documents folder: recordings (one WAV per trainer step, videos) and their copies.
+// A flat folder addressed by file name. Files are written under a temporary name and get their
+// own name only once complete, so a reader never sees half a file. The web build keeps them in
+// the origin-private file system (fileStore.web.ts); tests use the memory store.
+import { createWebFileStore } from './fileStore.web';
+
+export interface FileInfo {
+  size: number;
+  /** Read from the file's first bytes: the folder keeps no type. */
+  mimeType: string;
+}
+
+export type FileStoreErrorCode = 'invalid-name' | 'not-found' | 'no-space' | 'unavailable' | 'io';
+
+export class FileStoreError extends Error {
+  constructor(
+    readonly code: FileStoreErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'FileStoreError';
+  }
+}
+
+/** A file being written; it appears under its name only after `close`. */
+export interface FileWriter {
+  readonly name: string;
+  /** Bytes written so far (the highest position reached). */
+  readonly size: number;
+  append(bytes: Uint8Array): Promise<void>;
+  /** Overwrites bytes already written (e.g. a header's sizes). */
+  writeAt(position: number, bytes: Uint8Array): Promise<void>;
+  /** Completes the file and returns its name. */
+  close(): Promise<string>;
+  /** Drops everything written; nothing is left behind. */
+  abort(): Promise<void>;
+}
+
+export interface FileStore {
+  exists(name: string): Promise<boolean>;
+  copy(from: string, to: string): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  /** Removing a file that is not there is not an error. */
+  unlink(name: string): Promise<void>;
+  /** Rejects with `not-found` for a missing file. */
+  info(name: string): Promise<FileInfo>;
+  /** Bytes the app may still store. */
+  freeSpace(): Promise<number>;
+  createWriter(name: string): Promise<FileWriter>;
+  /** The file's content, for playback, upload or hashing. */
+  read(name: string): Promise<Blob>;
+  /** Names of the complete files. */
+  list(): Promise<string[]>;
+  /** Removes every file (sign-out). */
+  clear(): Promise<void>;
+}
+
+const TEMPORARY_PREFIX = '~part-';
+
+/** File names only: no folder separators, no "..", nothing that looks like a file being written. */
+export function assertFileName(name: string): string {
+  if (typeof name !== 'string' || name.length === 0 || name.length > 255 || /[\\/\0]/.test(name) || name.includes('..') || name.startsWith(TEMPORARY_PREFIX)) {
+    throw new FileStoreError('invalid-name', `Not a file name: ${JSON.stringify(name)}`);
+  }
+  return name;
+}
+
+export function temporaryName(name: string): string {
+  return `${TEMPORARY_PREFIX}${Math.random().toString(36).slice(2, 10)}-${name}`;
+}
+
+export const isTemporaryName = (name: string) => name.startsWith(TEMPORARY_PREFIX);
+
+const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+
+/** The type of a recording from its first bytes (at least 12 are read). */
+export function sniffMimeType(head: Uint8Array): string {
+  if (head.length >= 8 && ascii(head, 4, 8) === 'ftyp') return 'video/mp4';
+  if (head.length >= 4 && head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3) return 'video/webm';
+  if (head.length >= 12 && ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WAVE') return 'audio/wav';
+  return 'application/octet-stream';
+}
+
+let current: FileStore | undefined;
+
+export function getFileStore(): FileStore {
+  return (current ??= createWebFileStore());
+}
+
+/** Replaces the store in use (tests, or a platform build with its own store). */
+export function setFileStore(store: FileStore | undefined) {
+  current = store;
+}
+
+export { createWebFileStore } from './fileStore.web';
+export { createMemoryFileStore, type MemoryFileStore } from './fileStore.memory';

@@ -1,0 +1,86 @@
+// Screens that load on first use. Each one is a small stand-in that the navigators register; the
+// first render loads the screen's module (the kit's loading view shows meanwhile) and every later
+// render shows the screen itself.
+import React, { Suspense, lazy, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { LoadingSpinner } from '../../ui/lists/LoadingSpinner';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+/** Loads the module that exports a screen under its name. */
+export type ScreenModule = () => Promise<Record<string, unknown>>;
+
+export type LazyScreen = AnyScreen & { preload(): Promise<AnyScreen> };
+
+function LoadingView() {
+  return (
+    <View style={{ flex: 1, backgroundColor: '#fff' }} testID="screen-loading">
+      <LoadingSpinner />
+    </View>
+  );
+}
+
+class MissingScreenExport extends Error {}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A screen whose module loads the first time it is shown (or preloaded). */
+export function lazyScreen(name: string, load: ScreenModule): LazyScreen {
+  let loading: Promise<AnyScreen> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => {
+        const screen = module[name];
+        if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
+          loading = undefined;
+          throw new MissingScreenExport(`The screens module of ${name} does not export it`);
+        }
+        return screen as AnyScreen;
+      },
+      (error: unknown) => {
+        // a failed load (the connection dropped) is tried again
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // While the module cannot be fetched the loading view stays and the load is retried, a little
+  // less often each time; a module without the screen is a fault of the build and is thrown.
+  const Lazy = lazy(async () => {
+    for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
+      try {
+        return { default: await preload() };
+      } catch (error) {
+        if (error instanceof MissingScreenExport) throw error;
+        await sleep(wait);
+      }
+    }
+  });
+  function Screen(props: object) {
+    return (
+      <Suspense fallback={<LoadingView />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${name})`;
+  Screen.preload = preload;
+  return Screen;
+}
+
+/** One lazy screen per name of a registry. */
+export function lazyScreens<Names extends string>(modules: Record<Names, ScreenModule>): Record<Names, LazyScreen> {
+  const out = {} as Record<Names, LazyScreen>;
+  for (const name of Object.keys(modules) as Names[]) out[name] = lazyScreen(name, modules[name]);
+  return out;
+}
+
+/**
+ * Fetches every screen's module in the background, one after the other, so that a patient who
+ * goes offline after the app has started can still open every screen.
+ */
+export async function preloadScreens(all: Record<string, LazyScreen | AnyScreen>): Promise<void> {
+  for (const screen of Object.values(all)) {
+    const preload = (screen as Partial<LazyScreen>).preload;
+    if (preload) await preload().catch(() => undefined);
+  }
+}

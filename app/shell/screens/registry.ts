@@ -1,0 +1,91 @@
+// Where each screen's code lives. Navigators show every screen through `screens` (./lazy): a
+// screen's module loads the first time its stack shows it, behind the kit's loading view, so the
+// first screen's bundle carries none of them.
+//
+// A feature brings its screen by pointing the screen's line at the feature's screens module,
+// which exports the screen under the same name:
+//
+//   HomeScreen: () => import('../../home/screens'),
+//
+// Point at a module that holds screens only (never the feature's index, which the store loads at
+// start), and drop the placeholder from ./placeholders.ts.
+import type { ScreenModule } from './lazy';
+
+const placeholders: ScreenModule = () => import('./placeholders');
+
+export const screenModules = {
+  HomeScreen: placeholders,
+  IfuScreen: placeholders,
+  InhalationFeedbackScreen: placeholders,
+  InhalationFinalScreen: placeholders,
+  InhalationTrainerScreen: placeholders,
+  InhalerListScreen: placeholders,
+  InhalerSetUpScreen: placeholders,
+  InhalerTypeScreen: placeholders,
+  MedicalValuesListScreen: placeholders,
+  MedicalValuesSetUpScreen: placeholders,
+  MedicalValuesTypeScreen: placeholders,
+  MyGoalsScreen: placeholders,
+  RecordEmergencyInhalationScreen: placeholders,
+  RecordInhalationScreen: placeholders,
+  RecordMedicalValueScreen: placeholders,
+  RecordMedicalValuesScreen: placeholders,
+  RecordPastEmergencyInhalationScreen: placeholders,
+  RecordPastInhalations: placeholders,
+  RecordPastMedicalValuesScreen: placeholders,
+  RecordTestScreen: placeholders,
+  SettingsAboutScreen: placeholders,
+  SettingsChangePasswordScreen: placeholders,
+  SettingsDigaDataExportScreen: placeholders,
+  SettingsEditDiseaseInformationScreen: placeholders,
+  SettingsEditPersonalDetailsScreen: placeholders,
+  SettingsImprintScreen: placeholders,
+  SettingsOverviewScreen: placeholders,
+  SettingsProfileScreen: placeholders,
+  SetupIfuScreen: placeholders,
+  SetupStepsScreen: placeholders,
+  SignUpDisclaimerScreen: placeholders,
+  SignUpDiseaseInfoScreen: placeholders,
+  SignUpEmailScreen: placeholders,
+  SignUpPersonalDetailsScreen: placeholders,
+  WebViewScreen: placeholders,
+  MoodScreen: placeholders,
+  TherapyDetailsScreen: placeholders,
+  InhalationGuideScreen: placeholders,
+  NonGuidedInhalationScreen: placeholders,
+  NonGuidedInhalationFinalScreen: placeholders,
+  VantorCoachScreen: placeholders,
+  CoachResultScreen: placeholders,
+  VantorSetupScreen: placeholders,
+  SurveyScreen: placeholders,
+  VantorPersonalDetailsScreen: placeholders,
+  VantorDisclaimerScreen: placeholders,
+  TrendsScreen: placeholders,
+  TrendsExportScreen: placeholders,
+  TrendsDetailsScreen: placeholders,
+  TherapyTrendsDetailsScreen: placeholders,
+  TrendsMedicalValuesScreen: placeholders,
+  TrendsQuestionnairesScreen: placeholders,
+  EducationScreen: placeholders,
+  EducationPdfScreen: placeholders,
+  HowToCoughScreen: placeholders,
+  HowToHuffCough: placeholders,
+  PatientOrganisations: placeholders,
+  OPEPTherapy: placeholders,
+  KnowledgeScreen: placeholders,
+  StudyRelatedFunctionsScreen: placeholders,
+  PhaseScreen: placeholders,
+  GeneratedPatientIdScreen: placeholders,
+  ChooseCenterScreen: placeholders,
+  ClinicalSignUpPersonalDetailsScreen: placeholders,
+  SetPasswordScreen: placeholders,
+  ClinicalDisclaimerScreen: placeholders,
+  SignInCommercialScreen: placeholders,
+  SignInClinicalScreen: placeholders,
+  SignInVantorScreen: placeholders,
+  ResetPasswordCommercialScreen: placeholders,
+  ResetPasswordClinicalScreen: placeholders,
+  ResetPasswordVantorScreen: placeholders,
+} satisfies Record<string, ScreenModule>;
+
+export type LazyScreenName = keyof typeof screenModules;

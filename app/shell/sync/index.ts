@@ -1,0 +1,22 @@
+// The sync as the app puts it together: the record kinds of every feature in their replay order,
+// the counted records of the status blocks and the trainer's video upload queue.
+import { setAppUploadQueueStarter, setDefaultSyncKinds, setSyncCounters, setVideoUploadSource } from '../../backend/sync';
+import { selectUploadSyncStatusData, startVideoUploadQueue, startVideoUploadQueueSaga } from '../../trainer/capture/store';
+import { selectCountedSyncItems, selectNumberOfRecordsToSync } from './counters';
+import { createDefaultSyncKinds } from './defaultKinds';
+
+export { createDefaultSyncKinds } from './defaultKinds';
+export { allRequestStartSyncActionTypes } from './requestStartTypes';
+export { selectCountedSyncItems, selectNumberOfRecordsToSync } from './counters';
+
+let installed = false;
+
+/** Plugs the features into the sync; once per app, before the first sync attempt. */
+export function installAppSync() {
+  if (installed) return;
+  installed = true;
+  setDefaultSyncKinds(createDefaultSyncKinds);
+  setSyncCounters({ selectNumberOfRecordsToSync, selectCountedSyncItems });
+  setVideoUploadSource({ selectUploadSyncStatusData, startVideoUploadQueue });
+  setAppUploadQueueStarter(startVideoUploadQueueSaga);
+}

@@ -1,0 +1,9 @@
+// Trainer capture: audio classification, shake detection, permissions, the video recording and
+// the run's result.
+export * from './audioClassifier';
+export { rootMeanSquare, soundPressureLevel, centerArray, getZeroCrossings } from './levels';
+export * from './runResult';
+export * from './shakeDetection';
+export * from './frameProcessing';
+export * from './permissions';
+export * from './RecordingManager';

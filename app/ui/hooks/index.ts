@@ -1,0 +1,1 @@
+export { usePrevious, PreviousValue } from './usePrevious';
