@@ -1,10 +1,10 @@
 // The audio chunk classifier against the same taps run through the reference FIR package:
 // 60 s of synthetic microphone audio in recorder-sized chunks, both bands of the spray step.
 import fili from 'fili';
+import { mdiSprayStepAudio } from './sprayStep';
 import { bandLevel, classifyAudio, HIGH_BAND_REFERENCE, LOW_BAND_REFERENCE } from '../app/trainer/capture/audioClassifier';
 import { designHighPassTaps, designLowPassTaps } from '../app/trainer/capture/firFilter';
 import { rootMeanSquare, soundPressureLevel } from '../app/trainer/capture/levels';
-import { AudioAlphaConfig } from '../app/trainer/configs';
 import { AUDIO_CHUNK_LENGTH, audioOptions, ClassificationEvent, TrainerAudioClassification } from '../app/trainer/model';
 
 const FS = audioOptions.sampleRate;
@@ -32,16 +32,7 @@ function syntheticAudio(): Float64Array {
   return x;
 }
 
-// The spray step of the MDI in the table browsers get: both bands active.
-const config = new AudioAlphaConfig({
-  approach: { AudioApproach: 'ALPHA' },
-  lp_class: { AudioClassification: 'INHALATION' },
-  lp_cutoff: 20000,
-  lp_thresh: 15,
-  hp_class: { AudioClassification: 'SPRAY' },
-  hp_cutoff: 25000,
-  hp_thresh: 32,
-});
+const config = mdiSprayStepAudio;
 const clock = () => new Date(0);
 
 function classifyWithReference(samples: Float64Array): ClassificationEvent {

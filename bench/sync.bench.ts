@@ -15,6 +15,9 @@ const { startBackendHarness } = await import('../app/backend/testing/backendHarn
 const { startSyncTestApp, seedDirtyRecords, countDirty } = await import('../app/backend/sync/testing/syncHarness.ts');
 const { replaceSyncKinds } = await import('../app/backend/sync/kinds.ts');
 const { createDefaultSyncKinds } = await import('../app/shell/sync/defaultKinds.ts');
+const { replayHandlersWithAppInhalers } = await import('../app/inhalers/testing/replayHandlers.ts');
+const { createMemoryReminderNotifications } = await import('../app/account/testing/memoryNotifications.ts');
+const { setReminderNotifications } = await import('../app/account/notificationService.ts');
 
 const sizes = [100, 1000];
 const entriesPerInhaler = 4;
@@ -32,10 +35,12 @@ const harness = await startBackendHarness();
 // The run's fixed 2 s pause after the survey step does not depend on the records; leave it out.
 replaceSyncKinds(createDefaultSyncKinds().filter((kind) => kind.step !== 'surveys'));
 
-async function replay(records: number): Promise<{ ms: number; requests: number }> {
+type Handlers = import('../app/backend/sync/testing/syncHarness.ts').SyncTestAppOptions['handlers'];
+
+async function replay(records: number, handlers?: Handlers): Promise<{ ms: number; requests: number }> {
   harness.backend.reset();
   await harness.signIn();
-  const app = await startSyncTestApp();
+  const app = await startSyncTestApp({ handlers });
   try {
     app.goOnline();
     seedDirtyRecords(app, { newInhalers: records / (entriesPerInhaler + 1), entriesPerInhaler });
@@ -51,18 +56,27 @@ async function replay(records: number): Promise<{ ms: number; requests: number }
   }
 }
 
-try {
-  await replay(100); // warm-up
+// The app's inhaler replays reschedule notifications; here they go to the in-memory double.
+setReminderNotifications(createMemoryReminderNotifications());
+
+async function measure(label: string, handlers?: Handlers) {
+  await replay(100, handlers); // warm-up
   const best: Record<number, { ms: number; requests: number }> = {};
   for (const size of sizes) {
     for (let i = 0; i < repeats; i++) {
-      const result = await replay(size);
+      const result = await replay(size, handlers);
       if (!best[size] || result.ms < best[size].ms) best[size] = result;
     }
-    console.log(`sync: ${size} dirty records replayed in ${best[size].ms.toFixed(0)} ms with ${best[size].requests} requests`);
+    console.log(`sync${label}: ${size} dirty records replayed in ${best[size].ms.toFixed(0)} ms with ${best[size].requests} requests`);
   }
   const ratio = best[1000].ms / best[100].ms;
-  console.log(`sync: time ratio 1000/100 = ${ratio.toFixed(2)} (10 is linear)`);
+  console.log(`sync${label}: time ratio 1000/100 = ${ratio.toFixed(2)} (10 is linear)`);
+}
+
+try {
+  await measure('');
+  await measure(' (app inhaler replays)', replayHandlersWithAppInhalers());
 } finally {
+  setReminderNotifications(undefined);
   await harness.close();
 }

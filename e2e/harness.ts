@@ -8,6 +8,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createFakeBackend, type FakeBackend } from '../fake-backend/server';
 import type { Edition } from '../scripts/editions.mjs';
+import { mediaFiles, type PictureName, type SoundName } from './media/generate';
 
 export interface TestContext {
   page: Page;
@@ -25,6 +26,12 @@ export interface TestOptions {
   viewport?: { width: number; height: number };
   /** Let the test decide about console errors itself (e.g. a test of an error screen). */
   allowConsoleErrors?: boolean;
+  /**
+   * Fake camera and microphone (e2e/media/generate.ts): tests with the same media share a browser
+   * whose capture devices play them in a loop. Camera and microphone are granted unless `granted`
+   * is false (the test grants them itself through `context`).
+   */
+  media?: { audio: SoundName; video: PictureName; granted?: boolean };
 }
 
 interface TestCase {
@@ -108,7 +115,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
   const backend = await createFakeBackend({ port: 0 });
   const editions = [...new Set(tests.map((t) => t.options.edition ?? 'commercial'))];
   const servers = new Map<Edition, PreviewServer>();
-  let browser: Browser | undefined;
+  let closeBrowsers = async () => {};
   let passed = 0;
   let failed = 0;
   try {
@@ -123,20 +130,43 @@ export async function runFiles(files: string[]): Promise<RunResult> {
       });
       servers.set(edition, server);
     }
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const baseArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+    const browsers = new Map<string, Browser>();
+    const browserFor = async (media: TestOptions['media']): Promise<Browser> => {
+      const key = media ? `${media.audio}+${media.video}` : '';
+      const open = browsers.get(key);
+      if (open) return open;
+      const args = [...baseArgs];
+      if (media) {
+        const files = mediaFiles(join(runDir, 'media'), media.audio, media.video);
+        args.push(
+          '--use-fake-device-for-media-stream',
+          `--use-file-for-fake-audio-capture=${files.audio}`,
+          `--use-file-for-fake-video-capture=${files.video}`,
+          '--autoplay-policy=no-user-gesture-required',
+        );
+      }
+      const launched = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+      browsers.set(key, launched);
+      return launched;
+    };
+    closeBrowsers = async () => {
+      for (const b of browsers.values()) await b.close();
+    };
     const shots = join(root, 'e2e/screenshots');
     mkdirSync(shots, { recursive: true });
 
-    for (const t of tests) {
+    // tests with the same media run one after another in their browser
+    const mediaKey = (t: TestCase) => (t.options.media ? `${t.options.media.audio}+${t.options.media.video}` : '');
+    const ordered = [...tests].sort((a, b) => mediaKey(a).localeCompare(mediaKey(b)));
+    for (const t of ordered) {
       const edition = t.options.edition ?? 'commercial';
       const server = servers.get(edition)!;
       const base = server.resolvedUrls!.local[0].replace(/\/$/, '');
       backend.reset();
+      const browser = await browserFor(t.options.media);
       const context = await browser.newContext({ viewport: t.options.viewport ?? { width: 390, height: 844 }, serviceWorkers: 'allow' });
+      if (t.options.media && t.options.media.granted !== false) await context.grantPermissions(['camera', 'microphone'], { origin: base });
       const problems: string[] = [];
       await context.route('**/*', (route) => {
         const url = new URL(route.request().url());
@@ -177,7 +207,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
       }
     }
   } finally {
-    await browser?.close();
+    await closeBrowsers();
     for (const s of servers.values()) await s.close();
     await backend.close();
     rmSync(runDir, { recursive: true, force: true });

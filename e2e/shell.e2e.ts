@@ -8,7 +8,12 @@ const allTabs = ['HomeTabStack', 'TrendsTabScreen', 'MyGoalsTabScreen', 'Educati
 /** The demo users have answered the consent question unless a test wants it asked. */
 function answerConsent(backend: FakeBackend, answered: boolean | null = true) {
   for (const region of Object.values(backend.context.data.regions)) {
-    for (const user of region.users) (user.profile as Record<string, unknown>).additionalDataProcessingPermission = answered;
+    for (const user of region.users) {
+      const profile = user.profile as Record<string, unknown>;
+      profile.additionalDataProcessingPermission = answered;
+      // a clinical patient of the control arm: no study-phase page over the screens under test
+      profile.patientType ??= 'CONTROL';
+    }
   }
 }
 

@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const edition = vi.hoisted(() => ({ clinical: true }));
-vi.mock('../shell/editions', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../shell/editions')>();
+vi.mock('../platform/build-config/editions', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../platform/build-config/editions')>();
   return {
     ...original,
     get isClinicalApp() {

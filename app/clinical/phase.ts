@@ -1,6 +1,6 @@
 // Study arm and phase: the control arm, and the intervention arm until the end of its baseline,
 // use the minimal app; the intervention arm uses the full app afterwards.
-import { isClinicalApp } from '../shell/editions';
+import { isClinicalApp } from '../platform/build-config/editions';
 import { now } from '../../util/date';
 
 export enum PatientTypes {

@@ -2,3 +2,4 @@
 export * from './store/statsSlices';
 export * from './sagas';
 export { fetchTherapyStatsAPI } from './api/statsApi';
+export * from './therapyElements';

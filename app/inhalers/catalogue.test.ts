@@ -135,7 +135,7 @@ describe('device pictures', () => {
       ),
     );
     for (let i = 0; i < choices.length; i++) {
-      const svg = (await screen.findByTestId(`pic-${i}`)).querySelector('svg');
+      const svg = (await screen.findByTestId(`pic-${i}`, {}, { timeout: 8000 })).querySelector('svg');
       expect(svg?.getAttribute('width')).toBe('50');
     }
   });

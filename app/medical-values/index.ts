@@ -16,12 +16,27 @@ export {
 export * from './api/medicalValuesApi';
 export { rescheduleMedicalValuesReminders, valuePreferenceOwnerKey } from './reminders';
 export {
-  scheduledSlotsOfDay,
-  scheduledSlotsOfLastWeek,
-  selectMedicalValuePreferenceAndRemindersOfToday,
-  selectMedicalValuePreferenceAndRemindersOfLastWeek,
-  type ScheduledSlot,
+  getRecordIndex,
+  hasRecordFor,
+  mergeScheduledValues,
+  recordsOfUtcToday,
+  slotsOfLastWeek,
+  slotsOfToday,
   type DaySection,
-  type SlotSource,
+  type RecordIndex,
+  type ScheduledValue,
+  type SlotKind,
 } from './schedule';
-export { useMedicalValuesPreference } from './hooks';
+export * from './store/scheduledValues';
+export * from './types';
+export * from './texts';
+export {
+  useCreateMedicalValue,
+  useCreateMedicalValuePreference,
+  useDeleteMedicalValuePreference,
+  useEditMedicalValue,
+  useEditMedicalValuePreference,
+  useMedicalValues,
+  useMedicalValuesPreference,
+  useScheduledMedicalValues,
+} from './hooks';

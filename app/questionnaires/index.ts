@@ -7,4 +7,11 @@ export * from './sagas';
 export { getQuestionnairesPreference, getMoodAPI } from './api/questionnairesApi';
 export { rescheduleRemindersQuestionnaires, rescheduleRemindersSurveys, questionnairePreferenceOwnerKey, surveyOwnerKey } from './reminders';
 export { selectQuestionnairePreferenceAndRemindersOfToday, selectQuestionnairePreferenceAndRemindersOfLastWeek } from './schedule';
-export { useQuestionnairesPreference, useCreateMood, useEditMood } from './hooks';
+export {
+  useQuestionnairesPreference,
+  useCreateQuestionnairesPreference,
+  useEditQuestionnairesPreference,
+  useDeleteQuestionnairesPreference,
+  useCreateMood,
+  useEditMood,
+} from './hooks';

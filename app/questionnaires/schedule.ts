@@ -1,21 +1,43 @@
-// Today's and last week's questionnaire slots (ACT and CAT), in the value slots' shape and order.
-import { scheduledSlotsOfDay, scheduledSlotsOfLastWeek, type SlotSource } from '../medical-values';
-import type { SyncableRecord } from '../state/records';
+// Today's and last week's questionnaire slots, in the value slots' shape.
+import { createSelector } from '@reduxjs/toolkit';
+import { getRecordIndex, hasRecordFor, slotsOfLastWeek, slotsOfToday, type RecordIndex, type SlotKind } from '../medical-values/schedule';
+import type { MedicalValuesState } from '../medical-values/store/medicalValuesSlice';
 import { now } from '../../util/date';
+import { selectQuestionnairePreference, type QuestionnairePreference, type QuestionnairesPreferenceState } from './store/questionnairesPreferenceSlice';
 
-type QuestionnaireStore = {
-  questionnairesPreference?: { data?: SyncableRecord[] };
-  medicalValues?: { actTests?: SyncableRecord[]; catTests?: SyncableRecord[] };
+type QuestionnaireStore = { questionnairesPreference: QuestionnairesPreferenceState; medicalValues: MedicalValuesState };
+
+const QOL = 'QOL';
+
+/**
+ * CAT slots read the CAT tests, ACT slots the ACT tests, every other type the QOL tests. A test
+ * completes the slot of its own reminder; any QOL test of today completes every QOL slot of today.
+ */
+const questionnaireSlotKind = (tests: Partial<MedicalValuesState> | undefined): SlotKind<QuestionnairePreference> => {
+  const indexes: Record<string, RecordIndex<unknown>> = {
+    CAT: getRecordIndex(tests?.catTests),
+    ACT: getRecordIndex(tests?.actTests),
+    [QOL]: getRecordIndex(tests?.qolTests),
+  };
+  return {
+    remindersField: 'questionnairesReminders',
+    typeOf: (preference) => String(preference.questionnairesType ?? ''),
+    personalBestOf: () => 0,
+    isCompleted: (type, reminder, localDay, today) => {
+      const index = indexes[type] ?? indexes[QOL];
+      if (today && type === QOL) return index.localDays.has(localDay);
+      return hasRecordFor(index, '', reminder.id, localDay);
+    },
+  };
 };
 
-const SCHEDULED_TYPES = ['ACT', 'CAT'];
+const selectTests = (state: QuestionnaireStore) => state.medicalValues;
 
-const questionnaireSource = (state: QuestionnaireStore): SlotSource => ({
-  preferences: (state.questionnairesPreference?.data ?? []).filter((p) => SCHEDULED_TYPES.includes(String(p.questionnairesType))),
-  remindersField: 'questionnairesReminders',
-  typeField: 'questionnairesType',
-  records: [...(state.medicalValues?.actTests ?? []), ...(state.medicalValues?.catTests ?? [])],
-});
-
-export const selectQuestionnairePreferenceAndRemindersOfToday = (state: QuestionnaireStore) => scheduledSlotsOfDay(questionnaireSource(state), now());
-export const selectQuestionnairePreferenceAndRemindersOfLastWeek = (state: QuestionnaireStore) => scheduledSlotsOfLastWeek(questionnaireSource(state));
+/** Today's questionnaire slots; the present is read when the list is recomputed. */
+export const selectQuestionnairePreferenceAndRemindersOfToday = createSelector([selectQuestionnairePreference, selectTests], (slice, tests) =>
+  slotsOfToday(slice?.data ?? [], questionnaireSlotKind(tests), now()),
+);
+/** The questionnaire slots of each of the last seven days, yesterday first. */
+export const selectQuestionnairePreferenceAndRemindersOfLastWeek = createSelector([selectQuestionnairePreference, selectTests], (slice, tests) =>
+  slotsOfLastWeek(slice?.data ?? [], questionnaireSlotKind(tests), now()),
+);

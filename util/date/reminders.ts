@@ -28,43 +28,62 @@ export const isDirty = (record: { isDirty?: unknown } | null | undefined) => rec
 
 type AnchorFields = Pick<RecurringReminder, 'anchorDate' | 'createdAt' | 'recurringType' | 'recurringPeriod'>;
 
-/** The anchor the schedule tests count from, as midnight UTC of a calendar day. */
-export function getFrontendAnchorDate(reminder: AnchorFields, reference: DateInput = now()): Dayjs {
-  let anchor = dayjs.utc(reminder.anchorDate).startOf('day');
-  const ref = dayjs(reference);
-  const windowStart = ref.subtract(7, 'day');
-  if (!(anchor.isAfter(windowStart) && !anchor.isAfter(ref))) return anchor;
-  const created = reminder.createdAt ? dayjs(reminder.createdAt) : dayjs(now());
-  const lowerBound = created.isBefore(windowStart) ? windowStart : created;
-  const period = Math.max(1, Number(reminder.recurringPeriod) || 1);
-  const step = reminder.recurringType === RecurrenceTypeT.WEEK ? 7 * period : period;
-  while (lowerBound.isBefore(anchor)) anchor = anchor.subtract(step, 'day');
-  return anchor;
+const DAY_MS = 86_400_000;
+const ANCHOR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const msOf = (date: DateInput) => (typeof date === 'number' ? date : dayjs(date).valueOf());
+
+/** Midnight UTC of a "YYYY-MM-DD" day (computed directly: slot lists call this for every reminder). */
+function anchorDayMs(anchorDate: string): number {
+  const m = ANCHOR_DAY.exec(anchorDate ?? '');
+  if (m) return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return dayjs.utc(anchorDate).startOf('day').valueOf();
 }
 
-/** Whole days from the anchor's calendar day to the local calendar day of `date`. */
-function calendarDaysFrom(anchor: Dayjs, date: Dayjs): number {
-  const localDay = dayjs.utc(date.format(DateFormat.anchorDate));
-  return Math.round(localDay.diff(anchor.startOf('day'), 'day', true));
+/** The anchor the schedule tests count from, as midnight UTC of a calendar day. */
+export function getFrontendAnchorDate(reminder: AnchorFields, reference: DateInput = now()): Dayjs {
+  let anchor = anchorDayMs(reminder.anchorDate);
+  const ref = msOf(reference);
+  // seven local calendar days back, at the same local time of day
+  const windowStartDate = new Date(ref);
+  windowStartDate.setDate(windowStartDate.getDate() - 7);
+  const windowStart = windowStartDate.getTime();
+  if (!(anchor > windowStart && !(anchor > ref))) return dayjs.utc(anchor);
+  const created = reminder.createdAt ? dayjs(reminder.createdAt).valueOf() : now();
+  const lowerBound = created < windowStart ? windowStart : created;
+  const period = Math.max(1, Number(reminder.recurringPeriod) || 1);
+  const step = (reminder.recurringType === RecurrenceTypeT.WEEK ? 7 * period : period) * DAY_MS;
+  while (lowerBound < anchor) anchor -= step;
+  return dayjs.utc(anchor);
 }
 
 /**
- * Whether the reminder is due on the local calendar day of `date`. Days are compared as calendar
- * days (the anchor's day against the local day of `date`), so the answer is the same in every
- * time zone and at every hour of that day.
+ * A test of whether the reminder is due on the local calendar day of a date, with the anchor
+ * worked out once against `reference` (the present by default). Days are compared as calendar
+ * days (the anchor's day against the local day of the date), so the answer is the same in every
+ * time zone and at every hour of that day. Slot lists test one reminder against several days.
  */
-export function checkIfReminderIsScheduledForDate(reminder: RecurringReminder, date: DateInput = now()): boolean {
-  const anchor = getFrontendAnchorDate(reminder, now());
-  const day = dayjs(date);
-  const days = calendarDaysFrom(anchor, day);
-  if (days < 0) return false;
+export function getReminderScheduleTester(reminder: RecurringReminder, reference: DateInput = now()): (date?: DateInput) => boolean {
+  const anchor = getFrontendAnchorDate(reminder, reference);
+  const anchorMs = anchor.valueOf();
+  const anchorWeekday = anchor.utc().day();
   const type = String(reminder.recurringType);
-  if (type === RecurrenceTypeT.DAY) return true;
-  if (type !== RecurrenceTypeT.WEEK) return false;
-  if (day.day() !== anchor.utc().day()) return false;
   const period = Number(reminder.recurringPeriod) || 1;
-  if (period <= 1) return true;
-  return Math.trunc(days / 7) % period === 0;
+  return (date = now()) => {
+    const day = typeof date === 'number' ? new Date(date) : dayjs(date).toDate();
+    const days = Math.round((Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) - anchorMs) / DAY_MS);
+    if (!(days >= 0)) return false;
+    if (type === RecurrenceTypeT.DAY) return true;
+    if (type !== RecurrenceTypeT.WEEK) return false;
+    if (day.getDay() !== anchorWeekday) return false;
+    if (period <= 1) return true;
+    return Math.trunc(days / 7) % period === 0;
+  };
+}
+
+/** Whether the reminder is due on the local calendar day of `date` (the present by default). */
+export function checkIfReminderIsScheduledForDate(reminder: RecurringReminder, date: DateInput = now()): boolean {
+  return getReminderScheduleTester(reminder, now())(date);
 }
 
 export type PickedTimes = Record<number | string, string>;
@@ -98,13 +117,14 @@ export function getRemindersBasedOnTimes(
   });
 }
 
-const minutesOf = (time: string) => {
-  const [h, m] = time.split(':');
-  return Number(h) * 60 + Number(m);
+// Minutes since midnight; a missing or malformed time sorts as midnight rather than throwing.
+const minutesOf = (time: string | null | undefined) => {
+  const [h, m] = String(time ?? '').split(':');
+  return Number(h) * 60 + Number(m) || 0;
 };
 
 export function sortRemindersTime<T extends { time: string }>(reminders: T[]): T[] {
-  return [...reminders].sort((a, b) => minutesOf(a.time) - minutesOf(b.time));
+  return [...reminders].sort((a, b) => minutesOf(a?.time) - minutesOf(b?.time));
 }
 
 export function sortValuesTimes<T extends { timeScheduled?: string; createdAt?: string }>(items: T[], byScheduledTime: boolean): T[] {

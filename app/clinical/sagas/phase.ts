@@ -21,7 +21,7 @@ export interface PhaseNavigation {
 
 // Loaded when first needed, so the background tasks do not bring the navigation library along.
 const appNavigation = async (): Promise<PhaseNavigation> =>
-  (await import('../../shell/navigation/navigationRef')).navigationRef as unknown as PhaseNavigation;
+  (await import('../../platform/linking/navigationRef')).navigationRef as unknown as PhaseNavigation;
 let navigationSource: () => Promise<PhaseNavigation> = appNavigation;
 /** Tests put a navigation of their own in place (undefined: the app's again). */
 export function setPhaseNavigation(next: PhaseNavigation | undefined) {

@@ -10,7 +10,7 @@ import type { UserSession } from '../../backend/session';
 import { constructReminderIdSyncItems, type ReminderIdSyncItem } from '../../state/syncItems';
 import { createInhaler, deleteInhaler, editInhaler, withBody } from '../api/inhalerApi';
 import { toBackendInhaler, toStoredInhaler, transformDelete } from '../records';
-import { cancelOwnerReminders } from '../reminders';
+import { cancelOwnerReminders, EMERGENCY_INHALER } from '../reminders';
 import {
   createInhalerSyncError,
   createInhalerSyncSuccess,
@@ -42,6 +42,18 @@ function* storedRecord(id: InhalerRecord['id']): SagaIterator<InhalerRecord | un
 
 const sameContent = (a: InhalerRecord | undefined, b: InhalerRecord) => JSON.stringify(a) === JSON.stringify(b);
 
+/**
+ * Whether today's list may hold or gain an item of the inhaler: it has reminders, is an emergency
+ * inhaler, or is listed now. An inhaler with none of these leaves the list as it is, which spares
+ * a rebuild per record when a sync run replays many of them.
+ */
+function* mayShowToday(sent: InhalerRecord, replacement: InhalerRecord): SagaIterator<boolean> {
+  const relevant = (record: InhalerRecord) => (record.inhalationReminders?.length ?? 0) > 0 || record.discr === EMERGENCY_INHALER;
+  if (relevant(sent) || relevant(replacement)) return true;
+  const today: Array<{ inhalerId?: unknown }> = yield select((state) => state.inhalation?.scheduledInhalationsForToday ?? []);
+  return today.some((item) => item.inhalerId === sent.id);
+}
+
 /** Entries and today's list follow the backend's ids, then the notifications move to the backend id. */
 function* afterBackendHas(sent: InhalerRecord, answer: InhalerRecord, pairs: Record<string, ReminderIdSyncItem>, replacement: InhalerRecord): SagaIterator {
   const { user } = yield call(readTaskContext);
@@ -50,7 +62,7 @@ function* afterBackendHas(sent: InhalerRecord, answer: InhalerRecord, pairs: Rec
     yield put(updateInhalationEntriesInhalerId({ id: sent.id as string, idFromBackend: answer.id }));
   }
   yield put(updateInhalationEntriesReminderIds(pairs));
-  yield call(rebuildTodaysInhalations);
+  if (yield call(mayShowToday, sent, replacement)) yield call(rebuildTodaysInhalations);
   if (String(sent.id) !== String(replacement.id)) yield call(cancelOwnerReminders, String(sent.id));
   const completedToday = yield select(selectCompletedInhalationsToday);
   yield call(rescheduleUnderEditionRule, replacement, user, completedToday);

@@ -9,6 +9,7 @@ import { throwIfNoNetworkConnection } from '../../state/network/sagas';
 import { anchorToLocalDate, dayjs, now } from '../../../util/date';
 import { getCOPDControlTests, getMedicalValues, getMedicalValuesPreference, getQualityOfLifeTests, getReduroControlTests } from '../api/medicalValuesApi';
 import { rescheduleMedicalValuesReminders } from '../reminders';
+import { selectCompletedValuesForToday } from '../store/scheduledValues';
 import { fetchMedicalValuesPreferenceError, fetchMedicalValuesPreferenceSuccess, type MedicalValuePreference } from '../store/medicalValuePreferenceSlice';
 import {
   fetchACTError,
@@ -36,10 +37,6 @@ export function withLocalAnchorDates<R extends SyncableRecord>(record: R, field:
   };
 }
 
-const isToday = (instant: unknown) => typeof instant === 'string' && dayjs(instant).isSame(dayjs(now()), 'day');
-
-const selectCompletedValuesForToday = (state: { medicalValues?: { data?: MedicalValue[] } }) =>
-  (state.medicalValues?.data ?? []).filter((value) => value.reminderId != null && isToday(value.recordedAt));
 
 export function* fetchMedicalValuesPreferenceSaga(): SagaIterator {
   try {

@@ -18,13 +18,19 @@ import {
   syncSuccessReducer,
   updateElementReducer,
 } from '../../state/caseReducers';
-import type { SyncableRecord } from '../../state/records';
+import type { RecordId, SyncableRecord } from '../../state/records';
+import { now } from '../../../util/date';
+import { findByReminderId, sortedReminders } from '../../state/reminderOwners';
+import { getRecordIndex, hasRecordFor, slotsOfLastWeek, slotsOfToday, type SlotKind } from '../schedule';
+import type { MedicalValue, MedicalValuesState } from './medicalValuesSlice';
 import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer, type Reminder } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
 
 export interface MedicalValuePreference extends SyncableRecord {
   valueType?: string;
+  personalBest?: number;
+  isReminderActive?: boolean;
   medicalValueReminders?: Reminder[];
 }
 
@@ -108,20 +114,53 @@ export const updateMedicalValuePreferenceElement = updateElement;
 export const medicalValuePreferenceReducer = medicalValuePreferenceSlice.reducer;
 
 type WithPreference = { medicalValuePreference: MedicalValuePreferenceState };
-const byTime = (a: Reminder, b: Reminder) => String(a.time ?? '').localeCompare(String(b.time ?? ''));
+type WithPreferenceAndValues = WithPreference & { medicalValues: MedicalValuesState };
 
 export const selectMedicalValuePreference = (state: WithPreference) => state.medicalValuePreference;
+/** Every preference, deleted-pending ones included, with its reminders sorted by time of day. */
 export const selectMedicalValuesPreference = createSelector(selectMedicalValuePreference, (slice) =>
-  slice.data.map((record) => ({ ...record, medicalValueReminders: [...(record.medicalValueReminders ?? [])].sort(byTime) })),
+  slice.data.map((record) => ({ ...record, medicalValueReminders: sortedReminders(record.medicalValueReminders) })),
+);
+export const selectDeletedMedicalValuesPreference = createSelector(selectMedicalValuePreference, (slice) =>
+  slice.data.filter((record) => record.isDeleted === true),
+);
+export const selectExistingMedicalValuesPreference = createSelector(selectMedicalValuePreference, (slice) =>
+  slice.data.filter((record) => record.isDeleted !== true),
 );
 const selectDirty = createSelector(selectMedicalValuePreference, (slice) => slice.data.filter((record) => record.isDirty));
-const selectDeleted = createSelector(selectMedicalValuePreference, (slice) => slice.data.filter((record) => record.isDeleted));
 export const selectHasDirtyMedicalValuePreferences = (state: WithPreference) => selectDirty(state).length > 0;
 export const selectNumberOfDirtyMedicalValuePreferences = (state: WithPreference) => selectDirty(state).length;
-export const selectHasDeletedMedicalValuePreferences = (state: WithPreference) => selectDeleted(state).length > 0;
-export const selectNumberOfDeletedMedicalValuePreferences = (state: WithPreference) => selectDeleted(state).length;
+export const selectHasDeletedMedicalValuePreferences = (state: WithPreference) => selectDeletedMedicalValuesPreference(state).length > 0;
+export const selectNumberOfDeletedMedicalValuePreferences = (state: WithPreference) => selectDeletedMedicalValuesPreference(state).length;
 export const selectMedicalValuePreferenceSyncStatus = (state: WithPreference) =>
   allSyncItemsProcessed(state.medicalValuePreference.syncItems);
 export const selectMedicalValuePreferenceSyncItems = createSelector(selectMedicalValuePreference, (slice) =>
   Object.values(slice.syncItems),
+);
+
+/** The first preference (deleted-pending ones included) owning a reminder of exactly this id. */
+export const selectMedicalValuePreferenceByReminderId = (state: WithPreference, reminderId: RecordId | null | undefined) =>
+  findByReminderId(selectMedicalValuesPreference(state), 'medicalValueReminders', reminderId);
+
+// Slots tolerate a store without these slices (a partial store of tests of the start-up).
+// A value completes a slot with its own type and reminder on the slot's local day.
+const valueSlotKind = (values: MedicalValue[]): SlotKind<MedicalValuePreference> => {
+  const index = getRecordIndex(values, 'valueType');
+  return {
+    remindersField: 'medicalValueReminders',
+    typeOf: (preference) => String(preference.valueType ?? ''),
+    personalBestOf: (preference) => Number(preference.personalBest) || 0,
+    isCompleted: (type, reminder, localDay) => hasRecordFor(index, type, reminder.id, localDay),
+  };
+};
+
+/** Today's value slots; the present is read when the list is recomputed. */
+export const selectMedicalValuePreferenceAndRemindersOfToday = createSelector(
+  [(state: WithPreferenceAndValues) => state.medicalValuePreference, (state: WithPreferenceAndValues) => state.medicalValues],
+  (slice, values) => slotsOfToday(slice?.data ?? [], valueSlotKind(values?.data ?? []), now()),
+);
+/** The value slots of each of the last seven days, yesterday first. */
+export const selectMedicalValuePreferenceAndRemindersOfLastWeek = createSelector(
+  [(state: WithPreferenceAndValues) => state.medicalValuePreference, (state: WithPreferenceAndValues) => state.medicalValues],
+  (slice, values) => slotsOfLastWeek(slice?.data ?? [], valueSlotKind(values?.data ?? []), now()),
 );

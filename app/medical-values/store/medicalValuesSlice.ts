@@ -20,29 +20,49 @@ import type { RecordId, SyncableRecord } from '../../state/records';
 import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusMedicalValues, undoDirtyStatusReducer, type ReminderIdSyncItem, type UndoDirtyPayload } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEdit, type CreateEditState } from '../../state/templates';
+import { isSameDay } from '../../../util/date';
+import type { DaySection, ScheduledValue } from '../schedule';
+import { MedicalValueType } from '../types';
 
-export enum MedicalValueType {
-  PEF = 'PEF',
-  SPO2 = 'SpO2',
-  FEV1 = 'FEV1',
-  ACT = 'ACT',
-  CAT = 'CAT',
-  QOL = 'QOL',
-}
+export { MedicalValueType };
 
 export interface MedicalValue extends SyncableRecord {
   valueType?: string;
   value?: number;
   recordedAt?: string;
   reminderId?: RecordId | null;
+  explanation?: string;
+  personalBest?: number;
+  createdAt?: string;
+  modifiedAt?: string;
+}
+
+/** What every test record carries beside its answers. */
+export interface TestRecord extends SyncableRecord {
+  recordedAt?: string;
+  reminderId?: RecordId | null;
+  createdAt?: string;
+  modifiedAt?: string;
+}
+/** Answers 1 to 5 each; `score` their sum, 5 to 25. */
+export interface ReduroControlTest extends TestRecord {
+  score?: number;
+}
+/** Eight answers 0 to 5; `score` their sum, 0 to 40. */
+export interface COPDControlTest extends TestRecord {
+  score?: number;
+}
+/** Five answers 1 to 5 and the health scale 0 to 100. */
+export interface QualityOfLifeTest extends TestRecord {
+  healthScore?: number;
 }
 
 export type MedicalValuesState = CreateEditState<MedicalValue> & {
-  actTests: SyncableRecord[];
-  catTests: SyncableRecord[];
-  qolTests: SyncableRecord[];
-  scheduledValuesForToday: unknown[];
-  scheduledValuesForLastWeek: unknown[];
+  actTests: ReduroControlTest[];
+  catTests: COPDControlTest[];
+  qolTests: QualityOfLifeTest[];
+  scheduledValuesForToday: ScheduledValue[];
+  scheduledValuesForLastWeek: DaySection[];
 };
 
 export const initialMedicalValuesState: MedicalValuesState = {
@@ -121,9 +141,18 @@ const medicalValuesSlice = createSlice({
     removeUnsyncedMedicalValues: removeUnsynced('data'),
     removeUnsyncedACT: removeUnsynced('actTests'),
     removeUnsyncedCAT: removeUnsynced('catTests'),
-    resetValues(state, action: PayloadAction<{ medicalValues: unknown[]; lastWeekValues: unknown[] }>) {
+    resetValues(state, action: PayloadAction<{ medicalValues: ScheduledValue[]; lastWeekValues: DaySection[] }>) {
       state.scheduledValuesForToday = action.payload.medicalValues;
       state.scheduledValuesForLastWeek = action.payload.lastWeekValues;
+    },
+    // A past slot recorded: every slot of that UTC day carrying exactly this `recordedAt` is done.
+    pastMedicalValueCompleted(state, action: PayloadAction<{ recordedAt: string }>) {
+      const { recordedAt } = action.payload ?? {};
+      if (typeof recordedAt !== 'string') return;
+      for (const section of state.scheduledValuesForLastWeek ?? []) {
+        if (!section?.title || !isSameDay(section.title, recordedAt)) continue;
+        for (const slot of section.data ?? []) if (slot.recordedAt === recordedAt) slot.isCompleted = true;
+      }
     },
     medicalValuesAndTestsSyncStart: syncStartReducer,
     medicalValuesAndTestsSyncEnd: syncEndReducer,
@@ -189,6 +218,7 @@ export const {
   removeUnsyncedACT,
   removeUnsyncedCAT,
   resetValues,
+  pastMedicalValueCompleted,
   medicalValuesAndTestsSyncStart,
   medicalValuesAndTestsSyncEnd,
   createMedicalValueSyncStart,

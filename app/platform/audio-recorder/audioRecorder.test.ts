@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryFileStore } from '../file-store';
-import { bytesToBase64, createMemoryAudioRecorder, floatToPcm16, openWavFile, wavHeader, WAV_HEADER_BYTES } from './index';
+import { bytesToBase64, createMemoryAudioRecorder, createWebAudioRecorder, floatToPcm16, openWavFile, wavHeader, WAV_HEADER_BYTES } from './index';
 
 const int16 = (bytes: Uint8Array) => Array.from(new Int16Array(bytes.buffer, bytes.byteOffset, bytes.length / 2));
 
@@ -59,5 +59,36 @@ describe('the memory recorder', () => {
     expect(await recorder.stop()).toBe('SHAKING.wav');
     expect(heard).toEqual([chunk]);
     expect(recorder.calls).toEqual(['start', 'init:SHAKING.wav', 'start', 'stop', 'stop', 'start', 'stop']);
+  });
+});
+
+describe('the browser recorder when it cannot start', () => {
+  const options = { sampleRate: 44100, channels: 1, bitsPerSample: 16, wavFile: 'PREPARATION.wav' };
+
+  it.each([
+    ['no microphone access in this browser', undefined, 'unsupported'],
+    ['a refused microphone', 'NotAllowedError', 'permission-denied'],
+    ['no microphone', 'NotFoundError', 'no-device'],
+    ['a busy microphone', 'NotReadableError', 'no-device'],
+  ])('%s rejects with a typed error and keeps no file', async (_name, errorName, code) => {
+    const store = createMemoryFileStore();
+    const saved = Object.getOwnPropertyDescriptor(navigator, 'mediaDevices');
+    if (errorName) {
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: { getUserMedia: () => Promise.reject(Object.assign(new Error(errorName), { name: errorName })) },
+      });
+      (globalThis as { AudioContext?: unknown }).AudioContext ??= class {};
+    }
+    try {
+      const recorder = createWebAudioRecorder({ fileStore: () => store });
+      recorder.init(options);
+      await expect(recorder.start()).rejects.toMatchObject({ name: 'AudioRecorderError', code });
+      expect(await recorder.stop()).toBeNull();
+      expect(await store.list()).toEqual([]);
+    } finally {
+      if (saved) Object.defineProperty(navigator, 'mediaDevices', saved);
+      else delete (navigator as { mediaDevices?: unknown }).mediaDevices;
+    }
   });
 });

@@ -3,9 +3,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isClinicalApp } from '../../shell/editions';
 import { selectRequestsStatusForAction, type RequestsStatusesState } from '../../state/requestsStatuses';
 import { createMood, editMood } from '../store/moodSlice';
+import { removeUnsyncedACT, removeUnsyncedCAT } from '../../medical-values/store/medicalValuesSlice';
+import type { RecordId } from '../../state/records';
 import {
+  createQuestionnairesPreferenceStart,
+  deleteQuestionnairesPreferenceStart,
+  editQuestionnairesPreferenceStart,
   fetchQuestionnairesPreferenceStart,
   selectQuestionnairePreference,
+  type QuestionnairePreference,
   selectQuestionnairesPreference,
   type QuestionnairesPreferenceState,
 } from '../store/questionnairesPreferenceSlice';
@@ -28,6 +34,43 @@ export function useQuestionnairesPreference() {
     getQuestionnairesPreference();
   }, [getQuestionnairesPreference]);
   return [{ isLoadingQuestionnaires: isLoading, questionnairesPreference, errorQuestionnaire: error }, getQuestionnairesPreference] as const;
+}
+
+export function useCreateQuestionnairesPreference() {
+  const dispatch = useDispatch();
+  const { isCreating, creatingError, creatingSuccess } = useSelector((state: WithPreference) => selectQuestionnairePreference(state));
+  const createQuestionnairesPreference = useCallback((form: unknown) => void dispatch(createQuestionnairesPreferenceStart(form)), [dispatch]);
+  return [
+    { isCreatingQuestionnaires: isCreating, creatingQuestionnairesError: creatingError, creatingQuestionnairesSuccess: creatingSuccess },
+    createQuestionnairesPreference,
+  ] as const;
+}
+
+export function useEditQuestionnairesPreference() {
+  const dispatch = useDispatch();
+  const { isEditing, editingError, editingSuccess } = useSelector((state: WithPreference) => selectQuestionnairePreference(state));
+  const editQuestionnairesPreference = useCallback((form: unknown) => void dispatch(editQuestionnairesPreferenceStart(form)), [dispatch]);
+  return [
+    { isEditingQuestionnaires: isEditing, editingQuestionnairesError: editingError, editingQuestionnairesSuccess: editingSuccess },
+    editQuestionnairesPreference,
+  ] as const;
+}
+
+export function useDeleteQuestionnairesPreference() {
+  const dispatch = useDispatch();
+  const { isDeleting, deletingError } = useSelector((state: WithPreference) => selectQuestionnairePreference(state));
+  const deleteQuestionnairesPreference = useCallback(
+    (preference: QuestionnairePreference) => void dispatch(deleteQuestionnairesPreferenceStart(preference)),
+    [dispatch],
+  );
+  const deleteUnsyncedQuestionnaire = useCallback(
+    (reminderId: RecordId) => {
+      dispatch(removeUnsyncedACT(reminderId));
+      dispatch(removeUnsyncedCAT(reminderId));
+    },
+    [dispatch],
+  );
+  return [{ isDeletingQuestionnaires: isDeleting, deletingErrorQuestionnaires: deletingError }, deleteQuestionnairesPreference, deleteUnsyncedQuestionnaire] as const;
 }
 
 function useRequest(set: AsyncActionSet) {

@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { askNotificationPermission, selectData, signOutIfNeeded, unescapeHtml, type User } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
-import { withLocalAnchorDates } from '../../medical-values';
+import { selectCompletedACTForToday, selectCompletedCATForToday, withLocalAnchorDates, type CompletedTestRow } from '../../medical-values';
 import { Routes } from '../../shell/navigation/routes';
 import type { SyncableRecord } from '../../state/records';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
@@ -19,10 +19,6 @@ import {
 import { fetchSurveysError, fetchSurveysSuccess, selectSurveys, SurveyTypes, type SurveysState } from '../store/surveysSlice';
 
 const list = <T>(answer: unknown): T[] => (Array.isArray(answer) ? (answer as T[]) : []);
-const isToday = (instant: unknown) => typeof instant === 'string' && dayjs(instant).isSame(dayjs(now()), 'day');
-
-type TestStore = { medicalValues?: { actTests?: SyncableRecord[]; catTests?: SyncableRecord[] } };
-const completedToday = (tests: SyncableRecord[] | undefined) => (tests ?? []).filter((test) => test.reminderId != null && isToday(test.recordedAt));
 
 export function* fetchQuestionnairesPreferenceSaga(): SagaIterator {
   try {
@@ -30,8 +26,8 @@ export function* fetchQuestionnairesPreferenceSaga(): SagaIterator {
     const session: UserSession | undefined = yield call(retrieveUserSession);
     const answer: unknown = yield call(getQuestionnairesPreference, session);
     const preferences = list<QuestionnairePreference>(answer).map((record) => withLocalAnchorDates(record, 'questionnairesReminders'));
-    const act: SyncableRecord[] = yield select((state: TestStore) => completedToday(state.medicalValues?.actTests));
-    const cat: SyncableRecord[] = yield select((state: TestStore) => completedToday(state.medicalValues?.catTests));
+    const act: CompletedTestRow[] = yield select(selectCompletedACTForToday);
+    const cat: CompletedTestRow[] = yield select(selectCompletedCATForToday);
     if (preferences.some((preference) => preference.isReminderActive === true)) {
       askNotificationPermission();
       const ofType = (type: string) => preferences.filter((preference) => preference.questionnairesType === type);

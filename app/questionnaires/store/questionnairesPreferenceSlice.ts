@@ -18,13 +18,15 @@ import {
   syncSuccessReducer,
   updateElementReducer,
 } from '../../state/caseReducers';
-import type { SyncableRecord } from '../../state/records';
+import type { RecordId, SyncableRecord } from '../../state/records';
+import { findByReminderId, sortedReminders } from '../../state/reminderOwners';
 import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer, type Reminder } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
 
 export interface QuestionnairePreference extends SyncableRecord {
   questionnairesType?: string;
+  isReminderActive?: boolean;
   questionnairesReminders?: Reminder[];
 }
 
@@ -49,9 +51,9 @@ const questionnairesSlice = createSlice({
     deleteQuestionnairesPreferenceStart: (state, _action: PayloadAction<QuestionnairePreference>) => deleteStartReducer(state),
     deleteQuestionnairesPreferenceSuccess(
       state,
-      action: PayloadAction<{ questionnairesPreference: QuestionnairePreference; shouldRemoveFromStore: boolean }>,
+      action: PayloadAction<{ questionnairePreference: QuestionnairePreference; shouldRemoveFromStore: boolean }>,
     ) {
-      deleteSuccessReducer(state, action.payload.questionnairesPreference, action.payload.shouldRemoveFromStore);
+      deleteSuccessReducer(state, action.payload.questionnairePreference, action.payload.shouldRemoveFromStore);
     },
     deleteQuestionnairesPreferenceError: deleteErrorReducer,
     questionnairesPreferenceSyncStart: syncStartReducer,
@@ -104,10 +106,16 @@ export const updateElement = questionnairesSlice.actions.updateElement;
 export const questionnairesReducer = questionnairesSlice.reducer;
 
 type WithPreference = { questionnairesPreference: QuestionnairesPreferenceState };
-const byTime = (a: Reminder, b: Reminder) => String(a.time ?? '').localeCompare(String(b.time ?? ''));
 export const selectQuestionnairePreference = (state: WithPreference) => state.questionnairesPreference;
+/** Every preference, deleted-pending ones included, with its reminders sorted by time of day. */
 export const selectQuestionnairesPreference = createSelector(selectQuestionnairePreference, (slice) =>
-  slice.data.map((record) => ({ ...record, questionnairesReminders: [...(record.questionnairesReminders ?? [])].sort(byTime) })),
+  slice.data.map((record) => ({ ...record, questionnairesReminders: sortedReminders(record.questionnairesReminders) })),
+);
+export const selectDeletedQuestionnairesPreference = createSelector(selectQuestionnairePreference, (slice) =>
+  slice.data.filter((record) => record.isDeleted === true),
+);
+export const selectExistingQuestionnairesPreference = createSelector(selectQuestionnairePreference, (slice) =>
+  slice.data.filter((record) => record.isDeleted !== true),
 );
 export const selectHasDirtyQuestionnairesPreferences = (state: WithPreference) =>
   state.questionnairesPreference.data.some((record) => record.isDirty);
@@ -116,3 +124,7 @@ export const selectHasDeletedQuestionnairesPreferences = (state: WithPreference)
 export const selectQuestionnairesPreferenceSyncStatus = (state: WithPreference) =>
   allSyncItemsProcessed(state.questionnairesPreference.syncItems);
 export const selectQuestionnairesPreferenceSyncItems = createSelector(selectQuestionnairePreference, (slice) => Object.values(slice.syncItems));
+
+/** The first preference (deleted-pending ones included) owning a reminder of exactly this id. */
+export const selectQuestionnairePreferenceByReminderId = (state: WithPreference, reminderId: RecordId | null | undefined) =>
+  findByReminderId(selectQuestionnairesPreference(state), 'questionnairesReminders', reminderId);

@@ -26,7 +26,16 @@ export {
   useVantorSignUp,
 } from '../../account';
 export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler } from '../../inhalers';
-export { useMedicalValuesPreference } from '../../medical-values';
+export {
+  useCreateMedicalValue,
+  useCreateMedicalValuePreference,
+  useDeleteMedicalValuePreference,
+  useEditMedicalValue,
+  useEditMedicalValuePreference,
+  useMedicalValues,
+  useMedicalValuesPreference,
+  useScheduledMedicalValues,
+} from '../../medical-values';
 export { useAlertUsabilityTesting } from '../../ui/components';
 export { useAppState, useStartUp } from '../startUp';
 export { usePrevious, useRunGivenCondition, useScreenSize, useLottieRef } from '../hooks';

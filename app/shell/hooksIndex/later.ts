@@ -1,3 +1,8 @@
 // The second hooks index: hooks of later features, gathered as they land.
-export { useQuestionnairesPreference } from '../../questionnaires';
+export {
+  useQuestionnairesPreference,
+  useCreateQuestionnairesPreference,
+  useEditQuestionnairesPreference,
+  useDeleteQuestionnairesPreference,
+} from '../../questionnaires';
 export { useTrendsOverview } from '../../trends';

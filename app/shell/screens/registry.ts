@@ -12,6 +12,7 @@
 import type { ScreenModule } from './lazy';
 
 const placeholders: ScreenModule = () => import('./placeholders');
+const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 
 export const screenModules = {
   HomeScreen: placeholders,
@@ -73,8 +74,8 @@ export const screenModules = {
   PatientOrganisations: placeholders,
   OPEPTherapy: placeholders,
   KnowledgeScreen: placeholders,
-  StudyRelatedFunctionsScreen: placeholders,
-  PhaseScreen: placeholders,
+  StudyRelatedFunctionsScreen: clinicalScreens,
+  PhaseScreen: clinicalScreens,
   GeneratedPatientIdScreen: placeholders,
   ChooseCenterScreen: placeholders,
   ClinicalSignUpPersonalDetailsScreen: placeholders,

@@ -6,7 +6,7 @@ import { call, fork, join, put, select, take, takeLatest } from 'redux-saga/effe
 import { ErrorCode, getErrorString } from '../../backend/errors';
 import { revokeTokenError, revokeTokenSuccess } from '../../backend/token/slice';
 import { GlobalAlertType, showAlert } from '../../state/alert';
-import { sortValuesTimes } from '../../../util/date';
+import { mergeScheduledValues } from '../../medical-values';
 import { isVantorApp } from '../editions';
 import { dataFetchError, dataFetchStart, dataFetchSuccess } from './slice';
 import {
@@ -28,6 +28,7 @@ import {
   scheduleVisitReminders,
   type DaySection,
   type FetchStep,
+  type ScheduledValue,
 } from './features';
 
 /** A sign-out ends every wait: the feature that forced it reports no outcome of its own. */
@@ -64,16 +65,11 @@ export function* resetScheduledInhalationsSaga(): SagaIterator {
 
 export function* resetScheduledValuesSaga(): SagaIterator {
   const f = features();
-  const valuesToday: { timeScheduled?: string }[] = yield select((s) => f.selectMedicalValuePreferenceAndRemindersOfToday(s));
-  const questionnairesToday: { timeScheduled?: string }[] = yield select((s) => f.selectQuestionnairePreferenceAndRemindersOfToday(s));
-  const medicalValues = sortValuesTimes([...valuesToday, ...questionnairesToday], true);
+  const valuesToday: ScheduledValue[] = yield select((s) => f.selectMedicalValuePreferenceAndRemindersOfToday(s));
+  const questionnairesToday: ScheduledValue[] = yield select((s) => f.selectQuestionnairePreferenceAndRemindersOfToday(s));
   const valueWeek: DaySection[] = yield select((s) => f.selectMedicalValuePreferenceAndRemindersOfLastWeek(s));
   const questionnaireWeek: DaySection[] = yield select((s) => f.selectQuestionnairePreferenceAndRemindersOfLastWeek(s));
-  const lastWeekValues = valueWeek.map((section, i) => ({
-    ...section,
-    data: sortValuesTimes([...section.data, ...(questionnaireWeek[i]?.data ?? [])], true),
-  }));
-  yield put(resetValues({ medicalValues, lastWeekValues }));
+  yield put(resetValues(mergeScheduledValues(valuesToday, questionnairesToday, valueWeek, questionnaireWeek)));
 }
 
 export function* prepareInhalersAndInhalations(): SagaIterator {

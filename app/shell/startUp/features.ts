@@ -29,6 +29,8 @@ import {
   resetValues as valuesReset,
   selectMedicalValuePreferenceAndRemindersOfLastWeek,
   selectMedicalValuePreferenceAndRemindersOfToday,
+  type DaySection,
+  type ScheduledValue,
 } from '../../medical-values';
 import {
   fetchMood as moodFetch,
@@ -58,7 +60,7 @@ type Loose<P> = ActionCreatorWithPayload<P, string>;
 export const fetchInhalationEntriesStart = entriesStart as unknown as Loose<Record<string, unknown>>;
 export const fetchInhalationEntriesByDateStart = entriesByDateStart as unknown as Loose<Record<string, unknown>>;
 export const resetInhalations = inhalationsReset as unknown as Loose<{ inhalations: unknown[] }>;
-export const resetValues = valuesReset as unknown as Loose<{ medicalValues: unknown[]; lastWeekValues: unknown[] }>;
+export const resetValues = valuesReset;
 export const scheduleVisitReminders = visitReminders as unknown as Loose<unknown>;
 export const inhalationEntriesOutcomes = [fetchInhalationEntriesSuccess.type, fetchInhalationEntriesError.type];
 export const fetchMedicalValuesPreference = step(
@@ -77,17 +79,13 @@ export const fetchMood = step(() => moodFetch.START(), moodFetch.SUCCESS, moodFe
 export const fetchSurveys = step(() => fetchSurveysStart(), fetchSurveysSuccess, fetchSurveysError);
 
 type AnyState = Record<string, any>;
-export interface DaySection {
-  title?: string;
-  data: { timeScheduled?: string; createdAt?: string }[];
-  [key: string]: unknown;
-}
+export type { DaySection, ScheduledValue };
 
 /** Selectors and functions the features provide; tests may register fakes in their place. */
 export interface FeatureServices {
   selectScheduledInhalationsOfToday: (state: AnyState) => unknown[];
-  selectMedicalValuePreferenceAndRemindersOfToday: (state: AnyState) => { timeScheduled?: string }[];
-  selectQuestionnairePreferenceAndRemindersOfToday: (state: AnyState) => { timeScheduled?: string }[];
+  selectMedicalValuePreferenceAndRemindersOfToday: (state: AnyState) => ScheduledValue[];
+  selectQuestionnairePreferenceAndRemindersOfToday: (state: AnyState) => ScheduledValue[];
   selectMedicalValuePreferenceAndRemindersOfLastWeek: (state: AnyState) => DaySection[];
   selectQuestionnairePreferenceAndRemindersOfLastWeek: (state: AnyState) => DaySection[];
   getScheduledVisitAlertReminders: (data: unknown, reminders: unknown) => unknown;
@@ -99,10 +97,10 @@ export interface FeatureServices {
 
 const featureServices: FeatureServices = {
   selectScheduledInhalationsOfToday,
-  selectMedicalValuePreferenceAndRemindersOfToday,
-  selectQuestionnairePreferenceAndRemindersOfToday,
-  selectMedicalValuePreferenceAndRemindersOfLastWeek,
-  selectQuestionnairePreferenceAndRemindersOfLastWeek,
+  selectMedicalValuePreferenceAndRemindersOfToday: (state) => selectMedicalValuePreferenceAndRemindersOfToday(state as never),
+  selectQuestionnairePreferenceAndRemindersOfToday: (state) => selectQuestionnairePreferenceAndRemindersOfToday(state as never),
+  selectMedicalValuePreferenceAndRemindersOfLastWeek: (state) => selectMedicalValuePreferenceAndRemindersOfLastWeek(state as never),
+  selectQuestionnairePreferenceAndRemindersOfLastWeek: (state) => selectQuestionnairePreferenceAndRemindersOfLastWeek(state as never),
   getScheduledVisitAlertReminders: (data, reminders) =>
     getScheduledVisitAlertReminders((data ?? []) as Parameters<typeof getScheduledVisitAlertReminders>[0], (reminders ?? {}) as Parameters<typeof getScheduledVisitAlertReminders>[1]),
   initLanguageSaga,

@@ -9,6 +9,7 @@ import { refreshTokenError, refreshTokenStart, refreshTokenSuccess, revokeTokenS
 import { isSignOutNeeded } from '../../account/isSignOutNeeded';
 import { initNetworkSaga, oneTimeNetworkCheck } from '../../state/network/sagas';
 import { selectIsOnline } from '../../state/network/slice';
+import { saveSetUpCompletionStatus } from '../../inhalers';
 import { isVantorApp } from '../editions';
 import { features } from './features';
 import { SignedOutDuringWait, prepareInhalersAndInhalations, prepareMedicalValues, prepareMood, putAndWait } from './dataFetch';
@@ -43,7 +44,25 @@ function* offlineStartUp(): SagaIterator {
   }
 }
 
-export function* startUpSaga(): SagaIterator {
+type SetUpLike = { setUp?: { isCheckingSetupStatus?: boolean }; inhaler?: { data?: unknown[] } };
+const selectIsCheckingSetUp = (state: SetUpLike) => state.setUp?.isCheckingSetupStatus === true;
+
+/**
+ * A set-up check cut short by the app being stopped comes back from storage still running, and
+ * the sign-in screen would wait on it for good. The launch finishes it as the sign-in does, once
+ * its data fetch has ended (offline at once): set-up is complete when an inhaler is stored.
+ */
+function* finishRestoredSetUpCheck(wasChecking: boolean): SagaIterator {
+  if (!wasChecking) return;
+  const stillChecking: boolean = yield select(selectIsCheckingSetUp);
+  if (!stillChecking) return;
+  const inhalers: unknown[] = yield select((state: SetUpLike) => state.inhaler?.data ?? []);
+  yield put(saveSetUpCompletionStatus(inhalers.length > 0));
+}
+
+export function* startUpSaga(action?: { payload?: boolean }): SagaIterator {
+  // only the launch (the run the app waits for) can find a check restored from storage
+  const restoredCheck: boolean = action?.payload === true ? yield select(selectIsCheckingSetUp) : false;
   try {
     yield call(oneTimeNetworkCheck);
     const isOnline: boolean | undefined = yield select(selectIsOnline);
@@ -52,6 +71,7 @@ export function* startUpSaga(): SagaIterator {
     yield* features().initLanguageSaga();
     if (isOnline === true) yield call(onlineStartUp);
     else yield call(offlineStartUp);
+    yield call(finishRestoredSetUpCheck, restoredCheck);
     yield put(startUpSuccess());
   } catch (error) {
     const isOnline: boolean | undefined = yield select(selectIsOnline);
@@ -59,6 +79,7 @@ export function* startUpSaga(): SagaIterator {
       yield put(revokeTokenStart());
       return;
     }
+    yield call(finishRestoredSetUpCheck, restoredCheck);
     yield put(startUpError(getErrorString(error)));
   }
 }

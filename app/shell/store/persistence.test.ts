@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fetchUserDataStart, fetchUserDataSuccess, signUpSetFields, userDeleteStart, userSignInStart, userUpdatePasswordStart, userUpdateStart } from '../../account';
 import { fetchInhalersStart, fetchInhalersSuccess, setUpCompleteCheckStart, createInhalerStart } from '../../inhalers';
-import { fetchMedicalValuesStart, fetchMedicalValuesSuccess, resetValues } from '../../medical-values';
+import { fetchMedicalValuesPreferenceSuccess, fetchMedicalValuesStart, fetchMedicalValuesSuccess, resetValues } from '../../medical-values';
+import { fetchQuestionnairesPreferenceSuccess } from '../../questionnaires';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
 import { syncStart } from '../../state/sync';
 import { saveVideoFile, videoUpload, VideoUploadStatus } from '../../trainer/capture/store';
@@ -16,6 +17,7 @@ async function startApp(storage = createMemoryKeyValueStore()) {
   return { ...app, storage };
 }
 
+const slot = { valueId: 2, reminderId: 21, personalBest: 400, valueType: 'PEF', isCompleted: false, timeScheduled: '08:00' };
 const video = { id: 'v1', videoPath: '/videos/v1.mp4', inhalationEntryId: 12, status: VideoUploadStatus.pending };
 
 /** The stored records, each key decoded, so tests read them as the app wrote them. */
@@ -44,7 +46,7 @@ async function busyApp() {
   dispatch(syncStart());
   dispatch(fetchMedicalValuesSuccess([{ id: 3, valueType: 'PEF', value: 400 }]));
   dispatch(fetchMedicalValuesStart());
-  dispatch(resetValues({ medicalValues: [{ slot: 1 }], lastWeekValues: [{ title: 'yesterday', data: [] }] }));
+  dispatch(resetValues({ medicalValues: [slot], lastWeekValues: [{ title: '2026-03-17T09:30:00.000Z', data: [{ ...slot, recordedAt: '2026-03-17T07:00:00.000Z' }] }] }));
   dispatch(saveVideoFile(video));
   dispatch(videoUpload.START(video));
   await app.persistor.flush();
@@ -76,7 +78,7 @@ describe('persisted records', () => {
     expect(root.setUp.isCheckingSetupStatus).toBe(true);
     expect(root.medicalValues).not.toHaveProperty('isLoading');
     expect(root.medicalValues).not.toHaveProperty('_persist');
-    expect(root.medicalValues.scheduledValuesForToday).toEqual([{ slot: 1 }]);
+    expect(root.medicalValues.scheduledValuesForToday).toEqual([slot]);
 
     const values = records['persist:medicalValues'];
     expect(values.scheduledValuesForToday).toEqual([]);
@@ -151,6 +153,30 @@ describe('persisted records', () => {
     const everything = Object.values(storage.dump()).join('\n');
     expect(everything).not.toMatch(/secret-password/);
     expect(everything).not.toMatch(/accessToken|refreshToken|access_token|refresh_token/);
+  });
+
+  // The health records keep their slots and schedules in these shapes; a change needs a migration.
+  it('keeps the stored shapes of the health records', async () => {
+    const { store, persistor, storage } = await startApp();
+    const reminder = { id: 21, time: '08:00:00', anchorDate: '2026-03-01', recurringType: 'DAY', recurringPeriod: 1, createdAt: '2026-03-01T08:00:00Z' };
+    store.dispatch(fetchMedicalValuesPreferenceSuccess([{ id: 2, valueType: 'PEF', personalBest: 400, isReminderActive: true, medicalValueReminders: [reminder] }]));
+    store.dispatch(fetchQuestionnairesPreferenceSuccess([{ id: 3, questionnairesType: 'ACT', isReminderActive: false, questionnairesReminders: [{ ...reminder, id: 31 }] }]));
+    store.dispatch(resetValues({ medicalValues: [slot], lastWeekValues: [{ title: '2026-03-17T09:30:00.000Z', data: [{ ...slot, recordedAt: '2026-03-17T07:00:00.000Z' }] }] }));
+    await persistor.flush();
+    const records = await storedRecords(storage);
+    const keys = (value: Record<string, unknown>) => Object.keys(value).sort();
+    const root = records['persist:root'];
+    expect({
+      medicalValuePreference: keys(root.medicalValuePreference),
+      preference: keys(root.medicalValuePreference.data[0]),
+      questionnairesPreference: keys(root.questionnairesPreference),
+      questionnairePreference: keys(root.questionnairesPreference.data[0]),
+      medicalValues: keys(root.medicalValues),
+      slotOfToday: keys(root.medicalValues.scheduledValuesForToday[0]),
+      section: keys(root.medicalValues.scheduledValuesForLastWeek[0]),
+      slotOfLastWeek: keys(root.medicalValues.scheduledValuesForLastWeek[0].data[0]),
+      ownRecord: keys(records['persist:medicalValues']),
+    }).toMatchSnapshot();
   });
 
   // A change of the stored shape must come with a new version and a migration step.

@@ -3,7 +3,7 @@
 // declined-permission alert and the start of the run.
 import { useCallback, useRef, useState } from 'react';
 import { getPermissions, type DevicePermission, type PermissionStatus } from '../../platform/permissions';
-import { isAndroid } from '../../shell/editions';
+import { isAndroid } from '../../platform/build-config/editions';
 
 const cameraPermission: DevicePermission = 'camera';
 const microphonePermission: DevicePermission = isAndroid ? 'recordAudio' : 'microphone';

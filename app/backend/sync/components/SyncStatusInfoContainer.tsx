@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { spacing } from '../../../ui';
 import { DataSyncInfo } from './DataSyncInfo';
 import { VideoUploadSyncInfo } from './VideoUploadSyncInfo';
 
@@ -8,7 +9,7 @@ export function SyncStatusInfoContainer() {
   return (
     <View testID="syncStatusInfoContainer">
       <DataSyncInfo />
-      <View style={{ height: 16 }} />
+      <View style={{ height: spacing.s }} />
       <VideoUploadSyncInfo />
     </View>
   );

@@ -1,0 +1,115 @@
+// What the medical values card and the recording screens derive from the stored slot lists and
+// today's records. Slot completion is judged by local days (the slot builders); what counts as
+// recorded today is judged by UTC days, here.
+import { createSelector } from '@reduxjs/toolkit';
+import { getTherapyElementState, TherapyElementState } from '../../home/therapyElements';
+import { selectQuestionnairePreference, type QuestionnairesPreferenceState } from '../../questionnaires/store/questionnairesPreferenceSlice';
+import type { RecordId } from '../../state/records';
+import { isScheduledTimePassed, now } from '../../../util/date';
+import { getRecordIndex, recordsOfUtcToday, type ScheduledValue } from '../schedule';
+import { getScheduledMedicalValuesWidgetBottomText, getScheduledMedicalValuesWidgetText, getUnit } from '../texts';
+import { MedicalValueType } from '../types';
+import { selectMedicalValuePreference, type MedicalValuePreferenceState } from './medicalValuePreferenceSlice';
+import { selectMedicalValues, type MedicalValue, type MedicalValuesState, type TestRecord } from './medicalValuesSlice';
+
+export type WithHealthRecords = {
+  medicalValues: MedicalValuesState;
+  medicalValuePreference: MedicalValuePreferenceState;
+  questionnairesPreference: QuestionnairesPreferenceState;
+};
+
+/** A test of today in the shape of a value row. */
+export interface CompletedTestRow {
+  id: RecordId | null | undefined;
+  recordedAt: string | undefined;
+  value: number | undefined;
+  personalBest: 0;
+  valueType: MedicalValueType.ACT | MedicalValueType.CAT | MedicalValueType.QOL;
+  modifiedAt: string | undefined;
+  createdAt: string | undefined;
+  reminderId: RecordId | null | undefined;
+}
+
+const rowsOf = (tests: TestRecord[], valueType: CompletedTestRow['valueType'], scoreField: 'score' | 'healthScore') =>
+  recordsOfUtcToday(getRecordIndex(tests), now()).map(
+    (test): CompletedTestRow => ({
+      id: test.id,
+      recordedAt: test.recordedAt,
+      value: test[scoreField],
+      personalBest: 0,
+      valueType,
+      modifiedAt: test.modifiedAt,
+      createdAt: test.createdAt,
+      reminderId: test.reminderId,
+    }),
+  );
+
+/** The values recorded on today's UTC calendar day. */
+export const selectCompletedValuesForToday = createSelector(selectMedicalValues, (slice): MedicalValue[] =>
+  recordsOfUtcToday(getRecordIndex(slice.data, 'valueType'), now()),
+);
+export const selectCompletedACTForToday = createSelector(selectMedicalValues, (slice) => rowsOf(slice.actTests, MedicalValueType.ACT, 'score'));
+export const selectCompletedCATForToday = createSelector(selectMedicalValues, (slice) => rowsOf(slice.catTests, MedicalValueType.CAT, 'score'));
+export const selectCompletetQOLForToday = createSelector(selectMedicalValues, (slice) => rowsOf(slice.qolTests, MedicalValueType.QOL, 'healthScore'));
+/** The same, spelled right. */
+export const selectCompletedQOLForToday = selectCompletetQOLForToday;
+
+const storedToday = (slice: MedicalValuesState): ScheduledValue[] => slice.scheduledValuesForToday ?? [];
+
+/** The card state: nothing set up, nothing done yet, all done, or part done. */
+export const selectMedicalValuesState = createSelector(
+  [selectMedicalValues, selectMedicalValuePreference, (state: WithHealthRecords) => selectQuestionnairePreference(state)],
+  (values, valuePreferences, questionnairePreferences) => {
+    const slots = storedToday(values);
+    const completed = slots.filter((slot) => slot.isCompleted === true).length;
+    const setUpCount = (valuePreferences.data?.length ?? 0) + (questionnairePreferences?.data?.length ?? 0);
+    return getTherapyElementState(slots.length, completed, setUpCount);
+  },
+);
+
+/** Percent of today's stored slots that are done; 0 when nothing is due today. */
+export const selectMedicalValuesProgress = createSelector(selectMedicalValues, (slice) => {
+  const slots = storedToday(slice);
+  if (slots.length === 0) return 0;
+  return Math.round((slots.filter((slot) => slot.isCompleted === true).length / slots.length) * 100);
+});
+
+/** The first open slot still to come, else the first slot of the day. */
+export const selectNextScheduledValuesTime = createSelector(selectMedicalValues, (slice): string | undefined => {
+  const slots = storedToday(slice);
+  const next = slots.find((slot) => slot.isCompleted !== true && !isScheduledTimePassed(slot.timeScheduled));
+  return (next ?? slots[0])?.timeScheduled;
+});
+
+/** The type of the first open slot, overdue or not. */
+export const selectNextScheduledValuesType = createSelector(
+  selectMedicalValues,
+  (slice): string | undefined => storedToday(slice).find((slot) => slot.isCompleted !== true)?.valueType,
+);
+
+/** Today's card entries: recorded values and tests with their numbers, then the open slots' types. */
+export const selectMedicalValuesCardEntries = createSelector(
+  [selectMedicalValues, selectCompletedValuesForToday, selectCompletedACTForToday, selectCompletedCATForToday, selectCompletetQOLForToday],
+  (slice, values, act, cat, qol) => [
+    ...values.map((value) => `${value.valueType} ${value.value}${getUnit(value.valueType)}`),
+    ...[...act, ...cat, ...qol].map((row) => `${row.valueType} ${row.value}`),
+    ...storedToday(slice)
+      .filter((slot) => slot.isCompleted !== true)
+      .map((slot) => slot.valueType),
+  ],
+);
+
+export const selectMedicalValuesWidgetText = createSelector([selectMedicalValuesState, selectMedicalValuesCardEntries], (state, entries) =>
+  getScheduledMedicalValuesWidgetText(state, entries),
+);
+
+export const selectMedicalValuesWidgetBottomText = createSelector(
+  [selectMedicalValues, selectMedicalValuesState, selectNextScheduledValuesType, selectNextScheduledValuesTime],
+  (slice, state: TherapyElementState, nextType, nextTime) =>
+    getScheduledMedicalValuesWidgetBottomText(
+      storedToday(slice).filter((slot) => slot.isCompleted !== true),
+      state,
+      nextType,
+      nextTime,
+    ),
+);
