@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as config from '../../backend/config';
 import { ErrorResponse, getErrorString } from '../../backend/errors';
+import { setRequestTimeouts } from '../../backend/http/timeouts';
 import { startBackendHarness, DEMO, type BackendHarness } from '../../backend/testing/backendHarness';
 import type { UserSession } from '../../backend/session';
 import { userCreate, userDelete, userGet, userResetPassword, userUpdate, userUpdatePassword, validateEmail } from './userApi';
@@ -90,6 +91,17 @@ describe('answers', () => {
     h.backend.setFaults({ dropRate: 1, pathPattern: '/api/user$' });
     const dropped = await userCreate(body('x@example.de')).catch((e) => e);
     expect(getErrorString(dropped).name).toBe('INTERNAL_APP_ERROR');
+  });
+
+  it('a creation the backend does not answer in time is a lost connection', async () => {
+    setRequestTimeouts({ apiMs: 80 });
+    h.backend.setFaults({ latencyMs: 400 });
+    try {
+      const error = await userCreate(body('slow@example.de')).catch((e) => e);
+      expect(getErrorString(error)).toEqual({ name: 'INTERNAL_APP_ERROR', message: 'Network request failed' });
+    } finally {
+      setRequestTimeouts(undefined);
+    }
   });
 
   it('failures of the mapped calls become TELMAR_API_ERROR without the credentials in the message', async () => {

@@ -33,7 +33,7 @@ export async function mapped<T>(request: () => Promise<{ status: number; data: u
 /** Creates an account (commercial and breathing-device editions); refusals carry the field-error code. */
 export async function userCreate(request: object): Promise<unknown> {
   const response = await plainRequest(userUrl(), { method: 'POST', headers: apiKeyHeaders(), body: JSON.stringify(request) });
-  const body: unknown = await response.json();
+  const body: unknown = response.json();
   if (!isResponseSuccessful(response)) throw transformSignUpError(body);
   return body;
 }
