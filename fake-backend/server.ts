@@ -11,6 +11,7 @@ import { installRegionRoutes } from './routes';
 import { installRemoteConfig } from './routes/remote-config';
 import { installProbe } from './routes/probe';
 import { installAdmin, type LoggedRequest } from './routes/admin';
+import { installAccountAdmin } from './routes/user';
 
 /** settings.json, with the EU demo patient's credentials overridable from the environment. */
 export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -100,6 +101,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       faults = f;
     },
   });
+  installAccountAdmin(admin, context);
   const global = new Router();
   installRemoteConfig(global, context);
   installProbe(global);
