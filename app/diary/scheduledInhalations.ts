@@ -3,7 +3,7 @@
 // inhaler. The derivation is kept until either list or the local date changes.
 import { v4 as uuid } from 'uuid';
 import { checkIfReminderIsScheduledForDate, dayjs, isScheduledTimePassed, now, sortValuesTimes, stripSeconds, type RecurringReminder } from '../../util/date';
-import { InhalerVariant, type InhalerRecord, type InhalerReminder } from '../inhalers';
+import type { InhalerRecord, InhalerReminder } from '../inhalers';
 import { instantMs, isWithin, localDayOf } from './days';
 import { diaryEdition } from './edition';
 import type { InhalationEntry } from './store/inhalationEntrySlice';
@@ -13,8 +13,9 @@ import { getInhalationsNumbers } from './guide/counts';
 /** @deprecated the item type is `ScheduledInhalation` */
 export type ScheduledInhalationItem = ScheduledInhalation;
 
-export const EMERGENCY_INHALER_DISCR: string = InhalerVariant.EMERGENCY;
-const DEFAULT_INHALER_DISCR: string = InhalerVariant.DEFAULT;
+// The values of the inhaler's `discr` (read here as texts: the inhaler module may still be loading)
+export const EMERGENCY_INHALER_DISCR = 'emergency_inhalator';
+const DEFAULT_INHALER_DISCR = 'inhalator';
 
 type StoreLike = { inhaler?: { data?: InhalerRecord[] }; inhalationEntry?: { data?: InhalationEntry[] } };
 
