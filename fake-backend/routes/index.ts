@@ -7,6 +7,7 @@ import { installCollection, type CollectionOptions } from './collections';
 import { installStats, sinceFilter } from './stats';
 import { inhalerCollection } from './inhaler';
 import { healthRecordCollections } from './healthRecords';
+import { inhalationEntryOptions } from './inhalationEntry';
 
 /** Record resources answered as plain collections until their features define them further. */
 export const PLAIN_COLLECTIONS = [
@@ -20,7 +21,7 @@ export const PLAIN_COLLECTIONS = [
 const COLLECTION_OPTIONS: Record<string, CollectionOptions> = {
   inhaler: inhalerCollection,
   ...healthRecordCollections,
-  'inhalation-entry': { listFilter: sinceFilter('inhaledSince', 'inhaledAt') },
+  'inhalation-entry': inhalationEntryOptions,
   mood: { listFilter: sinceFilter('recordedSince', 'recordedAt') },
   // the app sends new visits as a list
   'pelion/study-centre-visit-reminder': { createsLists: true },
