@@ -11,3 +11,5 @@ export {
 } from './sagas';
 export { getInhalationEntries, getInhalationEntriesSinceDate } from './api/inhalationEntryApi';
 export { scheduledInhalationsOfToday, selectScheduledInhalationsOfToday, type ScheduledInhalationItem } from './scheduledInhalations';
+export { getPreviousInhalationWarningTexts, type WarningItem } from './previousInhalationWarning';
+export { useInterruptedInhalations } from './hooks/useInterruptedInhalations';

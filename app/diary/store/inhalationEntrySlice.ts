@@ -124,3 +124,5 @@ export const selectHasDirtyInhalationEntries = (state: WithEntries) => selectDir
 export const selectNumberOfDirtyInhalationEntries = (state: WithEntries) => selectDirtyInhalationEntries(state).length;
 export const selectInhalationEntrySyncStatus = (state: WithEntries) => allSyncItemsProcessed(state.inhalationEntry.syncItems);
 export const selectInhalationEntriesSyncItems = createSelector(selectInhalationEntry, (slice) => Object.values(slice.syncItems));
+/** The entries inhaled since the start of the day seven days ago. */
+export const selectInhalationEntriesByDate = (state: WithEntries) => state.inhalationEntry.dataByDate ?? [];

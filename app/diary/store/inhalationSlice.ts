@@ -23,6 +23,9 @@ export const initialInhalationState: InhalationState = {
   today: null,
 };
 
+/** Markers are equal when their inhaler and reminder are. */
+const sameMarker = (a: InterruptedInhalation, b: InterruptedInhalation) => a.inhalerId === b.inhalerId && (a.reminderId ?? null) === (b.reminderId ?? null);
+
 const inhalationSlice = createSlice({
   name: 'inhalation',
   initialState: initialInhalationState,
@@ -30,10 +33,17 @@ const inhalationSlice = createSlice({
     resetInhalations(state, action: PayloadAction<{ inhalations: ScheduledInhalation[] }>) {
       state.scheduledInhalationsForToday = action.payload.inhalations;
     },
+    addInterruptedInhalation(state, action: PayloadAction<InterruptedInhalation>) {
+      if (!state.interruptedInhalations.some((m) => sameMarker(m, action.payload))) state.interruptedInhalations.push(action.payload);
+    },
+    removeInterruptedInhalation(state, action: PayloadAction<InterruptedInhalation>) {
+      state.interruptedInhalations = state.interruptedInhalations.filter((m) => !sameMarker(m, action.payload));
+    },
   },
   extraReducers: (builder) => resetOnSignOut(builder, initialInhalationState),
 });
 
-export const { resetInhalations } = inhalationSlice.actions;
+export const { resetInhalations, addInterruptedInhalation, removeInterruptedInhalation } = inhalationSlice.actions;
 export const inhalationReducer = inhalationSlice.reducer;
 export const selectInhalation = (state: { inhalation: InhalationState }) => state.inhalation;
+export const selectInterruptedInhalations = (state: { inhalation: InhalationState }) => state.inhalation.interruptedInhalations;
