@@ -54,6 +54,22 @@ const dropBusyFlags = createTransform(
   { whitelist: [...busyFlagKeys] },
 );
 
+// The account edit screens cover themselves while a fetch, update or password change runs; a
+// restart in the middle must not bring that overlay back.
+// Every busy flag reads false after a restore, also from a record written before they were left out.
+const dropUserBusyFlags = createTransform(
+  (slice: any) => {
+    if (!slice || typeof slice !== 'object') return slice;
+    const { isFetching, isUpdating, updatingPassword, ...rest } = slice;
+    return rest;
+  },
+  (slice: any) =>
+    slice && typeof slice === 'object'
+      ? { ...slice, isLoading: false, isFetching: false, isDeleting: false, isUpdating: false, updatingPassword: false, isSyncing: false }
+      : slice,
+  { whitelist: ['user'] },
+);
+
 const dropNestedBookkeeping = createTransform(
   (slice: any) => {
     if (!slice || typeof slice !== 'object') return slice;
@@ -91,7 +107,7 @@ export function createPersistConfigs(storage: Storage = keyValueStore) {
     version: ROOT_RECORD_VERSION,
     storage,
     whitelist: [...rootRecordKeys],
-    transforms: [dropBusyFlags, dropNestedBookkeeping],
+    transforms: [dropBusyFlags, dropUserBusyFlags, dropNestedBookkeeping],
     stateReconciler: reconcileRoot,
     migrate: createMigrate(rootMigrations, { debug: false }),
     // wait for the store however long it takes: a timed-out restore would be followed by writes

@@ -6,8 +6,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
-import { useInterruptedInhalations } from '../../diary/hooks/useInterruptedInhalations';
-import { getPreviousInhalationWarningTexts } from '../../diary/previousInhalationWarning';
+import { useInterruptedInhalations } from '../../diary/hooks';
+import { getPreviousInhalationWarningTexts } from '../../diary/warnings';
 import { selectInhalationEntriesByDate, type InhalationEntry } from '../../diary/store/inhalationEntrySlice';
 import { i18n } from '../../i18n';
 import { InhalersWithAudioDetection } from '../../inhalers/catalogue';
@@ -367,7 +367,7 @@ export function useInhalationTrainer(routeParams: InhalationTrainerParams | unde
 
   // ---- N: the previous-inhalation warning (online only) ----
   const warningItems: FeedbackItem[] = useMemo(
-    () => (isWarningAccepted || isOnline !== true ? [] : (getPreviousInhalationWarningTexts(entriesByDate, inhalerType) as unknown as FeedbackItem[])),
+    () => (isWarningAccepted || isOnline !== true ? [] : (getPreviousInhalationWarningTexts(entriesByDate ?? [], inhalerType) as unknown as FeedbackItem[])),
     [isWarningAccepted, isOnline, entriesByDate, inhalerType],
   );
   const hasWarning = hasAudioDetection && warningItems.length > 0;
