@@ -33,4 +33,3 @@ export { getInhalationDescriptionText } from './descriptions';
 export { getLastThreeInhalations, getPreviousInhalationWarningTexts, type PreviousInhalationWarning } from './warnings';
 export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations } from './hooks';
 export * from './guide';
-export { CancelInhalationAlert, getCancelInhalationTexts, type CancelInhalationAlertProps } from './components';
