@@ -3,12 +3,14 @@
 // values and queued, a failing rename tolerated, and an entry of an unsynced inhaler never sent.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seed, startFetchHarness, type FetchHarness } from '../../account/testing/fetchHarness';
-import { fetchInhalersSuccess } from '../../inhalers';
+import { fetchInhalersStart, fetchInhalersSuccess } from '../../inhalers';
 import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
 import { startSyncAttempt } from '../../state/sync';
 import { saveVideoFile, selectVideoFiles, VideoUploadStatus } from '../../trainer/capture/store';
 import { setDiaryEditionForTests } from '../edition';
-import { addInhalationEntrySuccess, addInhalationEntrySyncStart, inhalationEntrySyncStart, type InhalationEntry } from '../store/inhalationEntrySlice';
+import { selectScheduledInhalationsOfToday } from '../scheduledInhalations';
+import { addInhalationEntryStart, addInhalationEntrySuccess, addInhalationEntrySyncStart, fetchInhalationEntriesStart, inhalationEntrySyncStart, type InhalationEntry } from '../store/inhalationEntrySlice';
+import { resetInhalations } from '../store/inhalationSlice';
 import { createMemoryVideoFiles } from './testing/memoryVideoFiles';
 import { setEntryVideoFiles } from './videoFiles';
 
@@ -103,5 +105,39 @@ describe('replaying dirty entries', () => {
     await f.waitFor(['sync/syncSuccess', 'sync/syncError'], 8000);
     expect(f.types()).toContain('sync/syncSuccess');
     expect(state().inhalationEntry.data).toMatchObject([{ id: entryRows()[0].id, isDirty: false }]);
+  });
+
+  it('a slot added to an inhaler offline and checked off stays done through the edit replay and the next fetch', async () => {
+    setDiaryEditionForTests(undefined);
+    const reminder = (id: number | string, time: string) => ({ id, time, anchorDate: '2025-01-01', recurringType: 'DAY', recurringPeriod: 1, setAt: null as never });
+    const backendRow = f.h.backend.context.data.regions.eu.collections.inhaler.at(-1)!;
+    backendRow.record = { ...backendRow.record, inhalationReminders: [reminder(11, '00:00:00')] } as never;
+    // edited offline: a second time with the temporary id the edit gave it
+    f.store.dispatch(fetchInhalersSuccess([{ id: inhalerId, title: 'Blue', discr: 'inhalator', inhalerType: 'MDI', isDirty: true, inhalationReminders: [reminder(11, '00:00'), reminder('tmp-r', '00:01')] }]));
+    const rebuild = () => f.store.dispatch(resetInhalations({ inhalations: selectScheduledInhalationsOfToday(state()) }));
+    rebuild();
+    f.online(false);
+    f.store.dispatch(addInhalationEntryStart({ entry: dirtyEntry('uuid-6', { isDirty: undefined, reminderId: 'tmp-r', inhaledAt: new Date().toISOString(), hasUsedTrainer: false }), inhalationId: `${inhalerId}-tmp-r` }));
+    await f.waitFor(['inhalationEntry/addInhalationEntrySuccess']);
+    expect(state().inhalation.scheduledInhalationsForToday.find((i: { id: string }) => i.id === `${inhalerId}-tmp-r`).isCompleted).toBe(true);
+
+    f.online(true);
+    f.store.dispatch(startSyncAttempt({ shouldStartNow: true }));
+    await f.waitFor(['sync/syncSuccess', 'sync/syncError'], 8000);
+    expect(f.types()).toContain('sync/syncSuccess');
+    const backendReminderId = (f.h.backend.context.data.regions.eu.collections.inhaler.at(-1)!.record as any).inhalationReminders[1].id;
+    expect(typeof backendReminderId).toBe('number');
+    expect(entryRows()).toMatchObject([{ reminderId: backendReminderId }]);
+    const done = () => state().inhalation.scheduledInhalationsForToday.find((i: { id: string }) => i.id === `${inhalerId}-${backendReminderId}`);
+    rebuild();
+    expect(done().isCompleted).toBe(true);
+
+    f.store.dispatch(fetchInhalersStart());
+    f.store.dispatch(fetchInhalationEntriesStart({}));
+    await f.waitFor(['inhalationEntry/fetchInhalationEntriesSuccess']);
+    await f.waitFor(['inhaler/fetchInhalersSuccess']);
+    await new Promise((r) => setTimeout(r, 50));
+    rebuild();
+    expect(done().isCompleted).toBe(true);
   });
 });
