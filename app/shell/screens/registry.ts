@@ -13,6 +13,7 @@ import type { ScreenModule } from './lazy';
 
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
+const diaryScreens: ScreenModule = () => import('../../diary/screens');
 
 export const screenModules = {
   HomeScreen: placeholders,
@@ -32,7 +33,7 @@ export const screenModules = {
   RecordMedicalValueScreen: placeholders,
   RecordMedicalValuesScreen: placeholders,
   RecordPastEmergencyInhalationScreen: placeholders,
-  RecordPastInhalations: placeholders,
+  RecordPastInhalations: diaryScreens,
   RecordPastMedicalValuesScreen: placeholders,
   RecordTestScreen: placeholders,
   SettingsAboutScreen: placeholders,
