@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { constructReminderIdSyncItems } from '../../state/syncItems';
-import { fetchInhalationEntriesSuccess, inhalationEntryReducer, updateInhalationEntriesInhalerId, updateInhalationEntriesReminderIds } from './inhalationEntrySlice';
+import { fetchInhalationEntriesSuccess, inhalationEntryReducer, removeUnsyncedInhalationEntries, updateInhalationEntriesInhalerId, updateInhalationEntriesReminderIds } from './inhalationEntrySlice';
 
 const after = (...actions: any[]) => actions.reduce((s, a) => inhalationEntryReducer(s, a), inhalationEntryReducer(undefined, { type: '@@init' }));
 
@@ -24,5 +24,10 @@ describe('re-pointing entries after a replay', () => {
     );
     const state = after(fetchInhalationEntriesSuccess(entries), updateInhalationEntriesReminderIds(pairs));
     expect(state.data.map((entry: { reminderId?: unknown }) => entry.reminderId)).toEqual([100, 101, 17, null]);
+  });
+
+  it('removes every entry of an inhaler that never reached the backend', () => {
+    const state = after(fetchInhalationEntriesSuccess(entries), removeUnsyncedInhalationEntries('tmp'));
+    expect(state.data.map((entry: { id?: unknown }) => entry.id)).toEqual(['e3', 'e4']);
   });
 });
