@@ -20,7 +20,7 @@ function assertBounds(name: string, got: { minX: number; minY: number; maxX: num
   for (const [edge, g, w] of pairs) assert.ok(Math.abs(g - w) <= 1, `${name}: ${edge} edge at ${g}, should be ${w}`);
 }
 
-test('artwork gallery: every picture paints inside its box, at every size', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+test('artwork gallery: every picture paints inside its box, at every size', { edition: 'commercial', viewport: { width: 1280, height: 900 } }, async ({ page, appUrl, screenshot }) => {
   mkdirSync(shots, { recursive: true });
   await page.goto(appUrl(gallery));
   await page.getByTestId('artwork-gallery').waitFor();
@@ -42,6 +42,38 @@ test('artwork gallery: every picture paints inside its box, at every size', { ed
   assert.ok(turned.maxX - turned.minX > turned.maxY - turned.minY, 'turned Respimat is wider than tall');
   const cap = await captureBox(page, 'art-RespimatTurned-48x48');
   assert.equal(hex(cap.at(3, 24)) !== '#F5F5F5', true, 'the cap is at the left');
+
+  // step drawings: painted bounds as the drawings reach
+  const steps: [string, Bounds][] = [
+    ['art-Shake-279x296', [83, 195, 45, 280]],
+    ['art-ShakeEasyhaler-279x326', [38, 243, 39, 287]],
+    ['art-PierceBreezhaler-279x326', [41, 241, 30, 309]],
+    ['art-TwistTurbohaler-279x326', [84, 191, 31, 296]],
+    ['art-TwistTurbohaler-50x50', [16.5, 32.9, 4.8, 45.4]],
+    ['art-OpenCapEllipta-279x326', [28, 254, 50, 280]],
+    ['art-OpenCapNexthaler-279x326', [27, 254, 67, 257]],
+    ['art-TimingMDI-279x326', [0, 279, 145, 224]],
+    ['art-TimingRespimat-279x326', [0, 279, 162, 201]],
+  ];
+  for (const [id, want] of steps) assertBounds(id, (await captureBox(page, id)).painted(), want);
+
+  const timing = await captureBox(page, 'art-TimingMDIWide-340x326');
+  assert.equal(timing.painted()!.maxX, 279, 'the timing bar is cut at the canvas edge');
+  assert.equal(hex(timing.at(90, 190)), '#FFA233');
+  // the capsule lies under the chamber: a flat band shows there
+  const pierce = await captureBox(page, 'art-PierceBreezhaler-279x326');
+  for (const x of [115, 125, 150, 160]) assert.equal(hex(pierce.at(x, 191)), '#ECECEC', `chamber at x ${x}`);
+  // the Shake picture shows only its four visible colours inside the canister and actuator
+  const shake = await captureBox(page, 'art-Shake-279x296');
+  assert.equal(hex(shake.at(160, 200)), '#E1E0E3');
+  assert.equal(hex(shake.at(190, 240)), '#B9B8BC');
+
+  // the breathing device is its blue raster image, over the whole rectangle
+  for (const id of ['art-Vantor-73x50', 'art-Vantor-95x60', 'art-Vantor-50x50']) {
+    const v = await captureBox(page, id);
+    const [r, g, b, a] = v.at(v.width / 2, v.height / 2);
+    assert.ok(a === 255 && b > 150 && b > r + 60 && b > g + 40, `${id} is blue in the middle: ${hex([r, g, b, a])}`);
+  }
 
   // the box of no particular model: exact rectangles
   const others = await captureBox(page, 'art-Others-156x177');

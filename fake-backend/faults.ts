@@ -1,4 +1,5 @@
-// Fault injection: latency, 5xx answers, dropped connections, forced 401s and a full outage.
+// Fault injection: latency, 5xx answers, dropped connections, hung requests, forced 401s and a
+// full outage.
 export interface Faults {
   /** Added to every answer, in milliseconds, plus up to jitterMs more. */
   latencyMs: number;
@@ -10,11 +11,15 @@ export interface Faults {
   dropRate: number;
   /** "before": dropped before the request is handled; "after": handled, then dropped. */
   dropMode: 'before' | 'after';
+  /** Share (0 to 1) of requests that are accepted and never answered (the connection stays open). */
+  hangRate: number;
+  /** "before": never handled; "after": handled (the change is made), then never answered. */
+  hangMode: 'before' | 'after';
   /** The next n authenticated API requests are answered 401. */
   force401: number;
   /** Every request but the admin ones is answered 503. */
   outage: boolean;
-  /** Only paths matching this regular expression are affected by errorRate and dropRate. */
+  /** Only paths matching this regular expression are affected by errorRate, dropRate and hangRate. */
   pathPattern: string;
 }
 
@@ -25,6 +30,8 @@ export const noFaults = (): Faults => ({
   errorStatus: 503,
   dropRate: 0,
   dropMode: 'before',
+  hangRate: 0,
+  hangMode: 'before',
   force401: 0,
   outage: false,
   pathPattern: '',
@@ -39,20 +46,12 @@ export function mergeFaults(current: Faults, patch: Record<string, unknown>): Fa
     if (typeof value !== expected) throw new Error(`Fault ${key} must be a ${expected}`);
     (next as unknown as Record<string, unknown>)[key] = value;
   }
-  if (next.errorRate < 0 || next.errorRate > 1 || next.dropRate < 0 || next.dropRate > 1) throw new Error('Rates lie between 0 and 1');
+  for (const rate of [next.errorRate, next.dropRate, next.hangRate]) if (rate < 0 || rate > 1) throw new Error('Rates lie between 0 and 1');
   if (next.dropMode !== 'before' && next.dropMode !== 'after') throw new Error('dropMode is "before" or "after"');
+  if (next.hangMode !== 'before' && next.hangMode !== 'after') throw new Error('hangMode is "before" or "after"');
   if (next.pathPattern) new RegExp(next.pathPattern);
   return next;
 }
 
 /** Small seeded generator, so a faulty run can be repeated. */
-export function seededRandom(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom } from '../util/random';

@@ -178,6 +178,30 @@ describe('fault switches', () => {
     expect(list[0]).toMatchObject({ title: 'Blue', id: expect.any(Number) });
   });
 
+  it('hangs requests of a path pattern: accepted, never answered; "after" has made the change', async () => {
+    const { body } = await signIn();
+    const token = body.access_token as string;
+    const create = (key: string) =>
+      fetch(`${backend.url}/eu/api/inhaler/`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', 'Idempotency-Key': key },
+        body: JSON.stringify({ id: key, title: key }),
+        signal: AbortSignal.timeout(300),
+      });
+    await admin('faults', 'PUT', { hangRate: 1, pathPattern: '/api/inhaler' });
+    await expect(create('tmp-1')).rejects.toThrow(/timeout|aborted/i);
+    // other paths still answer
+    expect((await getUser(token)).status).toBe(200);
+    await admin('faults', 'PUT', { hangMode: 'after' });
+    await expect(create('tmp-2')).rejects.toThrow(/timeout|aborted/i);
+    await admin('faults', 'PUT', { hangRate: 0 });
+    const list = (await (await fetch(`${backend.url}/eu/api/inhaler/`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { title: string }[];
+    expect(list.map((i) => i.title)).toEqual(['tmp-2']);
+    const log = (await (await admin('requests', 'GET')).json()) as { path: string; status: unknown }[];
+    expect(log.filter((r) => r.status === 'hung')).toHaveLength(2);
+    expect((await admin('faults', 'PUT', { hangMode: 'later' })).status).toBe(400);
+  });
+
   it('adds latency and refuses unknown or mistyped fault settings', async () => {
     await admin('faults', 'PUT', { latencyMs: 120 });
     const started = Date.now();

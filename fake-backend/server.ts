@@ -176,6 +176,11 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       if (entry) entry.status = 'dropped';
       req.socket.destroy();
     };
+    // accepted and never answered: the connection stays open until the client gives up or the
+    // backend closes
+    const hang = () => {
+      if (entry) entry.status = 'hung';
+    };
 
     if (!isAdmin) {
       const delay = faults.latencyMs + (faults.jitterMs ? random() * faults.jitterMs : 0);
@@ -183,6 +188,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       if (faults.outage) return finish(json(503, { error: 'service_unavailable' }));
       const targeted = !faults.pathPattern || new RegExp(faults.pathPattern).test(fullPath);
       if (targeted && faults.dropRate > 0 && faults.dropMode === 'before' && random() < faults.dropRate) return drop();
+      if (targeted && faults.hangRate > 0 && faults.hangMode === 'before' && random() < faults.hangRate) return hang();
       if (targeted && faults.errorRate > 0 && random() < faults.errorRate) return finish(json(faults.errorStatus, { error: 'injected_fault' }));
     }
 
@@ -205,9 +211,9 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     } catch (e) {
       answer = e instanceof HttpError ? json(e.status, e.body) : json(500, { error: 'server_error' });
     }
-    if (!isAdmin && faults.dropRate > 0 && faults.dropMode === 'after' && (!faults.pathPattern || new RegExp(faults.pathPattern).test(fullPath)) && random() < faults.dropRate) {
-      return drop();
-    }
+    const targetedAfter = !isAdmin && (!faults.pathPattern || new RegExp(faults.pathPattern).test(fullPath));
+    if (targetedAfter && faults.dropRate > 0 && faults.dropMode === 'after' && random() < faults.dropRate) return drop();
+    if (targetedAfter && faults.hangRate > 0 && faults.hangMode === 'after' && random() < faults.hangRate) return hang();
     finish(answer);
   }
 

@@ -1,7 +1,7 @@
 // `npm run artwork`: runs every drawing generator (app/artwork/**/*.gen.ts), checks each
 // drawing against the extents it must meet and writes its asset module; a drawing that
 // misses is refused with the layer named and its asset left untouched.
-// `npm run artwork -- raster` first renders the raster pictures in headless Chromium.
+// `npm run artwork -- raster` first renders the raster pictures (*.raster.ts) in headless Chromium.
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,11 +9,11 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { repoRoot, writeDrawing, type Drawing, type Raster } from '../app/artwork/kit/drawing';
 
-function generators(dir: string): string[] {
+function modules(dir: string, suffix: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
-    if (statSync(full).isDirectory()) return generators(full);
-    return name.endsWith('.gen.ts') ? [full] : [];
+    if (statSync(full).isDirectory()) return modules(full, suffix);
+    return name.endsWith(suffix) ? [full] : [];
   });
 }
 
@@ -38,11 +38,15 @@ async function rasterise(rasters: Raster[]) {
   }
 }
 
-const files = generators(join(repoRoot, 'app/artwork')).sort();
-const mods: { drawings?: Drawing[]; rasters?: Raster[] }[] = [];
-for (const f of files) mods.push(await import(pathToFileURL(f).href));
-
-if (process.argv.includes('raster')) await rasterise(mods.flatMap((m) => m.rasters ?? []));
+const art = join(repoRoot, 'app/artwork');
+// Rasters first: a generator may embed a raster's PNG.
+if (process.argv.includes('raster')) {
+  const rasters: Raster[] = [];
+  for (const f of modules(art, '.raster.ts').sort()) rasters.push(...((await import(pathToFileURL(f).href)) as { rasters: Raster[] }).rasters);
+  await rasterise(rasters);
+}
+const mods: { drawings?: Drawing[] }[] = [];
+for (const f of modules(art, '.gen.ts').sort()) mods.push(await import(pathToFileURL(f).href));
 
 let refused = 0;
 let written = 0;

@@ -11,7 +11,7 @@ export interface LoggedRequest {
   path: string;
   query: string;
   region: string;
-  status: number | 'dropped';
+  status: number | 'dropped' | 'hung';
   headers: Record<string, string>;
   body: string;
 }

@@ -2,13 +2,22 @@
 import React from 'react';
 import Svg, { Rect } from 'react-native-svg';
 import { DeviceWrapper, renderLayers, type DevicePictureProps } from './DeviceWrapper';
+import { renderArt } from '../kit/render';
 import type { ArtNode } from '../kit/types';
 import mdi from './assets/mdi.asset';
 import respimat from './assets/respimat.asset';
+import breezhaler from './assets/breezhaler.asset';
+import easyhaler from './assets/easyhaler.asset';
+import ellipta from './assets/ellipta.asset';
+import nexthaler from './assets/nexthaler.asset';
+import turbohaler from './assets/turbohaler.asset';
+import ineb from './assets/ineb.asset';
 import generic from './assets/generic.asset';
 import others from './assets/others.asset';
+import vantor from './assets/vantor.asset';
 
 function framed(name: string, layers: readonly ArtNode[]) {
+  // the whole props record goes to the frame, which reads width, style and viewBox only
   const Picture = (props: DevicePictureProps) => <DeviceWrapper props={props}>{renderLayers(layers)}</DeviceWrapper>;
   Picture.displayName = name;
   return Picture;
@@ -16,6 +25,12 @@ function framed(name: string, layers: readonly ArtNode[]) {
 
 export const MDI = framed('MDI', mdi);
 export const Respimat = framed('Respimat', respimat);
+export const Breezhaler = framed('Breezhaler', breezhaler);
+export const Easyhaler = framed('Easyhaler', easyhaler);
+export const Ellipta = framed('Ellipta', ellipta);
+export const Nexthaler = framed('Nexthaler', nexthaler);
+export const Turbohaler = framed('Turbohaler', turbohaler);
+export const Ineb = framed('Ineb', ineb);
 export const Generic = framed('Generic', generic);
 
 /** The generic box, larger, with an orange lid: always 156 × 177, whatever it is given. */
@@ -25,6 +40,25 @@ export function Others() {
       {others.map((l, i) => (
         <Rect key={i} {...(l.attrs as Record<string, number | string>)} />
       ))}
+    </Svg>
+  );
+}
+
+export interface VantorProps {
+  width?: number;
+  height?: number;
+}
+
+/**
+ * The breathing device, a raster image filling the picture's rectangle through a pattern: the
+ * image's width spans the rectangle and its overhang above and below is cut off equally. The
+ * mapping follows the rectangle, so at another aspect than 73 × 50 the image stretches with it.
+ */
+export function Vantor({ width = 73, height = 50 }: VantorProps) {
+  return (
+    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} fill="none">
+      <Rect width={width} height={height} fill="url(#patternVantor)" />
+      {renderArt(vantor)}
     </Svg>
   );
 }

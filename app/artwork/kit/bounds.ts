@@ -159,3 +159,10 @@ export function isInside(d: string, p: Pt, rule: 'nonzero' | 'evenodd' = 'nonzer
   }
   return rule === 'evenodd' ? crossings % 2 === 1 : winding !== 0;
 }
+
+/** Signed area of a path's outline (positive when it runs clockwise on screen). */
+export function signedArea(d: string): number {
+  let a = 0;
+  for (const line of samplePath(d, 16)) for (let i = 1; i < line.length; i++) a += line[i - 1].x * line[i].y - line[i].x * line[i - 1].y;
+  return a / 2;
+}

@@ -36,6 +36,8 @@ export interface Drawing {
   nodes: GenNode[];
   /** Extent of the whole picture, if the picture gives one. */
   extent?: Extent;
+  /** Further checks of the drawing's own; each returns its misses. */
+  checks?: (() => string[])[];
 }
 
 /** The repository's root folder. */
@@ -125,6 +127,7 @@ export function checkDrawing(drawing: Drawing): string[] {
     const box = drawing.nodes.reduce((b, n) => unionBox(b, nodeBounds(n)), emptyBox());
     problems.push(...checkExtent(`${drawing.name} whole picture`, box, drawing.extent));
   }
+  for (const check of drawing.checks ?? []) problems.push(...check().map((p) => `${drawing.name} ${p}`));
   return problems;
 }
 

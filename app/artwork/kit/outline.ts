@@ -105,3 +105,15 @@ export function chevronArms(tip: Pt, armDeg1: number, armDeg2: number, arm: numb
 }
 
 export { pt };
+
+/** A closed polygon as path data, wound clockwise on screen (or anticlockwise). */
+export function polygon(points: Pt[], clockwise = true): string {
+  let area = 0;
+  for (let i = 0; i < points.length; i++) {
+    const a = points[i];
+    const b = points[(i + 1) % points.length];
+    area += a.x * b.y - b.x * a.y;
+  }
+  const pts = area > 0 === clockwise ? points : [...points].reverse();
+  return path().M(pts[0].x, pts[0].y).poly(pts.slice(1)).Z().toString();
+}

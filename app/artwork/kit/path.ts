@@ -212,3 +212,28 @@ export function sampleCubic(p0: Pt, p1: Pt, p2: Pt, p3: Pt, n = 24): Pt[] {
 export function sampleArc(c: Pt, r: number, a0: number, a1: number, n = 24): Pt[] {
   return Array.from({ length: n + 1 }, (_, i) => polar(c, r, a0 + ((a1 - a0) * i) / n));
 }
+
+/** The piece of a cubic between parameters t0 and t1, as its own four points. */
+export function cubicPart(p0: Pt, p1: Pt, p2: Pt, p3: Pt, t0: number, t1: number): [Pt, Pt, Pt, Pt] {
+  const split = (q: [Pt, Pt, Pt, Pt], t: number): [[Pt, Pt, Pt, Pt], [Pt, Pt, Pt, Pt]] => {
+    const a = lerp(q[0], q[1], t);
+    const b = lerp(q[1], q[2], t);
+    const c = lerp(q[2], q[3], t);
+    const d = lerp(a, b, t);
+    const e = lerp(b, c, t);
+    const f = lerp(d, e, t);
+    return [
+      [q[0], a, d, f],
+      [f, e, c, q[3]],
+    ];
+  };
+  const [, right] = split([p0, p1, p2, p3], t0);
+  if (t1 >= 1) return right;
+  return split(right, (t1 - t0) / (1 - t0))[0];
+}
+
+/** Control points of the bowed edge from a to b through `mid` (see PathBuilder.bowTo). */
+export function bowControls(a: Pt, b: Pt, mid: Pt): [Pt, Pt, Pt, Pt] {
+  const d = mul(sub(mid, lerp(a, b, 0.5)), 1 / 0.75);
+  return [a, add(lerp(a, b, 1 / 3), d), add(lerp(a, b, 2 / 3), d), b];
+}

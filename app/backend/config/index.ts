@@ -8,6 +8,7 @@ import { setBackendOriginSource } from '../../platform/network-info/networkInfo.
 import { buildConfig } from '../../platform/build-config';
 import { updateI18nTranslation } from '../../i18n';
 import { API_PLACEHOLDER, TOKEN_PLACEHOLDER, environmentKeyOf } from './constants';
+import { requestTimeouts } from '../http/timeouts';
 
 export * from './constants';
 export { getRemoteConfig, setRemoteConfig } from './service';
@@ -67,6 +68,7 @@ function text(value: unknown, field: string): string {
 export async function fetchFirebaseConfig(suffix = ''): Promise<PublishedConfig> {
   const service = getRemoteConfig();
   service.setMinimumFetchIntervalMillis(0);
+  service.setFetchTimeoutMillis(requestTimeouts.configMs);
   await service.fetch(300);
   await service.fetchAndActivate();
   const key = environmentKeyOf(getDeviceInfo().getBundleId()) + suffix;

@@ -13,7 +13,7 @@ export interface BackendHarness {
   signIn(): Promise<UserSession>;
   session(): Promise<UserSession | undefined>;
   admin(method: string, path: string, body?: unknown): Promise<unknown>;
-  requests(filter?: (path: string, method: string) => boolean): { method: string; path: string; query: string; status: number | 'dropped'; headers: Record<string, string>; body: string }[];
+  requests(filter?: (path: string, method: string) => boolean): { method: string; path: string; query: string; status: number | 'dropped' | 'hung'; headers: Record<string, string>; body: string }[];
   tokenRequests(): ReturnType<BackendHarness['requests']>;
   close(): Promise<void>;
 }

@@ -3,6 +3,8 @@
 import * as config from '../config';
 import { ErrorCode, ErrorResponse, transformError } from '../errors';
 import { sessionNow, type UserSession } from '../session';
+import { requestTimeouts } from '../http/timeouts';
+import { fetchJsonWithTimeout } from '../../../util/fetchWithTimeout';
 
 export enum GrantType {
   password = 'password',
@@ -50,12 +52,14 @@ function endpoint(url: string): string {
   return `${url}/`;
 }
 
+/** One form post; an answer that does not come within the token timeout is a lost connection. */
 async function post(url: string, fields: [string, string][], extraHeaders: Record<string, string> = {}) {
-  return fetchImpl(endpoint(url), {
+  const init: RequestInit = {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json', ...extraHeaders },
     body: formEncode(fields),
-  });
+  };
+  return fetchJsonWithTimeout(fetchImpl, endpoint(url), init, requestTimeouts.tokenMs);
 }
 
 const ok = (status: number) => status >= 200 && status < 300;
@@ -65,7 +69,7 @@ export async function tokenCreate(...fields: [string, string][]): Promise<UserSe
   const res = await post(config.baseUrlToken, [['grant_type', GrantType.password], ...fields], {
     Authorization: `Basic ${base64Utf8(`${config.client_id ?? ''}:${config.client_secret ?? ''}`)}`,
   });
-  const body = await res.json();
+  const body: unknown = res.json();
   if (!ok(res.status)) throw transformError(body);
   return toUserAuthSlice(body as TokenAnswer);
 }
@@ -82,7 +86,7 @@ export async function tokenRefresh(refreshToken?: string): Promise<UserSession> 
     ['client_id', config.client_id ?? ''],
     ['client_secret', config.client_secret ?? ''],
   ]);
-  const body = await res.json();
+  const body: unknown = res.json();
   if (!ok(res.status)) {
     if (body && typeof body === 'object' && (body as { error?: unknown }).error === 'invalid_grant') {
       throw new ErrorResponse(ErrorCode.REFRESH_TOKEN_EXPIRED, 'invalid_grant');
@@ -99,5 +103,5 @@ export async function tokenRevoke(token: string): Promise<void> {
     ['client_secret', config.client_secret ?? ''],
   ]);
   if (ok(res.status)) return;
-  throw transformError(await res.json());
+  throw transformError(res.json());
 }

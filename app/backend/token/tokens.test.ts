@@ -13,6 +13,7 @@ import { startBackendHarness, DEMO, type BackendHarness } from '../testing/backe
 import { tokenCreate, tokenRefresh, tokenRevoke } from './api';
 import { tokenSagas } from './sagas';
 import { refreshTokenStart, revokeTokenStart } from './slice';
+import { setRequestTimeouts } from '../http/timeouts';
 
 let h: BackendHarness;
 beforeEach(async () => {
@@ -20,6 +21,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   setSessionClock(undefined);
+  setRequestTimeouts(undefined);
   await h.close();
 });
 
@@ -249,6 +251,27 @@ describe('token tasks', () => {
       expect(t.types()).not.toContain('token/refreshTokenError');
       expect(await h.session()).toBeUndefined();
     }
+  });
+
+  it('a token endpoint that never answers: the refresh fails at its timeout as a lost connection, the session stays, the next refresh works', async () => {
+    setRequestTimeouts({ tokenMs: 300 });
+    const session = await h.signIn();
+    await h.store.setItem('user_session_commercial', JSON.stringify({ ...session, expirationDate: Date.now() - 1 }));
+    h.backend.setFaults({ hangRate: 1, pathPattern: '/o/token$' });
+    const t = testStore();
+    const started = Date.now();
+    t.store.dispatch(refreshTokenStart());
+    const error = await t.waitFor('token/refreshTokenError');
+    expect(Date.now() - started).toBeLessThan(300 + 3000);
+    expect(error.payload).toEqual({ name: 'INTERNAL_APP_ERROR', message: 'Network request failed' });
+    expect((await h.session())!.refreshToken).toBe(session.refreshToken);
+    expect(t.types()).not.toContain('token/revokeTokenStart');
+
+    h.backend.setFaults({ hangRate: 0 });
+    t.actions.length = 0;
+    t.store.dispatch(refreshTokenStart());
+    await t.waitFor('token/refreshTokenSuccess');
+    expect(h.tokenRequests().map((r) => r.status)).toEqual(['hung', 200]);
   });
 
   it('a failed revocation keeps the session and reports revokeTokenError', async () => {

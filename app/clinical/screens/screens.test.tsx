@@ -2,7 +2,6 @@ import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
@@ -12,8 +11,7 @@ vi.mock('../../platform/build-config/editions', async (importOriginal) => ({
   isClinicalApp: true,
 }));
 
-const { createRootReducer } = await import('../../shell/store/rootReducer');
-const { createMemoryKeyValueStore } = await import('../../platform/key-value-store');
+const { createRecordingRootStore } = await import('../../shell/store/testing');
 const { fetchUserDataSuccess } = await import('../../account');
 const { i18n } = await import('../../i18n');
 const { phaseSuccess } = await import('../store/clinicalSlices');
@@ -23,10 +21,7 @@ const { PhaseScreen, StudyRelatedFunctionsScreen } = await import('./index');
 const Stack = createStackNavigator();
 
 function setUp(user: Record<string, unknown> | null) {
-  const store = configureStore({
-    reducer: createRootReducer(createMemoryKeyValueStore()),
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
+  const { store } = createRecordingRootStore();
   if (user) store.dispatch(fetchUserDataSuccess(user as never));
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   function Main() {

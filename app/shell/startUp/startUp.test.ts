@@ -11,6 +11,7 @@ import * as config from '../../backend/config';
 import { retrieveUserSession } from '../../backend/session';
 import { tokenSagas } from '../../backend/token/sagas';
 import { startBackendHarness, type BackendHarness } from '../../backend/testing/backendHarness';
+import { setRequestTimeouts } from '../../backend/http/timeouts';
 import { dataFetchWatcherSagas } from './dataFetch';
 import { featureFetchStandInSagas } from './testing/featureFetchStandIns';
 import { startUpSagas } from './sagas';
@@ -39,6 +40,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   task?.cancel();
+  setRequestTimeouts(undefined);
   setNetworkInfo(undefined);
   resetNetworkChannelForTests();
   await h.close();
@@ -140,6 +142,30 @@ describe('start-up online', () => {
     expect(a.types()).toContain('token/revokeTokenSuccess');
     expect(a.types()).not.toContain('dataFetch/dataFetchStart');
     expect(await retrieveUserSession()).toBeUndefined();
+  });
+});
+
+describe('start-up against a backend that accepts and never answers', () => {
+  const timeouts = { apiMs: 400, tokenMs: 300, configMs: 300 };
+  it.each([
+    ['the configuration', { fetchConfig: false, expired: true, pathPattern: '' }, timeouts.configMs],
+    ['the token refresh', { fetchConfig: true, expired: true, pathPattern: '/o/token$' }, timeouts.tokenMs],
+    ['every data call', { fetchConfig: true, expired: false, pathPattern: '/api/' }, DATA_FETCH_ORDER.length * timeouts.apiMs],
+  ])('%s hangs: start-up ends within the timeouts and keeps the stored session', async (_name, { fetchConfig, expired, pathPattern }, bound) => {
+    setRequestTimeouts(timeouts);
+    const session = await h.signIn();
+    if (fetchConfig) await config.fetchFirebaseConfig();
+    if (expired) await h.store.setItem('user_session_commercial', JSON.stringify({ ...session, expirationDate: Date.now() - 1 }));
+    h.backend.setFaults({ hangRate: 1, pathPattern });
+    const a = app();
+    const started = Date.now();
+    a.store.dispatch(startUpStart(true));
+    await a.waitFor('startUp/startUpSuccess', 1, bound + 5000);
+    expect(Date.now() - started).toBeLessThan(bound + 5000);
+    expect(selectIsAppReady(a.store.getState())).toBe(true);
+    expect(h.requests().some((r) => r.status === 'hung')).toBe(true);
+    expect(a.types()).not.toContain('token/revokeTokenStart');
+    expect((await retrieveUserSession())!.refreshToken).toBe(session.refreshToken);
   });
 });
 

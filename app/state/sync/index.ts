@@ -41,13 +41,17 @@ const syncSlice = createSlice({
       state.error = action.payload;
       state.success = false;
     },
+    /** A run ended without an outcome of its own (a sign-out ended it): it is no longer going on. */
+    syncEnded(state) {
+      state.isSyncing = false;
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(revokeTokenSuccess, () => ({ ...initialSyncState }));
   },
 });
 
-export const { syncStart, syncSuccess, syncError } = syncSlice.actions;
+export const { syncStart, syncSuccess, syncError, syncEnded } = syncSlice.actions;
 export const syncReducer = syncSlice.reducer;
 
 export const selectSync = (state: { sync: SyncState }) => state.sync;

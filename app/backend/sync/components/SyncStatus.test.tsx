@@ -2,9 +2,7 @@ import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { createRootReducer } from '../../../shell/store/rootReducer';
-import { createMemoryKeyValueStore } from '../../../platform/key-value-store';
+import { createRecordingRootStore } from '../../../shell/store/testing';
 import * as inhalers from '../../../inhalers';
 import { updateNetworkStatus } from '../../../state/network/slice';
 import { showPopup } from '../../../state/popup';
@@ -18,15 +16,7 @@ const t = (key: string) => i18n.t(key) as string;
 const dataText = (status: string) => t(`screens.settings.studyRelatedFunctions.dataSync.${status}`);
 
 function setUp({ dirty = 0, online = false }: { dirty?: number; online?: boolean } = {}) {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: createRootReducer(createMemoryKeyValueStore()),
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(record),
-  });
+  const { store, actions } = createRecordingRootStore();
   if (dirty) store.dispatch(inhalers.fetchInhalersSuccess(Array.from({ length: dirty }, (_, i) => ({ id: `t${i}`, isDirty: true }))));
   store.dispatch(updateNetworkStatus({ isConnected: online, isInternetReachable: online }));
   render(

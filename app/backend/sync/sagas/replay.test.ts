@@ -7,6 +7,7 @@ import { replaceSyncKinds } from '../kinds';
 import { createDefaultSyncKinds } from '../../../shell/sync';
 import { setLastSyncRetryTime } from '../retryWindow';
 import { GlobalAlertType, hideAlert } from '../../../state/alert';
+import { setRequestTimeouts } from '../../http/timeouts';
 
 let harness: BackendHarness;
 let session: UserSession;
@@ -197,6 +198,34 @@ describe('sync run against the backend', () => {
     expect((await api('user')).firstName).toBe('Offline name');
     expect(app.state().sync.error).toBeUndefined();
   }, 60000);
+
+  it('a backend that accepts and never answers: the run ends at the timeout, keeps the records dirty and sends nothing twice', async () => {
+    setRequestTimeouts({ apiMs: 400 });
+    try {
+      const app = await openApp();
+      app.goOnline();
+      const seed = seedDirtyRecords(app, { newInhalers: 3, entriesPerInhaler: 2, newValues: 2 });
+      // the inhaler creates reach the backend, which makes them and never answers
+      harness.backend.setFaults({ hangRate: 1, hangMode: 'after', pathPattern: '/api/inhaler$' });
+      const started = Date.now();
+      expect(await app.runAttempt({ shouldStartNow: true })).toBe('error');
+      expect(Date.now() - started).toBeLessThan(400 + 5000);
+      expect(harness.requests((path) => path.endsWith('/api/inhaler')).every((r) => r.status === 'hung')).toBe(true);
+      // the run moved on: the values went, the inhalers and their entries wait
+      expect((await backendRows('medical-value')).length).toBe(2);
+      expect(countDirty(app.state())).toBe(3 + 6);
+      expect(app.state().sync.isSyncing).toBe(false);
+      await app.waitFor(() => app.state().alert.isVisible && app.state().alert.type === GlobalAlertType.SYNC_ERROR_ALERT);
+      app.store.dispatch(hideAlert());
+
+      harness.backend.setFaults({ hangRate: 0, pathPattern: '' });
+      expect(await app.runAttempt({ shouldStartNow: true })).toBe('success');
+      expect(countDirty(app.state())).toBe(0);
+      await expectBackendHolds(seed, 0);
+    } finally {
+      setRequestTimeouts(undefined);
+    }
+  }, 30000);
 
   it('resumes a run cut off by closing the app, from what was stored', async () => {
     const known = await existingInhalers(4);

@@ -204,7 +204,8 @@ describe('one run', () => {
     decide = outcome;
     const from = app.actions.length;
     app.goOnline();
-    await app.waitFor(() => app.state().sync.isSyncing);
+    // a forced sign-out may end the run before a state check would see it going on
+    await app.waitFor(() => typesSince(from).includes(syncStart.type));
     await sleep(50);
     signOut();
     await sleep(1700);
@@ -212,6 +213,8 @@ describe('one run', () => {
     expect(types.some((t) => t === 'token/revokeTokenStart' || t === 'token/revokeTokenSuccess')).toBe(true);
     expect(types).not.toContain(syncError.type);
     expect(types).not.toContain('alert/showAlert');
+    // over, even when the sign-out itself never completes
+    expect(app.state().sync.isSyncing).toBe(false);
     // the started popup has no close button: it must not outlive the run
     expect(app.state().popup.isVisible).toBe(false);
 

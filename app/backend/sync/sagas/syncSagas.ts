@@ -16,7 +16,7 @@ import { throwIfNoNetworkConnection } from '../../../state/network/sagas';
 import { closeModalDelay } from '../../../state/modalDelays';
 import { log } from '../../../state/log';
 import type { RecordId } from '../../../state/records';
-import { resetSyncItems, startSyncAttempt, syncError, syncStart, syncSuccess } from '../../../state/sync';
+import { resetSyncItems, selectIsSyncing, startSyncAttempt, syncEnded, syncError, syncStart, syncSuccess } from '../../../state/sync';
 import { selectHasSyncError } from '../../../state/sync/selectors';
 import { getSyncKinds, selectHasPendingSyncWork, type SyncKind, type SyncReplay } from '../kinds';
 import { isRetryWindowOpen, setLastSyncRetryTime, syncNow } from '../retryWindow';
@@ -150,6 +150,10 @@ export function* syncDataSaga(): SagaIterator {
     }
     yield put(syncError(getErrorString(error)));
     yield call(showSyncFailedSequence);
+  } finally {
+    // However the run ended (a sign-out that then failed leaves the store as it was), it is over.
+    const stillSyncing: boolean = yield select(selectIsSyncing);
+    if (stillSyncing) yield put(syncEnded());
   }
 }
 
