@@ -13,6 +13,7 @@ import type { ScreenModule } from './lazy';
 
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
+const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 
 export const screenModules = {
   HomeScreen: placeholders,
@@ -20,9 +21,9 @@ export const screenModules = {
   InhalationFeedbackScreen: placeholders,
   InhalationFinalScreen: placeholders,
   InhalationTrainerScreen: placeholders,
-  InhalerListScreen: placeholders,
-  InhalerSetUpScreen: placeholders,
-  InhalerTypeScreen: placeholders,
+  InhalerListScreen: inhalerScreens,
+  InhalerSetUpScreen: inhalerScreens,
+  InhalerTypeScreen: inhalerScreens,
   MedicalValuesListScreen: placeholders,
   MedicalValuesSetUpScreen: placeholders,
   MedicalValuesTypeScreen: placeholders,
@@ -44,7 +45,7 @@ export const screenModules = {
   SettingsOverviewScreen: placeholders,
   SettingsProfileScreen: placeholders,
   SetupIfuScreen: placeholders,
-  SetupStepsScreen: placeholders,
+  SetupStepsScreen: inhalerScreens,
   SignUpDisclaimerScreen: placeholders,
   SignUpDiseaseInfoScreen: placeholders,
   SignUpEmailScreen: placeholders,
