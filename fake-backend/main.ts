@@ -8,6 +8,7 @@ console.log(`Fake backend on ${backend.url} (remote configuration at ${backend.u
 for (const [region, user] of Object.entries(settings.demoUsers)) {
   if (user) console.log(`  demo patient (${region.toUpperCase()}): ${user.email} / ${user.password}`);
 }
+if (settings.clinicalDemoUser) console.log(`  study patient (clinical edition): ${settings.clinicalDemoUser.patientId} / ${settings.clinicalDemoUser.password}`);
 const stop = () => backend.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -90,7 +90,7 @@ describe('bad input never crashes the server', () => {
     ['JSON to the token endpoint', '/eu/o/token/', 'POST', 'application/json', '{"grant_type":"password"}', 400],
     ['unknown route', '/eu/api/nothing-here', 'GET', undefined, undefined, 404],
     ['unknown top-level route', '/elsewhere', 'GET', undefined, undefined, 404],
-    ['wrong method', '/eu/api/user', 'DELETE', undefined, undefined, 405],
+    ['wrong method', '/eu/api/user', 'PATCH', undefined, undefined, 405],
   ])('%s gets a 4xx JSON answer', async (_name, path, method, type, body, status) => {
     const { body: auth } = await signIn();
     const res = await fetch(backend.url + path, {

@@ -11,6 +11,7 @@ import { installRegionRoutes } from './routes';
 import { installRemoteConfig } from './routes/remote-config';
 import { installProbe } from './routes/probe';
 import { installAdmin, type LoggedRequest } from './routes/admin';
+import { installAccountAdmin } from './routes/user';
 
 /** settings.json, with the EU demo patient's credentials overridable from the environment. */
 export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -100,6 +101,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       faults = f;
     },
   });
+  installAccountAdmin(admin, context);
   const global = new Router();
   installRemoteConfig(global, context);
   installProbe(global);
@@ -188,6 +190,10 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       if (faults.outage) return finish(json(503, { error: 'service_unavailable' }));
       const targeted = !faults.pathPattern || new RegExp(faults.pathPattern).test(fullPath);
       if (targeted && faults.dropRate > 0 && faults.dropMode === 'before' && random() < faults.dropRate) return drop();
+      if (targeted && faults.errorCount > 0) {
+        faults = { ...faults, errorCount: faults.errorCount - 1 };
+        return finish(json(faults.errorStatus, { error: 'injected_fault' }));
+      }
       if (targeted && faults.hangRate > 0 && faults.hangMode === 'before' && random() < faults.hangRate) return hang();
       if (targeted && faults.errorRate > 0 && random() < faults.errorRate) return finish(json(faults.errorStatus, { error: 'injected_fault' }));
     }

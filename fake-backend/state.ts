@@ -26,13 +26,27 @@ export interface Settings {
   refreshTokenLifetimeSeconds: number;
   minimumSupportedVersion: string;
   demoUsers: Partial<Record<Region, DemoUser>>;
+  /** The study patient of the clinical edition, in the EU region; signs in with the patient id. */
+  clinicalDemoUser?: { patientId: string; password: string; firstName?: string };
 }
 
 export interface UserRow {
   id: number;
   email: string;
   password: string;
+  /** Sign-in name of a study account (clinical edition), compared exactly. */
+  patientId?: string;
+  /** Error code the password grant answers for this account ("user_blocked", ...). */
+  tokenError?: string;
   profile: Record<string, unknown>;
+}
+
+/** Switches of the account resources, set through the admin endpoint; a reset clears them. */
+export interface AccountSwitches {
+  /** The reset by e-mail answers 200 with {"status":"500"}. */
+  resetPasswordRefused?: boolean;
+  /** The clinical reset by patient id answers this status. */
+  clinicalResetStatus?: number;
 }
 
 export interface RecordRow {
@@ -59,6 +73,7 @@ export interface Data {
   regions: Record<Region, RegionData>;
   accessTokens: Record<string, TokenRow>;
   refreshTokens: Record<string, TokenRow>;
+  accountSwitches?: AccountSwitches;
 }
 
 export function seedData(settings: Settings, now: number): Data {
@@ -87,6 +102,32 @@ export function seedData(settings: Settings, now: number): Data {
           language: demo.language ?? (region === 'us' ? 'en' : 'de'),
           additionalDataProcessingPermission: null,
           createdAt: new Date(now).toISOString(),
+        },
+      });
+    }
+    const clinical = settings.clinicalDemoUser;
+    if (clinical && region === 'eu') {
+      const id = nextId++;
+      users.push({
+        id,
+        email: '',
+        password: clinical.password,
+        patientId: clinical.patientId,
+        profile: {
+          id,
+          patientId: clinical.patientId,
+          randomizationNumber: `R-${String(id).padStart(4, '0')}`,
+          firstName: clinical.firstName ?? '',
+          gender: 'FEMALE',
+          age: 54,
+          studyCentreId: 1,
+          primaryInhalerType: 'MDI',
+          patientType: 'INTERVENTION',
+          baselineEndTime: new Date(now - 14 * 86_400_000).toISOString(),
+          dataCollectionStartTimes: [],
+          language: 'de',
+          additionalDataProcessingPermission: false,
+          createdAt: new Date(now - 30 * 86_400_000).toISOString(),
         },
       });
     }

@@ -15,6 +15,22 @@ export {
   signUpClinicalWatchPlan,
   signUpVantorWatchPlan,
   fetchUserDataSaga,
+  getUser,
+  signInSaga,
+  validateUserEmail,
+  updateUserSaga,
+  userUpdateSync,
+  deleteUser,
+  resetPasswordSaga,
+  resetPasswordClinicalSaga,
+  updateUserPassword,
+  withUnescapedName,
+  SIGN_IN_ATTEMPT_LIMIT,
+  signUpCommercialSaga,
+  signUpClinicalSaga,
+  signUpVantorSaga,
+  transformForm,
+  transformClinicalForm,
   initLanguageSaga,
   languageSaga,
   languageWatcherSaga,
@@ -28,6 +44,30 @@ export {
 export { signOutIfNeeded } from './signOutRule';
 export { notificationService, appURLScheme, setReminderNotifications, askNotificationPermission, type ReminderNotifications } from './notificationService';
 export { unescapeHtml } from './unescapeHtml';
-export { userGet, userUrl } from './api/userApi';
-export { useUserData, useSuccessMsgState, useUserLogout, useUserDelete, useLanguageState } from './hooks';
+export { userGet, userUrl, userCreate, validateEmail, userDelete, userResetPassword, userUpdate, userUpdatePassword } from './api/userApi';
+export * as clinicalUserApi from './api/userApiClinical';
+export { setPlainFetch } from './api/plainRequest';
+export {
+  useSignIn,
+  useEmail,
+  useName,
+  usePasswordReset,
+  usePasswordResetClinical,
+  usePasswordUpdate,
+  useUserData,
+  useUserSliceUpdate,
+  useUserUpdate,
+  useSuccessMsgState,
+  useUserLogout,
+  useUserDelete,
+  useLanguageState,
+  useFormFields,
+  useSignUp,
+  useClinicalSignUp,
+  useVantorSignUp,
+  type SignInCredentials,
+} from './hooks';
+export * from './profile';
+export { postUserPersonalData, type PersonalDataValues } from './personalData';
+export { rescheduleDataCollectionReminders, DATA_COLLECTION_CHANNEL } from './dataCollectionReminders';
 export { getPossessiveName } from './getPossessiveName';

@@ -33,3 +33,5 @@ const languageSlice = createSlice({
 export const { updateSelectedLanguage, initLanguageUpdate, initLanguageUpdateSuccess, initLanguageUpdateError } = languageSlice.actions;
 export const languageReducer = languageSlice.reducer;
 export const selectLanguage = (state: { language: LanguageState }) => state.language;
+/** The device language code as last applied; none while the slice is absent. */
+export const selectAppLanguage = (state: { language?: LanguageState }) => state.language?.lang;

@@ -55,9 +55,11 @@ export function installOAuth(router: Router, ctx: Context) {
     checkClient(ctx, req, body);
     const region = req.region as Region;
     if (grant === 'password') {
-      const username = requireText(body, 'username').toLowerCase();
+      const name = requireText(body, 'username');
       const password = requireText(body, 'password');
-      const user = regionData(ctx, req).users.find((u) => u.email === username);
+      // e-mail addresses in any case; a study account's patient id exactly as handed out
+      const user = regionData(ctx, req).users.find((u) => (u.email !== '' && u.email === name.toLowerCase()) || (u.patientId !== undefined && u.patientId === name));
+      if (user?.tokenError) throw new HttpError(400, { error: user.tokenError, error_description: `Sign-in refused: ${user.tokenError}` });
       if (!user || user.password !== password) throw invalidGrant('Invalid credentials given.');
       return issueTokens(ctx, region, user.id, 'read write');
     }

@@ -11,7 +11,7 @@ describeFetchCases('user record fetch', [
     errors: ['user/fetchUserDataError'],
     requests: ['GET user'],
     seed: (f) => {
-      f.h.backend.context.data.regions.eu.users[0].profile.firstName = 'Ann &amp; Jo &#39;J&#x27;';
+      f.h.backend.context.data.regions.eu.users[0].profile.firstName = `Ann & Jo 'J'`; // answered HTML-escaped
     },
     check: (success, f) => {
       expect((success.payload as { firstName: string }).firstName).toBe("Ann & Jo 'J'");

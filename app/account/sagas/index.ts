@@ -1,5 +1,16 @@
 import { createWatcher, type Handlers, type WatchPlan } from '../../state/watch';
 import { fetchUserDataSaga } from './fetchUserData';
+import { signUpClinicalSaga, signUpCommercialSaga, signUpVantorSaga } from './signUpSagas';
+import {
+  deleteUser,
+  resetPasswordClinicalSaga,
+  resetPasswordSaga,
+  signInSaga,
+  updateUserPassword,
+  updateUserSaga,
+  userUpdateSync,
+  validateUserEmail,
+} from './userSagas';
 import { clinicalSignUpStart, signUpStart, vantorSignUpStart } from '../store/signUpSlice';
 import {
   fetchUserDataStart,
@@ -29,17 +40,42 @@ export const userWatchPlan: WatchPlan = {
 /** The account tasks, by the action they answer. */
 export const userHandlers: Handlers = {
   [fetchUserDataStart.type]: fetchUserDataSaga,
+  [validateUserEmailStart.type]: validateUserEmail as Handlers[string],
+  [resetPasswordStart.type]: resetPasswordSaga as Handlers[string],
+  [resetPasswordClinicalStart.type]: resetPasswordClinicalSaga as Handlers[string],
+  [userDeleteStart.type]: deleteUser as Handlers[string],
+  [userSignInStart.type]: signInSaga as Handlers[string],
+  [userUpdatePasswordStart.type]: updateUserPassword as Handlers[string],
+  [userUpdateStart.type]: updateUserSaga as Handlers[string],
+  [userUpdateSyncStart.type]: userUpdateSync as Handlers[string],
 };
 export const userSagas = createWatcher(userWatchPlan, userHandlers);
 
 export const signUpCommercialWatchPlan: WatchPlan = { latest: [signUpStart] };
 export const signUpClinicalWatchPlan: WatchPlan = { latest: [clinicalSignUpStart] };
 export const signUpVantorWatchPlan: WatchPlan = { latest: [vantorSignUpStart] };
-export const signUpHandlers: Handlers = {};
+export const signUpHandlers: Handlers = {
+  [signUpStart.type]: signUpCommercialSaga,
+  [clinicalSignUpStart.type]: signUpClinicalSaga,
+  [vantorSignUpStart.type]: signUpVantorSaga,
+};
 export const signUpCommercialSagas = createWatcher(signUpCommercialWatchPlan, signUpHandlers);
 export const signUpClinicalSagas = createWatcher(signUpClinicalWatchPlan, signUpHandlers);
 export const signUpVantorSagas = createWatcher(signUpVantorWatchPlan, signUpHandlers);
 
-export { fetchUserDataSaga } from './fetchUserData';
+export { fetchUserDataSaga, fetchUserDataSaga as getUser } from './fetchUserData';
+export {
+  signInSaga,
+  validateUserEmail,
+  updateUserSaga,
+  userUpdateSync,
+  deleteUser,
+  resetPasswordSaga,
+  resetPasswordClinicalSaga,
+  updateUserPassword,
+  withUnescapedName,
+  SIGN_IN_ATTEMPT_LIMIT,
+} from './userSagas';
+export { signUpCommercialSaga, signUpClinicalSaga, signUpVantorSaga, transformForm, transformClinicalForm } from './signUpSagas';
 export { initLanguageSaga, languageSaga, languageWatcherSaga, setuplanguageStateChannel, resetLanguageChannelForTests } from './language';
 export { setLocaleSource, createMemoryLocaleSource, type DeviceLocale, type LocaleSource } from './deviceLocales';

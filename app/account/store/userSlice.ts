@@ -2,7 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 import type { ErrorInfo } from '../../backend/errors/errors';
 import type { Country } from '../../shell/editions';
 import { getMergedItem } from '../../state/merge';
-import { revokeTokenSuccess } from '../../state/signOut';
+import { resetOnSignOut } from '../../state/sliceExtras';
 
 export interface User {
   id?: number | string | null;
@@ -237,11 +237,10 @@ const userSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // The previous patient's record must not outlive the session: a dirty copy would otherwise
-    // win over the next patient's fetched record and be sent with their session.
-    builder.addCase(revokeTokenSuccess, (state) => {
-      state.data = null;
-    });
+    // Nothing of one account reaches the next one signed in on the device: no record (a dirty
+    // copy would win over the next patient's fetch and be sent with their session), no replay
+    // error, e-mail input or attempt count.
+    resetOnSignOut(builder, initialUserState);
   },
 });
 

@@ -2,7 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { ErrorCode, getErrorString } from '../errors';
-import { isSessionExpired, removeUserSession, retrieveUserSession, type UserSession } from '../session';
+import { isSessionExpired, removeUserSession, resetKeychain, retrieveUserSession, type UserSession } from '../session';
 import { selectIsOnline } from '../../state/network/slice';
 import { dataFetchStart } from '../../state/startUp';
 import { isSignOutNeeded } from '../session/isSignOutNeeded';
@@ -57,6 +57,9 @@ export function* revokeTokenSaga(): SagaIterator {
       .then((notifications) => notifications.cancelAllLocalNotifications())
       .catch(() => log('cancelAllLocalNotifications failed'));
     yield call(removeUserSession);
+    // The sign-in credential goes with the session, however the sign-out came about (the button,
+    // a deleted account, an expired sign-in); a store failure does not stop the sign-out.
+    yield call(resetKeychain);
     forgetRefreshedSession();
     yield put(revokeTokenSuccess());
   } catch (error) {

@@ -6,8 +6,27 @@ export { useNetworkState } from '../../state/network';
 export { useError } from '../../backend/errors';
 export { useIsAuthenticated, useUserSession } from '../../backend/session';
 export { useDataUploadSync, useSync, useVideoUploadSync } from '../../backend/sync/hooks';
-export { useUserData, useSuccessMsgState, useUserLogout, useUserDelete, useLanguageState } from '../../account';
+export {
+  useSignIn,
+  useEmail,
+  useName,
+  usePasswordReset,
+  usePasswordResetClinical,
+  usePasswordUpdate,
+  useUserData,
+  useUserSliceUpdate,
+  useUserUpdate,
+  useSuccessMsgState,
+  useUserLogout,
+  useUserDelete,
+  useLanguageState,
+  useFormFields,
+  useSignUp,
+  useClinicalSignUp,
+  useVantorSignUp,
+} from '../../account';
 export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler } from '../../inhalers';
+export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations } from '../../diary';
 export {
   useCreateMedicalValue,
   useCreateMedicalValuePreference,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fetchUserDataStart, fetchUserDataSuccess, signUpSetFields, userSignInStart } from '../../account';
+import { fetchUserDataStart, fetchUserDataSuccess, signUpSetFields, userDeleteStart, userSignInStart, userUpdatePasswordStart, userUpdateStart } from '../../account';
 import { fetchInhalersStart, fetchInhalersSuccess, setUpCompleteCheckStart, createInhalerStart } from '../../inhalers';
 import { fetchMedicalValuesPreferenceSuccess, fetchMedicalValuesStart, fetchMedicalValuesSuccess, resetValues } from '../../medical-values';
 import { fetchQuestionnairesPreferenceSuccess } from '../../questionnaires';
@@ -35,6 +35,10 @@ async function busyApp() {
   const { dispatch } = app.store;
   dispatch(fetchUserDataSuccess({ id: 5, firstName: 'Ada' }));
   dispatch(fetchUserDataStart());
+  dispatch(userSignInStart({ username: 'ada@example.de', password: 'x' }));
+  dispatch(userUpdateStart({ firstName: 'Ada' }));
+  dispatch(userUpdatePasswordStart({ plainPassword: 'x' }));
+  dispatch(userDeleteStart({ retainAnonymousData: false }));
   dispatch(fetchInhalersSuccess([{ id: 1, title: 'Blue', inhalationReminders: [] }]));
   dispatch(fetchInhalersStart());
   dispatch(createInhalerStart({}));
@@ -68,7 +72,9 @@ describe('persisted records', () => {
     expect(root.inhaler).not.toHaveProperty('isCreating');
     expect(root.inhaler.data).toEqual([{ id: 1, title: 'Blue', inhalationReminders: [] }]);
     expect(root.sync).toEqual({ success: false, error: undefined });
-    expect(root.user.isFetching).toBe(true);
+    for (const flag of ['isFetching', 'isUpdating', 'updatingPassword', 'isLoading', 'isDeleting', 'isSyncing']) expect(root.user, flag).not.toHaveProperty(flag);
+    expect(root.user.signInAttemptCount).toBe(1);
+    expect(root.user.lastEmailInput).toBe('ada@example.de');
     expect(root.setUp.isCheckingSetupStatus).toBe(true);
     expect(root.medicalValues).not.toHaveProperty('isLoading');
     expect(root.medicalValues).not.toHaveProperty('_persist');
@@ -94,7 +100,8 @@ describe('persisted records', () => {
     expect(state.inhaler.isCreating).toBeUndefined();
     expect(state.sync.isSyncing).toBeUndefined();
     expect(state.user.data).toEqual({ id: 5, firstName: 'Ada' });
-    expect(state.user.isFetching).toBe(true);
+    // restarted mid-update: no edit screen overlay, no sign-in spinner
+    expect(state.user).toMatchObject({ isFetching: false, isUpdating: false, updatingPassword: false, isLoading: false, isDeleting: false, signInAttemptCount: 1 });
     expect(state.setUp.isCheckingSetupStatus).toBe(true);
     expect(state.videoUpload.uploadQueue).toEqual([]);
     expect(state.videoUpload.videoFiles.byId.v1).toEqual(video);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fetchUserDataSuccess, updateSelectedLanguage, userUpdateSlice } from '../../account';
+import { fetchUserDataSuccess, initialUserState, updateSelectedLanguage, userUpdateSlice } from '../../account';
 import { revokeTokenSuccess } from '../../backend/token/slice';
 import { fetchInhalersSuccess } from '../../inhalers';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
@@ -12,7 +12,7 @@ import { whenRestored } from './testing';
 function* idle() {}
 
 const resetKeys = [
-  'alert', 'sync', 'setUp', 'inhalation', 'signUp', 'inhaler', 'dailyQuestionnaires', 'medicalValues',
+  'alert', 'sync', 'setUp', 'user', 'inhalation', 'signUp', 'inhaler', 'dailyQuestionnaires', 'medicalValues',
   'medicalValuePreference', 'mood', 'phase', 'questionnairesPreference', 'inhalationEntry', 'stats', 'statsTherapy',
   'studyCenter', 'studyCenterVisits', 'videoUpload', 'digaDataExport', 'trendsOverview', 'trendsInhalation',
   'trendsMedicalValues', 'trendsQuestionnaires', 'surveys',
@@ -76,15 +76,14 @@ describe('sign-out', () => {
     expect(after.digaDataExport.lastExportDate).toBe(initial.digaDataExport.lastExportDate);
   });
 
-  it("drops the previous patient's user record but keeps the rest of the user slice", async () => {
+  it("returns the whole user slice to its initial state: nothing of the previous patient's account stays", async () => {
     const storage = createMemoryKeyValueStore();
     const { store, persistor } = createAppStore({ storage, saga: idle });
     await whenRestored(persistor);
     store.dispatch(fetchUserDataSuccess({ id: 5, firstName: 'Ada', isDirty: true }));
     store.dispatch(userUpdateSlice({ signInAttemptCount: 3 }));
     store.dispatch(revokeTokenSuccess());
-    expect(store.getState().user.data).toBeNull();
-    expect(store.getState().user.signInAttemptCount).toBe(3);
+    expect(store.getState().user).toEqual(initialUserState);
 
     // the next patient's record is taken as fetched, and the stored copy follows
     store.dispatch(fetchUserDataSuccess({ id: 6, firstName: 'Bo' }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { theme } from '../ui/theme';
+import { theme } from './theme';
 import {
   generateGetTextHandler,
   getTherapyElementState,
