@@ -5,7 +5,6 @@ export const HomeScreen = createPlaceholderScreen('HomeScreen');
 export const IfuScreen = createPlaceholderScreen('IfuScreen');
 export const InhalationFeedbackScreen = createPlaceholderScreen('InhalationFeedbackScreen');
 export const InhalationFinalScreen = createPlaceholderScreen('InhalationFinalScreen');
-export const InhalationTrainerScreen = createPlaceholderScreen('InhalationTrainerScreen');
 export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesListScreen');
 export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');

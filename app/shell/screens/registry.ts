@@ -14,13 +14,14 @@ import type { ScreenModule } from './lazy';
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
+const trainerScreens: ScreenModule = () => import('../../trainer/screens');
 
 export const screenModules = {
   HomeScreen: placeholders,
   IfuScreen: placeholders,
   InhalationFeedbackScreen: placeholders,
   InhalationFinalScreen: placeholders,
-  InhalationTrainerScreen: placeholders,
+  InhalationTrainerScreen: trainerScreens,
   InhalerListScreen: inhalerScreens,
   InhalerSetUpScreen: inhalerScreens,
   InhalerTypeScreen: inhalerScreens,
