@@ -13,16 +13,18 @@ import type { ScreenModule } from './lazy';
 
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
+const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
+const trainerScreens: ScreenModule = () => import('../../trainer/screens');
 
 export const screenModules = {
   HomeScreen: placeholders,
   IfuScreen: placeholders,
   InhalationFeedbackScreen: placeholders,
   InhalationFinalScreen: placeholders,
-  InhalationTrainerScreen: placeholders,
-  InhalerListScreen: placeholders,
-  InhalerSetUpScreen: placeholders,
-  InhalerTypeScreen: placeholders,
+  InhalationTrainerScreen: trainerScreens,
+  InhalerListScreen: inhalerScreens,
+  InhalerSetUpScreen: inhalerScreens,
+  InhalerTypeScreen: inhalerScreens,
   MedicalValuesListScreen: placeholders,
   MedicalValuesSetUpScreen: placeholders,
   MedicalValuesTypeScreen: placeholders,
@@ -44,7 +46,7 @@ export const screenModules = {
   SettingsOverviewScreen: placeholders,
   SettingsProfileScreen: placeholders,
   SetupIfuScreen: placeholders,
-  SetupStepsScreen: placeholders,
+  SetupStepsScreen: inhalerScreens,
   SignUpDisclaimerScreen: placeholders,
   SignUpDiseaseInfoScreen: placeholders,
   SignUpEmailScreen: placeholders,
