@@ -13,6 +13,7 @@ import type { ScreenModule } from './lazy';
 
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
+const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
 
@@ -34,7 +35,7 @@ export const screenModules = {
   RecordMedicalValueScreen: placeholders,
   RecordMedicalValuesScreen: placeholders,
   RecordPastEmergencyInhalationScreen: placeholders,
-  RecordPastInhalations: placeholders,
+  RecordPastInhalations: diaryScreens,
   RecordPastMedicalValuesScreen: placeholders,
   RecordTestScreen: placeholders,
   SettingsAboutScreen: placeholders,
