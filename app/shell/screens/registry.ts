@@ -13,6 +13,8 @@ import type { ScreenModule } from './lazy';
 
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
+const diaryScreens: ScreenModule = () => import('../../diary/screens');
+const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
 
 export const screenModules = {
@@ -21,9 +23,9 @@ export const screenModules = {
   InhalationFeedbackScreen: placeholders,
   InhalationFinalScreen: placeholders,
   InhalationTrainerScreen: trainerScreens,
-  InhalerListScreen: placeholders,
-  InhalerSetUpScreen: placeholders,
-  InhalerTypeScreen: placeholders,
+  InhalerListScreen: inhalerScreens,
+  InhalerSetUpScreen: inhalerScreens,
+  InhalerTypeScreen: inhalerScreens,
   MedicalValuesListScreen: placeholders,
   MedicalValuesSetUpScreen: placeholders,
   MedicalValuesTypeScreen: placeholders,
@@ -33,7 +35,7 @@ export const screenModules = {
   RecordMedicalValueScreen: placeholders,
   RecordMedicalValuesScreen: placeholders,
   RecordPastEmergencyInhalationScreen: placeholders,
-  RecordPastInhalations: placeholders,
+  RecordPastInhalations: diaryScreens,
   RecordPastMedicalValuesScreen: placeholders,
   RecordTestScreen: placeholders,
   SettingsAboutScreen: placeholders,
@@ -45,7 +47,7 @@ export const screenModules = {
   SettingsOverviewScreen: placeholders,
   SettingsProfileScreen: placeholders,
   SetupIfuScreen: placeholders,
-  SetupStepsScreen: placeholders,
+  SetupStepsScreen: inhalerScreens,
   SignUpDisclaimerScreen: placeholders,
   SignUpDiseaseInfoScreen: placeholders,
   SignUpEmailScreen: placeholders,
