@@ -13,6 +13,7 @@ import type { ScreenModule } from './lazy';
 
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
+const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
 
 export const screenModules = {
   HomeScreen: placeholders,
@@ -29,11 +30,11 @@ export const screenModules = {
   MyGoalsScreen: placeholders,
   RecordEmergencyInhalationScreen: placeholders,
   RecordInhalationScreen: placeholders,
-  RecordMedicalValueScreen: placeholders,
-  RecordMedicalValuesScreen: placeholders,
+  RecordMedicalValueScreen: medicalValueScreens,
+  RecordMedicalValuesScreen: medicalValueScreens,
   RecordPastEmergencyInhalationScreen: placeholders,
   RecordPastInhalations: placeholders,
-  RecordPastMedicalValuesScreen: placeholders,
+  RecordPastMedicalValuesScreen: medicalValueScreens,
   RecordTestScreen: placeholders,
   SettingsAboutScreen: placeholders,
   SettingsChangePasswordScreen: placeholders,
