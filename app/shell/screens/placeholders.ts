@@ -12,7 +12,6 @@ export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
 export const RecordEmergencyInhalationScreen = createPlaceholderScreen('RecordEmergencyInhalationScreen');
 export const RecordInhalationScreen = createPlaceholderScreen('RecordInhalationScreen');
 export const RecordPastEmergencyInhalationScreen = createPlaceholderScreen('RecordPastEmergencyInhalationScreen');
-export const RecordPastInhalations = createPlaceholderScreen('RecordPastInhalations');
 export const RecordTestScreen = createPlaceholderScreen('RecordTestScreen');
 export const SettingsAboutScreen = createPlaceholderScreen('SettingsAboutScreen');
 export const SettingsChangePasswordScreen = createPlaceholderScreen('SettingsChangePasswordScreen');

@@ -14,6 +14,7 @@ import type { ScreenModule } from './lazy';
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
+const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
 
@@ -35,7 +36,7 @@ export const screenModules = {
   RecordMedicalValueScreen: medicalValueScreens,
   RecordMedicalValuesScreen: medicalValueScreens,
   RecordPastEmergencyInhalationScreen: placeholders,
-  RecordPastInhalations: placeholders,
+  RecordPastInhalations: diaryScreens,
   RecordPastMedicalValuesScreen: medicalValueScreens,
   RecordTestScreen: placeholders,
   SettingsAboutScreen: placeholders,
