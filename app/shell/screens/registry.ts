@@ -13,6 +13,7 @@ import type { ScreenModule } from './lazy';
 
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
+const coachScreens: ScreenModule = () => import('../../coach/screens');
 
 export const screenModules = {
   HomeScreen: placeholders,
@@ -55,8 +56,8 @@ export const screenModules = {
   InhalationGuideScreen: placeholders,
   NonGuidedInhalationScreen: placeholders,
   NonGuidedInhalationFinalScreen: placeholders,
-  VantorCoachScreen: placeholders,
-  CoachResultScreen: placeholders,
+  VantorCoachScreen: coachScreens,
+  CoachResultScreen: coachScreens,
   VantorSetupScreen: placeholders,
   SurveyScreen: placeholders,
   VantorPersonalDetailsScreen: placeholders,
