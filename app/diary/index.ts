@@ -30,6 +30,7 @@ export {
 } from './scheduledInhalations';
 export { getMissedInhalationByDay, selectMissedInhalationByDay, selectMissedInhalationSections, type MissedInhalationSection } from './missed';
 export { getInhalationDescriptionText } from './descriptions';
+export { buildCatchUpEntry, localSlotInstant } from './catchUp';
 export { getLastThreeInhalations, getPreviousInhalationWarningTexts, type PreviousInhalationWarning } from './warnings';
 export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations } from './hooks';
 export * from './guide';

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { i18n } from '../i18n';
 import { dayjs, setDateClock } from '../../util/date';
 import type { InhalerRecord } from '../inhalers';
+import { buildCatchUpEntry, localSlotInstant } from './catchUp';
 import { getMissedInhalationByDay, getMissedInhalationSections, selectMissedInhalationSections } from './missed';
 import type { InhalationEntry } from './store/inhalationEntrySlice';
 
@@ -80,5 +81,29 @@ describe('missed inhalations of the last week', () => {
     expect(selectMissedInhalationSections({ ...state })).toBe(first);
     setDateClock(() => local(2025, 3, 12, 13));
     expect(selectMissedInhalationSections(state)).toHaveLength(6);
+  });
+});
+
+describe('catching up a missed inhalation', () => {
+  it('stores the slot at its local time on its local day: in Berlin 4 March 08:00 is 07:00Z, 11 March 23:30 is 22:30Z', () => {
+    const item = { id: '1-11', inhalerId: 1, reminderId: 11, title: 'Blue', inhalerType: 'MDI', numberOfPuffs: 2, isCompleted: false, isEmergency: false, timeScheduled: '08:00', dateScheduled: '2025-03-04' };
+    const morning = buildCatchUpEntry(item, 'u1');
+    const late = buildCatchUpEntry({ ...item, timeScheduled: '23:30', dateScheduled: '2025-03-11' }, 'u2');
+    expect(morning).toEqual({
+      id: 'u1', inhalerId: 1, inhaledAt: new Date(2025, 2, 4, 8, 0).toISOString(), isEmergency: false, isAudioOnly: false, spraysPerApplication: 2,
+      title: 'Blue', hasUsedTrainer: false, inhalerType: 'MDI', reminderId: 11, isTrial: false, isInterrupted: false,
+    });
+    if (process.env.TZ === 'Europe/Berlin') {
+      expect([morning.inhaledAt, late.inhaledAt]).toEqual(['2025-03-04T07:00:00.000Z', '2025-03-11T22:30:00.000Z']);
+    }
+    expect(localSlotInstant('2025-03-04', '8 am')).toBeUndefined();
+  });
+
+  it('a caught-up late slot leaves exactly its own day, and today stays open', () => {
+    const late = inhaler(1, [reminder(11, '23:30', '2025-02-01')]);
+    const slot = { id: '1-11', inhalerId: 1, reminderId: 11, isCompleted: false, isEmergency: false, timeScheduled: '23:30', dateScheduled: '2025-03-11' };
+    const entry = buildCatchUpEntry(slot, 'u3');
+    const missed = missedAt(local(2025, 3, 12, 9), [late], [entry]).map(([day]) => day);
+    expect(missed).toEqual(['2025-03-10', '2025-03-09', '2025-03-08', '2025-03-07', '2025-03-06', '2025-03-05']);
   });
 });

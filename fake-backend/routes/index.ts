@@ -6,6 +6,7 @@ import { installUser } from './user';
 import { installCollection, type CollectionOptions } from './collections';
 import { installStats, sinceFilter } from './stats';
 import { inhalerCollection } from './inhaler';
+import { healthRecordCollections } from './healthRecords';
 import { inhalationEntryOptions } from './inhalationEntry';
 
 /** Record resources answered as plain collections until their features define them further. */
@@ -19,6 +20,7 @@ export const PLAIN_COLLECTIONS = [
 /** Listings that the app narrows by a query. */
 const COLLECTION_OPTIONS: Record<string, CollectionOptions> = {
   inhaler: inhalerCollection,
+  ...healthRecordCollections,
   'inhalation-entry': inhalationEntryOptions,
   mood: { listFilter: sinceFilter('recordedSince', 'recordedAt') },
   // the app sends new visits as a list

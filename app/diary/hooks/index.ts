@@ -42,7 +42,7 @@ export function useInhalationEntry() {
     [dispatch],
   );
   const createNonScheduledInhalationEntries = useCallback(
-    (list: NonScheduledInhalationEntry[]) => void dispatch(createNonScheduledInhalationEntriesStart(list)),
+    (list: NonScheduledInhalationEntry[], requestId?: string) => void dispatch(createNonScheduledInhalationEntriesStart(list, requestId)),
     [dispatch],
   );
   return useMemo(

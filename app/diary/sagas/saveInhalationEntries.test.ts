@@ -235,8 +235,9 @@ describe('saving reliever and catch-up entries together', () => {
 
   it('online: three requests side by side, the answers appended in the list\'s order', async () => {
     const list = [reliever({ userComment: 'a' }), reliever({ userComment: 'b' }), reliever({ userComment: 'c' })];
-    const outcome = await save(createNonScheduledInhalationEntriesStart(list.map((entry) => ({ entry, inhalationId: 'x' }))), BATCH);
+    const outcome = await save(createNonScheduledInhalationEntriesStart(list.map((entry) => ({ entry, inhalationId: 'x' })), 'form-2'), BATCH);
     expect(outcome.type).toBe(BATCH[0]);
+    expect(state().inhalationEntry.batchOutcome).toEqual({ requestId: 'form-2', ok: true });
     expect(entryPosts()).toHaveLength(3);
     expect(state().inhalationEntry.data.map((e: InhalationEntry) => [typeof e.id, e.userComment])).toEqual([['number', 'a'], ['number', 'b'], ['number', 'c']]);
   });
@@ -254,10 +255,13 @@ describe('saving reliever and catch-up entries together', () => {
 
   it('a refusal is reported; the accepted entries stay stored so a second Done does not send them again', async () => {
     const list = [reliever(), reliever({ inhalerId: 987654 })];
-    const outcome = await save(createNonScheduledInhalationEntriesStart(list.map((entry) => ({ entry }))), BATCH);
+    const outcome = await save(createNonScheduledInhalationEntriesStart(list.map((entry) => ({ entry })), 'form-1'), BATCH);
     await new Promise((r) => setTimeout(r, 20));
     expect(f.types().filter((t) => BATCH.includes(t))).toEqual(BATCH);
     expect(outcome.type).toBe(BATCH[0]);
+    // only the refusal carries the form's request id: the form stays open
+    expect(f.actions.filter((a) => BATCH.includes(a.type)).map((a) => (a as { meta?: { requestId?: string } }).meta?.requestId)).toEqual([undefined, 'form-1']);
+    expect(state().inhalationEntry.batchOutcome).toEqual({ requestId: 'form-1', ok: false });
     expect(state().inhalationEntry.data.map((e: InhalationEntry) => e.id)).toEqual([entryRows()[0].id]);
     expect(state().inhalationEntry.error).toMatchObject({ name: 'TELMAR_API_ERROR' });
   });

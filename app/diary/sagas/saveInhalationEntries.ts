@@ -25,6 +25,7 @@ import {
   type InhalationEntry,
   type InhalationEntryPayload,
   type NonScheduledInhalationEntry,
+  type RequestMeta,
 } from '../store/inhalationEntrySlice';
 import { inhalationCompleted, selectCompletedInhalations, type ScheduledInhalation } from '../store/inhalationSlice';
 import { entryVideoFiles, entryVideoFileName } from './videoFiles';
@@ -158,11 +159,12 @@ function* createOne(session: UserSession | undefined, entry: InhalationEntry): S
  * entry without a decisive answer is stored dirty for the replay; an entry the backend refused is
  * reported (the first refusal) and not stored.
  */
-export function* createNonScheduledInhalationEntriesSaga(action: { payload: NonScheduledInhalationEntry[] }): SagaIterator {
+export function* createNonScheduledInhalationEntriesSaga(action: { payload: NonScheduledInhalationEntry[]; meta?: RequestMeta }): SagaIterator {
   const items = Array.isArray(action.payload) ? action.payload : [];
+  const requestId = action.meta?.requestId;
   const isOnline: boolean | undefined = yield select(selectIsOnline);
   if (isOnline !== true) {
-    yield put(createNonScheduledInhalationEntriesSuccess(prepareNewDirtyInhalationEntries(items)));
+    yield put(createNonScheduledInhalationEntriesSuccess(prepareNewDirtyInhalationEntries(items), requestId));
     return;
   }
   let outcomes: CallOutcome[];
@@ -184,10 +186,10 @@ export function* createNonScheduledInhalationEntriesSaga(action: { payload: NonS
   });
   if (outcomes.some((outcome) => outcome.ok)) yield call(refreshStatisticsSaga);
   if (refusal === undefined) {
-    yield put(createNonScheduledInhalationEntriesSuccess(stored));
+    yield put(createNonScheduledInhalationEntriesSuccess(stored, requestId));
     return;
   }
   // the accepted and the kept entries stay: a second Done must not send them again
   if (stored.length > 0) yield put(createNonScheduledInhalationEntriesSuccess(stored));
-  yield put(createNonScheduledInhalationEntriesError(getErrorString(refusal)));
+  yield put(createNonScheduledInhalationEntriesError(getErrorString(refusal), requestId));
 }

@@ -66,7 +66,15 @@ export interface NonScheduledInhalationEntry {
   inhalationId?: string | null;
 }
 
-export type InhalationEntryState = DataSyncState<InhalationEntry>;
+export type InhalationEntryState = DataSyncState<InhalationEntry> & {
+  /** The outcome of the last batch a screen saved under its own request id. */
+  batchOutcome?: { requestId: string; ok: boolean };
+};
+
+/** The id a screen gives its batch save; the outcome carries it back. */
+export interface RequestMeta {
+  requestId?: string;
+}
 
 export const initialInhalationEntryState = copyTemplate(initialStateDataSync) as InhalationEntryState;
 
@@ -90,13 +98,27 @@ const inhalationEntrySlice = createSlice({
       state.error = undefined;
     },
     addInhalationEntryError: fetchErrorReducer,
-    createNonScheduledInhalationEntriesStart: (state, _action: PayloadAction<NonScheduledInhalationEntry[]>) => fetchStartReducer(state),
-    createNonScheduledInhalationEntriesSuccess(state, action: PayloadAction<InhalationEntry[]>) {
-      state.data.push(...action.payload);
-      state.isLoading = false;
-      state.error = undefined;
+    // the screen's request id travels in `meta` and comes back on the outcome, so a form closes on its own save only
+    createNonScheduledInhalationEntriesStart: {
+      reducer: (state, _action: PayloadAction<NonScheduledInhalationEntry[], string, RequestMeta>) => fetchStartReducer(state),
+      prepare: (list: NonScheduledInhalationEntry[], requestId?: string) => ({ payload: list, meta: { requestId } }),
     },
-    createNonScheduledInhalationEntriesError: fetchErrorReducer,
+    createNonScheduledInhalationEntriesSuccess: {
+      reducer(state, action: PayloadAction<InhalationEntry[], string, RequestMeta>) {
+        state.data.push(...action.payload);
+        state.isLoading = false;
+        state.error = undefined;
+        if (action.meta.requestId) state.batchOutcome = { requestId: action.meta.requestId, ok: true };
+      },
+      prepare: (entries: InhalationEntry[], requestId?: string) => ({ payload: entries, meta: { requestId } }),
+    },
+    createNonScheduledInhalationEntriesError: {
+      reducer(state, action: PayloadAction<ErrorInfo, string, RequestMeta>) {
+        fetchErrorReducer(state, action);
+        if (action.meta.requestId) state.batchOutcome = { requestId: action.meta.requestId, ok: false };
+      },
+      prepare: (error: ErrorInfo, requestId?: string) => ({ payload: error, meta: { requestId } }),
+    },
     /** Every entry of the inhaler leaves the phone (an inhaler deleted before it reached the backend). */
     removeUnsyncedInhalationEntries(state, action: PayloadAction<RecordId>) {
       state.data = state.data.filter((entry) => entry.inhalerId !== action.payload);
