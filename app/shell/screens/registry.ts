@@ -14,6 +14,7 @@ import type { ScreenModule } from './lazy';
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 const coachScreens: ScreenModule = () => import('../../coach/screens');
+const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
 
@@ -35,7 +36,7 @@ export const screenModules = {
   RecordMedicalValueScreen: placeholders,
   RecordMedicalValuesScreen: placeholders,
   RecordPastEmergencyInhalationScreen: placeholders,
-  RecordPastInhalations: placeholders,
+  RecordPastInhalations: diaryScreens,
   RecordPastMedicalValuesScreen: placeholders,
   RecordTestScreen: placeholders,
   SettingsAboutScreen: placeholders,
