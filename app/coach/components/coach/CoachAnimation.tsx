@@ -2,15 +2,15 @@
 // each step. A step without an animation shows an empty square.
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { AnimationView, type AnimationHandle } from '../../../platform/vector-animation';
+import { AnimationView, type AnimationSource, type AnimationViewHandle } from '../../../platform/vector-animation';
 import { useLottieRef } from '../../../shell/hooks/useLottieRef';
 import { getTrainerAnimationSize, TrainerStepName } from '../../../trainer';
 import { getAnimationSourceForStep } from '../../media';
 
 export function CoachAnimation({ step = TrainerStepName.UNINITIALIZED }: { step?: string }) {
-  const ref = useLottieRef<AnimationHandle>();
+  const ref = useLottieRef<AnimationViewHandle>();
   const { width, height } = getTrainerAnimationSize();
-  const source = getAnimationSourceForStep(step);
+  const source = getAnimationSourceForStep(step) as AnimationSource | undefined;
   useEffect(() => {
     ref.current?.play();
   }, [step, ref]);

@@ -8,9 +8,10 @@ import { Text } from 'react-native';
 import { createRecordingRootStore } from '../../../shell/store/testing';
 import { createMemoryAfterAnimations, setAfterAnimations } from '../../../platform/after-animations';
 import { createMemorySoundPlayer, setSoundPlayer } from '../../../platform/sound';
-import { MemoryAnimationView, setAnimationView } from '../../../platform/vector-animation';
+import { memoryAnimationViews } from '../../../platform/vector-animation';
 import { createMemoryKeepAwake, setKeepAwake } from '../../../platform/keep-awake';
 import { addInterruptedInhalation } from '../../../diary';
+import { getTrainerAnimationSize } from '../../../trainer';
 import { coachResultEntry } from './resultEntry';
 import { CoachResultScreen, VantorCoachScreen } from './index';
 
@@ -55,14 +56,12 @@ const keepAwake = createMemoryKeepAwake();
 beforeEach(() => {
   setSoundPlayer(sounds);
   setAfterAnimations(queue);
-  setAnimationView(MemoryAnimationView);
   setKeepAwake(keepAwake);
   sounds.events.length = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
   setAfterAnimations(undefined);
-  setAnimationView(undefined);
 });
 
 describe('coach result', () => {
@@ -140,6 +139,9 @@ describe('coach screen', () => {
     expect(screen.getByTestId('coachRestart')).toBeTruthy();
     // the queued end of the timed step runs once the after-animations queue lets it
     await act(async () => void queue.runQueued());
+    // the step's animation plays, looping, at the trainer's animation size
+    const view = memoryAnimationViews().at(-1)!;
+    expect([(view.source as { nm?: string }).nm, view.loop, view.speed, view.width, view.calls.includes('play')]).toEqual(['Inhale', true, 1, getTrainerAnimationSize().width, true]);
     expect([text('coachStepName'), text('coachCounter'), text('coachCounterCaption'), text('coachActionButton')]).toEqual(['Inhale', '1 / 2', 'cycles completed', 'Pause']);
     await vi.waitFor(() => expect(sounds.events.filter((e) => e.startsWith('load')).map((e) => e.split('/').at(-1))).toEqual(['1_Set_Dial.mp3', '2_Get_Into_Position.mp3', '3_Place_Device_In_Mouth.mp3', '4_Inhale.mp3']));
 
