@@ -31,7 +31,7 @@ export const screenModules = {
   MedicalValuesTypeScreen: placeholders,
   MyGoalsScreen: placeholders,
   RecordEmergencyInhalationScreen: diaryScreens,
-  RecordInhalationScreen: placeholders,
+  RecordInhalationScreen: diaryScreens,
   RecordMedicalValueScreen: placeholders,
   RecordMedicalValuesScreen: placeholders,
   RecordPastEmergencyInhalationScreen: diaryScreens,
