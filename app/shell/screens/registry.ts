@@ -14,6 +14,7 @@ import type { ScreenModule } from './lazy';
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
+const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
@@ -59,8 +60,8 @@ export const screenModules = {
   InhalationGuideScreen: placeholders,
   NonGuidedInhalationScreen: placeholders,
   NonGuidedInhalationFinalScreen: placeholders,
-  VantorCoachScreen: placeholders,
-  CoachResultScreen: placeholders,
+  VantorCoachScreen: coachScreens,
+  CoachResultScreen: coachScreens,
   VantorSetupScreen: placeholders,
   SurveyScreen: placeholders,
   VantorPersonalDetailsScreen: placeholders,
