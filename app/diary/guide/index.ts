@@ -7,3 +7,4 @@ export {
   minSpaceForRecordingInMb,
   getInhalationsNumbers,
 } from './counts';
+export { Arrows, Carousel, CarouselItem, InhalationGuideCarousel, Pagination, pageIndexAt, parallaxAt } from './Carousel';
