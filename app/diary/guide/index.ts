@@ -7,4 +7,3 @@ export {
   minSpaceForRecordingInMb,
   getInhalationsNumbers,
 } from './counts';
-export { Arrows, Carousel, CarouselItem, InhalationGuideCarousel, Pagination, pageIndexAt, parallaxAt } from './Carousel';
