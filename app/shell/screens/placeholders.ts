@@ -27,7 +27,6 @@ export const SignUpPersonalDetailsScreen = createPlaceholderScreen('SignUpPerson
 export const WebViewScreen = createPlaceholderScreen('WebViewScreen');
 export const MoodScreen = createPlaceholderScreen('MoodScreen');
 export const TherapyDetailsScreen = createPlaceholderScreen('TherapyDetailsScreen');
-export const InhalationGuideScreen = createPlaceholderScreen('InhalationGuideScreen');
 export const NonGuidedInhalationScreen = createPlaceholderScreen('NonGuidedInhalationScreen');
 export const NonGuidedInhalationFinalScreen = createPlaceholderScreen('NonGuidedInhalationFinalScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');

@@ -57,7 +57,7 @@ export const screenModules = {
   WebViewScreen: placeholders,
   MoodScreen: placeholders,
   TherapyDetailsScreen: placeholders,
-  InhalationGuideScreen: placeholders,
+  InhalationGuideScreen: diaryScreens,
   NonGuidedInhalationScreen: placeholders,
   NonGuidedInhalationFinalScreen: placeholders,
   VantorCoachScreen: coachScreens,
