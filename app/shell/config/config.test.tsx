@@ -45,15 +45,16 @@ describe('ConfigProvider', () => {
     const view = render(<ConfigProvider config={appConfigs.zefo}><Reader /></ConfigProvider>);
     view.rerender(<ConfigProvider config={appConfigs.zefoUS}><Reader /></ConfigProvider>);
     expect(screen.getByTestId('mdIcon').textContent).toBe('true');
-    // the US texts are installed once their pair has loaded
+    // the entry switches once the US texts are installed
     await act(async () => {
       seen!.updateConfigValue(ConfigKeys.ZEFO_US);
       await loadUsCataloguePair();
     });
+    expect(i18n.translations.en).toBe((await loadUsCataloguePair()).en);
     expect(screen.getByTestId('mdIcon').textContent).toBe('false');
     expect(i18n.translations.en).not.toBe(undefined);
     const usEnglish = i18n.translations.en;
-    act(() => seen!.updateConfigValue(ConfigKeys.ZEFO));
+    await act(async () => seen!.updateConfigValue(ConfigKeys.ZEFO));
     expect(screen.getByTestId('mdIcon').textContent).toBe('true');
     expect(i18n.translations.en).not.toBe(usEnglish);
   });
