@@ -91,3 +91,43 @@ test('past emergency inhalation: saved twice for a past day, both listed under t
   await screenshot('diary-past-emergency-saved');
   assert.equal(await screen.count(), 1);
 });
+
+test("today's diary: a check-off moves its slot to the completed ones, recorded at the backend", async ({ page, appUrl, backend, screenshot }) => {
+  const { blue, reminderId } = seedInhalers(backend);
+  await page.goto(appUrl('/e2e/fixtures/diary/index.html?route=RecordInhalationScreen'));
+  await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 20000 });
+  const item = page.getByTestId(`diary-item-${blue.id}-${reminderId}`);
+  await item.waitFor();
+  await screenshot('diary-today-open');
+  backend.log.length = 0;
+  await page.getByTestId(`diary-item-${blue.id}-${reminderId}-check`).click();
+  await page.getByTestId('diary-recorded-0').waitFor({ timeout: 10000 });
+  await item.waitFor({ state: 'detached' });
+  await page.getByTestId('diary-no-more').waitFor();
+  const posts = backend.log.filter((r) => r.method === 'POST' && r.path.endsWith('/api/inhalation-entry'));
+  assert.equal(posts.length, 1);
+  assert.equal(JSON.parse(posts[0].body).reminderId, reminderId);
+  await screenshot('diary-today-completed');
+});
+
+test('guide: MDI pages with a scripted swipe moving the dots, then start opens the trainer above the diary', async ({ page, appUrl, backend, screenshot }) => {
+  seedInhalers(backend);
+  const inhaler = { id: '1-11', inhalerId: 1, reminderId: 11, title: 'Blue', inhalerType: 'MDI', numberOfPuffs: 2, timeScheduled: '08:00', isCompleted: false, isEmergency: false };
+  await page.goto(appUrl(`/e2e/fixtures/diary/index.html?route=InhalationGuideScreen&params=${encodeURIComponent(JSON.stringify({ inhaler }))}`));
+  await page.getByTestId('screen-InhalationGuideScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('guide-page-5').waitFor({ state: 'attached' });
+  await screenshot('diary-guide-first');
+  const dotLeft = () => page.getByTestId('guide-dot-active').evaluate((el) => (el as HTMLElement).getBoundingClientRect().left);
+  const before = await dotLeft();
+  const scrolled = await page.getByTestId('guide-pages').evaluate((el) => {
+    const node = el as HTMLElement;
+    node.scrollLeft = 2 * node.clientWidth;
+    node.dispatchEvent(new Event('scroll'));
+    return [node.scrollLeft, node.clientWidth, node.scrollWidth];
+  });
+  for (let i = 0; i < 40 && (await dotLeft()) - before < 31; i++) await page.waitForTimeout(50);
+  assert.equal(Math.round((await dotLeft()) - before), 32, `the active dot moved to the third dot (scrolled ${scrolled}, dot ${before} -> ${await dotLeft()}, next opacity ${await page.getByTestId("guide-prev").evaluate((el) => getComputedStyle((el as HTMLElement).firstElementChild as HTMLElement).opacity)})`);
+  await screenshot('diary-guide-third');
+  await page.getByTestId('guide-start').click();
+  await page.getByTestId('screen-InhalationGuideScreen').waitFor({ state: 'detached', timeout: 10000 });
+});

@@ -11,6 +11,7 @@ import { installRegionRoutes } from './routes';
 import { installRemoteConfig } from './routes/remote-config';
 import { installProbe } from './routes/probe';
 import { installAdmin, type LoggedRequest } from './routes/admin';
+import { createVideoStorage } from './routes/videoUpload';
 import { installAccountAdmin } from './routes/user';
 
 /** settings.json, with the EU demo patient's credentials overridable from the environment. */
@@ -82,7 +83,9 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     },
   };
 
+  const videoStorage = createVideoStorage(context, () => url);
   const reset = () => {
+    videoStorage.reset();
     data = seedData(settings, now());
     faults = noFaults();
     log.length = 0;
@@ -90,6 +93,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
   };
 
   const admin = new Router();
+  videoStorage.installAdmin(admin);
   installAdmin(admin, context, {
     reset,
     log,
@@ -106,6 +110,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
   installRemoteConfig(global, context);
   installProbe(global);
   const regional = new Router();
+  videoStorage.install(regional);
   installRegionRoutes(regional, context);
 
   const sockets = new Set<Socket>();
@@ -144,6 +149,15 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     if ((REGIONS as readonly string[]).includes(first)) {
       region = first;
       path = fullPath.slice(first.length + 1) || '/';
+    }
+
+    // presigned storage PUTs take their raw bytes, of any size, before the body reader below
+    if (
+      videoStorage.handle(req, res, url, (size, status) =>
+        log.push({ seq: ++seq, at: now(), method: req.method ?? 'PUT', path: fullPath, query: '', region: '', status, headers: {}, body: `<${size} bytes>` }),
+      )
+    ) {
+      return;
     }
 
     let raw = '';

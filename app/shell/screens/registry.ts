@@ -13,6 +13,8 @@ import type { ScreenModule } from './lazy';
 
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
+const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
+const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
@@ -31,12 +33,12 @@ export const screenModules = {
   MedicalValuesTypeScreen: placeholders,
   MyGoalsScreen: placeholders,
   RecordEmergencyInhalationScreen: diaryScreens,
-  RecordInhalationScreen: placeholders,
-  RecordMedicalValueScreen: placeholders,
-  RecordMedicalValuesScreen: placeholders,
+  RecordInhalationScreen: diaryScreens,
+  RecordMedicalValueScreen: medicalValueScreens,
+  RecordMedicalValuesScreen: medicalValueScreens,
   RecordPastEmergencyInhalationScreen: diaryScreens,
   RecordPastInhalations: diaryScreens,
-  RecordPastMedicalValuesScreen: placeholders,
+  RecordPastMedicalValuesScreen: medicalValueScreens,
   RecordTestScreen: placeholders,
   SettingsAboutScreen: placeholders,
   SettingsChangePasswordScreen: placeholders,
@@ -55,11 +57,11 @@ export const screenModules = {
   WebViewScreen: placeholders,
   MoodScreen: placeholders,
   TherapyDetailsScreen: placeholders,
-  InhalationGuideScreen: placeholders,
+  InhalationGuideScreen: diaryScreens,
   NonGuidedInhalationScreen: placeholders,
   NonGuidedInhalationFinalScreen: placeholders,
-  VantorCoachScreen: placeholders,
-  CoachResultScreen: placeholders,
+  VantorCoachScreen: coachScreens,
+  CoachResultScreen: coachScreens,
   VantorSetupScreen: placeholders,
   SurveyScreen: placeholders,
   VantorPersonalDetailsScreen: placeholders,
