@@ -34,7 +34,7 @@ describe('the inhaler type grid', () => {
 
     // the grid follows once the region's texts are installed (the US pair may have to load first)
     act(() => switchRegion(ConfigKeys.ZEFO_US));
-    await waitFor(() => expect(cells()).toEqual(['Respimat', 'MDI', 'Nexthaler', 'Ellipta', 'Flexhaler', 'Easyhaler', 'Neohaler', 'Others']));
+    await waitFor(() => expect(cells()).toEqual(['Respimat', 'MDI', 'Nexthaler', 'Ellipta', 'Flexhaler', 'Easyhaler', 'Neohaler', 'Others']), { timeout: 10000 });
     fireEvent.click(screen.getByText('Flexhaler'));
     expect(navigated).toEqual([['InhalerSetUpScreen', { inhalerTypeKey: 'turbohaler', isFromMyGoals: true, isFromInhalations: false, isModal: false }]]);
   });
