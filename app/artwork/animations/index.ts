@@ -22,3 +22,6 @@ export const coachStepAnimations: Partial<Record<string, AnimationLoader>> = {
   HUFF: json(() => import('./coach/steps/HUFF.json')),
   COUGH: json(() => import('./coach/steps/COUGH.json')),
 };
+
+/** The liquid that fills the shaking picture's window as the shakes are counted; loops. */
+export const shakeFillAnimation = json(() => import('./trainer/shakeFill.json'));
