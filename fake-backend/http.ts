@@ -24,7 +24,7 @@ export interface Request {
   body(): Record<string, unknown>;
 }
 
-export type Answer = { status: number; body?: unknown; headers?: Record<string, string> };
+export type Answer = { status: number; body?: unknown; headers?: Record<string, string>; /** a page sent as HTML instead of a JSON body */ html?: string };
 export type Handler = (req: Request) => Answer | Promise<Answer>;
 
 interface Route {
@@ -116,7 +116,10 @@ export function send(res: ServerResponse, answer: Answer) {
   if (res.headersSent || res.destroyed) return;
   const headers: Record<string, string> = { ...answer.headers };
   let payload = '';
-  if (answer.body !== undefined) {
+  if (answer.html !== undefined) {
+    payload = answer.html;
+    headers['Content-Type'] = 'text/html; charset=utf-8';
+  } else if (answer.body !== undefined) {
     payload = JSON.stringify(answer.body);
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }

@@ -10,6 +10,7 @@ import type { Context } from './context';
 import { installRegionRoutes } from './routes';
 import { installRemoteConfig } from './routes/remote-config';
 import { installProbe } from './routes/probe';
+import { installLegalPages } from './routes/legal';
 import { installAdmin, type LoggedRequest } from './routes/admin';
 import { installAccountAdmin } from './routes/user';
 
@@ -105,6 +106,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
   const global = new Router();
   installRemoteConfig(global, context);
   installProbe(global);
+  installLegalPages(global);
   const regional = new Router();
   installRegionRoutes(regional, context);
 
