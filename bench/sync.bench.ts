@@ -31,9 +31,7 @@ const { Agent } = await import('node:http');
 // costs a one-second retry), which would measure the network stack instead of the run.
 httpClient.defaults.httpAgent = new Agent({ keepAlive: true, maxSockets: 6 });
 
-const harness = await startBackendHarness();
-// The run's fixed 2 s pause after the survey step does not depend on the records; leave it out.
-replaceSyncKinds(createDefaultSyncKinds().filter((kind) => kind.step !== 'surveys'));
+let harness: Awaited<ReturnType<typeof startBackendHarness>>;
 
 type Handlers = import('../app/backend/sync/testing/syncHarness.ts').SyncTestAppOptions['handlers'];
 
@@ -56,10 +54,7 @@ async function replay(records: number, handlers?: Handlers): Promise<{ ms: numbe
   }
 }
 
-// The app's inhaler replays reschedule notifications; here they go to the in-memory double.
-setReminderNotifications(createMemoryReminderNotifications());
-
-async function measure(label: string, handlers?: Handlers) {
+async function measure(label: string, handlers?: Handlers): Promise<number> {
   await replay(100, handlers); // warm-up
   const best: Record<number, { ms: number; requests: number }> = {};
   for (const size of sizes) {
@@ -71,12 +66,34 @@ async function measure(label: string, handlers?: Handlers) {
   }
   const ratio = best[1000].ms / best[100].ms;
   console.log(`sync${label}: time ratio 1000/100 = ${ratio.toFixed(2)} (10 is linear)`);
+  return ratio;
 }
 
-try {
-  await measure('');
-  await measure(' (app inhaler replays)', replayHandlersWithAppInhalers());
-} finally {
-  setReminderNotifications(undefined);
-  await harness.close();
+let measured: Promise<{ plain: number; appReplays: number }> | undefined;
+
+/** Replays 100 and 1,000 records with the app's kinds against the fake backend; the time ratios (measured once per run). */
+export function measureSyncRatios(): Promise<{ plain: number; appReplays: number }> {
+  return (measured ??= measureOnce());
+}
+
+async function measureOnce(): Promise<{ plain: number; appReplays: number }> {
+  harness = await startBackendHarness();
+  // The run's fixed 2 s pause after the survey step does not depend on the records; leave it out.
+  replaceSyncKinds(createDefaultSyncKinds().filter((kind) => kind.step !== 'surveys'));
+  // The app's inhaler replays reschedule notifications; here they go to the in-memory double.
+  setReminderNotifications(createMemoryReminderNotifications());
+  try {
+    const plain = await measure('');
+    const appReplays = await measure(' (app inhaler replays)', replayHandlersWithAppInhalers());
+    return { plain, appReplays };
+  } finally {
+    setReminderNotifications(undefined);
+    replaceSyncKinds(undefined);
+    await harness.close();
+  }
+}
+
+export default async function syncBench() {
+  if (measured) console.log('sync: measured above (persistence.bench.ts)');
+  await measureSyncRatios();
 }

@@ -1,6 +1,5 @@
 // End-to-end harness: builds each edition the tests need (with the e2e fixture pages), starts one
 // fake backend, serves every build on 127.0.0.1 and runs the tests in headless Chromium.
-import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join, relative } from 'node:path';
@@ -9,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { createFakeBackend, type FakeBackend } from '../fake-backend/server';
 import type { Edition } from '../scripts/editions.mjs';
 import { mediaFiles, type PictureName, type SoundName } from './media/generate';
+import { launchFirstBrowser, NoBrowserError, type BrowserCandidate } from './browser';
 
 export interface TestContext {
   page: Page;
@@ -53,14 +53,6 @@ export function test(name: string, a: TestOptions | ((ctx: TestContext) => Promi
   tests.push({ name, file: currentFile, options, fn });
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-  }
-}
 
 function fixtureInputs(): Record<string, string> {
   const dir = join(root, 'e2e/fixtures');
@@ -112,6 +104,21 @@ export async function runFiles(files: string[]): Promise<RunResult> {
   }
   if (tests.length === 0) return { passed: 0, failed: 0 };
 
+  const baseArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  // the browser is settled first: one that cannot start is one clear message, not a failure per test
+  let executable: BrowserCandidate;
+  try {
+    const found = await launchFirstBrowser((candidate) => chromium.launch({ executablePath: candidate.path, headless: true, args: baseArgs }));
+    executable = found.candidate;
+    console.log(`e2e: browser ${found.browser.version()} from ${found.candidate.source} (${found.candidate.path})`);
+    await found.browser.close();
+  } catch (error) {
+    if (!(error instanceof NoBrowserError)) throw error;
+    console.log(`e2e: ${error.message}`);
+    console.log(`e2e: none of the ${tests.length} browser tests ran`);
+    return { passed: 0, failed: tests.length };
+  }
+
   const backend = await createFakeBackend({ port: 0 });
   const editions = [...new Set(tests.map((t) => t.options.edition ?? 'commercial'))];
   const servers = new Map<Edition, PreviewServer>();
@@ -130,7 +137,6 @@ export async function runFiles(files: string[]): Promise<RunResult> {
       });
       servers.set(edition, server);
     }
-    const baseArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
     const browsers = new Map<string, Browser>();
     const browserFor = async (media: TestOptions['media']): Promise<Browser> => {
       const key = media ? `${media.audio}+${media.video}` : '';
@@ -146,7 +152,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
           '--autoplay-policy=no-user-gesture-required',
         );
       }
-      const launched = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+      const launched = await chromium.launch({ executablePath: executable.path, headless: true, args });
       browsers.set(key, launched);
       return launched;
     };

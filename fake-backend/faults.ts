@@ -7,6 +7,8 @@ export interface Faults {
   /** Share (0 to 1) of requests answered with errorStatus. */
   errorRate: number;
   errorStatus: number;
+  /** The next n targeted requests are answered with errorStatus (before errorRate is drawn). */
+  errorCount: number;
   /** Share (0 to 1) of requests whose connection is dropped without an answer. */
   dropRate: number;
   /** "before": dropped before the request is handled; "after": handled, then dropped. */
@@ -28,6 +30,7 @@ export const noFaults = (): Faults => ({
   jitterMs: 0,
   errorRate: 0,
   errorStatus: 503,
+  errorCount: 0,
   dropRate: 0,
   dropMode: 'before',
   hangRate: 0,
@@ -46,6 +49,7 @@ export function mergeFaults(current: Faults, patch: Record<string, unknown>): Fa
     if (typeof value !== expected) throw new Error(`Fault ${key} must be a ${expected}`);
     (next as unknown as Record<string, unknown>)[key] = value;
   }
+  if (next.errorCount < 0) throw new Error('errorCount is not negative');
   for (const rate of [next.errorRate, next.dropRate, next.hangRate]) if (rate < 0 || rate > 1) throw new Error('Rates lie between 0 and 1');
   if (next.dropMode !== 'before' && next.dropMode !== 'after') throw new Error('dropMode is "before" or "after"');
   if (next.hangMode !== 'before' && next.hangMode !== 'after') throw new Error('hangMode is "before" or "after"');

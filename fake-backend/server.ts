@@ -192,6 +192,10 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       if (faults.outage) return finish(json(503, { error: 'service_unavailable' }));
       const targeted = !faults.pathPattern || new RegExp(faults.pathPattern).test(fullPath);
       if (targeted && faults.dropRate > 0 && faults.dropMode === 'before' && random() < faults.dropRate) return drop();
+      if (targeted && faults.errorCount > 0) {
+        faults = { ...faults, errorCount: faults.errorCount - 1 };
+        return finish(json(faults.errorStatus, { error: 'injected_fault' }));
+      }
       if (targeted && faults.hangRate > 0 && faults.hangMode === 'before' && random() < faults.hangRate) return hang();
       if (targeted && faults.errorRate > 0 && random() < faults.errorRate) return finish(json(faults.errorStatus, { error: 'injected_fault' }));
     }

@@ -1,4 +1,4 @@
-// Inhalation diary: recorded entries and today's schedule.
+// Inhalation diary: recorded entries, today's schedule, missed inhalations and the guide's steps.
 export * from './store/inhalationEntrySlice';
 export * from './store/inhalationSlice';
 export {
@@ -8,6 +8,29 @@ export {
   fetchInhalationEntriesSaga,
   fetchInhalationByDateEntriesSaga,
   lastWeekStartSeconds,
+  addInhalationEntrySaga,
+  createNonScheduledInhalationEntriesSaga,
+  prepareNewDirtyInhalationEntries,
+  addInhalationEntrySyncSaga,
+  setEntryVideoFiles,
+  entryVideoFileName,
+  type EntryVideoFiles,
 } from './sagas';
-export { getInhalationEntries, getInhalationEntriesSinceDate } from './api/inhalationEntryApi';
-export { scheduledInhalationsOfToday, selectScheduledInhalationsOfToday, type ScheduledInhalationItem } from './scheduledInhalations';
+export { getInhalationEntries, getInhalationEntriesSinceDate, inhalationEntryCreate } from './api/inhalationEntryApi';
+export {
+  scheduledInhalationsOfToday,
+  selectScheduledInhalationsOfToday,
+  selectInhalationState,
+  selectInhalationProgress,
+  selectNextScheduledInhalationTime,
+  getScheduledInhalationsWidgetText,
+  getScheduledInhalationsWidgetTextClinical,
+  InhalationTherapyState,
+  type ScheduledInhalationItem,
+} from './scheduledInhalations';
+export { getMissedInhalationByDay, selectMissedInhalationByDay, selectMissedInhalationSections, type MissedInhalationSection } from './missed';
+export { getInhalationDescriptionText } from './descriptions';
+export { buildCatchUpEntry, localSlotInstant } from './catchUp';
+export { getLastThreeInhalations, getPreviousInhalationWarningTexts, type PreviousInhalationWarning } from './warnings';
+export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations } from './hooks';
+export * from './guide';

@@ -26,6 +26,8 @@ export interface RecurringNotifications<R extends RecurringReminderInput> {
   link: (reminder: R, scheme: string) => string;
   /** today's slot of this reminder is already done */
   isDone?: (reminder: R) => boolean;
+  /** how the notification repeats; by default daily for DAY reminders and weekly otherwise */
+  repeatOf?: (reminder: R) => 'day' | 'week' | undefined;
 }
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
@@ -61,7 +63,7 @@ async function schedule<R extends RecurringReminderInput>(options: RecurringNoti
       userInfo: { id: options.ownerKey, link: options.link(reminder, scheme) },
       title: options.title(reminder),
       message: options.message(reminder),
-      repeatType: reminder.recurringType === 'DAY' ? 'day' : 'week',
+      repeatType: options.repeatOf ? options.repeatOf(reminder) : reminder.recurringType === 'DAY' ? 'day' : 'week',
       date,
     });
     if (handed) stored.push(handed.catch(() => undefined));

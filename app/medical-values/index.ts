@@ -12,7 +12,15 @@ export {
   fetchMedicalValuesSaga,
   recordedSinceLastWeek,
   withLocalAnchorDates,
+  notificationPlanAfterFetch,
+  createPreferenceTasks,
+  pairReminders,
+  valuePreferenceTasks,
+  PARENT_DIRTY_MESSAGE,
+  isRefusal,
+  type PreferenceKind,
 } from './sagas';
+export * from './records';
 export * from './api/medicalValuesApi';
 export { rescheduleMedicalValuesReminders, valuePreferenceOwnerKey } from './reminders';
 export {

@@ -8,6 +8,24 @@ export const valuePreferenceOwnerKey = (id: unknown) => `medicalValuePreference-
 
 type TimedReminder = Reminder & { time: string };
 
+/**
+ * Daily reminders repeat daily and weekly ones weekly; a reminder every few weeks fires once, at
+ * its next occurrence, and every rescheduling arms it again (a weekly repeat would fire in the
+ * weeks between).
+ */
+export const valueReminderRepeat = (reminder: { [field: string]: any }): 'day' | 'week' | undefined => {
+  if (reminder.recurringType === 'DAY') return 'day';
+  return (Number(reminder.recurringPeriod) || 1) > 1 ? undefined : 'week';
+};
+
+/** The personal best a link carries: the schedule's own, else that of the first given schedule of its type. */
+function personalBestOf(preference: MedicalValuePreference, preferences: MedicalValuePreference[]): number {
+  const own = Number((preference as { personalBest?: number }).personalBest) || 0;
+  if (own !== 0) return own;
+  const first = preferences.find((candidate) => candidate.valueType === preference.valueType);
+  return Number((first as { personalBest?: number } | undefined)?.personalBest) || 0;
+}
+
 /** Replaces the notifications of each preference; `completedToday` values carry the slots done today. */
 export function rescheduleMedicalValuesReminders(preferences: MedicalValuePreference[], completedToday: Array<{ [field: string]: any }> = []) {
   return Promise.all(
@@ -21,8 +39,9 @@ export function rescheduleMedicalValuesReminders(preferences: MedicalValuePrefer
           message: () => i18n.t('notifications.medicalValues.medicalValueReminder.body'),
           link: (reminder, scheme) =>
             `${scheme}://medicalValue?id=${preference.id}&reminderId=${reminder.id}&valueTypeKey=${preference.valueType}` +
-            `&timeScheduled=${stripSeconds(String(reminder.time))}&personalBest=${(preference as { personalBest?: number }).personalBest ?? 0}`,
+            `&timeScheduled=${stripSeconds(String(reminder.time))}&personalBest=${personalBestOf(preference, preferences)}`,
           isDone: (reminder) => completedToday.some((value) => value.reminderId === reminder.id),
+          repeatOf: valueReminderRepeat,
         },
         preference.isReminderActive === true,
       ),

@@ -25,6 +25,8 @@ export function rescheduleRemindersQuestionnaires(preferences: QuestionnairePref
           link: (reminder, scheme) =>
             `${scheme}://test?id=${preference.id}&reminderId=${reminder.id}&valueTypeKey=${type}&timeScheduled=${stripSeconds(String(reminder.time))}`,
           isDone: (reminder) => completedToday.some((test) => test.reminderId === reminder.id),
+          // a weekly reminder fires once and the next rescheduling arms it again
+          repeatOf: (reminder) => (reminder.recurringType === 'DAY' ? 'day' : undefined),
         },
         preference.isReminderActive === true,
       ),

@@ -17,6 +17,8 @@ export interface CollectionOptions {
   hidden?: (record: Record<string, unknown>) => boolean;
   /** A create takes a JSON list of records and answers the list it created. */
   createsLists?: boolean;
+  /** Refuses a create (throws an HttpError); `own` lists the patient's stored records of a resource. */
+  validateCreate?: (body: Record<string, unknown>, own: (path: string) => Record<string, unknown>[]) => void;
 }
 
 /** The JSON list of a create that takes several records; anything else is a 400. */
@@ -79,6 +81,9 @@ export function installCollection(router: Router, ctx: Context, path: string, op
       const existing = rows(req).find((r) => r.record.id === data.idempotency[idemKey]);
       if (existing) return json(201, present(existing.record));
     }
+    options.validateCreate?.(body, (other) =>
+      (data.collections[other] ?? []).filter((r) => r.ownerId === user.id).map((r) => r.record as Record<string, unknown>),
+    );
     const { id: _clientId, ...fields } = body;
     const record = { ...prepare(fields), id: ctx.data.nextId++ };
     rows(req).push({ ownerId: user.id, record });

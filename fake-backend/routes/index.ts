@@ -6,6 +6,8 @@ import { installUser } from './user';
 import { installCollection, type CollectionOptions } from './collections';
 import { installStats, sinceFilter } from './stats';
 import { inhalerCollection } from './inhaler';
+import { healthRecordCollections } from './healthRecords';
+import { inhalationEntryOptions } from './inhalationEntry';
 
 /** Record resources answered as plain collections until their features define them further. */
 export const PLAIN_COLLECTIONS = [
@@ -18,7 +20,8 @@ export const PLAIN_COLLECTIONS = [
 /** Listings that the app narrows by a query. */
 const COLLECTION_OPTIONS: Record<string, CollectionOptions> = {
   inhaler: inhalerCollection,
-  'inhalation-entry': { listFilter: sinceFilter('inhaledSince', 'inhaledAt') },
+  ...healthRecordCollections,
+  'inhalation-entry': inhalationEntryOptions,
   mood: { listFilter: sinceFilter('recordedSince', 'recordedAt') },
   // the app sends new visits as a list
   'pelion/study-centre-visit-reminder': { createsLists: true },

@@ -6,6 +6,9 @@ import type { CollectionOptions } from './collections';
 
 const ENCODED: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 export const encodeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ENCODED[char]);
+/** A record as answered: its title HTML-encoded. */
+export const withEncodedTitle = (record: Record<string, unknown>) =>
+  typeof record.title === 'string' ? { ...record, title: encodeHtml(record.title) } : record;
 
 export const inhalerCollection: CollectionOptions = {
   prepare(fields, ctx: Context) {
@@ -18,6 +21,6 @@ export const inhalerCollection: CollectionOptions = {
       ),
     };
   },
-  present: (record) => (typeof record.title === 'string' ? { ...record, title: encodeHtml(record.title) } : record),
+  present: withEncodedTitle,
   hidden: (record) => record.isDeleted === true,
 };

@@ -86,6 +86,11 @@ describe('building and sorting reminders', () => {
     const t = (hm: string) => `2024-03-05T${hm}:00.000Z`;
     expect(getDuplicatedReminders({ 0: t('08:00'), 1: t('12:00'), 2: t('12:00'), 3: t('08:00') })).toEqual([1, 2]);
     expect(getDuplicatedReminders({ 0: t('08:00'), 1: t('12:00') })).toEqual([]);
+    expect(getDuplicatedReminders({ 0: t('20:00'), 1: t('08:00'), 2: t('08:00'), 3: t('20:00') })).toEqual([1, 2]);
+    // a winter slot and a summer slot compare by their local wall-clock time
+    const local = (day: string, hm: string) => new Date(`${day}T${hm}:00`).toISOString();
+    expect(getDuplicatedReminders({ 0: local('2026-01-10', '08:00'), 1: local('2026-07-10', '08:00') })).toEqual([0, 1]);
+    expect(getDuplicatedReminders({ 0: local('2026-01-10', '08:00'), 1: local('2026-07-10', '09:00') })).toEqual([]);
     expect(sortRemindersTime([{ time: '21:00' }, { time: '07:30:00' }, { time: '07:05' }]).map((r) => r.time)).toEqual(['07:05', '07:30:00', '21:00']);
     const items = [{ timeScheduled: '12:00' }, { timeScheduled: '08:00' }];
     expect(sortValuesTimes(items, true)).toBe(items);

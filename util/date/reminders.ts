@@ -132,17 +132,21 @@ export function sortValuesTimes<T extends { timeScheduled?: string; createdAt?: 
   return items.sort((a, b) => key(a) - key(b));
 }
 
-/** Slot numbers sharing the first duplicated hour and minute (as written after the "T"). */
+/**
+ * Slot numbers sharing the first duplicated time of day. Each slot's local "HH:mm" is compared,
+ * so a slot anchored in winter and one chosen in summer at the same wall-clock time are the same,
+ * whatever the daylight-saving hour between them; a text that is no date counts as no time.
+ */
 export function getDuplicatedReminders(times: PickedTimes): number[] {
   const slots = slotsOf(times);
   const hm = slots.map((s) => {
-    const text = String(times[s]);
-    const t = text.indexOf('T');
-    return t >= 0 ? text.slice(t + 1, t + 6) : '';
+    const t = dayjs(times[s]);
+    return t.isValid() ? t.format(DateFormat.time) : '';
   });
   const seen = new Set<string>();
   let duplicated: string | undefined;
   for (const value of hm) {
+    if (value === '') continue;
     if (seen.has(value)) {
       duplicated = value;
       break;

@@ -10,11 +10,25 @@ export interface ErrorInfo {
 export class ErrorResponse implements ErrorInfo {
   name: string;
   message: string;
-  constructor(name: string, message: string) {
+  /** The HTTP status of the backend's answer; absent when no answer came (no connection, timeout). */
+  status?: number;
+  constructor(name: string, message: string, status?: number) {
     this.name = name;
     this.message = message;
+    if (status !== undefined) this.status = status;
   }
 }
+
+// Answers that say "not now" rather than "not this": an expired session, a slow or a busy backend.
+const retryableStatuses = new Set([401, 408, 429]);
+
+/** True when the backend answered and refused the request itself (4xx): sending it again cannot help. */
+export const isRefusedByBackend = (error: unknown): boolean =>
+  error instanceof ErrorResponse &&
+  typeof error.status === 'number' &&
+  error.status >= 400 &&
+  error.status < 500 &&
+  !retryableStatuses.has(error.status);
 
 export enum ErrorCode {
   REFRESH_TOKEN_EXPIRED = 'REFRESH_TOKEN_EXPIRED',
@@ -56,7 +70,7 @@ export function getErrorString(error: unknown): any {
 export function throwRequestError(error: unknown): never {
   if (!isAxiosError(error)) throw new Error('Unexpected error');
   const { name, message } = transformError(error);
-  throw new ErrorResponse(name, message);
+  throw new ErrorResponse(name, message, error.response?.status);
 }
 
 /** Refuses a step before any request is made. */

@@ -18,6 +18,8 @@ export interface RequestOptions {
   pathParams?: Record<string, unknown>;
   /** Sent as Idempotency-Key; a create defaults to the record's temporary text id. */
   idempotencyKey?: string;
+  /** Milliseconds before the call is given up as a lost connection; none by default. */
+  timeoutMs?: number;
 }
 
 /** The key that lets the backend recognise a replayed create: given, or the temporary id. */
@@ -61,6 +63,7 @@ export function requestFnFactory<Result = unknown>(resourcePath: string, method:
         data: data && (Array.isArray(data) || Object.keys(data).length > 0) ? JSON.stringify(data) : undefined,
         // the body is already JSON text; keep it as it is
         transformRequest: [(body) => body],
+        ...(options.timeoutMs ? { timeout: options.timeoutMs } : {}),
       });
       if (!isResponseSuccessful(response)) throw new Error('Unexpected error');
       return response.data as Result;

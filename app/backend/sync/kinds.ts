@@ -59,6 +59,8 @@ export interface SyncKind {
 const registry = new Map<SyncStepName, SyncKind>();
 let defaultsLoader: (() => SyncKind[]) | undefined;
 let defaultsLoaded = false;
+/** Set while a test replays exactly the kinds it gave (`replaceSyncKinds`). */
+let exactKinds = false;
 
 /**
  * The app's own kinds: the shell, which knows the features, hands in their loader at start. They
@@ -67,7 +69,8 @@ let defaultsLoaded = false;
  */
 export function setDefaultSyncKinds(loader: () => SyncKind[]) {
   defaultsLoader = loader;
-  defaultsLoaded = false;
+  // kinds a test put in place stay exactly those
+  if (!exactKinds) defaultsLoaded = false;
 }
 
 function ensureDefaults() {
@@ -90,7 +93,8 @@ export function unregisterSyncKind(step: SyncStepName) {
 /** Exactly these kinds (tests); `undefined` goes back to the app's own kinds. */
 export function replaceSyncKinds(kinds: SyncKind[] | undefined) {
   registry.clear();
-  defaultsLoaded = kinds !== undefined;
+  exactKinds = kinds !== undefined;
+  defaultsLoaded = exactKinds;
   for (const kind of kinds ?? []) registry.set(kind.step, kind);
 }
 

@@ -79,6 +79,8 @@ export interface StudyCenterVisitsState {
   data: StudyCenterVisit[];
   reminders: Record<string, VisitAlertReminder>;
 }
+const isVisit = (value: unknown): value is StudyCenterVisit => !!value && typeof value === 'object' && !Array.isArray(value);
+
 export const initialStudyCenterVisitsState: StudyCenterVisitsState = { data: [], reminders: {} };
 
 const studyCenterVisitsSlice = createSlice({
@@ -98,11 +100,13 @@ const studyCenterVisitsSlice = createSlice({
       .addCase(fetchStudyCenterVisits.SUCCESS, (state, action: PayloadAction<StudyCenterVisit[]>) => {
         state.data = action.payload;
       })
-      .addCase(createStudyCenterVisit.SUCCESS, (state, action: PayloadAction<StudyCenterVisit>) => {
-        state.data.push(action.payload);
+      // an answer without a visit record adds or changes nothing (the list never holds a hole)
+      .addCase(createStudyCenterVisit.SUCCESS, (state, action: PayloadAction<StudyCenterVisit | undefined>) => {
+        if (isVisit(action.payload)) state.data.push(action.payload);
       })
-      .addCase(updateStudyCenterVisit.SUCCESS, (state, action: PayloadAction<StudyCenterVisit>) => {
-        state.data = state.data.map((visit) => (visit.id === action.payload.id ? action.payload : visit));
+      .addCase(updateStudyCenterVisit.SUCCESS, (state, action: PayloadAction<StudyCenterVisit | undefined>) => {
+        const changed = action.payload;
+        if (isVisit(changed)) state.data = state.data.map((visit) => (visit.id === changed.id ? changed : visit));
       })
       .addCase(deleteStudyCenterVisit.SUCCESS, (state, action: PayloadAction<RecordId>) => {
         state.data = state.data.filter((visit) => visit.id !== action.payload);

@@ -9,9 +9,10 @@ import { lastWeekStartSeconds } from './fetchInhalationEntries';
 const NOW = Date.parse('2026-03-20T12:00:00Z');
 afterEach(() => setDateClock(undefined));
 
+// stored as typed; the backend answers with the titles HTML-escaped
 const entries = [
-  { title: 'Old &lt;one&gt;', inhaledAt: '2026-03-01T08:00:00.000Z', inhalerId: 1 },
-  { title: 'Recent &quot;one&quot;', inhaledAt: '2026-03-19T08:00:00.000Z', inhalerId: 1 },
+  { title: 'Old <one>', inhaledAt: '2026-03-01T08:00:00.000Z', inhalerId: 1 },
+  { title: 'Recent "one"', inhaledAt: '2026-03-19T08:00:00.000Z', inhalerId: 1 },
 ];
 
 describeFetchCases('inhalation entry fetches', [

@@ -7,15 +7,31 @@ import {
   fetchInhalationEntriesStart,
 } from '../store/inhalationEntrySlice';
 import { fetchInhalationByDateEntriesSaga, fetchInhalationEntriesSaga } from './fetchInhalationEntries';
+import { addInhalationEntrySyncSaga } from './replayInhalationEntry';
+import { addInhalationEntrySaga, createNonScheduledInhalationEntriesSaga } from './saveInhalationEntries';
 
+// Saves run to their end: a second check-off while the first waits for its answer must not
+// cancel it (the entry would reach the backend but not the phone). Fetches: the latest wins.
 export const inhalationEntriesWatchPlan: WatchPlan = {
-  latest: [addInhalationEntryStart, fetchInhalationEntriesStart, fetchInhalationEntriesByDateStart, createNonScheduledInhalationEntriesStart],
-  every: [addInhalationEntrySyncStart],
+  latest: [fetchInhalationEntriesStart, fetchInhalationEntriesByDateStart],
+  every: [addInhalationEntryStart, createNonScheduledInhalationEntriesStart, addInhalationEntrySyncStart],
 };
 /** The inhalation diary tasks, by the action they answer. */
 export const inhalationEntriesHandlers: Handlers = {
-  [fetchInhalationEntriesStart.type]: fetchInhalationEntriesSaga as Handlers[string],
+  [fetchInhalationEntriesStart.type]: fetchInhalationEntriesSaga as unknown as Handlers[string],
   [fetchInhalationEntriesByDateStart.type]: fetchInhalationByDateEntriesSaga,
+  [addInhalationEntryStart.type]: addInhalationEntrySaga as unknown as Handlers[string],
+  [createNonScheduledInhalationEntriesStart.type]: createNonScheduledInhalationEntriesSaga as unknown as Handlers[string],
+  [addInhalationEntrySyncStart.type]: addInhalationEntrySyncSaga as unknown as Handlers[string],
 };
 export { fetchInhalationEntriesSaga, fetchInhalationByDateEntriesSaga, lastWeekStartSeconds } from './fetchInhalationEntries';
+export {
+  addInhalationEntrySaga,
+  createNonScheduledInhalationEntriesSaga,
+  prepareNewDirtyInhalationEntries,
+  refreshStatisticsSaga,
+  isRescheduleEdition,
+} from './saveInhalationEntries';
+export { addInhalationEntrySyncSaga, sendDirtyInhalationEntry } from './replayInhalationEntry';
+export { setEntryVideoFiles, entryVideoFileName, type EntryVideoFiles } from './videoFiles';
 export const inhalationEntriesSagas = createWatcher(inhalationEntriesWatchPlan, inhalationEntriesHandlers);

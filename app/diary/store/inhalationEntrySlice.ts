@@ -13,6 +13,7 @@ import type { RecordId, SyncableRecord } from '../../state/records';
 import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer, type ReminderIdSyncItem } from '../../state/syncItems';
 import { copyTemplate, initialStateDataSync, type DataSyncState } from '../../state/templates';
+import { instantMs, isWithin, localDayOfUtcDate } from '../days';
 
 /**
  * One recorded inhalation. A trainer run's entry holds its scores as fractions from 0 to 1; a
@@ -46,9 +47,34 @@ export interface InhalationEntry extends SyncableRecord {
   inhalationTimingInMilliseconds?: number;
   isTrial?: boolean;
   isInterrupted?: boolean;
+  /** An emergency inhalation's comment; absent when the patient wrote none. */
+  userComment?: string;
+  /** Breathing-device edition: the device profile of the inhaler at the time of the run. */
+  vantorInhalationDetails?: unknown;
 }
 
-export type InhalationEntryState = DataSyncState<InhalationEntry>;
+/** A save of one entry: the item of today's list it completes and, outside the commercial edition, the run's video. */
+export interface InhalationEntryPayload {
+  entry: InhalationEntry;
+  inhalationId?: string | null;
+  videoPath?: string;
+}
+
+/** An emergency inhalation or the catch-up of a missed one: it completes no item of today's list. */
+export interface NonScheduledInhalationEntry {
+  entry: InhalationEntry;
+  inhalationId?: string | null;
+}
+
+export type InhalationEntryState = DataSyncState<InhalationEntry> & {
+  /** The outcome of the last batch a screen saved under its own request id. */
+  batchOutcome?: { requestId: string; ok: boolean };
+};
+
+/** The id a screen gives its batch save; the outcome carries it back. */
+export interface RequestMeta {
+  requestId?: string;
+}
 
 export const initialInhalationEntryState = copyTemplate(initialStateDataSync) as InhalationEntryState;
 
@@ -59,14 +85,44 @@ const inhalationEntrySlice = createSlice({
     fetchInhalationEntriesStart: (state, _action: PayloadAction<Record<string, unknown> | undefined>) => fetchStartReducer(state),
     fetchInhalationEntriesSuccess: fetchSuccessReducer,
     fetchInhalationEntriesError: fetchErrorReducer,
-    fetchInhalationEntriesByDateStart: (state) => fetchStartReducer(state),
+    fetchInhalationEntriesByDateStart: (state, _action: PayloadAction<Record<string, unknown> | undefined>) => fetchStartReducer(state),
     fetchInhalationEntriesByDateSuccess(state, action: PayloadAction<InhalationEntry[]>) {
       state.dataByDate = action.payload;
       state.isLoading = false;
       state.error = undefined;
     },
-    addInhalationEntryStart: (_state, _action: PayloadAction<InhalationEntry>) => {},
-    createNonScheduledInhalationEntriesStart: (_state, _action: PayloadAction<unknown>) => {},
+    addInhalationEntryStart: (state, _action: PayloadAction<InhalationEntryPayload>) => fetchStartReducer(state),
+    addInhalationEntrySuccess(state, action: PayloadAction<InhalationEntry>) {
+      state.data.push(action.payload);
+      state.isLoading = false;
+      state.error = undefined;
+    },
+    addInhalationEntryError: fetchErrorReducer,
+    // the screen's request id travels in `meta` and comes back on the outcome, so a form closes on its own save only
+    createNonScheduledInhalationEntriesStart: {
+      reducer: (state, _action: PayloadAction<NonScheduledInhalationEntry[], string, RequestMeta>) => fetchStartReducer(state),
+      prepare: (list: NonScheduledInhalationEntry[], requestId?: string) => ({ payload: list, meta: { requestId } }),
+    },
+    createNonScheduledInhalationEntriesSuccess: {
+      reducer(state, action: PayloadAction<InhalationEntry[], string, RequestMeta>) {
+        state.data.push(...action.payload);
+        state.isLoading = false;
+        state.error = undefined;
+        if (action.meta.requestId) state.batchOutcome = { requestId: action.meta.requestId, ok: true };
+      },
+      prepare: (entries: InhalationEntry[], requestId?: string) => ({ payload: entries, meta: { requestId } }),
+    },
+    createNonScheduledInhalationEntriesError: {
+      reducer(state, action: PayloadAction<ErrorInfo, string, RequestMeta>) {
+        fetchErrorReducer(state, action);
+        if (action.meta.requestId) state.batchOutcome = { requestId: action.meta.requestId, ok: false };
+      },
+      prepare: (error: ErrorInfo, requestId?: string) => ({ payload: error, meta: { requestId } }),
+    },
+    /** Every entry of the inhaler leaves the phone (an inhaler deleted before it reached the backend). */
+    removeUnsyncedInhalationEntries(state, action: PayloadAction<RecordId>) {
+      state.data = state.data.filter((entry) => entry.inhalerId !== action.payload);
+    },
     inhalationEntrySyncStart: syncStartReducer,
     inhalationEntrySyncEnd: syncEndReducer,
     addInhalationEntrySyncStart: (_state, _action: PayloadAction<InhalationEntry>) => {},
@@ -86,10 +142,6 @@ const inhalationEntrySlice = createSlice({
         if (pair) entry.reminderId = pair.reminderIdFromBackend;
       }
     },
-    /** Every entry of the inhaler leaves the phone (an inhaler deleted before it reached the backend). */
-    removeUnsyncedInhalationEntries(state, action: PayloadAction<RecordId>) {
-      state.data = state.data.filter((entry) => entry.inhalerId !== action.payload);
-    },
   },
   extraReducers: (builder) => {
     resetOnSignOut(builder, initialInhalationEntryState);
@@ -104,7 +156,12 @@ export const {
   fetchInhalationEntriesByDateStart,
   fetchInhalationEntriesByDateSuccess,
   addInhalationEntryStart,
+  addInhalationEntrySuccess,
+  addInhalationEntryError,
   createNonScheduledInhalationEntriesStart,
+  createNonScheduledInhalationEntriesSuccess,
+  createNonScheduledInhalationEntriesError,
+  removeUnsyncedInhalationEntries,
   inhalationEntrySyncStart,
   inhalationEntrySyncEnd,
   addInhalationEntrySyncStart,
@@ -113,14 +170,46 @@ export const {
   resetDirtyInhalationEntry,
   updateInhalationEntriesInhalerId,
   updateInhalationEntriesReminderIds,
-  removeUnsyncedInhalationEntries,
 } = inhalationEntrySlice.actions;
 export const inhalationEntryReducer = inhalationEntrySlice.reducer;
 
 type WithEntries = { inhalationEntry: InhalationEntryState };
 export const selectInhalationEntry = (state: WithEntries) => state.inhalationEntry;
+export const selectInhalationEntries = (state: WithEntries) => state.inhalationEntry.data;
+/** The entries of the last seven days, as last fetched. */
+export const selectInhalationEntriesByDate = (state: WithEntries) => state.inhalationEntry.dataByDate;
 export const selectDirtyInhalationEntries = createSelector(selectInhalationEntry, (slice) => slice.data.filter((entry) => entry.isDirty));
 export const selectHasDirtyInhalationEntries = (state: WithEntries) => selectDirtyInhalationEntries(state).length > 0;
 export const selectNumberOfDirtyInhalationEntries = (state: WithEntries) => selectDirtyInhalationEntries(state).length;
 export const selectInhalationEntrySyncStatus = (state: WithEntries) => allSyncItemsProcessed(state.inhalationEntry.syncItems);
 export const selectInhalationEntriesSyncItems = createSelector(selectInhalationEntry, (slice) => Object.values(slice.syncItems));
+
+export interface GroupedInhalations {
+  emergency: InhalationEntry[];
+  regular: InhalationEntry[];
+}
+
+/**
+ * The entries inhaled on one local day, oldest first: reliever inhalations, and the others that
+ * fulfil a reminder. `date` names the day by its UTC calendar date (its UTC midnight).
+ */
+export function groupInhalationsByDate(entries: InhalationEntry[], date: string | number | Date): GroupedInhalations {
+  const dateMs = date instanceof Date ? date.getTime() : typeof date === 'number' ? date : instantMs(date);
+  const grouped: GroupedInhalations = { emergency: [], regular: [] };
+  if (!Number.isFinite(dateMs)) return grouped;
+  const day = localDayOfUtcDate(dateMs);
+  const onDay = entries
+    .map((entry) => ({ entry, ms: instantMs(entry?.inhaledAt) }))
+    .filter(({ ms }) => isWithin(ms, day))
+    .sort((a, b) => (a.entry.inhaledAt! < b.entry.inhaledAt! ? -1 : a.entry.inhaledAt! > b.entry.inhaledAt! ? 1 : 0));
+  for (const { entry } of onDay) {
+    if (entry.isEmergency) grouped.emergency.push(entry);
+    else if (entry.reminderId !== null && entry.reminderId !== undefined) grouped.regular.push(entry);
+  }
+  return grouped;
+}
+
+export const selectGroupedInhalationsByDate = createSelector(
+  [selectInhalationEntries, (_state: WithEntries, date: string | number | Date) => date],
+  groupInhalationsByDate,
+);

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { revokeTokenSuccess } from '../../state/signOut';
 import { fetchInhalersSuccess, inhalerReducer } from '../store/inhalerSlice';
 import { savePatientIdScreenVisibilityStatus, setUpCompleteCheckStart, setUpReducer } from '../store/setUpSlice';
-import { useInhalers, useSetUp } from './index';
+import { useCreateInhaler, useDeleteInhaler, useEditInhaler, useInhalers, useSetUp } from './index';
 
 function setUp() {
   const actions: string[] = [];
@@ -26,6 +26,28 @@ describe('useInhalers', () => {
     rerender();
     expect(actions.filter((type) => type === 'inhaler/fetchInhalersStart')).toHaveLength(1);
     expect(result.current[0].inhalers.map((inhaler) => inhaler.id)).toEqual([1]);
+  });
+});
+
+describe('create, edit and delete hooks', () => {
+  it('start their tasks and report the slice flags; an unsynced inhaler goes with its entries and videos first', () => {
+    const { store, actions, wrapper } = setUp();
+    const { result } = renderHook(() => ({ create: useCreateInhaler(), edit: useEditInhaler(), remove: useDeleteInhaler() }), { wrapper });
+    act(() => result.current.create[1]({ title: 'New', times: {} }));
+    expect(result.current.create[0]).toEqual({ isCreating: true, creatingError: undefined, creatingSuccess: false });
+    act(() => {
+      store.dispatch({ type: 'inhaler/createInhalerSuccess', payload: { id: 'tmp', isDirty: true } });
+      result.current.edit[1]({ id: 'tmp', title: 'Renamed' });
+    });
+    expect(result.current.create[0].creatingSuccess).toBe(true);
+    expect(result.current.edit[0].isEditing).toBe(true);
+    act(() => {
+      result.current.remove[2]('tmp');
+      result.current.remove[3]('tmp');
+      result.current.remove[1]({ id: 'tmp' });
+    });
+    expect(result.current.remove[0]).toEqual({ isDeleting: true, deletingError: undefined });
+    expect(actions.slice(-3)).toEqual(['inhalationEntry/removeUnsyncedInhalationEntries', 'videoUpload/removeUnsyncedVideoFiles', 'inhaler/deleteInhalerStart']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { resetSyncItems } from '../../state/sync';
-import { deleteInhalerSuccess, fetchInhalersSuccess, inhalerReducer, inhalerSyncStart, resetDirtyInhaler, selectInhalers } from './inhalerSlice';
+import { deleteInhalerSuccess, fetchInhalersSuccess, inhalerReducer, inhalerSyncStart, resetDirtyInhaler, selectInhalerById, selectInhalers } from './inhalerSlice';
 
 const after = (...actions: any[]) => actions.reduce((s, a) => inhalerReducer(s, a), inhalerReducer(undefined, { type: '@@init' }));
 
@@ -32,5 +32,23 @@ describe('inhaler slice', () => {
     const state = after(fetchInhalersSuccess([{ id: 1, inhalationReminders: [{ time: '20:00' }, { time: '08:00' }] }]));
     expect(selectInhalers({ inhaler: state })[0].inhalationReminders?.map((r) => r.time)).toEqual(['08:00', '20:00']);
     expect(state.data[0].inhalationReminders?.map((r: { time: string }) => r.time)).toEqual(['20:00', '08:00']);
+  });
+});
+
+describe('inhaler selectors', () => {
+  it('sorts reminders by minutes after midnight, ties and unreadable times keeping their order', () => {
+    const reminders = [{ id: 1, time: '9:30' }, { id: 2, time: '10:00' }, { id: 3, time: 'soon' }, { id: 4, time: '08:00:00' }, { id: 5, time: '10:00' }];
+    const state = after(fetchInhalersSuccess([{ id: 1, inhalationReminders: reminders }, { id: 2 }]));
+    const [first, second] = selectInhalers({ inhaler: state });
+    expect(first.inhalationReminders?.map((r) => r.id)).toEqual([4, 1, 2, 5, 3]);
+    expect(second.inhalationReminders).toBeUndefined();
+  });
+
+  it('finds a record by its exact id only', () => {
+    const state = { inhaler: after(fetchInhalersSuccess([{ id: 12, title: 'A' }, { id: 'x', title: 'B', isDirty: true }])) };
+    expect(selectInhalerById(12)(state)?.title).toBe('A');
+    expect(selectInhalerById('12')(state)).toBeUndefined();
+    expect(selectInhalerById('x')(state)?.title).toBe('B');
+    expect(selectInhalerById(undefined)(state)).toBeUndefined();
   });
 });

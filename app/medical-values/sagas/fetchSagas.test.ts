@@ -4,6 +4,7 @@ import { describeFetchCases } from '../../account/testing/fetchCases';
 import { seed } from '../../account/testing/fetchHarness';
 import { fetchMedicalValuesPreferenceStart } from '../store/medicalValuePreferenceSlice';
 import { fetchMedicalValuesStart } from '../store/medicalValuesSlice';
+import { recordedSinceLastWeek } from './fetchSagas';
 
 describeFetchCases('medical value fetches', [
   {
@@ -20,11 +21,14 @@ describeFetchCases('medical value fetches', [
     start: () => fetchMedicalValuesStart(),
     success: 'medicalValues/fetchMedicalValuesSuccess',
     errors: ['medicalValues/fetchMedicalValuesError', 'medicalValues/fetchCATError', 'medicalValues/fetchACTError', 'medicalValues/fetchQOLError'],
-    requests: ['GET medical-value', 'GET reduro-control-test', 'GET copd-control-test', 'GET quality-of-life-questionnaire'],
+    requests: ['medical-value', 'reduro-control-test', 'copd-control-test', 'quality-of-life-questionnaire'].map((path) => `GET ${path}?recordedSince=${recordedSinceLastWeek()}`),
     seed: (f) => {
-      seed(f.h, 'medical-value', [{ valueType: 'PEF', value: 380, explanation: 'after &amp; before', recordedAt: '2026-03-19T08:00:00.000Z' }, { valueType: 'FEV1', value: 2 }]);
-      seed(f.h, 'reduro-control-test', [{ totalScore: 20 }]);
-      seed(f.h, 'copd-control-test', [{ totalScore: 12 }]);
+      const recordedAt = new Date().toISOString();
+      seed(f.h, 'medical-value', [{ valueType: 'PEF', value: 380, explanation: 'after &amp; before', recordedAt }, { valueType: 'FEV1', value: 2, recordedAt }]);
+      seed(f.h, 'reduro-control-test', [{ totalScore: 20, recordedAt }]);
+      seed(f.h, 'copd-control-test', [{ totalScore: 12, recordedAt }]);
+      // before the window: the backend leaves it out
+      seed(f.h, 'copd-control-test', [{ totalScore: 30, recordedAt: new Date(Date.now() - 9 * 86_400_000).toISOString() }]);
     },
     check: (success, f) => {
       expect((success.payload as { explanation: string }[]).map((v) => v.explanation)).toEqual(['after & before', '']);

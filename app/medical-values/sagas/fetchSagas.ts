@@ -8,7 +8,8 @@ import type { SyncableRecord } from '../../state/records';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
 import { anchorToLocalDate, dayjs, now } from '../../../util/date';
 import { getCOPDControlTests, getMedicalValues, getMedicalValuesPreference, getQualityOfLifeTests, getReduroControlTests } from '../api/medicalValuesApi';
-import { rescheduleMedicalValuesReminders } from '../reminders';
+import { cancelOwnerReminders } from '../../inhalers';
+import { rescheduleMedicalValuesReminders, valuePreferenceOwnerKey } from '../reminders';
 import { selectCompletedValuesForToday } from '../store/scheduledValues';
 import { fetchMedicalValuesPreferenceError, fetchMedicalValuesPreferenceSuccess, type MedicalValuePreference } from '../store/medicalValuePreferenceSlice';
 import {
@@ -45,15 +46,31 @@ export function* fetchMedicalValuesPreferenceSaga(): SagaIterator {
     const answer: unknown = yield call(getMedicalValuesPreference, session);
     const preferences = list<MedicalValuePreference>(answer).map((record) => withLocalAnchorDates(record, 'medicalValueReminders'));
     const completed: MedicalValue[] = yield select(selectCompletedValuesForToday);
-    if (preferences.some((preference) => preference.isReminderActive === true)) {
-      askNotificationPermission();
-      yield call(rescheduleMedicalValuesReminders, preferences, completed);
-    }
+    const stored: MedicalValuePreference[] = yield select((state) => state.medicalValuePreference?.data ?? []);
+    if (preferences.some((preference) => preference.isReminderActive === true)) askNotificationPermission();
+    const { current, gone } = notificationPlanAfterFetch(stored, preferences);
+    yield call(rescheduleMedicalValuesReminders, current, completed);
+    for (const id of gone) yield call(cancelOwnerReminders, valuePreferenceOwnerKey(id));
     yield put(fetchMedicalValuesPreferenceSuccess(preferences));
   } catch (error) {
     if (yield call(signOutIfNeeded, error)) return;
     yield put(fetchMedicalValuesPreferenceError(getErrorString(error)));
   }
+}
+
+/**
+ * Which schedules' notifications a fetch sets: every fetched one (a schedule switched off
+ * elsewhere loses its notifications) except those with a change still waiting on the phone, whose
+ * notifications follow that change; and which it cancels: stored schedules the answer no longer
+ * holds, unless they wait on the phone.
+ */
+export function notificationPlanAfterFetch<P extends SyncableRecord>(stored: P[], fetched: P[]): { current: P[]; gone: Array<P['id']> } {
+  const pending = new Set(stored.filter((p) => p.isDirty === true || p.isDeleted === true || typeof p.id !== 'number').map((p) => p.id));
+  const fetchedIds = new Set(fetched.map((p) => p.id));
+  return {
+    current: fetched.filter((p) => !pending.has(p.id)),
+    gone: stored.filter((p) => !pending.has(p.id) && !fetchedIds.has(p.id)).map((p) => p.id),
+  };
 }
 
 /** Start of the local day seven days ago, as the backend's `recordedSince`. */

@@ -22,6 +22,21 @@ import {
   fetchMedicalValuesStart,
 } from '../store/medicalValuesSlice';
 import { fetchMedicalValuesPreferenceSaga, fetchMedicalValuesSaga } from './fetchSagas';
+import { valuePreferenceTasks } from './valuePreferenceTasks';
+import {
+  createACTSaga,
+  createACTSyncSaga,
+  createCATSaga,
+  createCATSyncSaga,
+  createMedicalValueSaga,
+  createMedicalValueSyncSaga,
+  createQOLSaga,
+  createQOLSyncSaga,
+  editMedicalValueSaga,
+  editMedicalValueSyncSaga,
+} from './valueTasks';
+
+type Task = Handlers[string];
 
 export const medicalValuePreferenceWatchPlan: WatchPlan = {
   latest: [fetchMedicalValuesPreferenceStart, createMedicalValuePreferenceStart, deleteMedicalValuePreferenceStart, editMedicalValuePreferenceStart],
@@ -29,6 +44,12 @@ export const medicalValuePreferenceWatchPlan: WatchPlan = {
 };
 export const medicalValuePreferenceHandlers: Handlers = {
   [fetchMedicalValuesPreferenceStart.type]: fetchMedicalValuesPreferenceSaga,
+  [createMedicalValuePreferenceStart.type]: valuePreferenceTasks.create as Task,
+  [editMedicalValuePreferenceStart.type]: valuePreferenceTasks.edit as Task,
+  [deleteMedicalValuePreferenceStart.type]: valuePreferenceTasks.remove as Task,
+  [createMedicalValuePreferenceSyncStart.type]: valuePreferenceTasks.createSync as Task,
+  [editMedicalValuePreferenceSyncStart.type]: valuePreferenceTasks.editSync as Task,
+  [deleteMedicalValuePreferenceSyncStart.type]: valuePreferenceTasks.deleteSync as Task,
 };
 export const medicalValuePreferenceSaga = createWatcher(medicalValuePreferenceWatchPlan, medicalValuePreferenceHandlers);
 
@@ -38,6 +59,19 @@ export const medicalValuesWatchPlan: WatchPlan = {
 };
 export const medicalValuesHandlers: Handlers = {
   [fetchMedicalValuesStart.type]: fetchMedicalValuesSaga,
+  [createMedicalValueStart.type]: createMedicalValueSaga as Task,
+  [createACTStart.type]: createACTSaga as Task,
+  [createCATStart.type]: createCATSaga as Task,
+  [createQOLStart.type]: createQOLSaga as Task,
+  [editMedicalValueStart.type]: editMedicalValueSaga as Task,
+  [createMedicalValueSyncStart.type]: createMedicalValueSyncSaga as Task,
+  [editMedicalValueSyncStart.type]: editMedicalValueSyncSaga as Task,
+  [createACTSyncStart.type]: createACTSyncSaga as Task,
+  [createCATSyncStart.type]: createCATSyncSaga as Task,
+  [createQOLSyncStart.type]: createQOLSyncSaga as Task,
 };
 export const medicalValuesSaga = createWatcher(medicalValuesWatchPlan, medicalValuesHandlers);
-export { fetchMedicalValuesPreferenceSaga, fetchMedicalValuesSaga, recordedSinceLastWeek, withLocalAnchorDates } from './fetchSagas';
+export { fetchMedicalValuesPreferenceSaga, fetchMedicalValuesSaga, notificationPlanAfterFetch, recordedSinceLastWeek, withLocalAnchorDates } from './fetchSagas';
+export { createPreferenceTasks, pairReminders, type PreferenceKind } from './preferenceTasks';
+export { valuePreferenceTasks, EDIT_VALUE_PREFERENCE_DIRTY_MESSAGE } from './valuePreferenceTasks';
+export { PARENT_DIRTY_MESSAGE, isRefusal, isTemporaryReminderId } from './valueTasks';

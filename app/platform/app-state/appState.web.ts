@@ -18,5 +18,12 @@ export function createWebAppLifecycle(doc: Document | undefined = typeof documen
       doc.addEventListener('visibilitychange', onChange);
       return { remove: () => doc.removeEventListener('visibilitychange', onChange) };
     },
+    onClosing(handler) {
+      const view = doc?.defaultView;
+      if (!view) return { remove() {} };
+      const onHide = () => handler();
+      view.addEventListener('pagehide', onHide);
+      return { remove: () => view.removeEventListener('pagehide', onHide) };
+    },
   };
 }

@@ -9,6 +9,8 @@ export interface AppLifecycleSubscription {
 export interface AppLifecycle {
   readonly currentState: AppStateType;
   addEventListener(type: 'change', handler: (state: AppStateType) => void): AppLifecycleSubscription;
+  /** The app is about to be closed (on the web: the page is hidden for good or unloaded). */
+  onClosing(handler: () => void): AppLifecycleSubscription;
   readonly isAvailable: boolean;
 }
 

@@ -1,24 +1,18 @@
-import { ErrorResponse, throwRequestError } from '../../backend/errors';
-import { httpClient } from '../../backend/http/client';
-import { isResponseSuccessful, requestFnFactory, requestUrl } from '../../backend/request/requestFnFactory';
+import { requestFnFactory } from '../../backend/request/requestFnFactory';
+import { listSince } from '../../medical-values/api/medicalValuesApi';
 import type { UserSession } from '../../backend/session';
 import type { SyncableRecord } from '../../state/records';
 import type { QuestionnairePreference } from '../store/questionnairesPreferenceSlice';
 
 export const getQuestionnairesPreference = requestFnFactory<QuestionnairePreference[]>('questionnaires-preference', 'get');
 
+const listMoods = listSince<SyncableRecord[]>('mood');
+
 /** The moods recorded since an instant (whole Unix seconds, sent as text). */
-export async function getMoodAPI(session: UserSession | undefined | null, recordedSince: number): Promise<SyncableRecord[]> {
-  try {
-    if (!session) throw new Error('Unexpected error');
-    const response = await httpClient.get(requestUrl('mood', 'get'), {
-      params: { recordedSince: String(recordedSince) },
-      headers: { Authorization: `${session.tokenType} ${session.accessToken}`, 'Content-Type': 'application/json' },
-    });
-    if (!isResponseSuccessful(response)) throw new Error('Unexpected error');
-    return response.data as SyncableRecord[];
-  } catch (error) {
-    if (error instanceof ErrorResponse) throw error;
-    return throwRequestError(error);
-  }
+export function getMoodAPI(session: UserSession | undefined | null, recordedSince: number): Promise<SyncableRecord[]> {
+  return listMoods(session, { pathParams: { recordedSince } });
 }
+
+export const createQuestionnairesPreference = requestFnFactory<QuestionnairePreference>('questionnaires-preference', 'post');
+export const editQuestionnairesPreference = requestFnFactory<QuestionnairePreference>('questionnaires-preference', 'put');
+export const deleteQuestionnairesPreference = requestFnFactory<QuestionnairePreference>('questionnaires-preference', 'put');

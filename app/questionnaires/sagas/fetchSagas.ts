@@ -3,13 +3,14 @@ import { call, put, select } from 'redux-saga/effects';
 import { askNotificationPermission, selectData, signOutIfNeeded, unescapeHtml, type User } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
-import { selectCompletedACTForToday, selectCompletedCATForToday, withLocalAnchorDates, type CompletedTestRow } from '../../medical-values';
+import { notificationPlanAfterFetch, selectCompletedACTForToday, selectCompletedCATForToday, withLocalAnchorDates, type CompletedTestRow } from '../../medical-values';
+import { cancelOwnerReminders } from '../../inhalers';
 import { Routes } from '../../shell/navigation/routes';
 import type { SyncableRecord } from '../../state/records';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
 import { dayjs, now } from '../../../util/date';
 import { getMoodAPI, getQuestionnairesPreference } from '../api/questionnairesApi';
-import { rescheduleRemindersQuestionnaires, rescheduleRemindersSurveys } from '../reminders';
+import { questionnairePreferenceOwnerKey, rescheduleRemindersQuestionnaires, rescheduleRemindersSurveys } from '../reminders';
 import { fetchMood } from '../store/moodSlice';
 import {
   fetchQuestionnairesPreferenceError,
@@ -28,12 +29,13 @@ export function* fetchQuestionnairesPreferenceSaga(): SagaIterator {
     const preferences = list<QuestionnairePreference>(answer).map((record) => withLocalAnchorDates(record, 'questionnairesReminders'));
     const act: CompletedTestRow[] = yield select(selectCompletedACTForToday);
     const cat: CompletedTestRow[] = yield select(selectCompletedCATForToday);
-    if (preferences.some((preference) => preference.isReminderActive === true)) {
-      askNotificationPermission();
-      const ofType = (type: string) => preferences.filter((preference) => preference.questionnairesType === type);
-      if (ofType('ACT').length) yield call(() => rescheduleRemindersQuestionnaires(ofType('ACT'), 'ACT', act));
-      if (ofType('CAT').length) yield call(() => rescheduleRemindersQuestionnaires(ofType('CAT'), 'CAT', cat));
-    }
+    const stored: QuestionnairePreference[] = yield select((state) => state.questionnairesPreference?.data ?? []);
+    if (preferences.some((preference) => preference.isReminderActive === true)) askNotificationPermission();
+    const { current, gone } = notificationPlanAfterFetch(stored, preferences);
+    const ofType = (type: string) => current.filter((preference) => preference.questionnairesType === type);
+    if (ofType('ACT').length) yield call(() => rescheduleRemindersQuestionnaires(ofType('ACT'), 'ACT', act));
+    if (ofType('CAT').length) yield call(() => rescheduleRemindersQuestionnaires(ofType('CAT'), 'CAT', cat));
+    for (const id of gone) yield call(cancelOwnerReminders, questionnairePreferenceOwnerKey(id));
     yield put(fetchQuestionnairesPreferenceSuccess(preferences));
   } catch (error) {
     if (yield call(signOutIfNeeded, error)) return;

@@ -12,6 +12,7 @@ import {
 } from '../store/questionnairesPreferenceSlice';
 import { fetchSurveysStart, submitSurveyStart } from '../store/surveysSlice';
 import { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga } from './fetchSagas';
+import { questionnairePreferenceTasks } from './preferenceTasks';
 
 export const dailyQuestionnairesWatchPlan: WatchPlan = {
   latest: [fetchDailyQuestionnairesStart, createDailyQuestionnaireStart],
@@ -38,8 +39,15 @@ export const questionnairesPreferenceWatchPlan: WatchPlan = {
   ],
   every: [createQuestionnairesPreferenceSyncStart, editQuestionnairesPreferenceSyncStart, deleteQuestionnairesPreferenceSyncStart],
 };
+type Task = Handlers[string];
 export const questionnairesPreferenceHandlers: Handlers = {
   [fetchQuestionnairesPreferenceStart.type]: fetchQuestionnairesPreferenceSaga,
+  [createQuestionnairesPreferenceStart.type]: questionnairePreferenceTasks.create as Task,
+  [editQuestionnairesPreferenceStart.type]: questionnairePreferenceTasks.edit as Task,
+  [deleteQuestionnairesPreferenceStart.type]: questionnairePreferenceTasks.remove as Task,
+  [createQuestionnairesPreferenceSyncStart.type]: questionnairePreferenceTasks.createSync as Task,
+  [editQuestionnairesPreferenceSyncStart.type]: questionnairePreferenceTasks.editSync as Task,
+  [deleteQuestionnairesPreferenceSyncStart.type]: questionnairePreferenceTasks.deleteSync as Task,
 };
 export const questionnairesPreferenceSaga = createWatcher(questionnairesPreferenceWatchPlan, questionnairesPreferenceHandlers);
 
@@ -49,3 +57,4 @@ export const surveysHandlers: Handlers = {
 };
 export const surveysSaga = createWatcher(surveysWatchPlan, surveysHandlers);
 export { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga, surveyKindOf, setSurveyNavigator, SURVEY_TYPE } from './fetchSagas';
+export { questionnairePreferenceTasks, EDIT_QUESTIONNAIRE_PREFERENCE_DIRTY_MESSAGE } from './preferenceTasks';

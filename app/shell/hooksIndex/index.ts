@@ -26,6 +26,7 @@ export {
   useVantorSignUp,
 } from '../../account';
 export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler } from '../../inhalers';
+export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations } from '../../diary';
 export {
   useCreateMedicalValue,
   useCreateMedicalValuePreference,

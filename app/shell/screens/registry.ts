@@ -15,16 +15,18 @@ const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 const signInScreens: ScreenModule = () => import('../../account/sign-in');
 const accountSettingsScreens: ScreenModule = () => import('../../account/settings/screens');
+const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
+const trainerScreens: ScreenModule = () => import('../../trainer/screens');
 
 export const screenModules = {
   HomeScreen: placeholders,
   IfuScreen: placeholders,
   InhalationFeedbackScreen: placeholders,
   InhalationFinalScreen: placeholders,
-  InhalationTrainerScreen: placeholders,
-  InhalerListScreen: placeholders,
-  InhalerSetUpScreen: placeholders,
-  InhalerTypeScreen: placeholders,
+  InhalationTrainerScreen: trainerScreens,
+  InhalerListScreen: inhalerScreens,
+  InhalerSetUpScreen: inhalerScreens,
+  InhalerTypeScreen: inhalerScreens,
   MedicalValuesListScreen: placeholders,
   MedicalValuesSetUpScreen: placeholders,
   MedicalValuesTypeScreen: placeholders,
@@ -46,7 +48,7 @@ export const screenModules = {
   SettingsOverviewScreen: placeholders,
   SettingsProfileScreen: placeholders,
   SetupIfuScreen: placeholders,
-  SetupStepsScreen: placeholders,
+  SetupStepsScreen: inhalerScreens,
   SignUpDisclaimerScreen: placeholders,
   SignUpDiseaseInfoScreen: placeholders,
   SignUpEmailScreen: placeholders,

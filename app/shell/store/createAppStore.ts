@@ -1,8 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore, type Storage } from 'redux-persist';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, type Persistor, type Storage } from 'redux-persist';
+import type { SagaIterator } from 'redux-saga';
+import { call, takeEvery } from 'redux-saga/effects';
+import { AppStateType } from '../../platform/build-config/editions';
+import type { AppLifecycle } from '../../platform/app-state';
+import { revokeTokenStart, revokeTokenSuccess } from '../../backend/token/slice';
 import { popupNonSerializableActionPaths, popupNonSerializablePaths } from '../../state/popup';
 import { installAppSync } from '../sync';
+import { persistWithWriteBehind } from './persistence';
 import { createRootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
@@ -33,8 +39,32 @@ export function createAppStore({ storage, saga = rootSaga }: AppStoreOptions = {
     devTools: import.meta.env?.DEV === true,
   });
   const rootTask = sagaMiddleware.run(saga);
-  const persistor = persistStore(store);
+  const persistor = persistWithWriteBehind(store, storage);
+  sagaMiddleware.run(flushAroundSignOutSaga, persistor);
   return { store, persistor, rootTask };
+}
+
+/**
+ * A sign-out writes what is pending before the store is cleared, and the cleared store at once
+ * after: a page closed right after a sign-out must not bring the last patient's records back.
+ */
+export function* flushAroundSignOutSaga(persistor: Persistor): SagaIterator {
+  yield takeEvery([revokeTokenStart.type, revokeTokenSuccess.type], function* flushNow() {
+    yield call(() => persistor.flush().catch(() => undefined));
+  });
+}
+
+/** Writes the pending records at once when the app goes to the background or is closed. */
+export function flushWhenLeaving(persistor: Persistor, lifecycle: AppLifecycle): () => void {
+  const flush = () => void persistor.flush().catch(() => undefined);
+  const change = lifecycle.addEventListener('change', (state) => {
+    if (state === AppStateType.BACKGROUND) flush();
+  });
+  const closing = lifecycle.onClosing(flush);
+  return () => {
+    change.remove();
+    closing.remove();
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,7 +1,9 @@
 // The app's one store: every slice, the root task and the persisted records.
-import { createAppStore } from './createAppStore';
+import { getAppLifecycle } from '../../platform/app-state';
+import { createAppStore, flushWhenLeaving } from './createAppStore';
 
 const app = createAppStore();
+flushWhenLeaving(app.persistor, getAppLifecycle());
 
 export const store = app.store;
 export const persistor = app.persistor;
@@ -9,7 +11,7 @@ export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;
 export default store;
 
-export { createAppStore, type AppStore, type AppStoreOptions } from './createAppStore';
+export { createAppStore, flushWhenLeaving, flushAroundSignOutSaga, type AppStore, type AppStoreOptions } from './createAppStore';
 export { createRootReducer, rootReducer } from './rootReducer';
 export { rootSaga, watchers } from './rootSaga';
 export {
@@ -22,4 +24,6 @@ export {
   busyFlags,
   rootMigrations,
   ROOT_RECORD_VERSION,
+  persistWithWriteBehind,
+  writeBehindFor,
 } from './persistence';

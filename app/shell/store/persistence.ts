@@ -1,6 +1,27 @@
-import { createMigrate, createTransform, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import { createMigrate, createTransform, persistStore, type PersistConfig, type PersistedState, type Persistor, type Storage } from 'redux-persist';
+import type { Store } from '@reduxjs/toolkit';
 import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 import { keyValueStore } from '../../platform/key-value-store';
+import { createWriteBehindStorage, type WriteBehindStorage } from './writeBehind';
+
+const writeBehinds = new WeakMap<object, WriteBehindStorage>();
+
+/**
+ * The write-behind storage over a key-value store: one per store, shared by every record kept in
+ * it, so one flush writes them all.
+ */
+export function writeBehindFor(storage: Storage = keyValueStore): WriteBehindStorage {
+  let wrapped = writeBehinds.get(storage);
+  if (!wrapped) {
+    wrapped = createWriteBehindStorage(storage);
+    writeBehinds.set(storage, wrapped);
+  }
+  return wrapped;
+}
+
+// The persistence layer stages objects and the write-behind storage serialises them, once per
+// write rather than once per change.
+const staged = { serialize: false, deserialize: false } as const;
 
 /** The slices kept in the root record. */
 export const rootRecordKeys = [
@@ -101,11 +122,13 @@ function reconcileRoot(inbound: any, original: any, reduced: any, config: Persis
   return merged;
 }
 
-export function createPersistConfigs(storage: Storage = keyValueStore) {
+export function createPersistConfigs(underlying: Storage = keyValueStore) {
+  const storage = writeBehindFor(underlying);
   const persistConfig: PersistConfig<any> = {
     key: 'root',
     version: ROOT_RECORD_VERSION,
     storage,
+    ...staged,
     whitelist: [...rootRecordKeys],
     transforms: [dropBusyFlags, dropUserBusyFlags, dropNestedBookkeeping],
     stateReconciler: reconcileRoot,
@@ -118,6 +141,7 @@ export function createPersistConfigs(storage: Storage = keyValueStore) {
   const uploadPersistConfig: PersistConfig<any> = {
     key: 'videoUpload',
     storage,
+    ...staged,
     // an upload in flight is not resumed after a restart; its file is picked up again instead
     transforms: [createTransform(() => [], (value: unknown) => value, { whitelist: ['uploadQueue'] })],
     timeout: 0,
@@ -126,6 +150,7 @@ export function createPersistConfigs(storage: Storage = keyValueStore) {
   const medicalValuesPersistConfig: PersistConfig<any> = {
     key: 'medicalValues',
     storage,
+    ...staged,
     // today's and last week's slots are rebuilt at every start; and like the root record, no busy
     // flag is written, so a restore from this record never shows a fetch still running
     transforms: [
@@ -139,3 +164,15 @@ export function createPersistConfigs(storage: Storage = keyValueStore) {
 }
 
 export const { persistConfig, uploadPersistConfig, medicalValuesPersistConfig } = createPersistConfigs();
+
+/**
+ * The persistor of a store whose records go through the write-behind storage: its `flush` stages
+ * every changed slice and then writes every pending record at once.
+ */
+export function persistWithWriteBehind(store: Store, storage: Storage = keyValueStore): Persistor {
+  const persistor = persistStore(store);
+  const writeBehind = writeBehindFor(storage);
+  const stage = persistor.flush.bind(persistor);
+  persistor.flush = () => stage().then(() => writeBehind.flush());
+  return persistor;
+}

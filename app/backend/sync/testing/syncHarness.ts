@@ -6,8 +6,8 @@ import { all, fork, takeEvery } from 'redux-saga/effects';
 import { v4 as uuid } from 'uuid';
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { persistStore } from 'redux-persist';
 import { createRootReducer } from '../../../shell/store/rootReducer';
+import { persistWithWriteBehind } from '../../../shell/store/persistence';
 import { whenRestored } from '../../../shell/store/testing';
 import { installAppSync } from '../../../shell/sync';
 import { createMemoryKeyValueStore } from '../../../platform/key-value-store';
@@ -59,7 +59,7 @@ function buildStore(storage: MemoryStorage, saga: () => SagaIterator) {
     devTools: false,
   });
   const rootTask = sagaMiddleware.run(saga);
-  const persistor = persistStore(store);
+  const persistor = persistWithWriteBehind(store, storage);
   return { store, persistor, rootTask };
 }
 

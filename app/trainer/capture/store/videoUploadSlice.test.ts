@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialNetworkState } from '../../../state/network';
 import { SyncStatusT } from '../../../state/sync';
-import { confirmVideoUpload, saveVideoFile, selectUploadSyncStatusData, videoUpload, videoUploadReducer, VideoUploadStatus } from './videoUploadSlice';
+import { confirmVideoUpload, removeUnsyncedVideoFiles, saveVideoFile, selectUploadSyncStatusData, videoUpload, videoUploadReducer, VideoUploadStatus } from './videoUploadSlice';
 
 const file = (id: string, status = VideoUploadStatus.pending) => ({ id, videoPath: `/${id}.mp4`, inhalationEntryId: 1, status });
 const after = (...actions: any[]) => actions.reduce((s, a) => videoUploadReducer(s, a), videoUploadReducer(undefined, { type: '@@init' }));
@@ -24,6 +24,13 @@ describe('video upload state', () => {
     expect(state.videoFiles.allIds).toEqual(['a', 'b']);
     state = videoUploadReducer(state, confirmVideoUpload.SUCCESS('b'));
     expect(state.videoFiles).toEqual({ byId: {}, allIds: [] });
+  });
+
+  it('removes the videos of one inhaler, the others keeping their order', () => {
+    const of = (id: string, inhalerId: string | number) => ({ ...file(id), inhalerId });
+    const state = after(saveVideoFile(of('a', 'tmp')), saveVideoFile(of('b', 4)), saveVideoFile(of('c', 'tmp')), saveVideoFile(of('d', 5)), removeUnsyncedVideoFiles('tmp'));
+    expect(state.videoFiles.allIds).toEqual(['b', 'd']);
+    expect(Object.keys(state.videoFiles.byId).sort()).toEqual(['b', 'd']);
   });
 
   it.each([

@@ -1,0 +1,1 @@
+export { CancelInhalationAlert, getCancelInhalationTexts, type CancelInhalationAlertProps } from './CancelInhalationAlert';

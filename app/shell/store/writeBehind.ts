@@ -1,0 +1,95 @@
+// Writing the persisted records without rewriting years of diary on every change. The persistence
+// layer hands over its staged records as objects (it serialises nothing itself); this storage keeps
+// the newest of each record in memory and writes it at most once per `delayMs`, in exactly the
+// text the records have always been stored in: a JSON object whose values are the JSON text of
+// each slice. `flush` writes everything pending at once (page hidden or closed, sign-out).
+import type { Storage } from 'redux-persist';
+import { log } from '../../state/log';
+
+export const WRITE_BEHIND_DELAY_MS = 1000;
+
+type StagedRecord = Record<string, unknown>;
+
+export interface WriteBehindStorage extends Storage {
+  /** Writes every pending record now; resolves once they are stored. */
+  flush(): Promise<void>;
+  /** Bytes handed to the underlying store so far (benchmarks). */
+  readonly bytesWritten: number;
+}
+
+/** The stored text of a staged record: each slice as JSON text inside one JSON object. */
+export function serializeRecord(record: StagedRecord): string {
+  const out: Record<string, string> = {};
+  for (const key of Object.keys(record)) out[key] = JSON.stringify(record[key]);
+  return JSON.stringify(out);
+}
+
+/** The staged record of a stored text (what `serializeRecord` wrote). */
+export function deserializeRecord(text: string): StagedRecord {
+  const outer = JSON.parse(text) as Record<string, string>;
+  const record: StagedRecord = {};
+  for (const key of Object.keys(outer)) record[key] = JSON.parse(outer[key]);
+  return record;
+}
+
+export function createWriteBehindStorage(
+  store: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<unknown>; removeItem(key: string): Promise<unknown> },
+  { delayMs = WRITE_BEHIND_DELAY_MS }: { delayMs?: number } = {},
+): WriteBehindStorage {
+  const pending = new Map<string, StagedRecord>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let writing: Promise<void> = Promise.resolve();
+  let bytesWritten = 0;
+
+  const writePending = (): Promise<void> => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const batch = [...pending];
+    pending.clear();
+    // one write after the other, so an older text never lands after a newer one
+    writing = writing.then(async () => {
+      for (const [key, record] of batch) {
+        const text = serializeRecord(record);
+        bytesWritten += text.length;
+        try {
+          await store.setItem(key, text);
+        } catch (error) {
+          log('persisted record not written', key, error);
+          // keep it for the next write unless something newer came meanwhile
+          if (!pending.has(key)) pending.set(key, record);
+          schedule();
+        }
+      }
+    });
+    return writing;
+  };
+
+  function schedule() {
+    timer ??= setTimeout(() => void writePending(), delayMs);
+  }
+
+  return {
+    get bytesWritten() {
+      return bytesWritten;
+    },
+    async getItem(key) {
+      const staged = pending.get(key);
+      if (staged) return { ...staged };
+      await writing;
+      const text = await store.getItem(key);
+      return text ? deserializeRecord(text) : text;
+    },
+    setItem(key, value) {
+      // a copy of the staged slices: the persistence layer goes on changing its own object
+      pending.set(key, { ...(value as StagedRecord) });
+      schedule();
+      return Promise.resolve();
+    },
+    async removeItem(key) {
+      pending.delete(key);
+      await writing;
+      await store.removeItem(key);
+    },
+    flush: () => writePending(),
+  };
+}

@@ -1,0 +1,181 @@
+// The cards and alerts around a run: the feedback row, the previous-inhalation warning, the
+// camera-and-microphone request, the declined-permission alert, the camera loader and the
+// storage wrapper.
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { isIos } from '../../platform/build-config/editions';
+import { getPermissions } from '../../platform/permissions';
+import { Icon, InhalerImage, Text, VideoPlayer, useTheme } from '../../ui';
+import { CustomAlert } from '../../ui/components';
+import { FeedbackItemType, type FeedbackItem as FeedbackItemRecord } from '../presentation';
+
+const t = (key: string) => i18n.t(key) as string;
+
+// Stand-in pictograms until the drawn ones arrive: the device of the row's kind.
+const pictogramDevice: Partial<Record<FeedbackItemType, string>> = {
+  [FeedbackItemType.SHAKE]: 'MDI',
+  [FeedbackItemType.INHALATION_MDI]: 'MDI',
+  [FeedbackItemType.INHALATION_RESPIMAT]: 'Respimat',
+  [FeedbackItemType.INHALATION_GENERAL]: 'Generic',
+  [FeedbackItemType.EXHALATION]: 'Generic',
+  [FeedbackItemType.BREATH_HOLD]: 'Generic',
+  [FeedbackItemType.ELLIPTA]: 'Ellipta',
+  [FeedbackItemType.NEXTHALER]: 'Nexthaler',
+  [FeedbackItemType.EASYHALER_SHAKE]: 'Easyhaler',
+  [FeedbackItemType.EASYHALER_PRESS]: 'Easyhaler',
+  [FeedbackItemType.BREEZHALER]: 'Breezhaler',
+  [FeedbackItemType.TURBOHALER_TWIST]: 'Turbohaler',
+};
+
+export function FeedbackItem({ title, subtitle, type, active }: Partial<FeedbackItemRecord> & { subtitle: string; type: FeedbackItemType }) {
+  const theme = useTheme();
+  const device = pictogramDevice[type];
+  return (
+    <View style={[styles.row, { marginBottom: theme.spacing.xl }]} testID={`feedbackItem-${type}`}>
+      <View
+        testID={active ? 'feedbackItem-ring-active' : 'feedbackItem-ring'}
+        style={[styles.ring, { borderColor: active ? theme.palette.common.accentYellow : theme.palette.common.borderGray }]}
+      >
+        {device ? <InhalerImage inhalerType={device} size={36} /> : null}
+      </View>
+      <View style={[styles.texts, { marginLeft: theme.spacing.l }]}>
+        <Text variant="subheadline/bold" style={{ lineHeight: 20, letterSpacing: -0.24 }}>
+          {title ?? ''}
+        </Text>
+        <Text variant="footnote/regular" style={{ lineHeight: 16 }}>
+          {subtitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function InhalationWarningAlert({ onAllow, feedbackItems }: { onAllow: () => void; feedbackItems?: FeedbackItemRecord[] }) {
+  const theme = useTheme();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: theme.palette.common.overlayOpacity }]} testID="inhalationWarningAlert">
+      <View style={[styles.card, { width: 337 }]}>
+        <View style={{ marginTop: theme.spacing.ml, marginLeft: theme.spacing.m, marginRight: theme.spacing.l }}>
+          <View style={styles.headRow}>
+            <Text variant="headline/bold">{t('screens.trainer.previousInhalationWarningAlert.headline')}</Text>
+            <Pressable onPress={onAllow} testID="inhalationWarningAlert-close" hitSlop={12}>
+              <Icon name="close" size={16} color={theme.palette.common.black} />
+            </Pressable>
+          </View>
+          <Text variant="footnote/regular" color="secondary" style={{ marginTop: theme.spacing.sm }}>
+            {t('screens.trainer.previousInhalationWarningAlert.description')}
+          </Text>
+        </View>
+        <View style={{ margin: theme.spacing.m, marginBottom: theme.spacing.x5l }}>
+          {(feedbackItems ?? []).map((item, index) => (
+            <FeedbackItem key={index} {...item} />
+          ))}
+        </View>
+        <CardButton label={t('screens.global.okay')} onPress={onAllow} testID="inhalationWarningAlert-okay" variant="headline/bold" color={theme.palette.therapyElements.inhalation} />
+      </View>
+    </View>
+  );
+}
+
+function CardButton({ label, onPress, testID, variant, color }: { label: string; onPress: () => void; testID: string; variant: string; color: string }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      role="button"
+      style={[styles.cardButton, { borderTopColor: theme.palette.common.seperatorGray, backgroundColor: theme.palette.common.alertLightGray }]}
+    >
+      <Text variant={variant} style={{ color, lineHeight: 22, letterSpacing: -0.408 }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function PermissionRequest({ onAllow, onDeny, videoLink }: { onAllow: () => void; onDeny: () => void; videoLink?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: theme.palette.common.overlayOpacity }]} testID="permissionRequest">
+      <View style={[styles.card, { width: 337, height: 532 }]}>
+        <View style={{ marginTop: theme.spacing.ml, marginLeft: theme.spacing.m, marginRight: theme.spacing.l }}>
+          <Text variant="subheadline/bold">{t('components.permissionRequest.headline')}</Text>
+          <Text variant="footnote/regular" style={{ marginTop: theme.spacing.s }}>
+            {t('components.permissionRequest.description')}
+          </Text>
+        </View>
+        <View style={{ alignItems: 'center', marginTop: theme.spacing.ml }}>
+          <View style={{ width: 131.86, height: 286, borderRadius: 12, overflow: 'hidden' }}>
+            {videoLink ? <VideoPlayer uri={videoLink} style={{ width: 131.86, height: 286 }} /> : <ActivityIndicator style={{ flex: 1 }} color={theme.palette.common.spinnerForegroundColor} />}
+          </View>
+        </View>
+        <View style={styles.bottom}>
+          <CardButton label={t('components.permissionRequest.confirm')} onPress={onAllow} testID="permissionRequest-allow" variant="body/regular" color="#007aff" />
+          <CardButton label={t('components.permissionRequest.decline')} onPress={onDeny} testID="permissionRequest-deny" variant="body/regular" color="#007aff" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The declined-permission alert; "Go to settings" only where the system has such a page (iOS). */
+export function TrainerPermissionAlert({ isVisible, onConfirmPress, onSettingsPress }: { isVisible: boolean; onConfirmPress: () => void; onSettingsPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <CustomAlert
+      testID="declinedPermissionAlert"
+      isVisible={isVisible}
+      vertical
+      buttonsColor={theme.palette.therapyElements.inhalation}
+      title={t('screens.global.alerts.declinedPermission.headline')}
+      description={t('screens.global.alerts.declinedPermission.description')}
+      primaryButton={{ text: t('screens.global.alerts.declinedPermission.buttonDone'), onPress: onConfirmPress, isBold: true }}
+      secondaryButton={isIos ? { text: t('screens.global.alerts.declinedPermission.buttonSettings'), onPress: () => {
+              onSettingsPress();
+              void getPermissions().openSettings();
+            }, isBold: true } : undefined}
+    />
+  );
+}
+
+export function CameraLoader({ loadingText }: { loadingText: string }) {
+  const theme = useTheme();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.dim, { zIndex: 10 }]} testID="cameraLoader">
+      <View style={{ backgroundColor: 'rgba(0,0,0,0.6)', padding: 20, borderRadius: 15 }}>
+        <ActivityIndicator size="large" color={theme.palette.common.spinnerForegroundColor} />
+      </View>
+      {loadingText ? (
+        <Text variant="body/bold" textAlign="center" style={{ marginTop: theme.spacing.l, color: theme.palette.common.white, lineHeight: 22 }}>
+          {loadingText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface StoragePermissionWrapperProps {
+  children?: ReactNode;
+  isFromSignInScreen?: boolean;
+  isFromTrainerScreen?: boolean;
+  navigation?: unknown;
+  shouldCheckPermissions?: boolean;
+  onCheck?: (passed: boolean) => void;
+}
+
+/** Draws its content unchanged: nothing in the app opens a storage prompt. */
+export function StoragePermissionWrapper({ children }: StoragePermissionWrapperProps) {
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  ring: { width: 64, height: 64, borderRadius: 32, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  texts: { flexShrink: 1 },
+  dim: { alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardButton: { height: 44, borderTopWidth: 0.5, alignItems: 'center', justifyContent: 'center', width: '100%' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

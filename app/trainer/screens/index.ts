@@ -1,0 +1,2 @@
+// The trainer's screens, loaded when the trainer stack first shows them.
+export { InhalationTrainerScreen } from './InhalationTrainerScreen';

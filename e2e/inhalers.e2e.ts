@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { FakeBackend } from '../fake-backend/server';
+import { test } from './harness';
+
+function answerConsent(backend: FakeBackend) {
+  for (const region of Object.values(backend.context.data.regions)) {
+    for (const user of region.users) {
+      const profile = user.profile as Record<string, unknown>;
+      profile.additionalDataProcessingPermission = true;
+      profile.patientType ??= 'CONTROL';
+    }
+  }
+}
+
+/** A stored session with the set-up still to do, notifications allowed, at the set-up steps. */
+async function toSetupSteps(page: Page, context: BrowserContext, appUrl: (path?: string) => string, backend: FakeBackend) {
+  answerConsent(backend);
+  await context.grantPermissions(['notifications'], { origin: new URL(appUrl('/')).origin });
+  await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=incomplete&next=${encodeURIComponent('/')}`));
+  await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
+  await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('placeholder-next').click();
+  await page.getByTestId('screen-SetupStepsScreen').waitFor({ timeout: 15000 });
+}
+
+const inhalerRows = (backend: FakeBackend) => (backend.context.data.regions.eu.collections.inhaler ?? []).map((row) => row.record as Record<string, any>);
+
+async function scheduledNotifications(page: Page): Promise<Array<{ repeatType?: string; fireAt: number; data: { id: string } }>> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('zefo-notifications', 1);
+        open.onsuccess = () => {
+          const req = open.result.transaction('scheduled', 'readonly').objectStore('scheduled').getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
+}
+
+async function waitUntil(probe: () => boolean | Promise<boolean>, what: string, timeoutMs = 10000) {
+  const start = Date.now();
+  while (!(await probe())) {
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Picks a time slot's suggested time (the wheel opens at it). */
+async function takeSuggestedTime(page: Page, testID: string) {
+  await page.getByTestId(testID).click();
+  await page.getByTestId(`${testID}-sheet-done`).click();
+}
+
+test('first set-up: an MDI twice a day, then the home screen; the backend and the notifications hold it', { edition: 'commercial' }, async ({ page, context, appUrl, backend, screenshot }) => {
+  await toSetupSteps(page, context, appUrl, backend);
+  await screenshot('inhalers-setup-steps-start');
+  await page.getByTestId('setup-steps-button').click();
+  await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 8);
+  assert.equal(await page.getByTestId('inhaler-type-generic-dot').count(), 0);
+  await screenshot('inhalers-type-grid-commercial');
+
+  await page.getByTestId('inhaler-type-mdi').click();
+  await page.getByTestId('screen-InhalerSetUpScreen').waitFor({ timeout: 15000 });
+  const save = page.getByTestId('inhaler-save');
+  await page.getByTestId('inhaler-name').fill('Blue & Red');
+  await page.getByTestId('frequency').click();
+  await page.getByRole('menuitem').nth(1).click();
+  await takeSuggestedTime(page, 'time-0');
+  await takeSuggestedTime(page, 'time-1');
+  await screenshot('inhalers-form-twice-a-day');
+  await save.click();
+
+  await page.getByTestId('screen-InhalerListScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('native-alert').waitFor({ timeout: 10000 });
+  await screenshot('inhalers-list-more-prompt');
+  await page.getByTestId('native-alert').getByRole('button').first().click();
+  await screenshot('inhalers-list');
+  await page.getByTestId('inhaler-list-confirm').click();
+
+  await page.getByTestId('setup-steps-skip').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('screen-SetupStepsScreen').count(), 1);
+  await screenshot('inhalers-setup-steps-values');
+  await page.getByTestId('setup-steps-skip').click();
+  await page.getByTestId('setup-steps-completion').waitFor();
+  await screenshot('inhalers-setup-steps-done');
+  await page.getByTestId('setup-steps-button').click();
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
+
+  const rows = inhalerRows(backend);
+  assert.equal(rows.length, 1);
+  assert.equal(rows[0].title, 'Blue & Red');
+  assert.deepEqual(
+    rows[0].inhalationReminders.map((r: { time: string; recurringType: string }) => `${r.time} ${r.recurringType}`),
+    ['08:00 DAY', '20:00 DAY'],
+  );
+  await waitUntil(async () => (await scheduledNotifications(page)).length === 2, 'two notifications');
+  const notifications = await scheduledNotifications(page);
+  assert.deepEqual(notifications.map((n) => `${n.repeatType} ${n.data.id}`), [`day ${rows[0].id}`, `day ${rows[0].id}`]);
+});
+
+test('an emergency MDI on Monday and Thursday at 09:00 gets two weekly notifications', { edition: 'commercial' }, async ({ page, context, appUrl, backend, screenshot }) => {
+  await toSetupSteps(page, context, appUrl, backend);
+  await page.getByTestId('setup-steps-button').click();
+  await page.getByTestId('inhaler-type-mdi').click({ timeout: 15000 });
+  await page.getByTestId('inhaler-name').fill('Reliever');
+  await page.getByTestId('emergency-switch').click();
+  await page.getByTestId('weekdays').waitFor({ timeout: 10000 });
+  await page.getByTestId('weekdays').getByRole('checkbox', { name: 'MON' }).click();
+  await page.getByTestId('weekdays').getByRole('checkbox', { name: 'THU' }).click();
+  await page.getByTestId('emergency-time').click();
+  // the wheels move by keys as a listbox does: to the top, then down
+  await page.getByTestId('emergency-time-wheel-hour').focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < 9; i++) await page.keyboard.press('ArrowDown');
+  await page.getByTestId('emergency-time-wheel-minute').focus();
+  await page.keyboard.press('Home');
+  await page.getByTestId('emergency-time-sheet-done').click();
+  await screenshot('inhalers-form-emergency');
+  await page.getByTestId('inhaler-save').click();
+  await page.getByTestId('screen-InhalerListScreen').waitFor({ timeout: 15000 });
+
+  const [row] = inhalerRows(backend);
+  assert.equal(row.discr, 'emergency_inhalator');
+  assert.deepEqual(row.inhalationReminders.map((r: { time: string; recurringType: string }) => `${r.time} ${r.recurringType}`), ['09:00 WEEK', '09:00 WEEK']);
+  await waitUntil(async () => (await scheduledNotifications(page)).length === 2, 'two notifications');
+  const days = (await scheduledNotifications(page)).map((n) => [n.repeatType, new Date(n.fireAt).getDay(), new Date(n.fireAt).getHours()]);
+  assert.deepEqual(days.sort(), [
+    ['week', 1, 9],
+    ['week', 4, 9],
+  ]);
+});
+
+test('clinical: seven models, each with the audio-detection dot', { edition: 'clinical' }, async ({ page, context, appUrl, backend, screenshot }) => {
+  await toSetupSteps(page, context, appUrl, backend);
+  await screenshot('inhalers-setup-steps-clinical');
+  await page.getByTestId('setup-steps-button').click();
+  await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 7);
+  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+-dot$/).count(), 7);
+  await screenshot('inhalers-type-grid-clinical');
+});
+
+// the browser reports each request refused while offline on its console
+test('offline: an inhaler created shows at once and reaches the backend once after going online', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, context, appUrl, backend }) => {
+  await toSetupSteps(page, context, appUrl, backend);
+  await page.getByTestId('setup-steps-button').click();
+  await page.getByTestId('inhaler-type-respimat').click({ timeout: 15000 });
+  await page.getByTestId('inhaler-name').fill('Offline');
+  await takeSuggestedTime(page, 'time-0');
+  await context.setOffline(true);
+  // the app tells that the connection is gone
+  await page.getByTestId('native-alert').getByRole('button').first().click({ timeout: 10000 });
+  await page.getByTestId('inhaler-save').click();
+  await page.getByTestId('screen-InhalerListScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('native-alert').getByRole('button').first().click({ timeout: 10000 });
+  assert.equal(await page.getByText('Offline', { exact: false }).count() > 0, true);
+  assert.equal(inhalerRows(backend).length, 0);
+  await context.setOffline(false);
+  await waitUntil(() => inhalerRows(backend).length === 1, 'the replayed create', 20000);
+  await page.waitForTimeout(1000);
+  assert.equal(inhalerRows(backend).length, 1);
+});
