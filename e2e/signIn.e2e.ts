@@ -209,3 +209,40 @@ for (const [name, status, patientId, expect] of [
     }
   });
 }
+
+test('commercial: RESET_PASSWORD_TOO_MANY_ATTEMPTS requests the reset mail at once, without asking', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend }) => {
+  backend.context.data.regions.eu.users[0].tokenError = 'RESET_PASSWORD_TOO_MANY_ATTEMPTS';
+  await openSignIn(page, appUrl);
+  await typeCredentials(page, 'demo@zefo.example', 'Demo-Passw0rd!');
+  backend.log.length = 0;
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('formMessage-confirmation').waitFor({ timeout: 10000 });
+  assert.deepEqual(apiLog(backend), [
+    'GET /eu/api/user/validate-user-email/demo@zefo.example',
+    'POST /eu/o/token',
+    'GET /eu/api/user/validate-user-email/demo@zefo.example',
+    'GET /eu/api/user/reset-password/demo@zefo.example',
+  ]);
+});
+
+test('commercial: a blocked account closes the sign-in screen under the blocked alert', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend, screenshot }) => {
+  backend.context.data.regions.eu.users[0].tokenError = 'user_blocked';
+  await openSignIn(page, appUrl);
+  await typeCredentials(page, 'demo@zefo.example', 'Demo-Passw0rd!');
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('intro-sign-in').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await screenshot('signIn-commercial-blocked');
+  assert.equal(await page.getByTestId('screen-SignInScreen').count(), 0);
+});
+
+test('clinical: a blocked account keeps the screen open with the message', { edition: 'clinical', allowConsoleErrors: true }, async ({ page, appUrl, backend }) => {
+  backend.context.data.regions.eu.users.find((u) => u.patientId === 'TOLV-0001')!.tokenError = 'user_blocked';
+  await page.goto(appUrl('/'));
+  await page.getByTestId('intro-sign-in').click({ timeout: 15000 });
+  await page.getByTestId('signIn-patientId').fill('TOLV-0001');
+  await page.getByTestId('signIn-password').fill('Demo-Passw0rd!');
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('formMessage-error').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('screen-SignInScreen').count(), 1);
+});
