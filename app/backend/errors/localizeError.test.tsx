@@ -2,12 +2,12 @@ import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userReducer } from '../../account';
 import { i18n } from '../../i18n';
 import type { ErrorInfo } from './errors';
 import { localizeError } from './localizeError';
-import { setErrorAlertPresenter } from './nativeAlert';
+import { createMemoryAlert, setAlertService } from '../../platform/alert';
 import { useError, type ErrorAlertButton } from './useError';
 
 const generic = ['screens.global.alerts.genericApiError.title', 'screens.global.alerts.genericApiError.message'];
@@ -43,10 +43,21 @@ describe('localizeError', () => {
 });
 
 describe('useError', () => {
-  const shown: Array<[string, string, ErrorAlertButton[]]> = [];
-  setErrorAlertPresenter((...args) => void shown.push(args));
+  // the platform's recording double stands in for the dialog
+  const alert = createMemoryAlert();
+  const shown = {
+    get length() {
+      return alert.shown.length;
+    },
+    get 0(): [string, string | undefined, ErrorAlertButton[]] {
+      const first = alert.shown[0];
+      return [first.title, first.message, first.buttons];
+    },
+  };
+  beforeAll(() => setAlertService(alert));
+  afterAll(() => setAlertService(undefined));
   afterEach(() => {
-    shown.length = 0;
+    alert.shown.length = 0;
   });
 
   function setUp(initial: ErrorInfo | undefined, buttons?: ErrorAlertButton[]) {
@@ -88,6 +99,25 @@ describe('useError', () => {
     expect(shown).toHaveLength(0);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(store.getState().user.isSuccessMsgVisible).toBe(true);
+  });
+
+  it('hands the alert the buttons in their order, and a press runs its own callback', () => {
+    const retry = vi.fn();
+    const cancel = vi.fn();
+    const { rerender } = setUp(undefined, [
+      { text: 'Cancel', style: 'cancel', onPress: cancel },
+      { text: 'Try again', onPress: retry },
+    ]);
+    rerender({ name: 'TELMAR_API_ERROR', message: 'x' });
+    expect(alert.shown[0]).toMatchObject({ title: t(generic[0]), message: t(generic[1]) });
+    expect(alert.shown[0].buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Try again', undefined],
+    ]);
+    alert.press('Try again');
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(alert.shown).toHaveLength(0);
   });
 
   it('alerts a registered address when the first button has no action', () => {

@@ -1,4 +1,6 @@
-import { Alert } from 'react-native';
+// Error alerts go through the platform's alert: the web dialog in the browser, the phone's own
+// alert natively, the recording double in tests.
+import { getAlertService } from '../../platform/alert';
 
 export interface ErrorAlertButton {
   text: string;
@@ -8,14 +10,16 @@ export interface ErrorAlertButton {
 
 type ShowAlert = (title: string, message: string, buttons: ErrorAlertButton[]) => void;
 
-let showAlert: ShowAlert = (title, message, buttons) => Alert.alert(title, message, buttons);
+const platformAlert: ShowAlert = (title, message, buttons) => getAlertService().alert(title, message, buttons);
+
+let showAlert: ShowAlert = platformAlert;
 
 /** Shows the platform's alert dialog for an error. */
 export function showErrorAlert(title: string, message: string, buttons: ErrorAlertButton[]): void {
   showAlert(title, message, buttons);
 }
 
-/** Replaces how error alerts are shown (the web's dialog layer, or a recorder in tests). */
-export function setErrorAlertPresenter(presenter: ShowAlert): void {
-  showAlert = presenter;
+/** Replaces how error alerts are shown (a recorder in tests); `undefined` goes back to the platform's alert. */
+export function setErrorAlertPresenter(presenter: ShowAlert | undefined): void {
+  showAlert = presenter ?? platformAlert;
 }

@@ -15,7 +15,26 @@ export interface AlertService {
   alert(title: string, message?: string, buttons?: NativeAlertButton[], options?: NativeAlertOptions): void;
 }
 
-export { nativeAlert } from './alert';
+import { nativeAlert } from './alert';
+
+export { nativeAlert };
+
+let current: AlertService | undefined;
+
+/** The alert in use: the platform's own (the web dialog in the browser), or a test's double. */
+export function getAlertService(): AlertService {
+  return current ?? nativeAlert;
+}
+
+/** Replaces the alert in use (tests); `undefined` goes back to the platform's own. */
+export function setAlertService(service: AlertService | undefined) {
+  current = service;
+}
+
+/** Shows an alert through the alert in use. */
+export const alertService: AlertService = {
+  alert: (title, message, buttons, options) => getAlertService().alert(title, message, buttons, options),
+};
 
 export interface ShownAlert {
   title: string;

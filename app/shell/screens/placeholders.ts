@@ -14,7 +14,6 @@ export const RecordInhalationScreen = createPlaceholderScreen('RecordInhalationS
 export const RecordMedicalValueScreen = createPlaceholderScreen('RecordMedicalValueScreen');
 export const RecordMedicalValuesScreen = createPlaceholderScreen('RecordMedicalValuesScreen');
 export const RecordPastEmergencyInhalationScreen = createPlaceholderScreen('RecordPastEmergencyInhalationScreen');
-export const RecordPastInhalations = createPlaceholderScreen('RecordPastInhalations');
 export const RecordPastMedicalValuesScreen = createPlaceholderScreen('RecordPastMedicalValuesScreen');
 export const RecordTestScreen = createPlaceholderScreen('RecordTestScreen');
 export const SettingsAboutScreen = createPlaceholderScreen('SettingsAboutScreen');

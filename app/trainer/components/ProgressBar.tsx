@@ -104,14 +104,17 @@ export function ProgressBar({ steps, currentStepNumber, inhalerType, hasSprayed 
         }),
       ]),
     ]);
+    animation.start();
+    // The step ends when both phases have run their time. A timer of that time marks it, so the
+    // end does not depend on how a platform (or a test's animation stand-in) runs the frames.
     let ended = false;
-    animation.start(({ finished }) => {
-      if (ended) return;
+    const end = setTimeout(() => {
       ended = true;
-      if (finished) values.fill.setValue(0);
+      values.fill.setValue(0);
       clearInteractionHandle(handle);
-    });
+    }, PHASE_ONE_MS + g.fillDuration);
     stop.current = () => {
+      clearTimeout(end);
       animation.stop();
       if (!ended) {
         ended = true;

@@ -239,7 +239,8 @@ describe('sync run against the backend', () => {
       newValues: 20,
       newOthers: 10,
     });
-    harness.backend.setFaults({ latencyMs: 20, jitterMs: 30 });
+    // slow enough that the run is still going on when the test closes the app, even on a busy machine
+    harness.backend.setFaults({ latencyMs: 150, jitterMs: 150 });
     first.store.dispatch({ type: 'startSyncAttempt' });
     // close while inhalers are being created and the backend has some of them
     await first.waitFor(() => harness.requests((p, m) => m === 'POST' && p.endsWith('/inhaler')).filter((r) => r.status === 201).length >= 5);

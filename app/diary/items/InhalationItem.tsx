@@ -1,0 +1,80 @@
+// The base row of the diary's inhalation lists: device picture, title and a one-line
+// description, with slots before, under and after the text and an optional note badge.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InhalerImage, makeStyles, Text, useTheme } from '../../ui';
+
+export { InhalerImage };
+
+export interface InhalationItemProps {
+  leftComponent?: React.ReactNode;
+  inhalerType?: string;
+  isSmall?: boolean;
+  hasSmallText?: boolean;
+  title?: string;
+  description?: string;
+  centerComponent?: React.ReactNode;
+  comment?: string;
+  rightComponent?: React.ReactNode;
+  testID?: string;
+}
+
+export const NOTE_BADGE_HEIGHT = 24;
+
+export function InhalationItem({
+  leftComponent,
+  inhalerType = 'MDI',
+  isSmall = false,
+  hasSmallText = false,
+  title = '',
+  description = '',
+  centerComponent,
+  comment = '',
+  rightComponent,
+  testID,
+}: InhalationItemProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const hasNote = comment.length > 0;
+  return (
+    <View testID={testID} style={[styles.row, hasNote && { marginBottom: NOTE_BADGE_HEIGHT }]}>
+      {leftComponent}
+      <InhalerImage inhalerType={inhalerType} isSmall={isSmall} />
+      <View style={styles.text}>
+        <Text variant={hasSmallText ? 'title3/regular' : 'title2/regular'}>{title}</Text>
+        {!isSmall && <View style={{ height: theme.spacing.x3s }} />}
+        <Text variant="footnote/regular" color="secondary" numberOfLines={1}>
+          {description}
+        </Text>
+        {centerComponent}
+        {hasNote && (
+          <View testID={testID ? `${testID}-note` : 'inhalation-note'} style={styles.note}>
+            <Text variant="footnote/bold" color="inhalation" numberOfLines={1}>
+              {comment}
+            </Text>
+          </View>
+        )}
+      </View>
+      {rightComponent}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.spacing.s, paddingHorizontal: theme.spacing.m, backgroundColor: theme.palette.common.white },
+    text: { flex: 1, marginLeft: theme.spacing.sm, justifyContent: 'center' },
+    // its lower edge 28 px below the text column's
+    note: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: -28,
+      height: NOTE_BADGE_HEIGHT,
+      borderRadius: 6,
+      backgroundColor: theme.palette.common.lightGray,
+      justifyContent: 'center',
+      paddingHorizontal: theme.spacing.s,
+    },
+  }),
+);

@@ -1,0 +1,11 @@
+// The inhalation list items: the diary's rows under their fixed names.
+export { InhalationItem as InhalationItemBase, InhalerImage, type InhalationItemProps } from './InhalationItem';
+export {
+  ScheduledInhalationListItem,
+  ScheduledEmergencyInhalationListItem,
+  RecordedInhalationListItem,
+  RecordedEmergencyInhalationListItem,
+  recordedInhalationTime,
+  showsRecordedScore,
+} from './rows';
+export { Tick } from './Tick';

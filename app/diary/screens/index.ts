@@ -1,0 +1,2 @@
+// The diary's screens, loaded when a navigator first shows them.
+export { RecordPastInhalations, RecordPastInhalationsScreen } from './RecordPastInhalationsScreen';

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import type { FakeBackend } from '../fake-backend/server';
+import { test } from './harness';
+
+/** The demo patient's inhalers at the fake backend: one daily at 08:00 since February, one reliever. */
+function seedInhalers(backend: FakeBackend) {
+  const data = backend.context.data;
+  const region = data.regions.eu;
+  const owner = region.users[0];
+  Object.assign(owner.profile as Record<string, unknown>, { additionalDataProcessingPermission: true });
+  const rows = (region.collections.inhaler ??= []);
+  const reminder = { id: data.nextId++, time: '08:00:00', anchorDate: '2025-02-01', recurringType: 'DAY', recurringPeriod: 1, setAt: null, createdAt: '2025-02-01T07:00:00.000Z' };
+  const blue = { id: data.nextId++, title: 'Blue & Co', discr: 'inhalator', inhalerType: 'MDI', spraysPerApplication: 2, isReminderActive: false, inhalationReminders: [reminder] };
+  const rescue = { id: data.nextId++, title: 'Rescue', discr: 'emergency_inhalator', inhalerType: 'MDI', spraysPerApplication: 1, isReminderActive: false, inhalationReminders: [] };
+  rows.push({ ownerId: owner.id, record: blue as never }, { ownerId: owner.id, record: rescue as never });
+  return { blue, reminderId: reminder.id };
+}
+
+test('missed inhalations: tick two rows on two days, Done sends exactly those two, and the screen goes back', async ({ page, appUrl, backend, screenshot }) => {
+  const { blue, reminderId } = seedInhalers(backend);
+  await page.goto(appUrl('/e2e/fixtures/diary/index.html?route=RecordPastInhalationsScreen'));
+  const screen = page.getByTestId('screen-RecordPastInhalations');
+  await screen.waitFor({ timeout: 20000 });
+  const days = [1, 3].map((back) => {
+    const at = new Date();
+    at.setDate(at.getDate() - back);
+    return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+  });
+  const rowId = (day: string) => `past-${day}-${blue.id}-${reminderId}`;
+  await page.getByTestId(rowId(days[0])).waitFor();
+  await screenshot('diary-missed-inhalations');
+  for (const day of days) await page.getByTestId(`${rowId(day)}-check`).click();
+  await screenshot('diary-missed-inhalations-ticked');
+  backend.log.length = 0;
+  await page.getByTestId('past-inhalations-done').click();
+  await screen.waitFor({ state: 'detached', timeout: 10000 });
+  const posts = backend.log.filter((r) => r.method === 'POST' && r.path.endsWith('/api/inhalation-entry'));
+  assert.equal(posts.length, 2);
+  const bodies = posts.map((r) => JSON.parse(r.body)).sort((a, b) => (a.inhaledAt < b.inhaledAt ? -1 : 1));
+  for (const [i, day] of [...days].reverse().entries()) {
+    const [y, m, d] = day.split('-').map(Number);
+    assert.deepEqual({ ...bodies[i], id: 'x' }, {
+      id: 'x',
+      inhalerId: blue.id,
+      inhaledAt: new Date(y, m - 1, d, 8, 0).toISOString(),
+      isEmergency: false,
+      isAudioOnly: false,
+      spraysPerApplication: 2,
+      title: 'Blue & Co',
+      hasUsedTrainer: false,
+      inhalerType: 'MDI',
+      reminderId,
+      isTrial: false,
+      isInterrupted: false,
+    });
+  }
+});
