@@ -55,3 +55,39 @@ test('missed inhalations: tick two rows on two days, Done sends exactly those tw
     });
   }
 });
+
+test('past emergency inhalation: saved twice for a past day, both listed under the form', async ({ page, appUrl, backend, screenshot }) => {
+  seedInhalers(backend);
+  const rescue = backend.context.data.regions.eu.collections.inhaler.at(-1)!.record as unknown as { id: number };
+  const at = new Date();
+  at.setDate(at.getDate() - 2);
+  const day = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+  const params = { inhalation: { id: 'rescue-item', inhalerId: rescue.id, reminderId: null, title: 'Rescue', inhalerType: 'MDI', isCompleted: false, isEmergency: true, timeScheduled: '00.00', dateScheduled: day }, date: day };
+  await page.goto(appUrl(`/e2e/fixtures/diary/index.html?route=RecordPastEmergencyInhalationScreen&params=${encodeURIComponent(JSON.stringify(params))}`));
+  const screen = page.getByTestId('screen-RecordPastEmergencyInhalationScreen');
+  await screen.waitFor({ timeout: 20000 });
+  await screenshot('diary-past-emergency-empty');
+  assert.equal(await page.getByTestId('emergency-save').getAttribute('aria-disabled'), 'true');
+  await page.getByLabel('press plus').click();
+  await page.getByLabel('press plus').click();
+  await page.getByLabel('date picker').click();
+  await page.getByText('Done', { exact: true }).last().click();
+  backend.log.length = 0;
+  await page.getByTestId('emergency-save').click();
+  await page.getByTestId('past-emergency-recorded').waitFor();
+  await page.getByTestId('emergency-save').click();
+  const posts = () => backend.log.filter((r) => r.method === 'POST' && r.path.endsWith('/api/inhalation-entry'));
+  for (let i = 0; i < 100 && posts().length < 2; i++) await page.waitForTimeout(50);
+  await page.waitForTimeout(300);
+  assert.equal(posts().length, 2);
+  const body = JSON.parse(posts()[0].body);
+  assert.equal(body.isEmergency, true);
+  assert.equal(body.reminderId, null);
+  assert.equal(body.spraysPerApplication, 3);
+  assert.equal(body.isTrial, false);
+  assert.equal('userComment' in body, false);
+  assert.equal(new Date(body.inhaledAt).getDate(), at.getDate());
+  assert.equal(await page.locator('[data-testid^="recorded-emergency-"]').count(), 2);
+  await screenshot('diary-past-emergency-saved');
+  assert.equal(await screen.count(), 1);
+});

@@ -9,3 +9,4 @@ export {
   showsRecordedScore,
 } from './rows';
 export { Tick } from './Tick';
+export { EmergencyInhalationForm, emergencyInhalationSchema, type EmergencyInhalationValues } from './EmergencyInhalationForm';

@@ -1,2 +1,3 @@
 // The diary's screens, loaded when a navigator first shows them.
 export { RecordPastInhalations, RecordPastInhalationsScreen } from './RecordPastInhalationsScreen';
+export { RecordEmergencyInhalationScreen, RecordPastEmergencyInhalationScreen } from './EmergencyInhalationScreens';

@@ -193,3 +193,15 @@ describe('the inhaler form', () => {
     expect(navigated).toEqual([['InhalerListScreen', { isFromMyGoals: false, isFromInhalations: false }]]);
   });
 });
+
+describe('a model without a catalogue entry', () => {
+  it('shows the generic error alert, goes back and stores nothing', async () => {
+    const { navigated, submitted, store } = open({ inhalerTypeKey: 'vantor' });
+    await settle();
+    const { i18n } = await import('../../i18n');
+    expect(screen.getAllByTestId('native-alert').at(-1)?.textContent).toContain(i18n.t('screens.global.alerts.genericApiError.title'));
+    expect(navigated).toEqual([['back']]);
+    expect(submitted('inhaler/createInhalerStart')).toEqual([]);
+    expect(store.getState().inhaler.data).toEqual([]);
+  });
+});
