@@ -91,3 +91,21 @@ test('past emergency inhalation: saved twice for a past day, both listed under t
   await screenshot('diary-past-emergency-saved');
   assert.equal(await screen.count(), 1);
 });
+
+test("today's diary: a check-off moves its slot to the completed ones, recorded at the backend", async ({ page, appUrl, backend, screenshot }) => {
+  const { blue, reminderId } = seedInhalers(backend);
+  await page.goto(appUrl('/e2e/fixtures/diary/index.html?route=RecordInhalationScreen'));
+  await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 20000 });
+  const item = page.getByTestId(`diary-item-${blue.id}-${reminderId}`);
+  await item.waitFor();
+  await screenshot('diary-today-open');
+  backend.log.length = 0;
+  await page.getByTestId(`diary-item-${blue.id}-${reminderId}-check`).click();
+  await page.getByTestId('diary-recorded-0').waitFor({ timeout: 10000 });
+  await item.waitFor({ state: 'detached' });
+  await page.getByTestId('diary-no-more').waitFor();
+  const posts = backend.log.filter((r) => r.method === 'POST' && r.path.endsWith('/api/inhalation-entry'));
+  assert.equal(posts.length, 1);
+  assert.equal(JSON.parse(posts[0].body).reminderId, reminderId);
+  await screenshot('diary-today-completed');
+});

@@ -4,6 +4,7 @@
 import { v4 as uuid } from 'uuid';
 import { checkIfReminderIsScheduledForDate, dayjs, isScheduledTimePassed, now, sortValuesTimes, stripSeconds, type RecurringReminder } from '../../util/date';
 import type { InhalerRecord, InhalerReminder } from '../inhalers';
+import { getTherapyElementState, TherapyElementState } from '../ui/therapyElements';
 import { instantMs, isWithin, localDayOf } from './days';
 import { diaryEdition } from './edition';
 import type { InhalationEntry } from './store/inhalationEntrySlice';
@@ -106,32 +107,12 @@ export const selectScheduledInhalationsOfToday = memoOnListsAndClock(todayKey, (
 
 // ---- the state of today's inhalations ----
 
-export enum InhalationTherapyState {
-  NOT_STARTED = 'notStarted',
-  COMPLETED = 'completed',
-  ONGOING = 'ongoing',
-  NOT_SETUP = 'notSetUp',
-  NOT_SCHEDULED = 'notScheduled',
-}
-
-/** The home card's state of a therapy element from its counts. */
-export function getTherapyElementState(
-  scheduled: number,
-  completed: number,
-  setUpCount: number,
-  notScheduled: boolean,
-  allTimesReached: boolean,
-): InhalationTherapyState {
-  if (notScheduled) return InhalationTherapyState.NOT_SCHEDULED;
-  if (setUpCount === 0) return InhalationTherapyState.NOT_SETUP;
-  if (completed === 0) return allTimesReached ? InhalationTherapyState.ONGOING : InhalationTherapyState.NOT_STARTED;
-  if (completed === scheduled) return InhalationTherapyState.COMPLETED;
-  return InhalationTherapyState.ONGOING;
-}
+/** The card states of today's inhalations, the kit's therapy-element states. */
+export const InhalationTherapyState = TherapyElementState;
 
 type StateLike = Parameters<typeof selectInhalationsForToday>[0] & StoreLike;
 
-export function inhalationStateOf(items: ScheduledInhalation[], inhalers: InhalerRecord[], at: number = now()): InhalationTherapyState {
+export function inhalationStateOf(items: ScheduledInhalation[], inhalers: InhalerRecord[], at: number = now()): TherapyElementState {
   const { scheduledInhalations, completedInhalations } = getInhalationsNumbers(items);
   const setUpCount = inhalers.filter((inhaler) => inhaler.discr === DEFAULT_INHALER_DISCR).length;
   const notScheduled =

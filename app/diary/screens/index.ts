@@ -1,3 +1,4 @@
 // The diary's screens, loaded when a navigator first shows them.
 export { RecordPastInhalations, RecordPastInhalationsScreen } from './RecordPastInhalationsScreen';
 export { RecordEmergencyInhalationScreen, RecordPastEmergencyInhalationScreen } from './EmergencyInhalationScreens';
+export { RecordInhalationScreen } from './RecordInhalationScreen';

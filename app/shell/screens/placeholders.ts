@@ -9,7 +9,6 @@ export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesLis
 export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
-export const RecordInhalationScreen = createPlaceholderScreen('RecordInhalationScreen');
 export const RecordMedicalValueScreen = createPlaceholderScreen('RecordMedicalValueScreen');
 export const RecordMedicalValuesScreen = createPlaceholderScreen('RecordMedicalValuesScreen');
 export const RecordPastMedicalValuesScreen = createPlaceholderScreen('RecordPastMedicalValuesScreen');

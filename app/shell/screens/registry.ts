@@ -33,7 +33,7 @@ export const screenModules = {
   MedicalValuesTypeScreen: placeholders,
   MyGoalsScreen: placeholders,
   RecordEmergencyInhalationScreen: diaryScreens,
-  RecordInhalationScreen: placeholders,
+  RecordInhalationScreen: diaryScreens,
   RecordMedicalValueScreen: placeholders,
   RecordMedicalValuesScreen: placeholders,
   RecordPastEmergencyInhalationScreen: diaryScreens,

@@ -204,4 +204,44 @@ describe('a whole trainer run', () => {
     expect(document.querySelector('[data-testid="declinedPermissionAlert"]')).not.toBeNull();
     expect(route()?.name).toBe('InhalationTrainerScreen');
   });
+
+  it('a second puff starts at its first step without the first-puff steps, and no warm-up takes its chunks', async () => {
+    renderTrainer({ ...mdi, inhalerType: 'Turbohaler', spraysPerApplication: 2, isSecondInhalation: true });
+    await advance(1000);
+    expect(trainerRun.steps.map((s) => s.stepName)).not.toContain('PREPARATION');
+    expect(trainerRun.steps[1].stepName).toBe('TURBOHALER_TWIST');
+    expect(recorder.calls).not.toContain('stop');
+    expect(trainerRun.eventsByStep.TURBOHALER_TWIST!.length).toBeGreaterThan(15);
+  });
+
+  it('a second capsule leaves out the preparation, capsule and piercing steps', async () => {
+    renderTrainer({ ...mdi, inhalerType: 'Breezhaler', isSecondCapsuleInhalation: true });
+    await advance(200);
+    expect(trainerRun.steps.map((s) => s.stepName)).toEqual(['UNINITIALIZED', 'EXHALATION', 'INHALATION', 'BREATH_HOLD', 'FINAL_EXHALATION']);
+  });
+
+  it('a chunk handled after its step has ended is filed under that step', async () => {
+    const { route } = renderTrainer({ ...mdi, inhalerType: 'Ellipta' });
+    await advance(500);
+    clearInterval(feeder);
+    const before = trainerRun.eventsByStep.PREPARATION!.length;
+    act(() => {
+      recorder.emit(breath);
+      (document.querySelector('[data-testid="trainerStepButton"]') as HTMLElement).click();
+    });
+    await advance(500);
+    expect(route()?.name).toBe('InhalationTrainerScreen');
+    expect(document.querySelector('[data-testid="trainerStepTitle"]')?.textContent).not.toBe('');
+    expect(trainerRun.eventsByStep.PREPARATION).toHaveLength(before + 1);
+    expect(trainerRun.eventsByStep.EXHALATION ?? []).toHaveLength(0);
+  });
+
+  it('keeps the display awake while the screen is mounted', async () => {
+    const keepAwake = createMemoryKeepAwake();
+    setKeepAwake(keepAwake);
+    const { route } = renderTrainer(mdi);
+    await advance(100);
+    expect(keepAwake.activeTags).toHaveLength(1);
+    expect(route()?.name).toBe('InhalationTrainerScreen');
+  });
 });

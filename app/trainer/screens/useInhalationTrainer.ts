@@ -178,11 +178,13 @@ export function useInhalationTrainer(routeParams: InhalationTrainerParams | unde
 
   /** A recorder that cannot start leaves the run at the declined-permission alert. */
   const startRecorder = async (): Promise<boolean> => {
+    // set at once: a start that is still opening the microphone already counts as recording
+    isAudioRecording.current = true;
     try {
       await recorder.start();
-      isAudioRecording.current = true;
       return true;
     } catch (error) {
+      isAudioRecording.current = false;
       log('Audio recorder Error:', error);
       if (!mounted.current) return false;
       clearAutoCancel();

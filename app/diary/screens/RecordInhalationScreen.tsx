@@ -1,0 +1,302 @@
+// Today's inhalation diary: open scheduled inhalations (check off, or begin within an hour of
+// their time), the emergency inhalers, and what was recorded today; plus the way to the missed
+// inhalations and to the inhaler list.
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { v4 as uuid } from 'uuid';
+import { useMinimalApp } from '../../clinical';
+import { i18n } from '../../i18n';
+import { useInhalers } from '../../inhalers';
+import { closeModalDelay, openModalDelay } from '../../state/modalDelays';
+import { Routes } from '../../platform/linking/routes';
+import { StoragePermissionWrapper } from '../../trainer/components/prompts';
+import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, Text, useTheme } from '../../ui';
+import { CustomAlert, WidgetCard } from '../../ui/components';
+import { TherapyElement } from '../../ui/therapyElements';
+import { now } from '../../../util/date';
+import { CancelInhalationAlert } from '../components';
+import { diaryEdition } from '../edition';
+import { useInhalationEntry, useScheduledInhalations } from '../hooks';
+import { RecordedEmergencyInhalationListItem, RecordedInhalationListItem, ScheduledEmergencyInhalationListItem, ScheduledInhalationListItem } from '../items';
+import type { InhalationEntry } from '../store/inhalationEntrySlice';
+import type { ScheduledInhalation } from '../store/inhalationSlice';
+
+const HOUR = 3_600_000;
+
+/** Whether a press at `at` lies within one hour before or after today's scheduled time (both ends included). */
+export function isWithinScheduledTimeLimits(timeScheduled: string, at: number = now()): boolean {
+  const midnight = new Date(at);
+  midnight.setHours(0, 0, 0, 0);
+  const scheduled = new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate(), Number(timeScheduled.slice(0, 2)), Number(timeScheduled.slice(3, 5))).getTime();
+  return at - HOUR <= scheduled && scheduled <= at + HOUR;
+}
+
+/** The entry of a check-off: now, for the slot of the item. */
+export function checkOffEntry(item: ScheduledInhalation, id = uuid(), at = now()): InhalationEntry {
+  return {
+    id,
+    inhalerId: item.inhalerId,
+    inhaledAt: new Date(at).toISOString(),
+    isEmergency: false,
+    isAudioOnly: false,
+    spraysPerApplication: item.numberOfPuffs,
+    title: item.title,
+    hasUsedTrainer: false,
+    inhalerType: item.inhalerType,
+    reminderId: item.reminderId,
+    isTrial: false,
+    isInterrupted: false,
+  };
+}
+
+type Row = ScheduledInhalation | InhalationEntry;
+type Section = { key: string; title?: string; data: Row[] };
+type Navigation = { navigate: (route: string, params?: object) => void; setOptions: (options: object) => void; setParams: (params: object) => void };
+
+export function RecordInhalationScreen() {
+  const styles = useStyles();
+  const theme = useTheme();
+  const navigation = useNavigation() as unknown as Navigation;
+  const params = (useRoute().params ?? {}) as { isAlertVisible?: boolean; isAutoCancelled?: boolean };
+  const isAlertVisible = params.isAlertVisible === true;
+  const isAutoCancelled = params.isAutoCancelled === true;
+  const isFocused = useIsFocused();
+  const [scheduled, resetScheduledInhalations] = useScheduledInhalations();
+  const { scheduledInhalationsForToday, inhalationState, inhalationProgress, nextScheduledInhalationTime, completedInhalations, getInhalationsWidgetText } = scheduled;
+  const { data: entries, createInhalationEntry } = useInhalationEntry();
+  const [{ isLoading: inhalersLoading }, getInhalers] = useInhalers();
+  const { isMinimalApp } = useMinimalApp();
+  const [stopAlertVisible, setStopAlertVisible] = useState(false);
+  const [outOfScheduleVisible, setOutOfScheduleVisible] = useState(false);
+  const [checkOffNoticeVisible, setCheckOffNoticeVisible] = useState(false);
+  const [pendingCheckOff, setPendingCheckOff] = useState<ScheduledInhalation | undefined>();
+  const [pendingBegin, setPendingBegin] = useState<ScheduledInhalation | undefined>();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Button
+          testID="diary-edit"
+          variant="text"
+          textVariant="body/bold"
+          color="inhalation"
+          style={{ marginRight: theme.spacing.m }}
+          onPress={() => navigation.navigate(Routes.InhalerEditListScreen, { isFromMyGoals: false, isFromInhalations: true, isOnEditMode: true })}
+        >
+          {i18n.t('screens.medicalValuesList.buttonEdit')}
+        </Button>
+      ),
+    });
+  }, [navigation, theme.spacing.m]);
+
+  // every focus rebuilds today's list; a return from a left run shows the stop alert 200 ms later
+  useEffect(() => {
+    if (!isFocused) return;
+    resetScheduledInhalations();
+    if (!isAlertVisible && !isAutoCancelled) return;
+    const timer = setTimeout(() => setStopAlertVisible(true), openModalDelay);
+    return () => clearTimeout(timer);
+  }, [isFocused, isAlertVisible, isAutoCancelled, resetScheduledInhalations]);
+  useEffect(() => {
+    if (stopAlertVisible && !isAlertVisible && !isAutoCancelled) setStopAlertVisible(false);
+  }, [stopAlertVisible, isAlertVisible, isAutoCancelled]);
+
+  const openBeginRoute = useCallback(
+    (item: ScheduledInhalation) => {
+      const { isCommercialApp, isClinicalApp } = diaryEdition();
+      if (isCommercialApp || (isClinicalApp && !isMinimalApp)) {
+        navigation.navigate(Routes.InhalationGuideScreen, { inhaler: item });
+        return;
+      }
+      navigation.navigate(Routes.InhalationTrainerStack, {
+        screen: Routes.NonGuidedInhalationScreen,
+        params: {
+          inhalationId: item.id,
+          inhalerId: item.inhalerId,
+          inhalerType: item.inhalerType,
+          spraysPerApplication: item.numberOfPuffs,
+          title: item.title,
+          previousInhalationEntry: undefined,
+          previousTrainerResults: undefined,
+          timeScheduled: item.timeScheduled,
+          isSecondInhalation: false,
+          reminderId: item.reminderId,
+        },
+      });
+    },
+    [navigation, isMinimalApp],
+  );
+
+  const onBegin = (item: ScheduledInhalation) => {
+    setPendingBegin(item);
+    if (isWithinScheduledTimeLimits(item.timeScheduled)) openBeginRoute(item);
+    else setOutOfScheduleVisible(true);
+  };
+
+  const recordCheckOff = (item: ScheduledInhalation) => createInhalationEntry({ entry: checkOffEntry(item), inhalationId: item.id });
+  const onCheckOff = (item: ScheduledInhalation) => {
+    if (diaryEdition().isClinicalApp) {
+      setPendingCheckOff(item);
+      setCheckOffNoticeVisible(true);
+    } else recordCheckOff(item);
+  };
+
+  const sections: Section[] = useMemo(() => {
+    const open = scheduledInhalationsForToday.filter((item) => !item.isCompleted && !item.isEmergency);
+    const seen = new Set<unknown>();
+    const emergency = scheduledInhalationsForToday.filter((item) => {
+      if (!item.isEmergency || item.isCompleted || seen.has(item.inhalerId)) return false;
+      seen.add(item.inhalerId);
+      return true;
+    });
+    return [
+      { key: 'open', data: open },
+      { key: 'emergency', title: i18n.t('screens.recordInhalation.emergencyInhalationTitle'), data: emergency },
+      { key: 'recordedEmergency', title: i18n.t('screens.recordInhalation.completedEmergencyInhalationTitle'), data: completedInhalations.emergency },
+      { key: 'completed', title: i18n.t('screens.global.completed'), data: completedInhalations.regular },
+    ];
+  }, [scheduledInhalationsForToday, completedInhalations]);
+
+  const renderItem = ({ item, index }: { item: Row; index: number }) => {
+    if ('inhaledAt' in item) {
+      const entry = item as InhalationEntry;
+      return entry.isEmergency ? (
+        <RecordedEmergencyInhalationListItem testID={`diary-recorded-emergency-${index}`} inhalation={entry} />
+      ) : (
+        <RecordedInhalationListItem testID={`diary-recorded-${index}`} inhalation={entry} />
+      );
+    }
+    const schedule = item as ScheduledInhalation;
+    return schedule.isEmergency ? (
+      <ScheduledEmergencyInhalationListItem
+        testID={`diary-emergency-${schedule.inhalerId}`}
+        inhalation={schedule}
+        onAddValuePress={() => navigation.navigate(Routes.RecordEmergencyInhalationScreen, { inhalation: schedule })}
+      />
+    ) : (
+      <ScheduledInhalationListItem
+        testID={`diary-item-${schedule.id}`}
+        inhalation={schedule}
+        onCompletePress={() => onCheckOff(schedule)}
+        onBeginInhalationPress={() => onBegin(schedule)}
+      />
+    );
+  };
+
+  const header = (
+    <View>
+      <View style={styles.card}>
+        <WidgetCard
+          testID="diary-card"
+          therapyElement={TherapyElement.INHALATION}
+          therapyElementState={inhalationState}
+          text={isMinimalApp ? undefined : getInhalationsWidgetText()}
+          progress={isMinimalApp ? 0 : inhalationProgress}
+          nextScheduledTime={nextScheduledInhalationTime}
+          isHeader
+        />
+      </View>
+      <View style={styles.subline}>
+        <Text variant="headline/bold">{i18n.t('screens.recordInhalation.subline')}</Text>
+        <Button testID="diary-record-past" variant="text" color="inhalation" onPress={() => navigation.navigate(Routes.RecordPastInhalationsScreen)}>
+          {i18n.t('screens.recordInhalation.recordPast')}
+        </Button>
+      </View>
+    </View>
+  );
+
+  return (
+    <StoragePermissionWrapper isFromTrainerScreen shouldCheckPermissions={false} onCheck={(passed) => passed && pendingBegin && openBeginRoute(pendingBegin)}>
+      <View testID="screen-RecordInhalationScreen" style={styles.screen}>
+        <FocusAwareStatusBar isLight={false} />
+        <SectionList
+          sections={sections}
+          keyExtractor={(item, index) => ('inhaledAt' in item ? `${item.inhalerId}-${index}` : `${item.inhalerId}-${(item as ScheduledInhalation).reminderId}-${index}`)}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          renderSectionHeader={({ section }) =>
+            section.title && section.data.length > 0 ? (
+              <View style={styles.sectionHeader}>
+                <Text variant="footnote/regular" color="secondary" textTransform="uppercase">
+                  {section.title}
+                </Text>
+              </View>
+            ) : null
+          }
+          renderSectionFooter={({ section }) =>
+            section.key === 'open' && section.data.length === 0 ? (
+              <View style={styles.noMore}>
+                <Text testID="diary-no-more" variant="footnote/regular" color="darkGray" textAlign="center">
+                  {i18n.t('screens.recordInhalation.noMoreInhalations')}
+                </Text>
+              </View>
+            ) : null
+          }
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          SectionSeparatorComponent={() => <View style={styles.divider} />}
+          stickySectionHeadersEnabled={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => {
+                getInhalers();
+                resetScheduledInhalations();
+              }}
+            />
+          }
+        />
+        <CancelInhalationAlert
+          isVisible={stopAlertVisible}
+          isFromTrainerScreen
+          isAutoCancelled={isAutoCancelled}
+          onPress={() => navigation.setParams({ isAlertVisible: false, isAutoCancelled: false })}
+        />
+        <CustomAlert
+          testID="diary-out-of-schedule"
+          isVisible={outOfScheduleVisible}
+          vertical
+          buttonsColor={theme.palette.therapyElements.inhalation}
+          title={i18n.t('screens.recordInhalation.alerts.outOfScheduleInhalation.title')}
+          description={i18n.t('screens.recordInhalation.alerts.outOfScheduleInhalation.message')}
+          primaryButton={{ text: i18n.t('screens.global.cancel'), onPress: () => setOutOfScheduleVisible(false) }}
+          secondaryButton={{
+            text: i18n.t('screens.recordInhalation.alerts.outOfScheduleInhalation.buttonCancel'),
+            onPress: () => {
+              setOutOfScheduleVisible(false);
+              const item = pendingBegin;
+              if (item) setTimeout(() => openBeginRoute(item), closeModalDelay);
+            },
+          }}
+        />
+        <CustomAlert
+          testID="diary-check-off-notice"
+          isVisible={checkOffNoticeVisible}
+          buttonsColor={theme.palette.common.accentYellow}
+          title={i18n.t('screens.recordInhalation.alerts.inhalationCheckConfirmation.title')}
+          description={i18n.t('screens.recordInhalation.alerts.inhalationCheckConfirmation.message')}
+          primaryButton={{
+            text: i18n.t('screens.recordInhalation.alerts.inhalationCheckConfirmation.button'),
+            onPress: () => {
+              setCheckOffNoticeVisible(false);
+              if (pendingCheckOff) recordCheckOff(pendingCheckOff);
+              setPendingCheckOff(undefined);
+            },
+          }}
+        />
+        {(inhalersLoading || entries.isLoading) && <LoadingSpinner />}
+      </View>
+    </StoragePermissionWrapper>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.palette.common.white },
+    card: { paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m },
+    subline: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.l, paddingBottom: theme.spacing.s },
+    sectionHeader: { paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m, paddingBottom: theme.spacing.s },
+    noMore: { paddingHorizontal: theme.spacing.xl, paddingVertical: theme.spacing.l },
+    divider: { height: 1, backgroundColor: theme.palette.common.dividerGray },
+  }),
+);
