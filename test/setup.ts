@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 // jsdom lacks ResizeObserver (the navigation library measures frames with it on the web)
@@ -14,3 +14,6 @@ afterEach(() => {
   cleanup();
   globalThis.localStorage?.clear();
 });
+
+// jsdom has neither canvas nor WASM: every animation view in the unit tests is the memory view
+vi.mock('../app/platform/vector-animation/AnimationView', () => import('../app/platform/vector-animation/AnimationView.memory'));

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { expect, it, vi } from 'vitest';
 
-vi.mock('../shell/editions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../shell/editions')>()),
+vi.mock('../platform/build-config/editions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/build-config/editions')>()),
   isCommercialApp: false,
   isClinicalApp: true,
 }));

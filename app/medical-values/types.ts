@@ -2,7 +2,7 @@
 // schedule modes and the question tables. The tables with texts are built once, when this module
 // loads, in the language of that moment; getMedicalUnit translates at each call.
 import { i18n } from '../i18n';
-import { isClinicalApp } from '../shell/editions';
+import { isClinicalApp } from '../platform/build-config/editions';
 
 /** The kind of every value, test, preference and slot; the value text is what records store. */
 export enum MedicalValueType {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { isCommercialApp } from '../../shell/editions';
+import { isCommercialApp } from '../../platform/build-config/editions';
 import {
   selectQuestionnairePreferenceAndRemindersOfLastWeek,
   selectQuestionnairePreferenceAndRemindersOfToday,

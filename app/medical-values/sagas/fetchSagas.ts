@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { askNotificationPermission, signOutIfNeeded, unescapeHtml } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
-import { isClinicalApp } from '../../shell/editions';
+import { isClinicalApp } from '../../platform/build-config/editions';
 import type { SyncableRecord } from '../../state/records';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
 import { anchorToLocalDate, dayjs, now } from '../../../util/date';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { isClinicalApp } from '../../shell/editions';
+import { isClinicalApp } from '../../platform/build-config/editions';
 import { selectRequestsStatusForAction, type RequestsStatusesState } from '../../state/requestsStatuses';
 import { createMood, editMood } from '../store/moodSlice';
 import { removeUnsyncedACT, removeUnsyncedCAT } from '../../medical-values/store/medicalValuesSlice';

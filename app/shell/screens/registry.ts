@@ -15,6 +15,7 @@ const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 const signInScreens: ScreenModule = () => import('../../account/sign-in');
 const accountSettingsScreens: ScreenModule = () => import('../../account/settings/screens');
+const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
@@ -34,11 +35,11 @@ export const screenModules = {
   MyGoalsScreen: placeholders,
   RecordEmergencyInhalationScreen: diaryScreens,
   RecordInhalationScreen: diaryScreens,
-  RecordMedicalValueScreen: placeholders,
-  RecordMedicalValuesScreen: placeholders,
+  RecordMedicalValueScreen: medicalValueScreens,
+  RecordMedicalValuesScreen: medicalValueScreens,
   RecordPastEmergencyInhalationScreen: diaryScreens,
   RecordPastInhalations: diaryScreens,
-  RecordPastMedicalValuesScreen: placeholders,
+  RecordPastMedicalValuesScreen: medicalValueScreens,
   RecordTestScreen: placeholders,
   SettingsAboutScreen: placeholders,
   SettingsChangePasswordScreen: placeholders,

@@ -1,0 +1,144 @@
+// The form that records one PEF, SpO2 or FEV1 value (or changes the note of one recorded today),
+// with the peak-flow zones.
+import React, { useMemo, useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useError } from '../../backend/errors';
+import { i18n } from '../../i18n';
+import { isClinicalApp } from '../../platform/build-config/editions';
+import { Button, LoadingSpinner, makeStyles, MultilineTextInput, Spacer, springAnimation, Text } from '../../ui';
+import { CustomPicker } from '../../ui/components';
+import { useRunGivenCondition } from '../../shell/hooks';
+import { Routes } from '../../platform/linking/routes';
+import { dayjs, now } from '../../../util/date';
+import { useCreateMedicalValue, useEditMedicalValue } from '../hooks';
+import { getMedicalValueRange, getUnit } from '../texts';
+import { MedicalValues, MedicalValueType } from '../types';
+import { booleanParam, idParam, numberParam } from './routeParams';
+import { getPeakFlowZone } from './zones';
+
+const t = (key: string) => i18n.t(`screens.medicalValuesSetUp.${key}`);
+
+type Params = Record<string, unknown>;
+
+/** The form's first values from the route: a past slot's time, the clinical slot time, or now. */
+export function initialValues(params: Params) {
+  const isEdit = params.id !== undefined && params.id !== null && booleanParam(params.shouldEditValue);
+  const timeScheduled = typeof params.timeScheduled === 'string' ? params.timeScheduled : undefined;
+  let recordedAt: string;
+  if (typeof params.recordedAt === 'string' && params.recordedAt) recordedAt = new Date(params.recordedAt).toISOString();
+  else if (isClinicalApp && timeScheduled && /^\d{2}:\d{2}/.test(timeScheduled)) {
+    recordedAt = dayjs(now()).hour(Number(timeScheduled.slice(0, 2))).minute(Number(timeScheduled.slice(3, 5))).second(0).toISOString();
+  } else recordedAt = new Date(now()).toISOString();
+  return {
+    isEdit,
+    form: {
+      valueType: String(params.valueTypeKey ?? ''),
+      value: isEdit ? numberParam(params.value) || undefined : undefined,
+      explanation: isEdit && typeof params.explanation === 'string' ? params.explanation : '',
+      recordedAt,
+      personalBest: numberParam(params.personalBest),
+      reminderId: idParam(params.reminderId),
+      // a value still waiting for its first sync is changed on the phone only
+      ...(isEdit ? { id: idParam(params.id), isDirty: booleanParam(params.isDirty) } : {}),
+    },
+  };
+}
+
+export function RecordMedicalValueScreen() {
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as Params;
+  const { isEdit, form: initial } = useMemo(() => initialValues(params), [params]);
+  const [value, setValue] = useState<number | undefined>(initial.value);
+  const [explanation, setExplanation] = useState(initial.explanation);
+  const [zone, setZone] = useState<ReturnType<typeof getPeakFlowZone>>(undefined);
+  const [{ isCreating, creatingError, creatingSuccess }, createMedicalValue, completePastMedicalValue] = useCreateMedicalValue();
+  const [{ isEditing, editingError, editingSuccess }, editMedicalValue] = useEditMedicalValue();
+  const type = MedicalValues[initial.valueType];
+  const unit = getUnit(initial.valueType);
+  const range = useMemo(() => getMedicalValueRange(initial.valueType), [initial.valueType]);
+  const withZones = initial.valueType === MedicalValueType.PEF && !isClinicalApp;
+
+  useError(creatingError);
+  useError(editingError);
+  // a form opened from a reminder has nothing below it: it closes onto the tabs
+  useRunGivenCondition(creatingSuccess || editingSuccess, () =>
+    navigation.canGoBack() ? navigation.goBack() : (navigation.navigate as unknown as (route: string) => void)(Routes.BottomTab),
+  );
+
+  const pick = (picked: number) => {
+    setValue(picked);
+    if (!withZones) return;
+    const next = getPeakFlowZone(picked, initial.personalBest);
+    if (next !== zone) LayoutAnimation.configureNext(springAnimation);
+    setZone(next);
+  };
+
+  const save = () => {
+    if (value === undefined) return;
+    const record = { ...initial, value, explanation };
+    if (isEdit) {
+      editMedicalValue(record as never);
+      return;
+    }
+    createMedicalValue(record as never);
+    if (typeof params.recordedAt === 'string' && params.recordedAt) completePastMedicalValue({ recordedAt: params.recordedAt });
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-RecordMedicalValue">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text variant="title3/bold">{type?.name ?? initial.valueType}</Text>
+        <Spacer size="m" />
+        {initial.valueType === MedicalValueType.PEF && initial.personalBest > 0 ? (
+          <View style={styles.personalBest} testID="personalBest">
+            <Text variant="footnote/regular" color="secondary">{t('personalBestTitle')}</Text>
+            <Text variant="body/bold">{`${initial.personalBest} l/min`}</Text>
+          </View>
+        ) : null}
+        <CustomPicker
+          items={range}
+          value={value ?? null}
+          placeholder={`${t('personalBestPlaceholder')} ${unit}`.trim()}
+          onValueSelect={pick}
+          isWithUnit
+          unit={unit}
+          hideTitle
+          isDisabled={isEdit}
+          testID="valuePicker"
+        />
+        {zone ? (
+          <View style={styles.zone} testID={`zone-${zone}`}>
+            <Text variant="subheadline/bold" color={zone === 'red' ? 'alertRed' : 'alertYellow'}>
+              {t(`${zone}ZoneTitle`)}
+            </Text>
+            <Text variant="subheadline/regular" color={zone === 'red' ? 'alertRed' : 'alertYellow'}>
+              {t(`${zone}ZoneDescription`)}
+            </Text>
+          </View>
+        ) : null}
+        {value !== undefined ? (
+          <>
+            <Spacer size="m" />
+            <MultilineTextInput value={explanation} onChangeText={setExplanation} placeholder={t('explanationPlaceholder')} testID="explanation" />
+          </>
+        ) : null}
+        <Spacer size="l" />
+        <Button variant={value === undefined ? 'disabled' : 'filled'} color="medicalValues" onPress={save} fullWidth testID="save">
+          {t('buttonSave')}
+        </Button>
+      </ScrollView>
+      {isCreating || isEditing ? <LoadingSpinner /> : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.palette.secondary },
+    content: { padding: theme.spacing.m },
+    personalBest: { marginBottom: theme.spacing.m },
+    zone: { marginTop: theme.spacing.m, gap: theme.spacing.x2s },
+  }),
+);

@@ -1,0 +1,130 @@
+// The app's animation player in Chromium: the dotLottie renderer served from our own build,
+// early plays, loop, speed, reset, fit and the failures that must leave an empty square.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+import { captureBox } from './png';
+import { probeFrame } from './fixtures/animations/probe';
+import type { Setup } from './fixtures/animations/main';
+
+const page = '/e2e/fixtures/animations/index.html';
+
+async function open(p: Page, appUrl: (path: string) => string) {
+  await p.goto(appUrl(page));
+  await p.waitForFunction(() => !!window.animations);
+}
+
+async function setup(p: Page, s: Setup) {
+  await p.evaluate((s) => window.animations.setup(s), s);
+  await p.getByTestId('animation').waitFor();
+}
+
+/** The frame the probe shows in the middle of the view, once something is painted. */
+async function frameShown(p: Page): Promise<number | undefined> {
+  const pic = await captureBox(p, 'animation');
+  const px = pic.at(pic.width / 2, pic.height / 2);
+  return px[3] < 200 ? undefined : probeFrame(px);
+}
+
+async function waitForFrame(p: Page, ok: (f: number) => boolean, what: string, timeout = 10000) {
+  const until = Date.now() + timeout;
+  let last: number | undefined;
+  while (Date.now() < until) {
+    last = await frameShown(p);
+    if (last !== undefined && ok(last)) return last;
+    await p.waitForTimeout(50);
+  }
+  assert.fail(`${what}: last frame seen ${last}`);
+}
+
+const call = (p: Page, method: 'reset' | 'pause', ...args: number[]) =>
+  p.evaluate(([m, a]) => (window.animations.player() as unknown as Record<string, (...n: number[]) => void>)[m as string](...(a as number[])), [method, args] as const);
+
+test('player: the mount-time play waits for the renderer, then the frames advance; reset shows frame 0', { viewport: { width: 1200, height: 1200 } }, async ({ page: p, appUrl }) => {
+  const wasm: string[] = [];
+  p.on('request', (r) => {
+    if (r.url().endsWith('.wasm')) wasm.push(new URL(r.url()).host);
+  });
+  await open(p, appUrl);
+  await setup(p, { doc: 'probe' });
+  await waitForFrame(p, (f) => f > 20, 'the mount play advances');
+  assert.ok(wasm.length >= 1 && wasm.every((h) => h.startsWith('127.0.0.1')), `renderer served by the app: ${wasm}`);
+  // once, not looping: it ends at the last frame and reports a finish
+  await waitForFrame(p, (f) => f > 57, 'the play reaches its end');
+  await p.waitForFunction(() => window.animations.finishes.length === 1);
+  assert.deepEqual(await p.evaluate(() => window.animations.finishes), [false]);
+  await p.waitForTimeout(300);
+  assert.ok((await frameShown(p))! > 57, 'a play that does not loop stays at its end');
+
+  await call(p, 'reset');
+  await waitForFrame(p, (f) => f < 1, 'reset shows frame 0');
+  await p.waitForTimeout(300);
+  assert.ok((await frameShown(p))! < 1, 'and stays there');
+});
+
+test('player: a loop starts again at 0; speed sets the pace; speed 0 holds frame 0; goToFrame and pause hold', { viewport: { width: 1200, height: 1200 } }, async ({ page: p, appUrl }) => {
+  await open(p, appUrl);
+  await setup(p, { doc: 'probe', loop: true });
+  await waitForFrame(p, (f) => f > 50, 'the loop reaches its end');
+  await waitForFrame(p, (f) => f < 15, 'and starts again at 0');
+  assert.deepEqual(await p.evaluate(() => window.animations.finishes), [], 'a loop never finishes');
+
+  // at a quarter of the pace, 2 s of the 60-frame document take ~8 s: after 1 s it is near frame 7
+  await setup(p, { doc: 'probe', speed: 0.25, generation: 1 });
+  await waitForFrame(p, (f) => f > 0.5, 'a slow play starts');
+  const started = Date.now();
+  await p.waitForTimeout(1000);
+  const slow = (await frameShown(p))!;
+  const elapsed = (Date.now() - started) / 1000;
+  assert.ok(slow < 30 * 0.25 * (elapsed + 1.2), `a quarter of the pace: frame ${slow} after ${elapsed} s`);
+
+  await setup(p, { doc: 'probe', speed: 0, loop: true, generation: 2 });
+  await waitForFrame(p, (f) => f < 1, 'speed 0 shows frame 0');
+  await p.waitForTimeout(500);
+  assert.ok((await frameShown(p))! < 1, 'speed 0 holds frame 0');
+
+  await p.evaluate(() => window.animations.player()!.goToFrame(30));
+  await waitForFrame(p, (f) => Math.abs(f - 30) < 1, 'goToFrame shows the frame');
+  await p.waitForTimeout(300);
+  assert.ok(Math.abs((await frameShown(p))! - 30) < 1, 'and holds it');
+
+  await setup(p, { doc: 'probe', loop: true, generation: 3 });
+  await waitForFrame(p, (f) => f > 10, 'playing');
+  await call(p, 'pause');
+  const held = (await frameShown(p))!;
+  await p.waitForTimeout(400);
+  assert.ok(Math.abs((await frameShown(p))! - held) < 2, 'pause holds the frame');
+});
+
+test('player: the whole canvas fills the square at 200 and 264', { viewport: { width: 1200, height: 1200 } }, async ({ page: p, appUrl }) => {
+  await open(p, appUrl);
+  for (const size of [200, 264]) {
+    await setup(p, { doc: 'probe', speed: 0, size, generation: size });
+    await waitForFrame(p, (f) => f < 1, `drawn at ${size}`);
+    const pic = await captureBox(p, 'animation');
+    assert.deepEqual([pic.width, pic.height], [size, size]);
+    assert.deepEqual(pic.painted(), { minX: 0, minY: 0, maxX: size, maxY: size }, `the 100 × 100 canvas fills ${size} × ${size}`);
+  }
+});
+
+test('player: no document, a broken one and one the renderer refuses each leave an empty square', { viewport: { width: 1200, height: 1200 }, allowConsoleErrors: true }, async ({ page: p, appUrl }) => {
+  const errors: string[] = [];
+  const consoleErrors: string[] = [];
+  p.on('pageerror', (e) => errors.push(e.message));
+  p.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  await open(p, appUrl);
+  for (const doc of ['none', 'broken', 'refused']) {
+    await setup(p, { doc });
+    await p.evaluate(() => window.animations.player()?.play());
+    await p.waitForTimeout(500);
+    const pic = await captureBox(p, 'animation');
+    assert.deepEqual([pic.width, pic.height], [264, 264], `${doc}: the square keeps its size`);
+    assert.equal(pic.painted(), undefined, `${doc}: nothing painted`);
+  }
+  assert.deepEqual(errors, []);
+  // the renderer names its own refusal on the console; a document we can tell is broken never reaches it
+  assert.ok(consoleErrors.every((e) => /animation/i.test(e)), consoleErrors.join('\n'));
+  assert.ok(consoleErrors.length <= 1, consoleErrors.join('\n'));
+});
