@@ -80,6 +80,9 @@ test('first set-up: an MDI twice a day, then the home screen; the backend and th
   await screenshot('inhalers-list-more-prompt');
   await page.getByTestId('native-alert').getByRole('button').first().click();
   await screenshot('inhalers-list');
+  await page.getByTestId('inhaler-list-edit').click();
+  await screenshot('inhalers-list-edit-mode');
+  await page.getByTestId('inhaler-list-edit').click();
   await page.getByTestId('inhaler-list-confirm').click();
 
   await page.getByTestId('setup-steps-skip').waitFor({ timeout: 15000 });
@@ -135,15 +138,17 @@ test('an emergency MDI on Monday and Thursday at 09:00 gets two weekly notificat
   ]);
 });
 
-test('clinical: seven models, each with the audio-detection dot', { edition: 'clinical' }, async ({ page, context, appUrl, backend, screenshot }) => {
-  await toSetupSteps(page, context, appUrl, backend);
-  await screenshot('inhalers-setup-steps-clinical');
-  await page.getByTestId('setup-steps-button').click();
-  await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
-  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 7);
-  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+-dot$/).count(), 7);
-  await screenshot('inhalers-type-grid-clinical');
-});
+for (const edition of ['clinical', 'vantor'] as const) {
+  test(`${edition}: seven models, each with the audio-detection dot`, { edition }, async ({ page, context, appUrl, backend, screenshot }) => {
+    await toSetupSteps(page, context, appUrl, backend);
+    await screenshot(`inhalers-setup-steps-${edition}`);
+    await page.getByTestId('setup-steps-button').click();
+    await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 7);
+    assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+-dot$/).count(), 7);
+    await screenshot(`inhalers-type-grid-${edition}`);
+  });
+}
 
 // the browser reports each request refused while offline on its console
 test('offline: an inhaler created shows at once and reaches the backend once after going online', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, context, appUrl, backend }) => {

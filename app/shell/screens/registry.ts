@@ -16,6 +16,7 @@ const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 const signInScreens: ScreenModule = () => import('../../account/sign-in');
 const accountSettingsScreens: ScreenModule = () => import('../../account/settings/screens');
 const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
+const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
@@ -61,8 +62,8 @@ export const screenModules = {
   InhalationGuideScreen: placeholders,
   NonGuidedInhalationScreen: placeholders,
   NonGuidedInhalationFinalScreen: placeholders,
-  VantorCoachScreen: placeholders,
-  CoachResultScreen: placeholders,
+  VantorCoachScreen: coachScreens,
+  CoachResultScreen: coachScreens,
   VantorSetupScreen: placeholders,
   SurveyScreen: placeholders,
   VantorPersonalDetailsScreen: placeholders,

@@ -1,0 +1,2 @@
+// The breathing-device edition's hooks.
+export { useVantorAudio, createVantorAudio, type VantorAudio } from './useVantorAudio';

@@ -1,0 +1,2 @@
+export { VantorCoachScreen } from './VantorCoachScreen';
+export { CoachResultScreen } from './CoachResultScreen';

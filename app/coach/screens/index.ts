@@ -1,0 +1,2 @@
+// The breathing-device edition's screens, loaded when a navigator first shows them.
+export * from './coach';
