@@ -16,6 +16,7 @@ export default defineConfig(({ mode }) => {
         // exact match only, so 'react-native-svg' and friends are untouched
         { find: /^react-native$/, replacement: 'react-native-web' },
         { find: /^react-native-linear-gradient$/, replacement: shim('./app/platform/linear-gradient/LinearGradient.web.tsx') },
+        { find: /^react-native-reanimated$/, replacement: shim('./app/platform/build-config/noReanimated.ts') },
       ],
       extensions,
     },

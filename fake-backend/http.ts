@@ -24,7 +24,8 @@ export interface Request {
   body(): Record<string, unknown>;
 }
 
-export type Answer = { status: number; body?: unknown; headers?: Record<string, string>; /** a page sent as HTML instead of a JSON body */ html?: string };
+/** `raw` bytes are sent as they are (e.g. a stored file), in place of a JSON body. */
+export type Answer = { status: number; body?: unknown; headers?: Record<string, string>; raw?: Buffer };
 export type Handler = (req: Request) => Answer | Promise<Answer>;
 
 interface Route {
@@ -115,11 +116,13 @@ export function parseBody(contentType: string | undefined, raw: string): Record<
 export function send(res: ServerResponse, answer: Answer) {
   if (res.headersSent || res.destroyed) return;
   const headers: Record<string, string> = { ...answer.headers };
+  if (answer.raw) {
+    res.writeHead(answer.status, headers);
+    res.end(answer.raw);
+    return;
+  }
   let payload = '';
-  if (answer.html !== undefined) {
-    payload = answer.html;
-    headers['Content-Type'] = 'text/html; charset=utf-8';
-  } else if (answer.body !== undefined) {
+  if (answer.body !== undefined) {
     payload = JSON.stringify(answer.body);
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }

@@ -12,6 +12,7 @@ import { installRemoteConfig } from './routes/remote-config';
 import { installProbe } from './routes/probe';
 import { installLegalPages } from './routes/legal';
 import { installAdmin, type LoggedRequest } from './routes/admin';
+import { createVideoStorage } from './routes/videoUpload';
 import { installAccountAdmin } from './routes/user';
 
 /** settings.json, with the EU demo patient's credentials overridable from the environment. */
@@ -83,7 +84,9 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     },
   };
 
+  const videoStorage = createVideoStorage(context, () => url);
   const reset = () => {
+    videoStorage.reset();
     data = seedData(settings, now());
     faults = noFaults();
     log.length = 0;
@@ -91,6 +94,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
   };
 
   const admin = new Router();
+  videoStorage.installAdmin(admin);
   installAdmin(admin, context, {
     reset,
     log,
@@ -108,6 +112,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
   installProbe(global);
   installLegalPages(global);
   const regional = new Router();
+  videoStorage.install(regional);
   installRegionRoutes(regional, context);
 
   const sockets = new Set<Socket>();
@@ -146,6 +151,15 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     if ((REGIONS as readonly string[]).includes(first)) {
       region = first;
       path = fullPath.slice(first.length + 1) || '/';
+    }
+
+    // presigned storage PUTs take their raw bytes, of any size, before the body reader below
+    if (
+      videoStorage.handle(req, res, url, (size, status) =>
+        log.push({ seq: ++seq, at: now(), method: req.method ?? 'PUT', path: fullPath, query: '', region: '', status, headers: {}, body: `<${size} bytes>` }),
+      )
+    ) {
+      return;
     }
 
     let raw = '';

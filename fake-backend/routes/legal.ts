@@ -19,8 +19,8 @@ export function installLegalPages(router: Router) {
     const heading = `${title} (${req.params.section})`;
     return {
       status: 200,
-      headers: { 'Cache-Control': 'no-store' },
-      html: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escape(heading)}</title></head><body style="font-family:sans-serif;padding:16px"><h1 data-testid="legal-title">${escape(heading)}</h1><p>This page stands in for the legal text of the app.</p></body></html>`,
+      headers: { 'Cache-Control': 'no-store', 'Content-Type': 'text/html; charset=utf-8' },
+      raw: Buffer.from(`<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escape(heading)}</title></head><body style="font-family:sans-serif;padding:16px"><h1 data-testid="legal-title">${escape(heading)}</h1><p>This page stands in for the legal text of the app.</p></body></html>`, 'utf8'),
     };
   });
 }
