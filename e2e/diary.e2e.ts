@@ -109,3 +109,25 @@ test("today's diary: a check-off moves its slot to the completed ones, recorded 
   assert.equal(JSON.parse(posts[0].body).reminderId, reminderId);
   await screenshot('diary-today-completed');
 });
+
+test('guide: MDI pages with a scripted swipe moving the dots, then start opens the trainer above the diary', async ({ page, appUrl, backend, screenshot }) => {
+  seedInhalers(backend);
+  const inhaler = { id: '1-11', inhalerId: 1, reminderId: 11, title: 'Blue', inhalerType: 'MDI', numberOfPuffs: 2, timeScheduled: '08:00', isCompleted: false, isEmergency: false };
+  await page.goto(appUrl(`/e2e/fixtures/diary/index.html?route=InhalationGuideScreen&params=${encodeURIComponent(JSON.stringify({ inhaler }))}`));
+  await page.getByTestId('screen-InhalationGuideScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('guide-page-5').waitFor({ state: 'attached' });
+  await screenshot('diary-guide-first');
+  const dotLeft = () => page.getByTestId('guide-dot-active').evaluate((el) => (el as HTMLElement).getBoundingClientRect().left);
+  const before = await dotLeft();
+  const scrolled = await page.getByTestId('guide-pages').evaluate((el) => {
+    const node = el as HTMLElement;
+    node.scrollLeft = 2 * node.clientWidth;
+    node.dispatchEvent(new Event('scroll'));
+    return [node.scrollLeft, node.clientWidth, node.scrollWidth];
+  });
+  for (let i = 0; i < 40 && (await dotLeft()) - before < 31; i++) await page.waitForTimeout(50);
+  assert.equal(Math.round((await dotLeft()) - before), 32, `the active dot moved to the third dot (scrolled ${scrolled}, dot ${before} -> ${await dotLeft()}, next opacity ${await page.getByTestId("guide-prev").evaluate((el) => getComputedStyle((el as HTMLElement).firstElementChild as HTMLElement).opacity)})`);
+  await screenshot('diary-guide-third');
+  await page.getByTestId('guide-start').click();
+  await page.getByTestId('screen-InhalationGuideScreen').waitFor({ state: 'detached', timeout: 10000 });
+});

@@ -20,7 +20,19 @@ function seedSchedule(backend: FakeBackend) {
   return { preference, reminderId };
 }
 
-test('a reminder link opens the value form: 200 of a personal best of 400 is in the red zone and is saved for its slot', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+// The gesture library of the full app probes for an optional animation package, and the built app
+// answers that probe with a 404; every other console error still fails the test.
+const OPTIONAL_PROBE = /\/react-native-reanimated$/;
+
+test('a reminder link opens the value form: 200 of a personal best of 400 is in the red zone and is saved for its slot', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend, screenshot }) => {
+  const consoleErrors: string[] = [];
+  const missing: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
   const { preference, reminderId } = seedSchedule(backend);
   const link = `/medicalValue?id=${preference.id}&reminderId=${reminderId}&valueTypeKey=PEF&timeScheduled=08:00&personalBest=400`;
   await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent(link)}`));
@@ -57,4 +69,40 @@ test('a reminder link opens the value form: 200 of a personal best of 400 is in 
   // the form closes onto the tabs (nothing lay below a form opened from a reminder)
   await page.getByTestId('screen-HomeScreen').waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForURL((url) => url.pathname.endsWith('/HomeScreen'), { timeout: 10000 });
+  assert.deepEqual(missing.filter((url) => !OPTIONAL_PROBE.test(url)), []);
+  assert.equal(consoleErrors.filter((text) => !/status of 404/.test(text)).length, 0, consoleErrors.join('\n'));
+  assert.ok(consoleErrors.length <= missing.length);
+});
+
+test("today's values: the card, open slots by time, today's records, the types to add and the past week", { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+  await page.goto(appUrl('/e2e/fixtures/health-screens/index.html'));
+  await page.getByTestId('screen-RecordMedicalValues').waitFor({ timeout: 20000 });
+  // open: SpO2 at 23:50 and PEF at 23:55 (and the ACT at 23:45); done: the PEF of 00:05 and an ACT of today
+  await page.getByTestId('today-0').getByText('ACT').waitFor();
+  assert.match((await page.getByTestId('today-1').textContent())!, /SpO2.*23:50/);
+  assert.match((await page.getByTestId('today-2').textContent())!, /PEF.*400 l\/min.*23:55/);
+  assert.equal(await page.getByTestId('completed-0-value').textContent(), '350 l/min');
+  assert.equal(await page.getByTestId('completed-1-value').textContent(), '21');
+  await page.getByTestId('completed-0-edit').waitFor();
+  assert.equal(await page.getByTestId('completed-1-edit').count(), 0);
+  await page.getByTestId('medicalValuesCard-top').waitFor();
+  assert.equal(await page.getByTestId('medicalValuesCard-top').textContent(), '2/5 values recorded');
+  await screenshot('values-today');
+
+  await page.getByTestId('addOther').click();
+  await page.getByTestId('other-4').waitFor();
+  for (const [i, type] of ['PEF', 'SpO2', 'FEV1', 'ACT', 'CAT'].entries()) {
+    assert.ok((await page.getByTestId(`other-${i}`).textContent())!.startsWith(type), `row ${i} is ${type}`);
+  }
+  await screenshot('values-today-add-other');
+
+  await page.getByTestId('today-1-add').click();
+  await page.getByTestId('screen-RecordMedicalValue').waitFor();
+  await page.getByTestId('screen-RecordMedicalValue').getByText('SpO2', { exact: true }).waitFor();
+  await page.goto(appUrl('/e2e/fixtures/health-screens/index.html'));
+  await page.getByTestId('recordPast').click();
+  await page.getByTestId('screen-RecordPastMedicalValues').waitFor();
+  await page.getByTestId('past-0').first().waitFor();
+  assert.equal(await page.getByTestId('past-0').count(), 7);
+  await screenshot('values-past-week');
 });

@@ -10,3 +10,11 @@ declare const __BUILD_CONFIG__: {
 declare const __DEV__: boolean;
 
 declare module 'scripts/editions.mjs';
+
+// jsdom ships no types; the upload queue test only takes a page's XMLHttpRequest and Blob from it.
+declare module 'jsdom' {
+  export class JSDOM {
+    constructor(html?: string, options?: { url?: string });
+    readonly window: Window & typeof globalThis;
+  }
+}

@@ -6,7 +6,7 @@ import { seed, startFetchHarness, type FetchHarness } from '../../account/testin
 import { fetchInhalersStart, fetchInhalersSuccess } from '../../inhalers';
 import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
 import { startSyncAttempt } from '../../state/sync';
-import { saveVideoFile, selectVideoFiles, VideoUploadStatus } from '../../trainer/capture/store';
+import { saveVideoFileData, selectVideoFiles, VideoUploadStatus } from '../../trainer/capture/store';
 import { setDiaryEditionForTests } from '../edition';
 import { selectScheduledInhalationsOfToday } from '../scheduledInhalations';
 import { addInhalationEntryStart, addInhalationEntrySuccess, addInhalationEntrySyncStart, fetchInhalationEntriesStart, inhalationEntrySyncStart, type InhalationEntry } from '../store/inhalationEntrySlice';
@@ -40,7 +40,7 @@ async function replay(entries: InhalationEntry[]) {
     f.store.dispatch(addInhalationEntrySuccess(entry));
     const path = `docs/${entry.inhalerId}_${entry.reminderId}_tmp.mp4`;
     files.put(path);
-    f.store.dispatch(saveVideoFile({ id: `video-${entry.id}`, videoPath: path, inhalationEntryId: entry.id as string, status: VideoUploadStatus.pending, isInhalationEntryDirty: true }));
+    f.store.dispatch(saveVideoFileData({ id: `video-${entry.id}`, videoPath: path, inhalationEntryId: entry.id as string, status: VideoUploadStatus.pending, isInhalationEntryDirty: true }));
   }
   f.store.dispatch(inhalationEntrySyncStart(entries.map((e) => e.id)));
   for (const entry of entries) f.store.dispatch(addInhalationEntrySyncStart(entry));

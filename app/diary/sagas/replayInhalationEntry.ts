@@ -6,7 +6,7 @@ import { getErrorString, throwGivenCondition } from '../../backend/errors';
 import type { UserSession } from '../../backend/session';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
 import { log } from '../../state/log';
-import { saveVideoFile, selectVideoFiles, videoUpload, VideoUploadStatus, type VideoFileData } from '../../trainer/capture/store';
+import { saveVideoFileData, selectVideoFiles, videoUpload, VideoUploadStatus, type VideoFileData } from '../../trainer/capture/store';
 import { inhalationEntryCreate } from '../api/inhalationEntryApi';
 import { diaryEdition } from '../edition';
 import {
@@ -51,7 +51,7 @@ function* moveVideoOfEntry(answer: InhalationEntry, local: InhalationEntry): Sag
     isInhalationEntryDirty: false,
     status: VideoUploadStatus.pending,
   };
-  yield put(saveVideoFile(changed));
+  yield put(saveVideoFileData(changed));
   yield put(videoUpload.START(changed));
 }
 

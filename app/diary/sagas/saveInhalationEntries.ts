@@ -13,7 +13,7 @@ import { rescheduleReminders, selectInhalers, type CompletedReminderItem, type I
 import { log } from '../../state/log';
 import { selectIsOnline } from '../../state/network/slice';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
-import { saveVideoFile, videoUpload, VideoUploadStatus, type VideoFileData } from '../../trainer/capture/store';
+import { saveVideoFileData, videoUpload, VideoUploadStatus, type VideoFileData } from '../../trainer/capture/store';
 import { now } from '../../../util/date';
 import { inhalationEntryCreate } from '../api/inhalationEntryApi';
 import { diaryEdition } from '../edition';
@@ -105,7 +105,7 @@ export function* addInhalationEntrySaga(action: { payload: InhalationEntryPayloa
         isInhalationEntryDirty: true,
         ...(dirty.inhalerId !== undefined && dirty.inhalerId !== null ? { inhalerId: dirty.inhalerId } : {}),
       };
-      yield put(saveVideoFile(record));
+      yield put(saveVideoFileData(record));
     }
     if (reschedule) yield call(rescheduleAfterSave, inhaler, [...completedToday, dirty]);
     return;
@@ -121,7 +121,7 @@ export function* addInhalationEntrySaga(action: { payload: InhalationEntryPayloa
       status: VideoUploadStatus.pending,
       ...(saved.inhalerId !== undefined && saved.inhalerId !== null ? { inhalerId: saved.inhalerId } : {}),
     };
-    yield put(saveVideoFile(record));
+    yield put(saveVideoFileData(record));
     yield put(videoUpload.START(record));
   }
   yield put(addInhalationEntrySuccess(saved));

@@ -2,3 +2,4 @@
 export { RecordPastInhalations, RecordPastInhalationsScreen } from './RecordPastInhalationsScreen';
 export { RecordEmergencyInhalationScreen, RecordPastEmergencyInhalationScreen } from './EmergencyInhalationScreens';
 export { RecordInhalationScreen } from './RecordInhalationScreen';
+export { InhalationGuideScreen } from './InhalationGuideScreen';

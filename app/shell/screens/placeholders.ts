@@ -26,7 +26,6 @@ export const SignUpEmailScreen = createPlaceholderScreen('SignUpEmailScreen');
 export const SignUpPersonalDetailsScreen = createPlaceholderScreen('SignUpPersonalDetailsScreen');
 export const MoodScreen = createPlaceholderScreen('MoodScreen');
 export const TherapyDetailsScreen = createPlaceholderScreen('TherapyDetailsScreen');
-export const InhalationGuideScreen = createPlaceholderScreen('InhalationGuideScreen');
 export const NonGuidedInhalationScreen = createPlaceholderScreen('NonGuidedInhalationScreen');
 export const NonGuidedInhalationFinalScreen = createPlaceholderScreen('NonGuidedInhalationFinalScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');

@@ -59,7 +59,7 @@ export const screenModules = {
   WebViewScreen: accountSettingsScreens,
   MoodScreen: placeholders,
   TherapyDetailsScreen: placeholders,
-  InhalationGuideScreen: placeholders,
+  InhalationGuideScreen: diaryScreens,
   NonGuidedInhalationScreen: placeholders,
   NonGuidedInhalationFinalScreen: placeholders,
   VantorCoachScreen: coachScreens,

@@ -5,7 +5,7 @@ import { fetchMedicalValuesPreferenceSuccess, fetchMedicalValuesStart, fetchMedi
 import { fetchQuestionnairesPreferenceSuccess } from '../../questionnaires';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
 import { syncStart } from '../../state/sync';
-import { saveVideoFile, videoUpload, VideoUploadStatus } from '../../trainer/capture/store';
+import { saveVideoFileData, videoUpload, VideoUploadStatus } from '../../trainer/capture/store';
 import { createAppStore } from './createAppStore';
 import { whenRestored } from './testing';
 
@@ -47,7 +47,7 @@ async function busyApp() {
   dispatch(fetchMedicalValuesSuccess([{ id: 3, valueType: 'PEF', value: 400 }]));
   dispatch(fetchMedicalValuesStart());
   dispatch(resetValues({ medicalValues: [slot], lastWeekValues: [{ title: '2026-03-17T09:30:00.000Z', data: [{ ...slot, recordedAt: '2026-03-17T07:00:00.000Z' }] }] }));
-  dispatch(saveVideoFile(video));
+  dispatch(saveVideoFileData(video));
   dispatch(videoUpload.START(video));
   await app.persistor.flush();
   return app;
@@ -114,7 +114,7 @@ describe('persisted records', () => {
     const { storage } = await busyApp();
     const { store, persistor } = await startApp(storage);
     store.dispatch(fetchMedicalValuesSuccess([{ id: 4, valueType: 'FEV1', value: 2 }]));
-    store.dispatch(saveVideoFile({ ...video, id: 'v2' }));
+    store.dispatch(saveVideoFileData({ ...video, id: 'v2' }));
     await persistor.flush();
     const records = await storedRecords(storage);
     expect(records['persist:medicalValues'].data.map((value: { id: number }) => value.id)).toEqual([4]);
@@ -137,7 +137,7 @@ describe('persisted records', () => {
     expect(store.getState().medicalValues.data).toEqual([{ id: 3, valueType: 'PEF', value: 400 }]);
     expect(store.getState().videoUpload.videoFiles.allIds).toEqual(['v1']);
     store.dispatch(fetchMedicalValuesSuccess([{ id: 4, valueType: 'FEV1', value: 2 }]));
-    store.dispatch(saveVideoFile({ ...video, id: 'v2' }));
+    store.dispatch(saveVideoFileData({ ...video, id: 'v2' }));
     await persistor.flush();
     const records = await storedRecords(storage);
     expect(records['persist:medicalValues'].data.map((value: { id: number }) => value.id)).toEqual([4]);

@@ -109,8 +109,8 @@ describe('root task', () => {
   it('runs the upload queue for startVideoUploadQueue', () => {
     const { store } = createAppStore({ storage: createMemoryKeyValueStore() });
     const file = { id: 'v', videoPath: '/v.mp4', inhalationEntryId: 3, status: capture.VideoUploadStatus.pending };
-    store.dispatch(capture.saveVideoFile(file));
-    store.dispatch(capture.saveVideoFile({ ...file, id: 'w', isInhalationEntryDirty: true }));
+    store.dispatch(capture.saveVideoFileData(file));
+    store.dispatch(capture.saveVideoFileData({ ...file, id: 'w', isInhalationEntryDirty: true }));
     store.dispatch(capture.startVideoUploadQueue());
     expect(store.getState().videoUpload.uploadQueue).toEqual(['v']);
   });

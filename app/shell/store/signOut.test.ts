@@ -47,7 +47,7 @@ function fillEveryState(dispatch: (action: any) => unknown) {
   dispatch({ type: 'fetchTrendsMedicalValues/SUCCESS', payload: [{ date: 'x' }] });
   dispatch({ type: 'fetchTrendsQuestionnaires/SUCCESS', payload: [{ date: 'x' }] });
   dispatch({ type: 'fetchDigaDataExport/SUCCESS', payload: { exportData: [1], exportNumber: 1 } });
-  dispatch({ type: 'videoUpload/saveVideoFile', payload: { id: 'v', videoPath: '/v.mp4', inhalationEntryId: 2, status: 'pending' } });
+  dispatch({ type: 'videoUpload/saveVideoFileData', payload: { id: 'v', videoPath: '/v.mp4', inhalationEntryId: 2, status: 'pending' } });
   dispatch({ type: 'sync/syncError', payload: { name: 'X', message: '' } });
   dispatch({ type: 'startUp/startUpSuccess' });
   dispatch({ type: 'dataFetch/dataFetchSuccess' });

@@ -10,7 +10,7 @@ import { syncError, syncStart } from '../../../state/sync';
 import { i18n } from '../../../i18n';
 import { SyncStatusInfoContainer } from './SyncStatusInfoContainer';
 import { installAppSync } from '../../../shell/sync';
-import { VideoUploadStatus, saveVideoFile, videoUpload } from '../../../trainer/capture/store';
+import { VideoUploadStatus, saveVideoFileData, videoUpload } from '../../../trainer/capture/store';
 
 const t = (key: string) => i18n.t(key) as string;
 const dataText = (status: string) => t(`screens.settings.studyRelatedFunctions.dataSync.${status}`);
@@ -91,7 +91,7 @@ describe('videos block', () => {
     expect(screen.queryByTestId('videoUploadSyncInfo-progressBar')).toBeNull();
     const file = (id: string) => ({ id, videoPath: `${id}.mp4`, inhalationEntryId: 1, status: VideoUploadStatus.pending });
     act(() => {
-      for (const id of ['v1', 'v2', 'v3', 'v4']) store.dispatch(saveVideoFile(file(id)));
+      for (const id of ['v1', 'v2', 'v3', 'v4']) store.dispatch(saveVideoFileData(file(id)));
       store.dispatch(videoUpload.START(file('v1')));
     });
     expect(text('videoUploadSyncInfo-count')).toBe('4');

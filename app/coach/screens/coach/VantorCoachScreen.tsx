@@ -156,7 +156,7 @@ export function VantorCoachScreen() {
     <View style={styles.screen} testID="vantorCoachScreen">
       <FocusAwareStatusBar isLight={false} />
       <LinearGradient colors={[theme.palette.gradient.therapyStart, theme.palette.gradient.therapyEnd]} locations={[0, 0.5052]} style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.palette.gradient.overlay }]} pointerEvents="none" />
+      <LinearGradient colors={[theme.palette.gradient.overlay, 'rgba(0, 0, 0, 0)']} style={StyleSheet.absoluteFill} pointerEvents="none" />
       {!state.hidden ? (
         <View style={styles.upper} testID="coachStepView">
           {isDial ? (
@@ -241,7 +241,7 @@ function SessionCompleteSection({ currentSet, sets, onNextSet }: { currentSet: n
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
   upper: { position: 'absolute', top: 24, left: 0, right: 0, bottom: 200, alignItems: 'center', justifyContent: 'center' },
   instruction: { paddingHorizontal: 32, marginTop: 12 },
   setLine: { position: 'absolute', left: 0, right: 0, bottom: 160 },

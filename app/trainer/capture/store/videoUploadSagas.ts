@@ -1,14 +1,169 @@
-import { put, select } from 'redux-saga/effects';
+// The video upload queue: one upload at a time, in the order requested. Each video is checked at
+// the backend (already stored?), PUT to a presigned address through the uploader, and confirmed.
+import { eventChannel, END, type EventChannel, type SagaIterator } from 'redux-saga';
+import { actionChannel, all, call, fork, put, select, take } from 'redux-saga/effects';
+import { retrieveUserSession, type UserSession } from '../../../backend/session';
+import { isSignOutNeeded } from '../../../backend/session/isSignOutNeeded';
+import { revokeTokenStart } from '../../../backend/token/slice';
+import { getFileStore } from '../../../platform/file-store';
+import { getUploader } from '../../../platform/uploader';
+import { log } from '../../../state/log';
+import { selectIsOnline } from '../../../state/network';
+import { throwIfNoNetworkConnection } from '../../../state/network/sagas';
 import { createWatcher, type Handlers, type WatchPlan } from '../../../state/watch';
-import { selectFilesReadyForUpload, startVideoUploadQueue, videoUpload, type VideoFileData } from './videoUploadSlice';
+import { confirmVideoUploadSuccess, getPresignedUrl, getS3UploadStatus } from '../api/videoUploadApi';
+import {
+  confirmVideoUpload,
+  removeVideoFileData,
+  selectFilesReadyForUpload,
+  selectUploadedFiles,
+  selectVideoUploadDataById,
+  startVideoUploadQueue,
+  updateUploadProgress,
+  videoUpload,
+  type VideoFileData,
+} from './videoUploadSlice';
 
-/** Queues every file ready for upload, in list order; the uploads then run one at a time. */
-export function* startVideoUploadQueueSaga() {
+/** Queues every file ready for upload, in saving order, and asks again to confirm the uploaded ones. */
+export function* startVideoUploadQueueSaga(): SagaIterator {
   const files: VideoFileData[] = yield select(selectFilesReadyForUpload);
   for (const file of files) yield put(videoUpload.START(file));
+  // a confirmation that failed before is not left for ever
+  const uploaded: VideoFileData[] = yield select(selectUploadedFiles);
+  for (const file of uploaded) yield put(videoUpload.SUCCESS(file.id));
+}
+
+type UploadEvent = { progress: number } | { success: true } | { err: unknown };
+
+export function createUploadFileChannel(url: string, path: string): EventChannel<UploadEvent> {
+  return eventChannel<UploadEvent>((emit) => {
+    const uploader = getUploader();
+    const subscriptions: { remove(): void }[] = [];
+    let closed = false;
+    const close = (last: UploadEvent) => {
+      if (closed) return;
+      closed = true;
+      emit(last);
+      emit(END);
+    };
+    uploader
+      .startUpload({ url, path, method: 'PUT', type: 'raw', headers: { 'content-type': 'application/octet-stream' } })
+      .then((id) => {
+        if (closed) return;
+        subscriptions.push(
+          uploader.addListener('progress', id, ({ progress }) => emit({ progress: Math.trunc(progress) })),
+          uploader.addListener('error', id, ({ error }) => close({ err: error })),
+          uploader.addListener('cancelled', id, () => close({ err: 'cancelled' })),
+          // only 200 counts: 201 or 204 end the upload as failed
+          uploader.addListener('completed', id, ({ responseCode }) => close(responseCode === 200 ? { success: true } : { err: `HTTP ${responseCode}` })),
+        );
+      })
+      .catch((error: unknown) => close({ err: error }));
+    return () => {
+      closed = true;
+      for (const s of subscriptions) s.remove();
+    };
+  });
+}
+
+/** The record and its file leave the store: they can never be uploaded. */
+function* dropVideo(file: VideoFileData, why: string): SagaIterator {
+  log('videoUpload: dropped', why);
+  yield put(removeVideoFileData(file.id));
+  yield call(() => getFileStore().unlink(file.videoPath).catch(() => undefined));
+}
+
+export function* uploadVideoSaga(action: ReturnType<typeof videoUpload.START>): SagaIterator {
+  const file = action.payload;
+  try {
+    const exists: boolean = yield call(() => getFileStore().exists(file.videoPath).catch(() => false));
+    yield call(throwIfNoNetworkConnection);
+    const session: UserSession | undefined = yield call(retrieveUserSession);
+    let isUploaded: boolean;
+    try {
+      isUploaded = yield call(getS3UploadStatus, file.inhalationEntryId, session);
+    } catch (error) {
+      // an entry the backend does not know would fail at every run of the queue
+      if ((error as { name?: string })?.name === 'INHALATION_ENTRY_NOT_FOUND') {
+        yield call(dropVideo, file, 'entry not found');
+        return;
+      }
+      throw error;
+    }
+    if (isUploaded) {
+      yield put(videoUpload.SUCCESS(file.id));
+      return;
+    }
+    if (!exists) {
+      // the backend never got this video and there is nothing left to send
+      yield call(dropVideo, file, 'file missing');
+      return;
+    }
+    const url: string = yield call(getPresignedUrl, file.inhalationEntryId, session);
+    const channel: EventChannel<UploadEvent> = yield call(createUploadFileChannel, url, file.videoPath);
+    try {
+      for (;;) {
+        const event: UploadEvent | typeof END = yield take(channel);
+        if ('progress' in event) {
+          if (event.progress > 0) yield put(updateUploadProgress(event.progress));
+        } else if ('success' in event) {
+          yield put(videoUpload.SUCCESS(file.id));
+          return;
+        } else {
+          yield put(videoUpload.ERROR(file.id));
+          return;
+        }
+      }
+    } finally {
+      channel.close();
+    }
+  } catch (error) {
+    const online: boolean | undefined = yield select(selectIsOnline);
+    if (online === true && isSignOutNeeded(error)) {
+      yield put(revokeTokenStart());
+      return;
+    }
+    yield put(videoUpload.ERROR(file.id));
+  }
+}
+
+/** One upload at a time, every request kept until its turn. */
+export function* watchUploadsSaga(): SagaIterator {
+  const requests = yield actionChannel(videoUpload.START.type);
+  for (;;) {
+    const action: ReturnType<typeof videoUpload.START> = yield take(requests);
+    yield call(uploadVideoSaga, action);
+  }
+}
+
+export function* confirmVideoUploadSaga(action: ReturnType<typeof videoUpload.SUCCESS>): SagaIterator {
+  const id = action.payload;
+  try {
+    const file: VideoFileData | undefined = yield select(selectVideoUploadDataById, id);
+    if (!file) throw new Error('No such video');
+    const session: UserSession | undefined = yield call(retrieveUserSession);
+    yield call(confirmVideoUploadSuccess, file.inhalationEntryId, session);
+    yield put(confirmVideoUpload.SUCCESS(id));
+    // the backend keeps the video now; the phone need not
+    yield call(() => getFileStore().unlink(file.videoPath).catch(() => undefined));
+  } catch (error) {
+    const online: boolean | undefined = yield select(selectIsOnline);
+    if (online === true && isSignOutNeeded(error)) {
+      yield put(revokeTokenStart());
+      return;
+    }
+    yield put(confirmVideoUpload.ERROR(id));
+  }
 }
 
 export const videoUploadWatchPlan: WatchPlan = { every: [videoUpload.SUCCESS], latest: [startVideoUploadQueue] };
 /** The upload tasks, by the action they answer. */
-export const videoUploadHandlers: Handlers = { [startVideoUploadQueue.type]: startVideoUploadQueueSaga };
-export const videoUploadSagas = createWatcher(videoUploadWatchPlan, videoUploadHandlers);
+export const videoUploadHandlers: Handlers = {
+  [startVideoUploadQueue.type]: startVideoUploadQueueSaga,
+  [videoUpload.SUCCESS.type]: confirmVideoUploadSaga as Handlers[string],
+};
+const watcher = createWatcher(videoUploadWatchPlan, videoUploadHandlers);
+
+export function* videoUploadSagas(): SagaIterator {
+  yield all([fork(watcher), fork(watchUploadsSaga)]);
+}

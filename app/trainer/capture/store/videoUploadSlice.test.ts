@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialNetworkState } from '../../../state/network';
 import { SyncStatusT } from '../../../state/sync';
-import { confirmVideoUpload, removeUnsyncedVideoFiles, saveVideoFile, selectUploadSyncStatusData, videoUpload, videoUploadReducer, VideoUploadStatus } from './videoUploadSlice';
+import { confirmVideoUpload, removeUnsyncedVideoFiles, saveVideoFileData, selectUploadSyncStatusData, videoUpload, videoUploadReducer, VideoUploadStatus } from './videoUploadSlice';
 
 const file = (id: string, status = VideoUploadStatus.pending) => ({ id, videoPath: `/${id}.mp4`, inhalationEntryId: 1, status });
 const after = (...actions: any[]) => actions.reduce((s, a) => videoUploadReducer(s, a), videoUploadReducer(undefined, { type: '@@init' }));
@@ -10,7 +10,7 @@ const status = (state: any, isOnline: boolean | undefined) =>
 
 describe('video upload state', () => {
   it('queues, finishes and fails uploads', () => {
-    let state = after(saveVideoFile(file('a')), saveVideoFile(file('b')), videoUpload.START(file('a')), videoUpload.START(file('b')));
+    let state = after(saveVideoFileData(file('a')), saveVideoFileData(file('b')), videoUpload.START(file('a')), videoUpload.START(file('b')));
     expect(state).toMatchObject({ uploadQueue: ['a', 'b'], uploadProgress: 0 });
     state = videoUploadReducer(state, videoUpload.SUCCESS('a'));
     state = videoUploadReducer(state, videoUpload.ERROR('b'));
@@ -20,7 +20,7 @@ describe('video upload state', () => {
   });
 
   it('empties the files once every one is confirmed', () => {
-    let state = after(saveVideoFile(file('a')), saveVideoFile(file('b')), confirmVideoUpload.SUCCESS('a'));
+    let state = after(saveVideoFileData(file('a')), saveVideoFileData(file('b')), confirmVideoUpload.SUCCESS('a'));
     expect(state.videoFiles.allIds).toEqual(['a', 'b']);
     state = videoUploadReducer(state, confirmVideoUpload.SUCCESS('b'));
     expect(state.videoFiles).toEqual({ byId: {}, allIds: [] });
@@ -28,7 +28,7 @@ describe('video upload state', () => {
 
   it('removes the videos of one inhaler, the others keeping their order', () => {
     const of = (id: string, inhalerId: string | number) => ({ ...file(id), inhalerId });
-    const state = after(saveVideoFile(of('a', 'tmp')), saveVideoFile(of('b', 4)), saveVideoFile(of('c', 'tmp')), saveVideoFile(of('d', 5)), removeUnsyncedVideoFiles('tmp'));
+    const state = after(saveVideoFileData(of('a', 'tmp')), saveVideoFileData(of('b', 4)), saveVideoFileData(of('c', 'tmp')), saveVideoFileData(of('d', 5)), removeUnsyncedVideoFiles('tmp'));
     expect(state.videoFiles.allIds).toEqual(['b', 'd']);
     expect(Object.keys(state.videoFiles.byId).sort()).toEqual(['b', 'd']);
   });
@@ -41,7 +41,7 @@ describe('video upload state', () => {
     ['offline without files', [], [], false, { status: SyncStatusT.completed, totalVideosAmount: 0 }],
     ['uploading the second of three', [file('a', VideoUploadStatus.uploaded), file('b'), file('c')], ['b', 'c'], true, { status: SyncStatusT.ongoing, totalVideosAmount: 3, completedAmount: 2 }],
   ])('%s', (_case, files, queued, isOnline, expected) => {
-    const state = after(...files.map((f) => saveVideoFile(f)), ...queued.map((id) => videoUpload.START(file(id))));
+    const state = after(...files.map((f) => saveVideoFileData(f)), ...queued.map((id) => videoUpload.START(file(id))));
     expect(status(state, isOnline as boolean | undefined)).toEqual(expected);
   });
 });

@@ -51,10 +51,16 @@ const videoUploadSlice = createSlice({
   name: 'videoUpload',
   initialState: initialVideoUploadState,
   reducers: {
-    saveVideoFile(state, action: PayloadAction<VideoFileData>) {
+    saveVideoFileData(state, action: PayloadAction<VideoFileData>) {
       const record = action.payload;
       if (!state.videoFiles.byId[record.id]) state.videoFiles.allIds.push(record.id);
       state.videoFiles.byId[record.id] = record;
+    },
+    /** A record that can never be uploaded (its entry unknown to the backend, its file gone). */
+    removeVideoFileData(state, action: PayloadAction<string>) {
+      delete state.videoFiles.byId[action.payload];
+      state.videoFiles.allIds = state.videoFiles.allIds.filter((id) => id !== action.payload);
+      dequeue(state, action.payload);
     },
     updateUploadProgress(state, action: PayloadAction<number>) {
       state.uploadProgress = action.payload;
@@ -92,7 +98,7 @@ const videoUploadSlice = createSlice({
   },
 });
 
-export const { saveVideoFile, updateUploadProgress, removeUnsyncedVideoFiles } = videoUploadSlice.actions;
+export const { saveVideoFileData, removeVideoFileData, updateUploadProgress, removeUnsyncedVideoFiles } = videoUploadSlice.actions;
 export const videoUploadReducer = videoUploadSlice.reducer;
 
 type WithVideoUpload = { videoUpload: VideoUploadState; network: NetworkState };
@@ -100,6 +106,9 @@ export const selectVideoUpload = (state: { videoUpload: VideoUploadState }) => s
 export const selectVideoFiles = createSelector(selectVideoUpload, ({ videoFiles }) =>
   videoFiles.allIds.map((id) => videoFiles.byId[id]).filter(Boolean),
 );
+export const selectVideoUploadDataById = (state: { videoUpload: VideoUploadState }, id: string) => state.videoUpload.videoFiles.byId[id];
+/** Uploaded and not yet confirmed: their confirmation is asked again at every queue start. */
+export const selectUploadedFiles = createSelector(selectVideoFiles, (files) => files.filter((file) => file.status === VideoUploadStatus.uploaded));
 export const selectCurrentUploadQueue = (state: { videoUpload: VideoUploadState }) => state.videoUpload.uploadQueue;
 
 /** Files to upload next: pending or failed, not queued, and their inhalation entry already sent. */

@@ -1,0 +1,74 @@
+import React from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text } from 'react-native';
+import { createRecordingRootStore } from '../../shell/store/testing';
+import { pageIndexAt, parallaxAt } from './Carousel';
+import { InhalationGuideScreen } from '../screens';
+
+describe('guide paging', () => {
+  it.each([
+    [0, 0],
+    [199, 0],
+    [200, 1],
+    [599, 1],
+    [600, 2],
+    [-201, -1],
+  ])('offset %s of 400-wide pages is page %s', (offset, page) => {
+    expect(pageIndexAt(offset, 400)).toBe(page);
+  });
+
+  it.each([
+    ['in view', 400, { scale: 1, opacity: 1, shift: 0 }],
+    ['half in view from the right', 200, { scale: 0.9, opacity: 0.75, shift: -400 / 12 }],
+    ['one page to the right', 0, { scale: 0.8, opacity: 0.5, shift: -400 / 6 }],
+    ['one page to the left', 800, { scale: 0.8, opacity: 0.5, shift: 100 }],
+    ['beyond, unclamped', 1200, { scale: 0.6, opacity: 0, shift: 200 }],
+  ])('page 1 %s', (_name, offset, expected) => {
+    const got = parallaxAt(offset, 1, 400);
+    for (const key of ['scale', 'opacity', 'shift'] as const) expect(got[key]).toBeCloseTo(expected[key]);
+  });
+});
+
+const Stack = createStackNavigator();
+function openGuide(inhalerType: string) {
+  const { store } = createRecordingRootStore();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Diary = () => <Text testID="diary">diary</Text>;
+  const Trainer = () => <Text testID="trainer">trainer</Text>;
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="RecordInhalationScreen" component={Diary} />
+          <Stack.Screen name="InhalationGuideScreen" component={InhalationGuideScreen} />
+          <Stack.Screen name="InhalationTrainerStack" component={Trainer} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const inhaler = { id: '4-41', inhalerId: 4, reminderId: 41, title: 'Blue', inhalerType, numberOfPuffs: 2, timeScheduled: '08:00', isCompleted: false, isEmergency: false };
+  act(() => ref.navigate('InhalationGuideScreen', { inhaler }));
+  return ref;
+}
+
+describe('guide screen', () => {
+  it('MDI: six pages with dots; start puts the trainer where the guide was, above the diary', () => {
+    const ref = openGuide('MDI');
+    expect(screen.getAllByTestId(/^guide-page-\d$/)).toHaveLength(6);
+    expect(screen.getByTestId('guide-dots')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('guide-start'));
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['RecordInhalationScreen', 'InhalationTrainerStack']);
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ screen: 'InhalationTrainerScreen', params: { inhalationId: '4-41', inhalerType: 'MDI', spraysPerApplication: 2, reminderId: 41, isSecondInhalation: false } });
+  });
+
+  it('Generic: the one page asking to follow the package insert, no dots', () => {
+    openGuide('Generic');
+    expect(screen.getAllByTestId(/^guide-page-\d$/)).toHaveLength(1);
+    expect(screen.queryByTestId('guide-dots')).toBeNull();
+    expect(screen.getByTestId('guide-picture-Others')).toBeTruthy();
+  });
+});

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { coachFixture as fixture, coachSession as session, seedDevice } from './coachSession';
+import { test } from './harness';
+
+type Recorded = { wakeLocks: number; plays: { src: string; at: number }[] };
+
+/** Records each wake-lock request and each media play with its source and page time (a string, so
+ * the test runner's helpers are not compiled into the page's script). */
+const recordMedia = `(() => {
+  const rec = { wakeLocks: 0, plays: [] };
+  window.coachRecord = rec;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    rec.plays.push({ src: this.currentSrc || this.src, at: Date.now() });
+    return play.call(this);
+  };
+  const sentinel = { released: false, release: async () => undefined, addEventListener() {}, removeEventListener() {} };
+  Object.defineProperty(navigator, 'wakeLock', {
+    configurable: true,
+    value: { request: async () => { rec.wakeLocks += 1; return sentinel; } },
+  });
+})();`;
+
+const record = (page: Page) => page.evaluate(() => (window as unknown as { coachRecord: Recorded }).coachRecord);
+const routeName = (page: Page) => page.evaluate(() => (window as any).trainerFixture.route()?.name as string | undefined);
+
+test('a coached session of one set and one cycle: 38 s of timed steps, eight cues in order, then "done" records it', { edition: 'vantor' }, async ({ page, appUrl, backend, screenshot }) => {
+  const inhaler = session(seedDevice(backend));
+  await page.addInitScript({ content: recordMedia });
+  await page.clock.install();
+  await page.goto(appUrl(fixture(inhaler)));
+  const button = page.getByTestId('coachActionButton');
+  await button.waitFor({ timeout: 30000 });
+  await page.waitForTimeout(800);
+  await screenshot('coach-set-dial');
+  await button.click(); // nextStep
+  await page.getByText('Get into position').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot('coach-get-into-position');
+  await button.click(); // start
+  const started = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(started + 100);
+
+  // step through page time until the result opens
+  let shots = 0;
+  let elapsed = 0;
+  while ((await routeName(page)) !== 'CoachResultScreen' && elapsed < 60000) {
+    await page.clock.runFor(100);
+    elapsed = (await page.evaluate(() => Date.now())) - started;
+    if (shots === 0 && elapsed >= 5000) {
+      shots++;
+      await screenshot('coach-inhale');
+    } else if (shots === 1 && elapsed >= 12000) {
+      shots++;
+      await screenshot('coach-exhale');
+    }
+  }
+  assert.equal(await routeName(page), 'CoachResultScreen');
+  // never before its 38 s; each of the six step ends then waits for the interaction queue's idle
+  // callback, which the page's fake clock runs 50 ms on while animation frames are pending
+  assert.ok(elapsed >= 38000 && elapsed < 38000 + 6 * 50 + 200, `the result opened ${elapsed} ms after "start"`);
+
+  const { wakeLocks, plays } = await record(page);
+  assert.ok(wakeLocks >= 1, 'the display is kept awake');
+  const cues = plays.map((p) => /(\d_[A-Za-z_]+)[^/]*\.mp3/.exec(p.src)?.[1]);
+  assert.deepEqual(cues, ['1_Set_Dial', '2_Get_Into_Position', '3_Place_Device_In_Mouth', '4_Inhale', '5_Hold', '6_Exhale', '7_Huff', '8_Cough']);
+
+  await page.clock.resume();
+  await page.getByTestId('coachResultDone').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot('coach-result');
+  backend.log.length = 0;
+  await page.getByTestId('coachResultDone').click();
+  await page.waitForFunction(() => (window as any).trainerFixture.route()?.name === 'TherapyDetailsScreen', undefined, { timeout: 10000 });
+  await page.waitForFunction(() => !(window as any).trainerFixture.state().inhalationEntry.isLoading, undefined, { timeout: 10000 });
+  await page.waitForTimeout(500);
+  const posts = backend.log.filter((r) => r.method === 'POST' && r.path.endsWith('/inhalation-entry'));
+  assert.equal(posts.length, 1, backend.log.map((r) => `${r.method} ${r.path}`).join(', '));
+  const body = JSON.parse(posts[0].body);
+  assert.equal(body.hasUsedTrainer, true);
+  assert.equal(body.spraysPerApplication, 1);
+  assert.deepEqual(body.vantorInhalationDetails, inhaler.vantorInhalationDetails);
+});
