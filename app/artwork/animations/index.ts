@@ -1,0 +1,19 @@
+// The app's animation documents. Each loads on first use, with the screen that plays it: nothing
+// here is in the first screen's bundle. Steps are keyed by their step names (the values of the
+// trainer's step names, which equal them).
+import type { AnimationSource } from '../../platform/vector-animation';
+
+export type AnimationLoader = () => Promise<AnimationSource>;
+
+const json = (load: () => Promise<{ default: unknown }>): AnimationLoader => async () => (await load()).default as AnimationSource;
+
+export const setDialAnimation = json(() => import('./coach/setDial.json'));
+export const getIntoPositionAnimation = json(() => import('./coach/getIntoPosition.json'));
+export const placeDeviceInMouthAnimation = json(() => import('./coach/placeDeviceInMouth.json'));
+
+/** The coach's animation for each of its steps that has one. */
+export const coachStepAnimations: Partial<Record<string, AnimationLoader>> = {
+  SET_DIAL: setDialAnimation,
+  GET_INTO_POSITION: getIntoPositionAnimation,
+  PLACE_DEVICE_IN_MOUTH: placeDeviceInMouthAnimation,
+};
