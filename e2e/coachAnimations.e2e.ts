@@ -88,3 +88,16 @@ test('coach animations: place device in mouth, the lift and the seal', view, asy
   assert.ok(!near(await show(p, 'placeDeviceInMouth', 29), 551, 387, 25, '#00FBD0'), 'and not at frame 29');
   await strip(p, 'placeDeviceInMouth', [0, 5, 22, 30, 36, 45, 51]);
 });
+
+test('coach animations: every step document paints at its first, middle and last frames', view, async ({ page: p, appUrl }) => {
+  mkdirSync(shots, { recursive: true });
+  for (const step of ['INHALE', 'BREATH_HOLD', 'EXHALE', 'HUFF', 'COUGH']) {
+    await load(p, appUrl, `coach-${step}`);
+    // first, middle and near the last frame of the shortest (60 frames)
+    for (const frame of [0, 30, 55]) {
+      const pic = await show(p, step, frame, `${shots}/coach-${step}-${frame}.png`);
+      assert.ok(pic.painted(), `${step} paints at frame ${frame}`);
+      assert.ok(near(pic, 540, 385, 20, '#469BDB'), `${step}: the device at the lips at frame ${frame}`);
+    }
+  }
+});
