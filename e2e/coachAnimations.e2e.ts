@@ -88,3 +88,31 @@ test('coach animations: place device in mouth, the lift and the seal', view, asy
   assert.ok(!near(await show(p, 'placeDeviceInMouth', 29), 551, 387, 25, '#00FBD0'), 'and not at frame 29');
   await strip(p, 'placeDeviceInMouth', [0, 5, 22, 30, 36, 45, 51]);
 });
+
+test('coach animations: every step document paints at its first, middle and last frames', view, async ({ page: p, appUrl }) => {
+  mkdirSync(shots, { recursive: true });
+  for (const step of ['INHALE', 'BREATH_HOLD', 'EXHALE', 'HUFF', 'COUGH']) {
+    await load(p, appUrl, `coach-${step}`);
+    // first, middle and near the last frame of the shortest (60 frames)
+    for (const frame of [0, 30, 55]) {
+      const pic = await show(p, step, frame, `${shots}/coach-${step}-${frame}.png`);
+      assert.ok(pic.painted(), `${step} paints at frame ${frame}`);
+      assert.ok(near(pic, 540, 385, 20, '#469BDB'), `${step}: the device at the lips at frame ${frame}`);
+    }
+  }
+});
+
+test('trainer animations: the shake fill is accent liquid at every frame of its loop', { viewport: { width: 400, height: 400 } }, async ({ page: p, appUrl }) => {
+  mkdirSync(shots, { recursive: true });
+  await p.goto(appUrl('/e2e/fixtures/animations/index.html'));
+  await p.waitForFunction(() => !!window.animations);
+  await p.evaluate(() => window.animations.setup({ doc: 'shakeFill', speed: 0, size: 100 }));
+  await p.getByTestId('animation').waitFor();
+  for (const frame of [0, 30, 59]) {
+    await p.waitForTimeout(frame === 0 ? 1500 : 0);
+    const pic = await show(p, 'shakeFill', frame, `${shots}/shakeFill-${frame}.png`);
+    // 80 × 100 fitted into the 100 square: the liquid's bottom row is accent from x 10 to 90
+    assert.equal(hex(pic.at(50, 95)), '#FFA233', `liquid at frame ${frame}`);
+    assert.equal(pic.at(50, 2)[3], 0, `nothing above the surface at frame ${frame}`);
+  }
+});

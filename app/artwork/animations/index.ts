@@ -16,4 +16,12 @@ export const coachStepAnimations: Partial<Record<string, AnimationLoader>> = {
   SET_DIAL: setDialAnimation,
   GET_INTO_POSITION: getIntoPositionAnimation,
   PLACE_DEVICE_IN_MOUTH: placeDeviceInMouthAnimation,
+  INHALE: json(() => import('./coach/steps/INHALE.json')),
+  BREATH_HOLD: json(() => import('./coach/steps/BREATH_HOLD.json')),
+  EXHALE: json(() => import('./coach/steps/EXHALE.json')),
+  HUFF: json(() => import('./coach/steps/HUFF.json')),
+  COUGH: json(() => import('./coach/steps/COUGH.json')),
 };
+
+/** The liquid that fills the shaking picture's window as the shakes are counted; loops. */
+export const shakeFillAnimation = json(() => import('./trainer/shakeFill.json'));
