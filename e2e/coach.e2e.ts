@@ -82,3 +82,32 @@ test('a coached session of one set and one cycle: 38 s of timed steps, eight cue
   assert.equal(body.spraysPerApplication, 1);
   assert.deepEqual(body.vantorInhalationDetails, inhaler.vantorInhalationDetails);
 });
+
+test('two sets: the interlude after the first, the cancel confirmation over it, then the second set from GET_INTO_POSITION', { edition: 'vantor' }, async ({ page, appUrl, backend, screenshot }) => {
+  const inhaler = { ...session(seedDevice(backend)), numberOfPuffs: 2 };
+  await page.clock.install();
+  await page.goto(appUrl(fixture(inhaler)));
+  const button = page.getByTestId('coachActionButton');
+  await button.waitFor({ timeout: 30000 });
+  await button.click();
+  await page.getByText('Get into position').waitFor();
+  await page.waitForTimeout(400);
+  await button.click();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(38600);
+  await page.getByTestId('coachSetComplete').waitFor();
+  assert.equal(await page.getByTestId('coachSetsDone').textContent(), '1 of 2');
+  await page.clock.resume();
+  await page.waitForTimeout(300);
+  await screenshot('coach-interlude');
+  await page.getByTestId('coachCancel').click();
+  await page.getByTestId('coachCancelConfirmation').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot('coach-cancel-confirmation');
+  await page.getByText('Continue therapy').click();
+  await page.getByTestId('coachNextSet').click();
+  await page.getByText('Get into position').waitFor();
+  assert.equal(await page.getByTestId('coachSetLine').textContent(), 'Set 2 / 2');
+  await page.waitForTimeout(300);
+  await screenshot('coach-second-set');
+});

@@ -10,6 +10,7 @@ import type { Context } from './context';
 import { installRegionRoutes } from './routes';
 import { installRemoteConfig } from './routes/remote-config';
 import { installProbe } from './routes/probe';
+import { installLegalPages } from './routes/legal';
 import { installAdmin, type LoggedRequest } from './routes/admin';
 import { createVideoStorage } from './routes/videoUpload';
 import { installAccountAdmin } from './routes/user';
@@ -109,6 +110,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
   const global = new Router();
   installRemoteConfig(global, context);
   installProbe(global);
+  installLegalPages(global);
   const regional = new Router();
   videoStorage.install(regional);
   installRegionRoutes(regional, context);

@@ -5,6 +5,7 @@ export interface BuildSettings {
   IS_VANTOR_APP: string;
   BUNDLE_ID: string;
   REMOTE_CONFIG_URL: string;
+  WEB_PAGE_ORIGIN: string;
 }
 export const EDITIONS: Edition[];
 export const DEFAULT_BACKEND_PORT: number;

@@ -33,5 +33,8 @@ export function buildSettings(edition, env = process.env) {
     IS_VANTOR_APP: flag('IS_VANTOR_APP', edition === 'vantor'),
     BUNDLE_ID: env.BUNDLE_ID ?? BUNDLE_IDS[edition],
     REMOTE_CONFIG_URL: env.REMOTE_CONFIG_URL ?? `http://127.0.0.1:${backendPort}/remote-config`,
+    // The one origin besides https:// pages that the in-app web view may load: the fake
+    // backend's, which then serves the legal pages. Set WEB_PAGE_ORIGIN="" to allow none.
+    WEB_PAGE_ORIGIN: env.WEB_PAGE_ORIGIN ?? `http://127.0.0.1:${backendPort}`,
   };
 }

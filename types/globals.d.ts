@@ -5,6 +5,7 @@ declare const __BUILD_CONFIG__: {
   IS_VANTOR_APP: string;
   BUNDLE_ID: string;
   REMOTE_CONFIG_URL: string;
+  WEB_PAGE_ORIGIN?: string;
 };
 declare const __DEV__: boolean;
 

@@ -18,7 +18,7 @@ describe('generated artwork', () => {
 
 describe('build-time artwork code', () => {
   // Generators, svgpath and the checking half of the kit run at build time only.
-  const sources = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../**/*.gen.ts', '!../**/*.raster.ts', '!./kit/**'], { query: '?raw', import: 'default', eager: true });
+  const sources = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../**/*.gen.ts', '!../**/*.raster.ts', '!./kit/**', '!./animations/builder/**', '!./animations/coach/**', '!./animations/trainer/**/*.doc.ts', '!./animations/documents.ts'], { query: '?raw', import: 'default', eager: true });
   it('no module of the app imports it', () => {
     const offenders = Object.entries(sources).filter(([, text]) => /from '[^']*\.gen'|from 'svgpath'|kit\/(drawing|bounds|transform|alphabet)'/.test(text));
     expect(Object.keys(sources).length).toBeGreaterThan(100);

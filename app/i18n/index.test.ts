@@ -1,20 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import parameters from './test-data/parameters.json';
 import {
   cataloguePairFor,
   englishCatalogue,
-  englishUsCatalogue,
   germanCatalogue,
-  germanUsCatalogue,
   i18n,
+  loadUsCataloguePair,
   keyPathOf,
   translations,
   updateI18nTranslation,
   type Catalogue,
 } from '.';
 import { flatten, getAt } from './catalogues/tree';
+import { deUS as germanUsCatalogue, enUS as englishUsCatalogue } from './catalogues/usPair';
 
 const initialLocale = i18n.locale;
+
+// the US pair loads on first use; once loaded, a switch to the region is immediate
+beforeAll(async () => {
+  await loadUsCataloguePair();
+});
 
 afterEach(() => {
   i18n.locale = initialLocale;
@@ -26,6 +31,26 @@ function show(locale: string, region: string, vantorEdition: boolean, key: strin
   i18n.locale = locale;
   return i18n.t(key, options);
 }
+
+describe('the US pair loads when the region first becomes the US', () => {
+  it('keeps the installed texts until it has loaded, and a later switch back wins', async () => {
+    vi.resetModules();
+    const fresh = await import('.');
+    expect(fresh.cataloguePairFor('USA', false)).toBeUndefined();
+    fresh.i18n.locale = 'de';
+    const toUs = fresh.updateI18nTranslation('USA', false);
+    expect(fresh.i18n.t('screens.inhalerType.turbohaler')).toBe('Turbohaler');
+    await toUs;
+    expect(fresh.i18n.t('screens.inhalerType.turbohaler')).toBe('Flexhaler');
+
+    vi.resetModules();
+    const again = await import('.');
+    const slow = again.updateI18nTranslation('USA', false);
+    await again.updateI18nTranslation('Germany', false);
+    await slow;
+    expect(again.i18n.translations.en).toBe(again.englishCatalogue);
+  });
+});
 
 describe('translator set-up', () => {
   it('starts with English as default locale, fallbacks on and the EU pair installed', () => {

@@ -2,14 +2,12 @@
 import i18next, { type i18n as I18next, type TOptions } from 'i18next';
 import { isVantorApp } from '../platform/build-config/editions';
 import de from './catalogues/de';
-import deUS from './catalogues/deUS';
 import en from './catalogues/en';
-import enUS from './catalogues/enUS';
 import { getPreferredLocales } from './deviceLocale';
 import type { Catalogue } from './types';
 
 export type { Catalogue, CatalogueNode, CatalogueObject } from './types';
-export { de as germanCatalogue, deUS as germanUsCatalogue, en as englishCatalogue, enUS as englishUsCatalogue };
+export { de as germanCatalogue, en as englishCatalogue };
 
 export enum Language {
   GERMAN = 'de',
@@ -77,20 +75,61 @@ Object.defineProperties(instance, {
 export const i18n = instance as Translator;
 export default i18n;
 
-/** The catalogue pair for an edition and region (the breathing-device edition always shows English). */
-export function cataloguePairFor(region: string, vantorEdition: boolean): CataloguePair {
+let usPair: CataloguePair | undefined;
+let usLoading: Promise<CataloguePair> | undefined;
+
+/** The US region's pair: its code is loaded the first time the region is the US. */
+export function loadUsCataloguePair(): Promise<CataloguePair> {
+  return (usLoading ??= import('./catalogues/usPair').then(
+    (pair) => (usPair = { en: pair.enUS, de: pair.deUS }),
+    (error: unknown) => {
+      usLoading = undefined;
+      throw error;
+    },
+  ));
+}
+
+/**
+ * The catalogue pair for an edition and region (the breathing-device edition always shows
+ * English); undefined for the US pair until it has been loaded.
+ */
+export function cataloguePairFor(region: string, vantorEdition: boolean): CataloguePair | undefined {
   if (vantorEdition) return { en, de: en };
-  if (region === 'USA') return { en: enUS, de: deUS };
+  if (region === 'USA') return usPair;
   return { en, de };
 }
 
-/** Installs the pair of catalogues for a region, replacing both entries at once. */
-export function updateI18nTranslation(region = 'DE', vantorEdition = isVantorApp): void {
-  installed = cataloguePairFor(region, vantorEdition);
+function install(pair: CataloguePair) {
+  installed = pair;
   for (const language of [Language.ENGLISH, Language.GERMAN]) {
     instance.removeResourceBundle(language, NAMESPACE);
     instance.addResourceBundle(language, NAMESPACE, installed[language], false, true);
   }
+}
+
+let latestRequest = 0;
+
+/**
+ * Installs the pair of catalogues for a region, replacing both entries at once: at once when the
+ * pair is there, else once the US pair has loaded (meanwhile the texts stay those installed; a
+ * later region switch wins over an earlier one still loading).
+ */
+export function updateI18nTranslation(region = 'DE', vantorEdition = isVantorApp): Promise<void> {
+  const request = ++latestRequest;
+  const pair = cataloguePairFor(region, vantorEdition);
+  if (pair) {
+    install(pair);
+    return Promise.resolve();
+  }
+  return loadUsCataloguePair().then(
+    (loaded) => {
+      if (request === latestRequest) install(loaded);
+    },
+    () => {
+      // not loaded (offline before the code was fetched): the texts stay as they are, and the
+      // next switch to the region tries again
+    },
+  );
 }
 
 // Set-up at load: the phone's language, fallbacks on, the default pair.

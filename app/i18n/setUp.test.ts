@@ -37,7 +37,7 @@ describe('set-up at load', () => {
 
   it('shows the breathing-device guide and coach texts in English on a German phone, in any region', async () => {
     const { i18n, updateI18nTranslation } = await loadTranslator(['de-DE'], true);
-    updateI18nTranslation('USA');
+    await updateI18nTranslation('USA');
     expect(i18n.t('screens.inhalerType.turbohaler')).toBe('Turbohaler');
     expect(i18n.t('screens.howToHuffCough.headline1')).toBe('');
     expect(i18n.t('screens.vantorCoach.title')).not.toBe('screens.vantorCoach.title');

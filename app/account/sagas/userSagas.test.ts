@@ -37,7 +37,6 @@ afterEach(async () => {
 
 const user = () => f.store.getState().user;
 const payloadsOf = (type: string) => f.actions.filter((a) => a.type === type).map((a) => a.payload);
-const settle = (ms = 40) => new Promise((r) => setTimeout(r, ms));
 
 async function signInAttempt(username: string, password: string) {
   f.actions.length = 0;
@@ -106,9 +105,9 @@ describe('e-mail check across the regions', () => {
     expect(f.h.backend.log[0].status).toBe(200);
     expect(config.baseUserApiUrl).toMatch(/\/us\/api$/);
 
+    f.actions.length = 0;
     f.store.dispatch(validateUserEmailStart(DEMO.email));
-    await f.waitFor(['user/validateUserEmailSuccess'].map((t) => t), 4000);
-    await settle();
+    await f.waitFor(['user/validateUserEmailSuccess', 'user/validateUserEmailError'], 4000);
     // known nowhere in the US: back to the EU region, where it is found
     expect(f.h.backend.log.slice(3).map((r) => r.path)).toEqual(['/us/api/user/validate-user-email/demo@zefo.example', '/remote-config', '/eu/api/user/validate-user-email/demo@zefo.example']);
     expect(user().userExists).toBe(true);

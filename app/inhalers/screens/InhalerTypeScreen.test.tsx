@@ -1,6 +1,6 @@
 import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { appConfigs, ConfigKeys, ConfigProvider, useConfig } from '../../shell/config';
 import { i18n, updateI18nTranslation } from '../../i18n';
@@ -32,8 +32,9 @@ describe('the inhaler type grid', () => {
     expect(screen.getAllByTestId(/-dot$/)).toHaveLength(7);
     expect(screen.queryByTestId('inhaler-type-generic-dot')).toBeNull();
 
+    // the grid follows once the region's texts are installed (the US pair may have to load first)
     act(() => switchRegion(ConfigKeys.ZEFO_US));
-    expect(cells()).toEqual(['Respimat', 'MDI', 'Nexthaler', 'Ellipta', 'Flexhaler', 'Easyhaler', 'Neohaler', 'Others']);
+    await waitFor(() => expect(cells()).toEqual(['Respimat', 'MDI', 'Nexthaler', 'Ellipta', 'Flexhaler', 'Easyhaler', 'Neohaler', 'Others']), { timeout: 10000 });
     fireEvent.click(screen.getByText('Flexhaler'));
     expect(navigated).toEqual([['InhalerSetUpScreen', { inhalerTypeKey: 'turbohaler', isFromMyGoals: true, isFromInhalations: false, isModal: false }]]);
   });

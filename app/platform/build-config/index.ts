@@ -6,6 +6,8 @@ export interface BuildConfig {
   IS_VANTOR_APP: string;
   BUNDLE_ID: string;
   REMOTE_CONFIG_URL: string;
+  /** An origin besides https:// pages that the in-app web view may load; empty for none. */
+  WEB_PAGE_ORIGIN?: string;
 }
 
 export const buildConfig: BuildConfig =

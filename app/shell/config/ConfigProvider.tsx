@@ -15,8 +15,11 @@ const ConfigContext = createContext<ConfigContextValue | null>(null);
 export function ConfigProvider({ config, children }: { config: EditionConfig; children?: ReactNode }) {
   const [held, setHeld] = useState(config);
   const updateConfigValue = useCallback((key: ConfigKeys) => {
-    setHeld(key === ConfigKeys.ZEFO ? appConfigs[ConfigKeys.ZEFO] : appConfigs[ConfigKeys.ZEFO_US]);
-    updateI18nTranslation(key === ConfigKeys.ZEFO_US ? 'USA' : 'Germany');
+    // the region's texts first (the US pair may still have to load), then the entry, so that
+    // what renders for the new entry reads the new texts
+    void updateI18nTranslation(key === ConfigKeys.ZEFO_US ? 'USA' : 'Germany').then(() => {
+      setHeld(key === ConfigKeys.ZEFO ? appConfigs[ConfigKeys.ZEFO] : appConfigs[ConfigKeys.ZEFO_US]);
+    });
   }, []);
   const value = useMemo(() => ({ config: held, updateConfigValue }), [held, updateConfigValue]);
   return <ConfigContext.Provider value={value}>{children}</ConfigContext.Provider>;

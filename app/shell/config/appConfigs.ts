@@ -1,6 +1,7 @@
 // One configuration per edition (and a second commercial one for the US region): screens that
 // differ between editions read their switches here instead of testing edition flags.
 import { isClinicalApp, isVantorApp } from '../editions';
+import { buildConfig } from '../../platform/build-config';
 
 export enum ConfigKeys {
   ZEFO = 'zefo',
@@ -35,7 +36,14 @@ export interface EditionConfig {
   settingsScreen: { notificationsSettings: boolean; faq: boolean; contact: boolean; deleteMyAccount: boolean; clinicalTrialApp: boolean };
 }
 
-// Addresses of the legal pages and the product's device identifier, as the build gives them.
+// Addresses of the legal pages and the product's device identifier, as the build gives them. A
+// build that names a web-page origin (local and test builds: the fake backend) serves them there.
+const LEGAL_HOST = 'https://zefo.example';
+export const legalAddress = (url: string, origin: string | undefined = buildConfig.WEB_PAGE_ORIGIN) =>
+  origin ? `${origin.replace(/\/+$/, '')}/legal${url.slice(LEGAL_HOST.length)}` : url;
+const legal = <T extends Record<string, Record<'en' | 'de', string>>>(pages: T): T =>
+  Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, { en: legalAddress(v.en), de: legalAddress(v.de) }])) as T;
+
 export const legalPages = {
   zefo: {
     privacyPolicyUrl: { en: 'https://zefo.example/en/privacy', de: 'https://zefo.example/de/datenschutz' },
@@ -53,7 +61,8 @@ export const legalPages = {
     privacyPolicyUrl: { en: 'https://zefo.example/vantor/privacy', de: 'https://zefo.example/vantor/privacy' },
     termsOfUseUrl: { en: 'https://zefo.example/vantor/terms', de: 'https://zefo.example/vantor/terms' },
   },
-} as const;
+};
+for (const pages of Object.values(legalPages)) Object.assign(pages, legal(pages));
 
 export const deviceIdentifier = '4260000000000';
 const udi = (version: string) => `(01)${deviceIdentifier}(10)${version}`;

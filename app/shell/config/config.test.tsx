@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { i18n } from '../../i18n';
+import { i18n, loadUsCataloguePair } from '../../i18n';
 import { appConfigs, ConfigKeys, getConfigKey, getStartConfigKey } from './appConfigs';
 import { ConfigProvider, useConfig, type ConfigContextValue } from './ConfigProvider';
 
@@ -41,15 +41,20 @@ describe('ConfigProvider', () => {
     return <Text testID="mdIcon">{String(seen.config.aboutScreen.mdIcon)}</Text>;
   }
 
-  it('keeps its first configuration and switches only by updateConfigValue, with the catalogues', () => {
+  it('keeps its first configuration and switches only by updateConfigValue, with the catalogues', async () => {
     const view = render(<ConfigProvider config={appConfigs.zefo}><Reader /></ConfigProvider>);
     view.rerender(<ConfigProvider config={appConfigs.zefoUS}><Reader /></ConfigProvider>);
     expect(screen.getByTestId('mdIcon').textContent).toBe('true');
-    act(() => seen!.updateConfigValue(ConfigKeys.ZEFO_US));
+    // the entry switches once the US texts are installed
+    await act(async () => {
+      seen!.updateConfigValue(ConfigKeys.ZEFO_US);
+      await loadUsCataloguePair();
+    });
+    expect(i18n.translations.en).toBe((await loadUsCataloguePair()).en);
     expect(screen.getByTestId('mdIcon').textContent).toBe('false');
     expect(i18n.translations.en).not.toBe(undefined);
     const usEnglish = i18n.translations.en;
-    act(() => seen!.updateConfigValue(ConfigKeys.ZEFO));
+    await act(async () => seen!.updateConfigValue(ConfigKeys.ZEFO));
     expect(screen.getByTestId('mdIcon').textContent).toBe('true');
     expect(i18n.translations.en).not.toBe(usEnglish);
   });

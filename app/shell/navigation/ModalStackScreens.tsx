@@ -3,7 +3,7 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
-import { isClinicalApp, isCommercialApp } from '../editions';
+import { isClinicalApp, isVantorApp } from '../editions';
 import { screens as S } from '../screens';
 import { modalHeaderStatusBarHeight, modalPreset, t } from './presets';
 import { Routes } from './routes';
@@ -11,8 +11,13 @@ import { Routes } from './routes';
 const Outer = createStackNavigator();
 const Inner = createStackNavigator();
 
-const signInScreen = isCommercialApp ? S.SignInCommercialScreen : isClinicalApp ? S.SignInClinicalScreen : S.SignInVantorScreen;
-const resetScreen = isCommercialApp ? S.ResetPasswordCommercialScreen : isClinicalApp ? S.ResetPasswordClinicalScreen : S.ResetPasswordVantorScreen;
+/** The edition's sign-in and reset screens: clinical first, then breathing-device, commercial by default. */
+export function signInScreensOf(flags: { isClinicalApp: boolean; isVantorApp: boolean }) {
+  if (flags.isClinicalApp) return { signIn: S.SignInClinicalScreen, reset: S.ResetPasswordClinicalScreen };
+  if (flags.isVantorApp) return { signIn: S.SignInVantorScreen, reset: S.ResetPasswordVantorScreen };
+  return { signIn: S.SignInCommercialScreen, reset: S.ResetPasswordCommercialScreen };
+}
+const { signIn: signInScreen, reset: resetScreen } = signInScreensOf({ isClinicalApp, isVantorApp });
 
 function IntroStackScreens() {
   const theme = useTheme();

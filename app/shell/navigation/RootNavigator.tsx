@@ -4,6 +4,7 @@
 import React, { useEffect, type ComponentType } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
+import { loadUsCataloguePair } from '../../i18n';
 import { isClinicalApp, isVantorApp } from '../editions';
 import { useIsAuthenticated, useSetUp, useStartUp, useUserSession } from '../hooksIndex';
 import { preloadScreens, screens as S } from '../screens';
@@ -59,7 +60,11 @@ export function RootNavigator() {
   // they open while offline too.
   useEffect(() => {
     if (isInfo) return;
-    const timer = setTimeout(() => void preloadScreens(S), backgroundPreloadDelayMs);
+    const timer = setTimeout(() => {
+      void preloadScreens(S);
+      // the other region's texts too, should the patient's region turn out to be the US
+      if (edition === 'commercial') void loadUsCataloguePair().catch(() => undefined);
+    }, backgroundPreloadDelayMs);
     return () => clearTimeout(timer);
   }, [isInfo]);
   if (isInfo) return <S.InfoScreen />;

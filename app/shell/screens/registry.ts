@@ -13,6 +13,8 @@ import type { ScreenModule } from './lazy';
 
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
+const signInScreens: ScreenModule = () => import('../../account/sign-in');
+const accountSettingsScreens: ScreenModule = () => import('../../account/settings/screens');
 const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
 const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
@@ -54,7 +56,7 @@ export const screenModules = {
   SignUpDiseaseInfoScreen: placeholders,
   SignUpEmailScreen: placeholders,
   SignUpPersonalDetailsScreen: placeholders,
-  WebViewScreen: placeholders,
+  WebViewScreen: accountSettingsScreens,
   MoodScreen: placeholders,
   TherapyDetailsScreen: placeholders,
   InhalationGuideScreen: diaryScreens,
@@ -86,12 +88,12 @@ export const screenModules = {
   ClinicalSignUpPersonalDetailsScreen: placeholders,
   SetPasswordScreen: placeholders,
   ClinicalDisclaimerScreen: placeholders,
-  SignInCommercialScreen: placeholders,
-  SignInClinicalScreen: placeholders,
-  SignInVantorScreen: placeholders,
-  ResetPasswordCommercialScreen: placeholders,
-  ResetPasswordClinicalScreen: placeholders,
-  ResetPasswordVantorScreen: placeholders,
+  SignInCommercialScreen: signInScreens,
+  SignInClinicalScreen: signInScreens,
+  SignInVantorScreen: signInScreens,
+  ResetPasswordCommercialScreen: signInScreens,
+  ResetPasswordClinicalScreen: signInScreens,
+  ResetPasswordVantorScreen: signInScreens,
 } satisfies Record<string, ScreenModule>;
 
 export type LazyScreenName = keyof typeof screenModules;

@@ -87,7 +87,7 @@ describe('persisted records', () => {
 
     const upload = records['persist:videoUpload'];
     expect(upload.uploadQueue).toEqual([]);
-    expect(upload.uploadProgress).toBe(0);
+    expect(upload.uploadProgress).toBe(-1);
     expect(upload.videoFiles.allIds).toEqual(['v1']);
   });
 
@@ -105,7 +105,8 @@ describe('persisted records', () => {
     expect(state.setUp.isCheckingSetupStatus).toBe(true);
     expect(state.videoUpload.uploadQueue).toEqual([]);
     expect(state.videoUpload.videoFiles.byId.v1).toEqual(video);
-    expect(state.videoUpload.uploadProgress).toBe(0);
+    // no stale percentage of an upload that ended with the app
+    expect(state.videoUpload.uploadProgress).toBe(-1);
     expect(state.medicalValues.data).toEqual([{ id: 3, valueType: 'PEF', value: 400 }]);
     expect(state.medicalValues.isLoading).toBeFalsy();
   });

@@ -143,7 +143,11 @@ export function createPersistConfigs(underlying: Storage = keyValueStore) {
     storage,
     ...staged,
     // an upload in flight is not resumed after a restart; its file is picked up again instead
-    transforms: [createTransform(() => [], (value: unknown) => value, { whitelist: ['uploadQueue'] })],
+    transforms: [
+      createTransform(() => [], (value: unknown) => value, { whitelist: ['uploadQueue'] }),
+      // and its percentage is not shown after a restart either
+      createTransform(() => -1, (value: unknown) => value, { whitelist: ['uploadProgress'] }),
+    ],
     timeout: 0,
   };
 

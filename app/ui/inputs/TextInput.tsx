@@ -21,10 +21,14 @@ export interface TextInputProps {
   onBlur?: () => void;
   onSubmitEditing?: () => void;
   testID?: string;
+  maxLength?: number;
+  autoCorrect?: boolean;
+  /** what the platform's autofill may offer here */
+  autoComplete?: NativeTextInputProps['autoComplete'];
 }
 
 export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function TextInput(
-  { value, onChangeText, placeholder, secureTextEntry = false, hideSecureTextEntryIcon = false, disableSecureTextViewing = false, error = false, keyboardType, autoCapitalize, onBlur, onSubmitEditing, testID },
+  { value, onChangeText, placeholder, secureTextEntry = false, hideSecureTextEntryIcon = false, disableSecureTextViewing = false, error = false, keyboardType, autoCapitalize, onBlur, onSubmitEditing, testID, maxLength, autoCorrect, autoComplete },
   ref,
 ) {
   const theme = useTheme();
@@ -57,6 +61,9 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
         autoCapitalize={autoCapitalize}
         onBlur={onBlur}
         onSubmitEditing={onSubmitEditing}
+        maxLength={maxLength}
+        autoCorrect={autoCorrect}
+        autoComplete={autoComplete}
         style={{
           flex: 1,
           alignSelf: 'stretch',

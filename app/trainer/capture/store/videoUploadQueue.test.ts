@@ -9,6 +9,7 @@ import { startBackendHarness, type BackendHarness } from '../../../backend/testi
 import { createMemoryFileStore, setFileStore, type MemoryFileStore } from '../../../platform/file-store';
 import { createWebUploader, setUploader } from '../../../platform/uploader';
 import { networkReducer, updateNetworkStatus } from '../../../state/network';
+import { revokeTokenSuccess } from '../../../backend/token/slice';
 import { saveVideoFileData, startVideoUploadQueue, videoUploadReducer, videoUploadSagas, VideoUploadStatus, type VideoFileData } from './index';
 
 let harness: BackendHarness;
@@ -127,6 +128,13 @@ describe('the video upload queue', () => {
     await until(() => store.getState().videoUpload.videoFiles.allIds.length === 0);
     expect(files.bytesOf('lost.mp4')).toBeUndefined();
     expect(calls().some((c) => c.startsWith('PUT') || c.includes('video-upload-success'))).toBe(false);
+  });
+
+  it('signing out empties the documents folder', async () => {
+    files.put('kept.mp4', new Uint8Array(10));
+    const store = setup();
+    store.dispatch(revokeTokenSuccess());
+    await until(() => files.bytesOf('kept.mp4') === undefined);
   });
 
   it('offline the upload fails without a request', async () => {

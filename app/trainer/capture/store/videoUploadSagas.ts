@@ -4,7 +4,7 @@ import { eventChannel, END, type EventChannel, type SagaIterator } from 'redux-s
 import { actionChannel, all, call, fork, put, select, take } from 'redux-saga/effects';
 import { retrieveUserSession, type UserSession } from '../../../backend/session';
 import { isSignOutNeeded } from '../../../backend/session/isSignOutNeeded';
-import { revokeTokenStart } from '../../../backend/token/slice';
+import { revokeTokenStart, revokeTokenSuccess } from '../../../backend/token/slice';
 import { getFileStore } from '../../../platform/file-store';
 import { getUploader } from '../../../platform/uploader';
 import { log } from '../../../state/log';
@@ -156,11 +156,17 @@ export function* confirmVideoUploadSaga(action: ReturnType<typeof videoUpload.SU
   }
 }
 
-export const videoUploadWatchPlan: WatchPlan = { every: [videoUpload.SUCCESS], latest: [startVideoUploadQueue] };
+/** A signed-out patient's videos do not stay on the phone. */
+export function* clearDocumentsSaga(): SagaIterator {
+  yield call(() => getFileStore().clear().catch((error: unknown) => log('clear documents Error:', error)));
+}
+
+export const videoUploadWatchPlan: WatchPlan = { every: [videoUpload.SUCCESS, revokeTokenSuccess], latest: [startVideoUploadQueue] };
 /** The upload tasks, by the action they answer. */
 export const videoUploadHandlers: Handlers = {
   [startVideoUploadQueue.type]: startVideoUploadQueueSaga,
   [videoUpload.SUCCESS.type]: confirmVideoUploadSaga as Handlers[string],
+  [revokeTokenSuccess.type]: clearDocumentsSaga,
 };
 const watcher = createWatcher(videoUploadWatchPlan, videoUploadHandlers);
 

@@ -1,0 +1,248 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { FakeBackend } from '../fake-backend/server';
+import { test } from './harness';
+
+/** The demo users have answered the consent question, so no alert covers the screens. */
+function answerConsent(backend: FakeBackend) {
+  for (const region of Object.values(backend.context.data.regions)) {
+    for (const user of region.users) (user.profile as Record<string, unknown>).additionalDataProcessingPermission = true;
+  }
+}
+
+function addAccount(backend: FakeBackend, region: 'eu' | 'us', email: string, password: string) {
+  const id = backend.context.data.nextId++;
+  backend.context.data.regions[region].users.push({
+    id,
+    email,
+    password,
+    profile: { id, email, firstName: 'Anna', userRegion: region === 'us' ? 'USA' : 'Germany', language: 'en', additionalDataProcessingPermission: true, createdAt: new Date().toISOString() },
+  });
+}
+
+const apiLog = (backend: FakeBackend) =>
+  backend.log.filter((r) => r.path.includes('/api/user/') || r.path.endsWith('/o/token') || r.path === '/remote-config').map((r) => `${r.method} ${r.path}`);
+
+async function openSignIn(page: Page, appUrl: (path?: string) => string) {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('intro-sign-in').click({ timeout: 15000 });
+  await page.getByTestId('screen-SignInScreen').waitFor();
+}
+
+async function typeCredentials(page: Page, email: string, password: string) {
+  await page.getByTestId('signIn-email').fill(email);
+  await page.getByTestId('signIn-password').fill(password);
+}
+
+const visible = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).count()) > 0;
+
+test('commercial: a mixed-case address with blanks is kept as typed and checked, signed in and stored lower-cased', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+  answerConsent(backend);
+  addAccount(backend, 'eu', 'anna@example.de', 'Anna-Passw0rd!');
+  await openSignIn(page, appUrl);
+  await typeCredentials(page, ' Anna@Example.DE ', 'Anna-Passw0rd!');
+  assert.equal(await page.getByTestId('signIn-email').inputValue(), 'Anna@Example.DE');
+  await screenshot('signIn-commercial-filled');
+  backend.log.length = 0;
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
+  const check = backend.log.find((r) => r.path.includes('validate-user-email'));
+  assert.equal(check?.path, '/eu/api/user/validate-user-email/anna@example.de');
+  const token = backend.log.find((r) => r.path.endsWith('/o/token'));
+  assert.match(token!.body, /username=anna%40example\.de&/);
+});
+
+// a refused sign-in is logged by the browser as a failed resource load
+test('commercial: wrong password, then too many attempts; try again closes the alert and submit waits for an edit', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend, screenshot }) => {
+  answerConsent(backend);
+  await openSignIn(page, appUrl);
+  await typeCredentials(page, 'demo@zefo.example', 'wrong-password');
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('formMessage-error').waitFor({ timeout: 10000 });
+  await screenshot('signIn-commercial-failed');
+  // disabled until an edit
+  assert.equal(await page.getByTestId('signInButton').getAttribute('aria-disabled'), 'true');
+
+  await page.getByTestId('signIn-password').fill('wrong-password2');
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('signIn-attemptsAlert').waitFor({ timeout: 10000 });
+  assert.equal(await visible(page, 'formMessage-error'), false);
+  await page.waitForTimeout(500); // the alert fades in
+  await screenshot('signIn-commercial-attempts-alert');
+  await page.getByText('Try again', { exact: false }).first().click();
+  await page.getByTestId('signIn-attemptsAlert').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  assert.equal(await visible(page, 'signIn-attemptsAlert'), false);
+  assert.equal(await page.getByTestId('signInButton').getAttribute('aria-disabled'), 'true');
+});
+
+test('commercial: an address known only in the US is checked on /eu, then /us, and signed in there', { edition: 'commercial' }, async ({ page, appUrl, backend }) => {
+  answerConsent(backend);
+  await openSignIn(page, appUrl);
+  await typeCredentials(page, 'demo-us@zefo.example', 'Demo-Passw0rd!');
+  backend.log.length = 0;
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
+  assert.deepEqual(apiLog(backend).slice(0, 4), [
+    'GET /eu/api/user/validate-user-email/demo-us@zefo.example',
+    'GET /remote-config',
+    'GET /us/api/user/validate-user-email/demo-us@zefo.example',
+    'POST /us/o/token',
+  ]);
+});
+
+test('commercial: offline, sign-in and reset show the no-internet alert and send nothing', { edition: 'commercial' }, async ({ page, appUrl, backend, context }) => {
+  await openSignIn(page, appUrl);
+  await typeCredentials(page, 'demo@zefo.example', 'Demo-Passw0rd!');
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  // the app's own no-connection alert comes first
+  await page.locator('.app-alert').waitFor({ timeout: 5000 });
+  await page.locator('.app-alert-button').first().click();
+  backend.log.length = 0;
+  for (const button of ['signInButton', 'signIn-forgot']) {
+    await page.getByTestId(button).click();
+    if (button === 'signInButton') {
+      await page.locator('.app-alert').waitFor({ timeout: 5000 });
+      await page.locator('.app-alert-button').first().click();
+    }
+  }
+  // the reset choice of the alert sends nothing offline either: the check is refused before any request
+  await page.getByTestId('signIn-attemptsAlert').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(backend.log.filter((r) => r.path.includes('/api/') || r.path.endsWith('/o/token')).length, 0);
+  await context.setOffline(false);
+});
+
+test('commercial: the reset from the sign-in screen checks the address, then requests the mail on the region asked last', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+  answerConsent(backend);
+  await openSignIn(page, appUrl);
+  await typeCredentials(page, 'Demo@Zefo.example', 'x');
+  backend.log.length = 0;
+  await page.getByTestId('signIn-forgot').click();
+  await page.getByTestId('signIn-attemptsAlert').waitFor();
+  await page.getByText('Reset', { exact: false }).filter({ visible: true }).last().click();
+  await page.getByTestId('formMessage-confirmation').waitFor({ timeout: 10000 });
+  await screenshot('signIn-commercial-reset-sent');
+  assert.deepEqual(apiLog(backend), ['GET /eu/api/user/validate-user-email/demo@zefo.example', 'GET /eu/api/user/reset-password/demo@zefo.example']);
+  // the password typed stays; an edit hides the confirmation
+  assert.equal(await page.getByTestId('signIn-password').inputValue(), 'x');
+});
+
+test('commercial: a malformed address sends the reset choice to the reset screen, pre-filled', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+  answerConsent(backend);
+  await openSignIn(page, appUrl);
+  await typeCredentials(page, 'demo@zefo', 'kept-password');
+  await page.getByTestId('signIn-forgot').click();
+  await page.getByText('Reset', { exact: false }).filter({ visible: true }).last().click();
+  await page.getByTestId('screen-ResetPasswordScreen').waitFor();
+  assert.equal(await page.getByTestId('reset-email').inputValue(), 'demo@zefo');
+  await screenshot('reset-commercial-invalid');
+  await page.getByTestId('reset-email').fill('demo@zefo.example');
+  backend.log.length = 0;
+  await page.getByTestId('resetPasswordButton').click();
+  await page.getByTestId('formMessage-confirmation').waitFor({ timeout: 10000 });
+  // closed: the sign-in screen below kept its password
+  assert.equal(await page.getByTestId('signIn-password').inputValue(), 'kept-password');
+  assert.deepEqual(apiLog(backend), ['GET /eu/api/user/validate-user-email/demo@zefo.example', 'GET /eu/api/user/reset-password/demo@zefo.example']);
+});
+
+test('breathing-device: signs in at once, without a check or a region switch', { edition: 'vantor' }, async ({ page, appUrl, backend, screenshot }) => {
+  answerConsent(backend);
+  await openSignIn(page, appUrl);
+  await screenshot('signIn-vantor');
+  await typeCredentials(page, 'Demo@Zefo.Example', 'Demo-Passw0rd!');
+  backend.log.length = 0;
+  await page.getByTestId('signInButton').click();
+  await page.waitForURL((url) => !url.pathname.includes('signIn'), { timeout: 15000 }).catch(() => undefined);
+  await page.getByTestId('screen-SignInScreen').waitFor({ state: 'detached', timeout: 15000 });
+  const log = apiLog(backend);
+  assert.equal(log[0], 'POST /eu/o/token');
+  assert.equal(log.filter((l) => l.includes('validate-user-email') || l.includes('remote-config')).length, 0);
+});
+
+test('breathing-device: a valid mixed-case address requests the mail for the lower-cased one without the reset screen', { edition: 'vantor' }, async ({ page, appUrl, backend }) => {
+  await openSignIn(page, appUrl);
+  await typeCredentials(page, 'Demo@Zefo.Example', 'x');
+  backend.log.length = 0;
+  await page.getByTestId('signIn-forgot').click();
+  await page.getByText('Reset', { exact: false }).filter({ visible: true }).last().click();
+  await page.getByTestId('formMessage-confirmation').waitFor({ timeout: 10000 });
+  assert.deepEqual(apiLog(backend), ['GET /eu/api/user/reset-password/demo@zefo.example']);
+  assert.equal(await page.getByTestId('screen-ResetPasswordScreen').count(), 0);
+});
+
+test('clinical: the patient id signs in as typed less its blanks', { edition: 'clinical' }, async ({ page, appUrl, backend, screenshot }) => {
+  answerConsent(backend);
+  await page.goto(appUrl('/'));
+  await page.getByTestId('intro-sign-in').click({ timeout: 15000 });
+  await page.getByTestId('signIn-patientId').fill(' TOLV-0001 ');
+  assert.equal(await page.getByTestId('signIn-patientId').inputValue(), 'TOLV-0001');
+  await page.getByTestId('signIn-password').fill('Demo-Passw0rd!');
+  await screenshot('signIn-clinical');
+  backend.log.length = 0;
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('screen-SignInScreen').waitFor({ state: 'detached', timeout: 15000 });
+  const token = backend.log.find((r) => r.path.endsWith('/o/token'));
+  assert.match(token!.body, /username=TOLV-0001&/);
+});
+
+for (const [name, status, patientId, expect] of [
+  ['an unknown patient id shows the message under the input', undefined, 'TOLV-9999', 'message'],
+  ['a 204 returns to the sign-in screen with the confirmation', 204, 'TOLV-0001', 'confirmation'],
+] as const) {
+  test(`clinical reset: ${name}`, { edition: 'clinical', allowConsoleErrors: true }, async ({ page, appUrl, backend, screenshot }) => {
+    if (status) backend.context.data.accountSwitches = { clinicalResetStatus: status };
+    await page.goto(appUrl('/'));
+    await page.getByTestId('intro-sign-in').click({ timeout: 15000 });
+    await page.getByTestId('signIn-forgot').click();
+    await page.getByText('Reset', { exact: false }).filter({ visible: true }).last().click();
+    await page.getByTestId('screen-ResetPasswordScreen').waitFor();
+    await page.getByTestId('reset-patientId').fill(patientId);
+    await page.getByTestId('resetPasswordButton').click();
+    if (expect === 'message') {
+      await page.getByText('Please enter a valid patient ID').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('screen-ResetPasswordScreen').count(), 1);
+      await screenshot('reset-clinical-unknown');
+    } else {
+      await page.getByTestId('formMessage-confirmation').waitFor({ timeout: 10000 });
+      await page.getByTestId('screen-ResetPasswordScreen').waitFor({ state: 'detached', timeout: 5000 });
+    }
+  });
+}
+
+test('commercial: RESET_PASSWORD_TOO_MANY_ATTEMPTS requests the reset mail at once, without asking', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend }) => {
+  backend.context.data.regions.eu.users[0].tokenError = 'RESET_PASSWORD_TOO_MANY_ATTEMPTS';
+  await openSignIn(page, appUrl);
+  await typeCredentials(page, 'demo@zefo.example', 'Demo-Passw0rd!');
+  backend.log.length = 0;
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('formMessage-confirmation').waitFor({ timeout: 10000 });
+  assert.deepEqual(apiLog(backend), [
+    'GET /eu/api/user/validate-user-email/demo@zefo.example',
+    'POST /eu/o/token',
+    'GET /eu/api/user/validate-user-email/demo@zefo.example',
+    'GET /eu/api/user/reset-password/demo@zefo.example',
+  ]);
+});
+
+test('commercial: a blocked account closes the sign-in screen under the blocked alert', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend, screenshot }) => {
+  backend.context.data.regions.eu.users[0].tokenError = 'user_blocked';
+  await openSignIn(page, appUrl);
+  await typeCredentials(page, 'demo@zefo.example', 'Demo-Passw0rd!');
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('intro-sign-in').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await screenshot('signIn-commercial-blocked');
+  assert.equal(await page.getByTestId('screen-SignInScreen').count(), 0);
+});
+
+test('clinical: a blocked account keeps the screen open with the message', { edition: 'clinical', allowConsoleErrors: true }, async ({ page, appUrl, backend }) => {
+  backend.context.data.regions.eu.users.find((u) => u.patientId === 'TOLV-0001')!.tokenError = 'user_blocked';
+  await page.goto(appUrl('/'));
+  await page.getByTestId('intro-sign-in').click({ timeout: 15000 });
+  await page.getByTestId('signIn-patientId').fill('TOLV-0001');
+  await page.getByTestId('signIn-password').fill('Demo-Passw0rd!');
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('formMessage-error').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('screen-SignInScreen').count(), 1);
+});
