@@ -97,8 +97,8 @@ test('the trainer link opens the recording screen over the home screen', { editi
   answerConsent(backend);
   await signIn(page, appUrl, 'complete', '/inhalationTrainer?isAlertVisible=true');
   await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 15000 });
-  // the link's isAlertVisible reaches the diary: it shows the stop alert of a left run
-  await page.getByTestId('cancelInhalationAlert').first().waitFor({ timeout: 5000 });
+  // isAlertVisible true: the diary shows its stop-inhalation alert
+  await page.getByText('Inhalation cancelled', { exact: true }).waitFor({ timeout: 5000 });
   // the home screen lies below it in the home tab's stack
   assert.equal(await page.getByTestId('screen-HomeScreen').count(), 1);
 });

@@ -57,14 +57,15 @@ describe('coach cues', () => {
     expect(player.events.filter((e) => e.startsWith('load'))).toHaveLength(2);
   });
 
-  it('file names by platform, and animations only for the eight steps', () => {
+  it('file names by platform, and animations only for the eight steps', async () => {
     expect(['SET_DIAL', 'BREATH_HOLD', 'COUGH', 'SHAKING'].map((s) => [getAudioSourceForStep(s, true), getAudioSourceForStep(s, false)])).toEqual([
       ['set_dial.mp3', '1_Set_Dial.mp3'],
       ['hold.mp3', '5_Hold.mp3'],
       ['cough.mp3', '8_Cough.mp3'],
       [undefined, undefined],
     ]);
-    expect(getAnimationSourceForStep('SET_DIAL')).toMatchObject({ nm: '1. Set Dial', op: 119, w: 1080, h: 1080 });
+    expect(await getAnimationSourceForStep('SET_DIAL')!()).toMatchObject({ nm: '1. Set Dial', w: 1080, h: 1080 });
+    expect(await getAnimationSourceForStep('INHALE')!()).toMatchObject({ nm: '4. Inhale' });
     expect(getAnimationSourceForStep('UNINITIALIZED')).toBeUndefined();
   });
 });

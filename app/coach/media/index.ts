@@ -2,7 +2,7 @@
 import { soundFileUrl } from '../../assets/sounds';
 import { isAndroid } from '../../platform/build-config/editions';
 import { TrainerStepName as S } from '../../trainer';
-import { standInStepAnimations } from './standInAnimations';
+import { coachStepAnimations, type AnimationLoader } from '../../artwork/animations';
 
 const cueFiles: Record<string, { android: string; ios: string }> = {
   [S.SET_DIAL]: { android: 'set_dial.mp3', ios: '1_Set_Dial.mp3' },
@@ -27,6 +27,7 @@ export const getAudioUrlForStep = (step: string | undefined): string | undefined
   return file ? soundFileUrl(file) : undefined;
 };
 
-export function getAnimationSourceForStep(step: string | undefined): object | undefined {
-  return (standInStepAnimations as Record<string, object>)[String(step)];
+/** The loader of the step's animation document (documents load with the coach's screen); none outside the coach's steps. */
+export function getAnimationSourceForStep(step: string | undefined): AnimationLoader | undefined {
+  return coachStepAnimations[String(step)];
 }

@@ -140,8 +140,9 @@ describe('coach screen', () => {
     // the queued end of the timed step runs once the after-animations queue lets it
     await act(async () => void queue.runQueued());
     // the step's animation plays, looping, at the trainer's animation size
+    await vi.waitFor(() => expect((memoryAnimationViews().at(-1)?.source as { nm?: string } | undefined)?.nm).toBe('4. Inhale'));
     const view = memoryAnimationViews().at(-1)!;
-    expect([(view.source as { nm?: string }).nm, view.loop, view.speed, view.width, view.calls.includes('play')]).toEqual(['Inhale', true, 1, getTrainerAnimationSize().width, true]);
+    expect([view.loop, view.speed, view.width, view.calls.includes('play')]).toEqual([true, 1, getTrainerAnimationSize().width, true]);
     expect([text('coachStepName'), text('coachCounter'), text('coachCounterCaption'), text('coachActionButton')]).toEqual(['Inhale', '1 / 2', 'cycles completed', 'Pause']);
     await vi.waitFor(() => expect(sounds.events.filter((e) => e.startsWith('load')).map((e) => e.split('/').at(-1))).toEqual(['1_Set_Dial.mp3', '2_Get_Into_Position.mp3', '3_Place_Device_In_Mouth.mp3', '4_Inhale.mp3']));
 
