@@ -125,7 +125,14 @@ test('guide: MDI pages with a scripted swipe moving the dots, then start opens t
     node.dispatchEvent(new Event('scroll'));
     return [node.scrollLeft, node.clientWidth, node.scrollWidth];
   });
-  for (let i = 0; i < 40 && (await dotLeft()) - before < 31; i++) await page.waitForTimeout(50);
+  // the dot slides over: wait until it has arrived and stopped
+  let last = Number.NaN;
+  for (let i = 0; i < 60; i++) {
+    const now = await dotLeft();
+    if (now - before >= 31 && now === last) break;
+    last = now;
+    await page.waitForTimeout(50);
+  }
   assert.equal(Math.round((await dotLeft()) - before), 32, `the active dot moved to the third dot (scrolled ${scrolled}, dot ${before} -> ${await dotLeft()}, next opacity ${await page.getByTestId("guide-prev").evaluate((el) => getComputedStyle((el as HTMLElement).firstElementChild as HTMLElement).opacity)})`);
   await screenshot('diary-guide-third');
   await page.getByTestId('guide-start').click();
