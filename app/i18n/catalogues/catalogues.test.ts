@@ -30,13 +30,13 @@ function countBySection(keys: string[]): Record<string, number> {
 const keysOf = (name: CatalogueName) => flatten(catalogues[name]).map(([key]) => key);
 
 // The sizes the catalogues are known to have.
-const totals: Record<CatalogueName, number> = { de: 1471, deUS: 1471, en: 1574, enUS: 1564 };
+const totals: Record<CatalogueName, number> = { de: 1472, deUS: 1472, en: 1575, enUS: 1565 };
 const sectionCounts: Record<CatalogueName, number> = { de: 65, deUS: 65, en: 68, enUS: 67 };
 const topSectionTotals: Record<CatalogueName, [number, number, number]> = {
-  de: [48, 19, 1404],
-  deUS: [48, 19, 1404],
-  en: [49, 21, 1504],
-  enUS: [49, 19, 1496],
+  de: [48, 19, 1405],
+  deUS: [48, 19, 1405],
+  en: [49, 21, 1505],
+  enUS: [49, 19, 1497],
 };
 // Sections whose size differs between the catalogues (DE, DE-US, EN, EN-US; 0 = absent).
 const differingSections: Record<string, [number, number, number, number]> = {
