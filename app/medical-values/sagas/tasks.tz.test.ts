@@ -41,7 +41,6 @@ const values = (): MedicalValue[] => f.store.getState().medicalValues.data;
 const rows = (path: string) => (f.h.backend.context.data.regions.eu.collections[path] ?? []).map((row) => row.record as Record<string, any>);
 const owners = () => [...new Set(f.notifications.platform.scheduled.map((n) => String(n.data.id)))].sort();
 const bodyOf = (method: string, path: string) => JSON.parse(f.h.requests((p) => p === `/eu/api/${path}`).filter((r) => r.method === method).at(-1)!.body);
-const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 
 const outcome = (action: UnknownAction, types: string[], timeoutMs?: number) => f.outcome(action, types, timeoutMs);
 
