@@ -26,7 +26,7 @@ async function openSettings(page: Page, appUrl: (path?: string) => string) {
   await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent('/')}`));
   await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
   await page.getByTestId('tab-SettingsTabStack').first().click({ timeout: 15000 });
-  await page.getByTestId('settingsOverview').waitFor({ timeout: 15000 });
+  await page.getByTestId('screen-SettingsOverviewScreen').waitFor({ timeout: 15000 });
 }
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -56,12 +56,13 @@ for (const [edition, rows] of [
       if ((await shown(page, `settings-row-${row}`).count()) > 0) present.push(row);
     }
     assert.deepEqual(present, rows);
+    assert.equal(await shown(page, 'deleteAccountButton').count(), edition === 'clinical' ? 0 : 1);
     if (edition === 'clinical') {
       const profileRow = shown(page, 'settings-row-profile');
       assert.equal((await profileRow.innerText()).trim(), 'Patient ID: TOLV-0042');
       await profileRow.click();
       await page.waitForTimeout(300);
-      assert.equal(await shown(page, 'settingsProfile').count(), 0);
+      assert.equal(await shown(page, 'screen-SettingsProfileScreen').count(), 0);
     }
     await screenshot(`settings-overview-${edition}`);
   });
@@ -91,7 +92,7 @@ test('commercial: sign-out offline shows only the alert; online it revokes and l
   await screenshot('settings-logout-offline');
   await page.getByText('Okay', { exact: true }).click();
   assert.equal(backend.log.filter((r) => r.path.endsWith('/o/revoke_token')).length, 0);
-  assert.equal(await shown(page, 'settingsOverview').count(), 1);
+  assert.equal(await shown(page, 'screen-SettingsOverviewScreen').count(), 1);
 
   await context.setOffline(false);
   await page.waitForTimeout(1500);
@@ -104,7 +105,7 @@ test('commercial: profile and personal details, saved online', { edition: 'comme
   demoProfile(backend);
   await openSettings(page, appUrl);
   await shown(page, 'settings-row-profile').click();
-  await shown(page, 'settingsProfile').waitFor();
+  await shown(page, 'screen-SettingsProfileScreen').waitFor();
   assert.equal(await shown(page, 'profile-item-name-value').innerText(), 'Demo');
   assert.equal(await shown(page, 'profile-item-password-value').innerText(), '********');
   await screenshot('settings-profile-commercial');
@@ -121,7 +122,7 @@ test('commercial: profile and personal details, saved online', { edition: 'comme
   await screenshot('settings-edit-personal-details');
   backend.log.length = 0;
   await save.click();
-  await shown(page, 'settingsProfile').waitFor();
+  await shown(page, 'screen-SettingsProfileScreen').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="submit-button"]') || !(document.querySelector('[data-testid="submit-button"]') as HTMLElement).offsetParent);
   assert.deepEqual(JSON.parse(userPuts(backend)[0].body), { firstName: ' Anna ', yearOfBirth: 1980, gender: 'MALE' });
   assert.equal((await shown(page, 'profile-item-name-value').innerText()).trim(), 'Anna');
@@ -146,7 +147,7 @@ test('commercial: disease information refused online keeps the entries; offline 
   await goOffline(page, context);
   backend.log.length = 0;
   await shown(page, 'submit-button').click();
-  await shown(page, 'settingsProfile').waitFor();
+  await shown(page, 'screen-SettingsProfileScreen').waitFor();
   assert.equal(await shown(page, 'profile-item-smoking-value').innerText(), '2-5 cigarettes /day');
   assert.equal(userPuts(backend).length, 0);
 
@@ -175,7 +176,7 @@ test('commercial: a patient without a sign-in credential changes the password af
   await openSettings(page, appUrl);
   await shown(page, 'settings-row-profile').click();
   await shown(page, 'profile-item-password-button').click();
-  await shown(page, 'changePassword').waitFor();
+  await shown(page, 'screen-SettingsChangePasswordScreen').waitFor();
   const save = shown(page, 'changePassword-save');
   await shown(page, 'currentPassword-input').fill('Wrong-Passw0rd!');
   await shown(page, 'newPassword-input').fill('N');
@@ -194,7 +195,7 @@ test('commercial: a patient without a sign-in credential changes the password af
   await shown(page, 'currentPassword-input').fill('Demo-Passw0rd!');
   assert.equal(await page.getByText('The password is incorrect.').count(), 0);
   await save.click();
-  await shown(page, 'settingsProfile').waitFor({ timeout: 15000 });
+  await shown(page, 'screen-SettingsProfileScreen').waitFor({ timeout: 15000 });
   assert.deepEqual(JSON.parse(userPuts(backend, '/eu/api/user/password')[0].body), { plainPassword: 'New-Passw0rd!' });
   // the check's own grant was revoked, both its tokens
   assert.equal(backend.log.filter((r) => r.path.endsWith('/o/revoke_token')).length, 2);

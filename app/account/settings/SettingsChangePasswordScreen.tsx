@@ -98,7 +98,7 @@ export function SettingsChangePasswordScreen({ navigation }: { navigation: Chang
   const showRepeatError = repeatError(form);
 
   return (
-    <View style={{ flex: 1, backgroundColor: theme.palette.common.white }} testID="changePassword">
+    <View style={{ flex: 1, backgroundColor: theme.palette.common.white }} testID="screen-SettingsChangePasswordScreen">
       <FocusAwareStatusBar />
       <KeyboardAvoidingViewWrapper>
         <View style={{ flex: 1, justifyContent: 'space-between', paddingHorizontal: 38, paddingTop: theme.spacing.xl, paddingBottom: theme.spacing.l }}>

@@ -8,11 +8,12 @@ import { i18n } from '../../i18n';
 import { appInformation, isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { linking } from '../../platform/linking';
 import { Routes } from '../../platform/linking/routes';
+import { useNetInfo } from '../../platform/network-info';
 import { getSystemSettings } from '../../platform/system-settings';
 import { faqPages, useConfig, userSupportEmail } from '../../shell/config';
 import { GlobalAlertType, useAlert } from '../../state/alert';
-import { useNetworkState } from '../../state/network';
 import { Button, FocusAwareStatusBar, LoadingSpinner, NavigationListView, Spacer, useTheme } from '../../ui';
+import { DeleteAccountButton } from '../../ui/components';
 import { useUserData, useUserDelete, useUserLogout } from '../hooks';
 import { faqAddress, settingsOverviewGroups, type OverviewRow } from './overview';
 
@@ -29,7 +30,7 @@ export function SettingsOverviewScreen({ navigation }: { navigation: SettingsNav
   const [{ error: deleteError, isDeleting }] = useUserDelete();
   const logout = useUserLogout();
   const { showAlert } = useAlert();
-  const [{ networkState }] = useNetworkState();
+  const netInfo = useNetInfo();
   useError(deleteError);
 
   const actions: Record<string, (row: OverviewRow) => void> = {
@@ -57,7 +58,8 @@ export function SettingsOverviewScreen({ navigation }: { navigation: SettingsNav
   };
 
   const signOut = () => {
-    if (networkState?.isConnected !== true) {
+    // no report yet counts as no connection
+    if (netInfo?.isConnected !== true) {
       showAlert(GlobalAlertType.LOGOUT_NO_NETWORK);
       return;
     }
@@ -68,7 +70,7 @@ export function SettingsOverviewScreen({ navigation }: { navigation: SettingsNav
   const groups = settingsOverviewGroups({ settings: config.settingsScreen, user, clinical: isClinicalApp, vantor: isVantorApp, appName: appInformation.appName });
 
   return (
-    <View style={{ flex: 1, backgroundColor: theme.palette.common.lightBackground }} testID="settingsOverview">
+    <View style={{ flex: 1, backgroundColor: theme.palette.common.lightBackground }} testID="screen-SettingsOverviewScreen">
       <FocusAwareStatusBar />
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', paddingTop: 4, paddingBottom: 40 }}>
         <View>
@@ -95,6 +97,7 @@ export function SettingsOverviewScreen({ navigation }: { navigation: SettingsNav
             {t('screens.settings.overview.logout')}
           </Button>
           <Spacer />
+          {config.settingsScreen.deleteMyAccount ? <DeleteAccountButton text={t('screens.settings.overview.deleteAccount')} /> : null}
         </View>
       </ScrollView>
       {isDeleting ? <LoadingSpinner /> : null}

@@ -18,7 +18,7 @@ export function SettingsProfileScreen({ navigation }: { navigation: SettingsNavi
     changePassword: () => navigation.navigate(Routes.SettingsChangePasswordScreen),
   });
   return (
-    <View style={{ flex: 1, backgroundColor: theme.palette.common.white }} testID="settingsProfile">
+    <View style={{ flex: 1, backgroundColor: theme.palette.common.white }} testID="screen-SettingsProfileScreen">
       <FocusAwareStatusBar />
       <ScrollView bounces={false} contentContainerStyle={{ paddingTop: 48, paddingBottom: 40 }}>
         {sections.map((section, i) => (
