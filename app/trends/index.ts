@@ -2,3 +2,6 @@
 export * from './store/trendsSlices';
 export * from './sagas';
 export { useTrendsOverview } from './hooks';
+export { useTrendsExport, useDigaDataExport } from './hooks/exports';
+export { getTrendExportFilePath, getDigaDataExportFilePath, removeExportFiles } from './exportFiles';
+export { ExportTimeFrames, trendsExportSinceFromScreen, trendsExportSinceFromRow } from './exportPeriods';

@@ -7,6 +7,7 @@ import {
   fetchTrendsOverview,
   fetchTrendsQuestionnaires,
 } from '../store/trendsSlices';
+import { requestDigaDataExport, requestTrendsExport } from './exportSagas';
 
 // Exports and trend requests: a second request while one runs is ignored.
 export const digaDataExportWatchPlan: WatchPlan = { leading: [fetchDigaDataExport.START] };
@@ -15,7 +16,10 @@ export const trendsOverviewWatchPlan: WatchPlan = { leading: [fetchTrendsOvervie
 export const trendsInhalationWatchPlan: WatchPlan = { leading: [fetchTrendsInhalation.START] };
 export const trendsMedicalValuesWatchPlan: WatchPlan = { leading: [fetchTrendsMedicalValues.START] };
 export const trendsQuestionnairesWatchPlan: WatchPlan = { leading: [fetchTrendsQuestionnaires.START] };
-export const trendsHandlers: Handlers = {};
+export const trendsHandlers: Handlers = {
+  [fetchTrendsExport.START.type]: requestTrendsExport as Handlers[string],
+  [fetchDigaDataExport.START.type]: requestDigaDataExport,
+};
 
 export const digaDataExportSaga = createWatcher(digaDataExportWatchPlan, trendsHandlers);
 export const trendsExportSaga = createWatcher(trendsExportWatchPlan, trendsHandlers);
@@ -23,3 +27,4 @@ export const trendsOverviewSaga = createWatcher(trendsOverviewWatchPlan, trendsH
 export const trendsInhalationSaga = createWatcher(trendsInhalationWatchPlan, trendsHandlers);
 export const trendsMedicalValuesSaga = createWatcher(trendsMedicalValuesWatchPlan, trendsHandlers);
 export const trendsQuestionnairesSaga = createWatcher(trendsQuestionnairesWatchPlan, trendsHandlers);
+export { requestTrendsExport, requestDigaDataExport, exportWindow, digaDataExportDecision, DIGA_DATA_EXPORTS_PER_DAY } from './exportSagas';
