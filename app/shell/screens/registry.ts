@@ -21,6 +21,7 @@ const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
+const exportScreens: ScreenModule = () => import('../../trends/screens/exportScreens');
 
 export const screenModules = {
   HomeScreen: placeholders,
@@ -45,7 +46,7 @@ export const screenModules = {
   RecordTestScreen: questionnaireScreens,
   SettingsAboutScreen: placeholders,
   SettingsChangePasswordScreen: accountSettingsScreens,
-  SettingsDigaDataExportScreen: placeholders,
+  SettingsDigaDataExportScreen: exportScreens,
   SettingsEditDiseaseInformationScreen: accountSettingsScreens,
   SettingsEditPersonalDetailsScreen: accountSettingsScreens,
   SettingsImprintScreen: placeholders,
@@ -70,7 +71,7 @@ export const screenModules = {
   VantorPersonalDetailsScreen: placeholders,
   VantorDisclaimerScreen: placeholders,
   TrendsScreen: placeholders,
-  TrendsExportScreen: placeholders,
+  TrendsExportScreen: exportScreens,
   TrendsDetailsScreen: placeholders,
   TherapyTrendsDetailsScreen: placeholders,
   TrendsMedicalValuesScreen: placeholders,
