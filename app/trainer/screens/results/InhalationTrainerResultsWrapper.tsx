@@ -2,11 +2,12 @@
 // the Android back key ask through the cancel-inhalation alert, and a loading cover shows while
 // the diary saves the entry.
 import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CancelInhalationAlert } from '../../../diary/components/CancelInhalationAlert';
 import { useInterruptedInhalations } from '../../../diary/hooks';
 import type { InterruptedInhalation } from '../../../diary/store/inhalationSlice';
 import { i18n } from '../../../i18n';
+import { getBackKey } from '../../../platform/back-key';
 import { useKeepAwake } from '../../../platform/keep-awake';
 import { FocusAwareStatusBar, HeaderButton, LoadingSpinner, useTheme } from '../../../ui';
 
@@ -57,7 +58,7 @@ export function InhalationTrainerResultsWrapper({
   });
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonPress);
+    const subscription = getBackKey().addListener(handleBackButtonPress);
     return () => subscription.remove();
   }, [handleBackButtonPress]);
 

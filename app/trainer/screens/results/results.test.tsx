@@ -6,6 +6,7 @@ import { setDiaryEditionForTests } from '../../../diary/edition';
 import type { InhalationEntry } from '../../../diary/store/inhalationEntrySlice';
 import { addInterruptedInhalation } from '../../../diary/store/inhalationSlice';
 import { i18n } from '../../../i18n';
+import { createMemoryBackKey, setBackKey, type MemoryBackKey } from '../../../platform/back-key';
 import { createMemoryKeepAwake, setKeepAwake } from '../../../platform/keep-awake';
 import type { RecordingFinished, RecordingManager } from '../../capture/RecordingManager';
 import { TrainerScoreQuality as Q, TrainerScoreType as T } from '../../model';
@@ -122,13 +123,17 @@ const feedbackParams = (extra: object = {}) => ({
   ...extra,
 });
 
+let backKey: MemoryBackKey;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  backKey = createMemoryBackKey();
+  setBackKey(backKey);
   setKeepAwake(createMemoryKeepAwake());
   setDiaryEditionForTests({ isClinicalApp: true });
 });
 afterEach(() => {
   vi.useRealTimers();
+  setBackKey(undefined);
   setKeepAwake(undefined);
   setDiaryEditionForTests(undefined);
 });
@@ -188,8 +193,17 @@ describe('the feedback screen', () => {
   });
 
   it('a back press marks the inhalation; after continuing, Done saves it as interrupted and ends the marker', async () => {
-    const { saves, store } = renderResult('InhalationFeedbackScreen', feedbackParams(), { manager: createManager(false) });
+    const { saves, store, route } = renderResult('InhalationFeedbackScreen', feedbackParams(), { manager: createManager(false) });
     await advance(0);
+    // the Android back key asks too, and never leaves by itself
+    let handled = false;
+    act(() => {
+      handled = backKey.press();
+    });
+    expect(handled).toBe(true);
+    expect(route()?.name).toBe('InhalationFeedbackScreen');
+    expect(screen.getByTestId('cancelInhalationAlert')).toBeTruthy();
+    await act(() => void fireEvent.click(screen.getByText(t('screens.trainer.buttonContinue'))));
     press('resultsBack');
     expect(store.getState().inhalation.interruptedInhalations).toEqual([{ inhalerId: 3, reminderId: 'r-1' }]);
     await act(() => void fireEvent.click(screen.getByText(t('screens.trainer.buttonContinue'))));
