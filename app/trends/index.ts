@@ -2,3 +2,5 @@
 export * from './store/trendsSlices';
 export * from './sagas';
 export { useTrendsOverview } from './hooks';
+export { generateMonthChartData, getAdherencePercentage, MONTH_CHART_DAYS } from './charts/data';
+export { trendsEdition } from './edition';

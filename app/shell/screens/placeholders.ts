@@ -22,7 +22,6 @@ export const SignUpDisclaimerScreen = createPlaceholderScreen('SignUpDisclaimerS
 export const SignUpDiseaseInfoScreen = createPlaceholderScreen('SignUpDiseaseInfoScreen');
 export const SignUpEmailScreen = createPlaceholderScreen('SignUpEmailScreen');
 export const SignUpPersonalDetailsScreen = createPlaceholderScreen('SignUpPersonalDetailsScreen');
-export const MoodScreen = createPlaceholderScreen('MoodScreen');
 export const TherapyDetailsScreen = createPlaceholderScreen('TherapyDetailsScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
