@@ -9,13 +9,8 @@ export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTyp
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
 export const RecordTestScreen = createPlaceholderScreen('RecordTestScreen');
 export const SettingsAboutScreen = createPlaceholderScreen('SettingsAboutScreen');
-export const SettingsChangePasswordScreen = createPlaceholderScreen('SettingsChangePasswordScreen');
 export const SettingsDigaDataExportScreen = createPlaceholderScreen('SettingsDigaDataExportScreen');
-export const SettingsEditDiseaseInformationScreen = createPlaceholderScreen('SettingsEditDiseaseInformationScreen');
-export const SettingsEditPersonalDetailsScreen = createPlaceholderScreen('SettingsEditPersonalDetailsScreen');
 export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScreen');
-export const SettingsOverviewScreen = createPlaceholderScreen('SettingsOverviewScreen');
-export const SettingsProfileScreen = createPlaceholderScreen('SettingsProfileScreen');
 // the set-up's first page goes on to the set-up steps until it is built
 export const SetupIfuScreen = createPlaceholderScreen('SetupIfuScreen', { labelKey: 'screens.setupIfu.buttonConfirm', route: 'SetupStepsScreen' });
 export const SignUpDisclaimerScreen = createPlaceholderScreen('SignUpDisclaimerScreen');
