@@ -7,7 +7,6 @@ export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesLis
 export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
-export const RecordTestScreen = createPlaceholderScreen('RecordTestScreen');
 export const SettingsAboutScreen = createPlaceholderScreen('SettingsAboutScreen');
 export const SettingsDigaDataExportScreen = createPlaceholderScreen('SettingsDigaDataExportScreen');
 export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScreen');

@@ -43,7 +43,7 @@ export const screenModules = {
   RecordPastEmergencyInhalationScreen: diaryScreens,
   RecordPastInhalations: diaryScreens,
   RecordPastMedicalValuesScreen: medicalValueScreens,
-  RecordTestScreen: placeholders,
+  RecordTestScreen: questionnaireScreens,
   SettingsAboutScreen: placeholders,
   SettingsChangePasswordScreen: accountSettingsScreens,
   SettingsDigaDataExportScreen: placeholders,
