@@ -3,8 +3,6 @@ import { createPlaceholderScreen } from './Placeholder';
 
 export const HomeScreen = createPlaceholderScreen('HomeScreen');
 export const IfuScreen = createPlaceholderScreen('IfuScreen');
-export const InhalationFeedbackScreen = createPlaceholderScreen('InhalationFeedbackScreen');
-export const InhalationFinalScreen = createPlaceholderScreen('InhalationFinalScreen');
 export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesListScreen');
 export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
@@ -15,8 +13,6 @@ export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScr
 // the set-up's first page goes on to the set-up steps until it is built
 export const SetupIfuScreen = createPlaceholderScreen('SetupIfuScreen', { labelKey: 'screens.setupIfu.buttonConfirm', route: 'SetupStepsScreen' });
 export const TherapyDetailsScreen = createPlaceholderScreen('TherapyDetailsScreen');
-export const NonGuidedInhalationScreen = createPlaceholderScreen('NonGuidedInhalationScreen');
-export const NonGuidedInhalationFinalScreen = createPlaceholderScreen('NonGuidedInhalationFinalScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
 export const TrendsScreen = createPlaceholderScreen('TrendsScreen');
