@@ -3,8 +3,6 @@ import { createPlaceholderScreen } from './Placeholder';
 
 export const HomeScreen = createPlaceholderScreen('HomeScreen');
 export const IfuScreen = createPlaceholderScreen('IfuScreen');
-export const InhalationFeedbackScreen = createPlaceholderScreen('InhalationFeedbackScreen');
-export const InhalationFinalScreen = createPlaceholderScreen('InhalationFinalScreen');
 export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesListScreen');
 export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
@@ -13,17 +11,9 @@ export const SettingsAboutScreen = createPlaceholderScreen('SettingsAboutScreen'
 export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScreen');
 // the set-up's first page goes on to the set-up steps until it is built
 export const SetupIfuScreen = createPlaceholderScreen('SetupIfuScreen', { labelKey: 'screens.setupIfu.buttonConfirm', route: 'SetupStepsScreen' });
-export const SignUpDisclaimerScreen = createPlaceholderScreen('SignUpDisclaimerScreen');
-export const SignUpDiseaseInfoScreen = createPlaceholderScreen('SignUpDiseaseInfoScreen');
-export const SignUpEmailScreen = createPlaceholderScreen('SignUpEmailScreen');
-export const SignUpPersonalDetailsScreen = createPlaceholderScreen('SignUpPersonalDetailsScreen');
 export const TherapyDetailsScreen = createPlaceholderScreen('TherapyDetailsScreen');
-export const NonGuidedInhalationScreen = createPlaceholderScreen('NonGuidedInhalationScreen');
-export const NonGuidedInhalationFinalScreen = createPlaceholderScreen('NonGuidedInhalationFinalScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
-export const VantorPersonalDetailsScreen = createPlaceholderScreen('VantorPersonalDetailsScreen');
-export const VantorDisclaimerScreen = createPlaceholderScreen('VantorDisclaimerScreen');
 export const TrendsScreen = createPlaceholderScreen('TrendsScreen');
 export const TrendsDetailsScreen = createPlaceholderScreen('TrendsDetailsScreen');
 export const TherapyTrendsDetailsScreen = createPlaceholderScreen('TherapyTrendsDetailsScreen');
