@@ -1,2 +1,3 @@
 // The breathing-device edition's screens, loaded when a navigator first shows them.
 export * from './coach';
+export * from './education';
