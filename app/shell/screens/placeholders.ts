@@ -24,7 +24,6 @@ export const SignUpDisclaimerScreen = createPlaceholderScreen('SignUpDisclaimerS
 export const SignUpDiseaseInfoScreen = createPlaceholderScreen('SignUpDiseaseInfoScreen');
 export const SignUpEmailScreen = createPlaceholderScreen('SignUpEmailScreen');
 export const SignUpPersonalDetailsScreen = createPlaceholderScreen('SignUpPersonalDetailsScreen');
-export const TherapyDetailsScreen = createPlaceholderScreen('TherapyDetailsScreen');
 export const NonGuidedInhalationScreen = createPlaceholderScreen('NonGuidedInhalationScreen');
 export const NonGuidedInhalationFinalScreen = createPlaceholderScreen('NonGuidedInhalationFinalScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');

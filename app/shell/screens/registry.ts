@@ -59,7 +59,7 @@ export const screenModules = {
   SignUpPersonalDetailsScreen: placeholders,
   WebViewScreen: accountSettingsScreens,
   MoodScreen: questionnaireScreens,
-  TherapyDetailsScreen: placeholders,
+  TherapyDetailsScreen: coachScreens,
   InhalationGuideScreen: diaryScreens,
   NonGuidedInhalationScreen: placeholders,
   NonGuidedInhalationFinalScreen: placeholders,

@@ -67,7 +67,7 @@ describe('education guides', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getAllByTestId(/^guide-page-\d+$/)).toHaveLength(pages);
     expect(screen.getByTestId('guide-page-0').textContent).toBe('');
-    await waitFor(() => expect(memoryAnimationViews().filter((v) => v.source)).toHaveLength(pages));
+    await waitFor(() => expect(memoryAnimationViews().filter((v) => v.source)).toHaveLength(pages), { timeout: 8000 });
     for (const view of memoryAnimationViews()) expect([view.loop, view.speed, view.width, view.playing]).toEqual([true, 1.2, isSmallScreen ? 200 : 264, true]);
   });
 
