@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from './harness';
-import { captureBox, hex } from './png';
+import { captureBox, hex, readPicture } from './png';
+import { iconSelection } from '../app/artwork/icons/selection';
 
 const gallery = '/e2e/fixtures/artwork/index.html';
 const shots = 'e2e/screenshots/artwork';
@@ -82,3 +83,61 @@ test('artwork gallery: every picture paints inside its box, at every size', { ed
   assert.equal(hex(others.at(60, 120)), '#F5F5F5');
   assert.equal(hex(others.at(140, 120)), '#D1D1D1');
 });
+
+test('icon font: every glyph paints at its advance width, in the font', { edition: 'commercial', viewport: { width: 1280, height: 900 } }, async ({ page, appUrl }) => {
+  mkdirSync(shots, { recursive: true });
+  await page.goto(appUrl(gallery));
+  await page.getByTestId('glyph-gallery').waitFor();
+  const chars = iconSelection.icons.map((g) => String.fromCodePoint(g.properties.code)).join('');
+  assert.ok((await page.evaluate((text) => document.fonts.load('24px icomoon', text).then((faces) => faces.length), chars)) > 0, 'the icon font loads');
+  await page.evaluate(() => document.fonts.ready);
+  await page.getByTestId('glyph-gallery').screenshot({ path: `${shots}/glyphs.png` });
+
+  const advance = (name: string) => iconSelection.icons.find((g) => g.properties.name === name)!.icon.width ?? 1024;
+  const measured = await page.evaluate((list) => {
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    return list.map(([name, code, size]) => {
+      ctx.font = `${size}px icomoon`;
+      const box = document.querySelector(`[data-testid="glyph-${name}-${size}"]`)!.getBoundingClientRect();
+      return { name, size, text: ctx.measureText(String.fromCodePoint(code)).width, box: box.width, height: box.height };
+    });
+  }, glyphEntriesFor(iconSelection));
+  for (const m of measured) {
+    const want = (advance(m.name) * m.size) / 1024;
+    assert.ok(Math.abs(m.text - want) <= 0.5, `${m.name} at ${m.size}: measured ${m.text}, should be ${want}`);
+    assert.ok(Math.abs(m.box - want) <= 0.5, `${m.name} at ${m.size}: drawn ${m.box} wide, should be ${want}`);
+    assert.equal(m.height, m.size, `${m.name} at ${m.size} is one line of its size`);
+  }
+  const at = (name: string, size: number) => measured.find((m) => m.name === name && m.size === size)!.box;
+  assert.ok(Math.abs(at('conformity', 30) - 112.5) <= 0.5);
+  assert.ok(Math.abs(at('eye', 14) - 20.5) <= 0.5);
+  assert.ok(Math.abs(at('logo', 64) - 61) <= 0.5);
+
+  // every code point paints; the two names of one glyph paint alike
+  const pictures: Record<string, Buffer> = {};
+  for (const g of iconSelection.icons) {
+    const id = `glyph-${g.properties.name}-24`;
+    pictures[g.properties.name] = await page.getByTestId(id).screenshot({ omitBackground: true });
+    assert.ok(readPicture(pictures[g.properties.name]).painted(), `${g.properties.name} paints nothing`);
+  }
+  // (the two sit at different sub-pixel offsets in the row: compare their ink, not their bytes)
+  const ink = (b: Buffer) => {
+    const p = readPicture(b);
+    const box = p.painted()!;
+    let sum = 0;
+    for (let y = 0; y < p.height; y++) for (let x = 0; x < p.width; x++) sum += p.at(x, y)[3];
+    return { w: box.maxX - box.minX, h: box.maxY - box.minY, sum };
+  };
+  const [therapy, exercise] = [ink(pictures.therapy), ink(pictures.exercise)];
+  assert.ok(Math.abs(therapy.w - exercise.w) <= 1 && therapy.h === exercise.h && Math.abs(therapy.sum - exercise.sum) / therapy.sum < 0.03, '"therapy" and "exercise" are one drawing');
+  assert.equal(await page.getByTestId('glyph-therapy-24').textContent(), await page.getByTestId('glyph-exercise-24').textContent());
+  // the error mark without a colour takes the primary colour, not the red its entry records
+  assert.equal(await page.getByTestId('glyph-errorCircle-24').evaluate((e) => getComputedStyle(e).color), 'rgb(253, 89, 28)');
+  const err = readPicture(pictures.errorCircle);
+  assert.equal(hex(err.at(4, 12)), '#FD591C');
+});
+
+function glyphEntriesFor(selection: typeof iconSelection): [string, number, number][] {
+  const sizes: [string, number][] = [...selection.icons.map((g) => [g.properties.name, 24] as [string, number]), ['conformity', 30], ['eye', 14], ['logo', 64]];
+  return sizes.map(([name, size]) => [name, selection.icons.find((g) => g.properties.name === name)!.properties.code, size]);
+}

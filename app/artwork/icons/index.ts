@@ -1,3 +1,3 @@
-export { iconSelection, type IconSelection, type IconSelectionGlyph } from './selection';
-export { glyphOutlines, missingGlyph, type GlyphOutline } from './glyphOutlines';
+export { iconSelection } from './selection';
+export type { IconSelection, IconSelectionGlyph } from './selectionTypes';
 export { IFU, type PictureProps } from './pictures';

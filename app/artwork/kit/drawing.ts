@@ -2,7 +2,7 @@
 // lists its elements in paint order; an element may carry the extent the picture must
 // reach and points its outline must pass through. A drawing that misses either is refused
 // and its committed asset left as it was.
-import { existsSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { emptyBox, pathBounds, distanceToOutline, unionBox, type Box } from './bounds';
@@ -57,6 +57,29 @@ export interface Raster {
   height: number;
   /** The whole SVG document, `width` × `height`, on a transparent ground. */
   svg: () => string;
+}
+
+/** A file a generator writes besides drawings (a font, its glyph sources, a document). */
+export interface GeneratedFile {
+  /** From the repository root. */
+  path: string;
+  content: string | Buffer;
+}
+
+/** Writes a generated file through a temporary one when it differs; returns whether it changed. */
+export function writeGenerated(f: GeneratedFile, root: string): boolean {
+  const file = join(root, f.path);
+  const bytes = typeof f.content === 'string' ? Buffer.from(f.content) : f.content;
+  if (existsSync(file) && readFileSync(file).equals(bytes)) return false;
+  mkdirSync(dirname(file), { recursive: true });
+  const tmp = `${file}.${process.pid}.tmp`;
+  try {
+    writeFileSync(tmp, bytes);
+    renameSync(tmp, file);
+  } finally {
+    if (existsSync(tmp)) unlinkSync(tmp);
+  }
+  return true;
 }
 
 export const node = (tag: ArtTag, attrs: ArtAttrs, more: Omit<GenNode, 'tag' | 'attrs'> = {}): GenNode => ({ tag, attrs, ...more });
@@ -163,15 +186,5 @@ export function assetSource(drawing: Drawing): string {
 export function writeDrawing(drawing: Drawing, root: string): boolean {
   const problems = checkDrawing(drawing);
   if (problems.length) throw new Error(`refused ${drawing.name}:\n  ${problems.join('\n  ')}`);
-  const file = join(root, drawing.asset);
-  const text = assetSource(drawing);
-  if (existsSync(file) && readFileSync(file, 'utf8') === text) return false;
-  const tmp = `${file}.${process.pid}.tmp`;
-  try {
-    writeFileSync(tmp, text);
-    renameSync(tmp, file);
-  } finally {
-    if (existsSync(tmp)) unlinkSync(tmp);
-  }
-  return true;
+  return writeGenerated({ path: drawing.asset, content: assetSource(drawing) }, root);
 }
