@@ -52,27 +52,7 @@ test('clinical: past the baseline, an intervention patient sees the phase page o
   await page.getByTestId('phase-button').click();
   await phasePage.waitFor({ state: 'detached' });
   await page.getByTestId('screen-HomeScreen').waitFor();
-  // the seen flag is kept: not again after a reload, nor at the next navigation (reloaded once
-  // the flag is in the stored record, which is written a moment after the change)
-  await page.waitForFunction(
-    async () => {
-      const db: IDBDatabase = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('zefo-state', 1);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const text = await new Promise<unknown>((resolve) => {
-        const get = db.transaction('records').objectStore('records').get('persist:root');
-        get.onsuccess = () => resolve(get.result);
-        get.onerror = () => resolve(undefined);
-      });
-      db.close();
-      return typeof text === 'string' && text.includes('\\"alreadyShowed\\":true');
-    },
-    undefined,
-    { timeout: 10000 },
-  );
-  await page.waitForTimeout(1500);
+  // the seen flag is kept: not again after a reload right away, nor at the next navigation
   await page.reload();
   await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
   await settle(page);

@@ -71,3 +71,4 @@ export * from './profile';
 export { postUserPersonalData, type PersonalDataValues } from './personalData';
 export { rescheduleDataCollectionReminders, DATA_COLLECTION_CHANNEL } from './dataCollectionReminders';
 export { getPossessiveName } from './getPossessiveName';
+export { makePhoneCall, callSupportNumber, sendEmail, sendSupportEmail } from './settings/support';

@@ -32,5 +32,26 @@ export function getFullUploadSyncDescription(data: { status?: SyncStatusT | stri
   return { color: getSyncStatusColor(data.status), text: i18n.t(`${prefix}.${suffix}`) as string };
 }
 
+/**
+ * The home line of the video uploads. A failed upload reads as failed, in the alarm colour: the
+ * home catalogue has no text of its own for it, so it takes the study functions' failed text.
+ */
+export function getUploadSyncDescription(data: { status?: SyncStatusT | string; totalVideosAmount?: number; completedAmount?: number }) {
+  const total = data.totalVideosAmount ?? 0;
+  switch (data.status) {
+    case SyncStatusT.pending:
+      return { color: getSyncStatusColor(SyncStatusT.pending), text: i18n.t('screens.home.uploadSync.pending', { amount: `0/${total}` }) as string };
+    case SyncStatusT.ongoing:
+      return {
+        color: getSyncStatusColor(SyncStatusT.ongoing),
+        text: i18n.t('screens.home.uploadSync.ongoing', { amount: `${data.completedAmount ?? 0}/${total}` }) as string,
+      };
+    case SyncStatusT.failed:
+      return { color: getSyncStatusColor(SyncStatusT.failed), text: i18n.t('screens.settings.studyRelatedFunctions.uploadSync.failed') as string };
+    default:
+      return { color: getSyncStatusColor(SyncStatusT.completed), text: i18n.t('screens.home.uploadSync.completed') as string };
+  }
+}
+
 export const countSynced = (items: SyncItem[]) => items.filter((item) => item.isSynced).length;
 export const countFailed = (items: SyncItem[]) => items.filter((item) => !item.isSynced && Boolean(item.error)).length;

@@ -30,24 +30,24 @@ function countBySection(keys: string[]): Record<string, number> {
 const keysOf = (name: CatalogueName) => flatten(catalogues[name]).map(([key]) => key);
 
 // The sizes the catalogues are known to have.
-const totals: Record<CatalogueName, number> = { de: 1471, deUS: 1471, en: 1574, enUS: 1564 };
+const totals: Record<CatalogueName, number> = { de: 1474, deUS: 1474, en: 1577, enUS: 1567 };
 const sectionCounts: Record<CatalogueName, number> = { de: 65, deUS: 65, en: 68, enUS: 67 };
 const topSectionTotals: Record<CatalogueName, [number, number, number]> = {
-  de: [48, 19, 1404],
-  deUS: [48, 19, 1404],
-  en: [49, 21, 1504],
-  enUS: [49, 19, 1496],
+  de: [48, 19, 1407],
+  deUS: [48, 19, 1407],
+  en: [49, 21, 1507],
+  enUS: [49, 19, 1499],
 };
 // Sections whose size differs between the catalogues (DE, DE-US, EN, EN-US; 0 = absent).
 const differingSections: Record<string, [number, number, number, number]> = {
   'components.widgetCard': [32, 32, 33, 33],
   'notifications.vantorSurvey': [0, 0, 2, 0],
   'screens.inhalationGuide': [31, 31, 30, 30],
-  'screens.global': [63, 63, 67, 67],
+  'screens.global': [64, 64, 68, 68],
   'screens.home': [15, 15, 16, 16],
   'screens.trends': [51, 51, 52, 52],
   'screens.signUp': [82, 82, 85, 84],
-  'screens.settings': [163, 163, 171, 167],
+  'screens.settings': [165, 165, 173, 169],
   'screens.resetPassword': [11, 11, 10, 10],
   'screens.inhalerType': [14, 14, 15, 15],
   'screens.vantorCoach': [0, 0, 37, 37],

@@ -89,6 +89,10 @@ export const de = {
         message: 'Die Abmeldung war nicht möglich, da keine Internetverbindung besteht.',
         button: 'Okay',
       },
+      notificationSettings: {
+        title: 'Mitteilungen',
+        message: 'Ob die App Mitteilungen zeigen darf, legt dein Browser fest. Du kannst das in den Website-Einstellungen deines Browsers ändern (über das Symbol neben der Adresse).',
+      },
     },
   },
   studyRelatedFunctions: {
@@ -310,6 +314,10 @@ export const en = {
         title: 'Connect to the internet',
         message: 'Logout was not possible, as the internet connection is missing.',
         button: 'Okay',
+      },
+      notificationSettings: {
+        title: 'Notifications',
+        message: 'Your browser decides whether the app may show notifications. You can change this in your browser’s site settings (through the icon beside the address).',
       },
     },
   },

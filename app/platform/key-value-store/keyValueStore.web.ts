@@ -37,6 +37,9 @@ export function createWebKeyValueStore(databaseName = DATABASE): KeyValueStore {
     return new Promise<T>((resolve, reject) => {
       const transaction = database.transaction(OBJECT_STORE, mode);
       const request = step(transaction.objectStore(OBJECT_STORE));
+      // A write asks to be committed as soon as its request is done, without waiting for the page
+      // to come back to its event loop: a write started as the page closes is kept, not aborted.
+      if (mode === 'readwrite') transaction.commit?.();
       let result: T;
       request.onsuccess = () => {
         result = request.result;

@@ -21,4 +21,20 @@ describe('web links', () => {
     await expect(linking.openURL('javascript:alert(1)')).rejects.toThrow();
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['https://zefo.example/de/faq', true],
+    ['http://127.0.0.1:8787/legal/en/terms', true],
+    ['mailto:support@zefo.example?subject=Hi', true],
+    ['tel:%2B49301234567', true],
+    ['zefo.clinical://phase', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['ftp://zefo.example/ifu.pdf', false],
+    ['//zefo.example/page', false],
+  ])('can open %s: %s', async (url, openable) => {
+    expect(await linking.canOpenURL(url)).toBe(openable);
+  });
 });

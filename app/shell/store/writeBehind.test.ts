@@ -67,6 +67,31 @@ describe('write-behind storage of the persisted records', () => {
     expect(store.writes).toEqual(['persist:medicalValues', 'persist:root']);
   });
 
+  it('a flush hands its write over at once, also while an earlier write is still unanswered', async () => {
+    const handed: string[] = [];
+    const answers: Array<(ok: boolean) => void> = [];
+    const slow = {
+      getItem: async () => null,
+      removeItem: async () => undefined,
+      setItem: (_key: string, value: string) => {
+        handed.push(value);
+        return new Promise<void>((resolve, reject) => answers.push((ok) => (ok ? resolve() : reject(new Error('aborted')))));
+      },
+    };
+    const storage = createWriteBehindStorage(slow, { delayMs: 1000 });
+    await storage.setItem('persist:root', { n: 1 });
+    void storage.flush();
+    await storage.setItem('persist:root', { n: 2 });
+    void storage.flush();
+    // both are with the store before either is answered (a closing page answers neither)
+    expect(handed.map((text) => deserializeRecord(text))).toEqual([{ n: 1 }, { n: 2 }]);
+    // the older one failing after the newer was handed over does not come back over it
+    answers[1](true);
+    answers[0](false);
+    await storage.flush();
+    expect(handed).toHaveLength(2);
+  });
+
   it('a removed record is not written back by a pending write', async () => {
     vi.useFakeTimers();
     const store = countingStore();

@@ -41,26 +41,33 @@ export function createWriteBehindStorage(
   let writing: Promise<void> = Promise.resolve();
   let bytesWritten = 0;
 
+  // the newest write handed to the store for each key
+  const issued = new Map<string, number>();
+  let sequence = 0;
+
   const writePending = (): Promise<void> => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     const batch = [...pending];
     pending.clear();
-    // one write after the other, so an older text never lands after a newer one
-    writing = writing.then(async () => {
-      for (const [key, record] of batch) {
-        const text = serializeRecord(record);
-        bytesWritten += text.length;
-        try {
-          await store.setItem(key, text);
-        } catch (error) {
-          log('persisted record not written', key, error);
-          // keep it for the next write unless something newer came meanwhile
-          if (!pending.has(key)) pending.set(key, record);
-          schedule();
-        }
+    // Handed to the store at once, not after the previous write has finished: a write started as
+    // the page closes must not wait for an answer that never comes. The store keeps the order in
+    // which writes are handed to it, so an older text never lands after a newer one.
+    const writes = batch.map(async ([key, record]) => {
+      const text = serializeRecord(record);
+      bytesWritten += text.length;
+      const mine = ++sequence;
+      issued.set(key, mine);
+      try {
+        await store.setItem(key, text);
+      } catch (error) {
+        log('persisted record not written', key, error);
+        // kept for the next write unless something newer came or was written meanwhile
+        if (!pending.has(key) && issued.get(key) === mine) pending.set(key, record);
+        schedule();
       }
     });
+    writing = Promise.all([writing, ...writes]).then(() => undefined);
     return writing;
   };
 

@@ -3,3 +3,4 @@ export { SyncStatusDetails, type SyncStatusDetailsProps } from './SyncStatusDeta
 export { DataSyncInfo } from './DataSyncInfo';
 export { VideoUploadSyncInfo } from './VideoUploadSyncInfo';
 export { SyncStatusInfoContainer } from './SyncStatusInfoContainer';
+export { VideoSyncStatus } from './VideoSyncStatus';

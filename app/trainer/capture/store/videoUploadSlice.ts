@@ -39,13 +39,17 @@ export const videoUpload = createAsyncAction<VideoFileData, string, string>('vid
 export const confirmVideoUpload = createAsyncAction<string, string, string>('confirmVideoUpload');
 export const startVideoUploadQueue = createAction('startVideoUploadQueue');
 
-const dequeue = (state: VideoUploadState, id: string) => {
+/** Every occurrence of the id leaves the queue. */
+export const dequeueVideoUpload = (state: VideoUploadState, id: string) => {
   state.uploadQueue = state.uploadQueue.filter((queued) => queued !== id);
 };
-const setStatus = (state: VideoUploadState, id: string, status: VideoUploadStatus) => {
+/** The record with that id gets the changed fields; an unknown id changes nothing. */
+export const onModifyFileData = (state: VideoUploadState, id: string, changes: Partial<VideoFileData>) => {
   const record = state.videoFiles.byId[id];
-  if (record) record.status = status;
+  if (record) state.videoFiles.byId[id] = { ...record, ...changes, id };
 };
+const dequeue = dequeueVideoUpload;
+const setStatus = (state: VideoUploadState, id: string, status: VideoUploadStatus) => onModifyFileData(state, id, { status });
 
 const videoUploadSlice = createSlice({
   name: 'videoUpload',
@@ -55,6 +59,10 @@ const videoUploadSlice = createSlice({
       const record = action.payload;
       if (!state.videoFiles.byId[record.id]) state.videoFiles.allIds.push(record.id);
       state.videoFiles.byId[record.id] = record;
+    },
+    /** The record stored under the same id is replaced whole; the saving order stays. */
+    updateVideoFileData(state, action: PayloadAction<VideoFileData>) {
+      if (state.videoFiles.byId[action.payload.id]) state.videoFiles.byId[action.payload.id] = action.payload;
     },
     /** A record that can never be uploaded (its entry unknown to the backend, its file gone). */
     removeVideoFileData(state, action: PayloadAction<string>) {
@@ -98,7 +106,7 @@ const videoUploadSlice = createSlice({
   },
 });
 
-export const { saveVideoFileData, removeVideoFileData, updateUploadProgress, removeUnsyncedVideoFiles } = videoUploadSlice.actions;
+export const { saveVideoFileData, updateVideoFileData, removeVideoFileData, updateUploadProgress, removeUnsyncedVideoFiles } = videoUploadSlice.actions;
 export const videoUploadReducer = videoUploadSlice.reducer;
 
 type WithVideoUpload = { videoUpload: VideoUploadState; network: NetworkState };
@@ -106,7 +114,18 @@ export const selectVideoUpload = (state: { videoUpload: VideoUploadState }) => s
 export const selectVideoFiles = createSelector(selectVideoUpload, ({ videoFiles }) =>
   videoFiles.allIds.map((id) => videoFiles.byId[id]).filter(Boolean),
 );
+export const selectVideoUploadSlice = selectVideoUpload;
+export const selectVideoUploadFiles = (state: { videoUpload: VideoUploadState }) => state.videoUpload.videoFiles;
+export const selectUploadProgress = (state: { videoUpload: VideoUploadState }) => state.videoUpload.uploadProgress;
 export const selectVideoUploadDataById = (state: { videoUpload: VideoUploadState }, id: string) => state.videoUpload.videoFiles.byId[id];
+/** The first record of the entry; a number never matches its text form. */
+export const selectVideoUploadDataByInhalationId = (state: { videoUpload: VideoUploadState }, entryId: RecordId) =>
+  selectVideoFiles(state).find((file) => file.inhalationEntryId === entryId);
+
+export const getVideoFileUploadIdsByStatus = (videoFiles: VideoUploadState['videoFiles'], status: VideoUploadStatus) =>
+  videoFiles.allIds.filter((id) => videoFiles.byId[id]?.status === status);
+export const getConfirmedVideoFileUploadIds = (videoFiles: VideoUploadState['videoFiles']) =>
+  getVideoFileUploadIdsByStatus(videoFiles, VideoUploadStatus.confirmed);
 /** Uploaded and not yet confirmed: their confirmation is asked again at every queue start. */
 export const selectUploadedFiles = createSelector(selectVideoFiles, (files) => files.filter((file) => file.status === VideoUploadStatus.uploaded));
 export const selectCurrentUploadQueue = (state: { videoUpload: VideoUploadState }) => state.videoUpload.uploadQueue;
