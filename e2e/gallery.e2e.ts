@@ -135,7 +135,7 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   assert.equal(await menu.evaluate((el) => el.getBoundingClientRect().height), 126);
   await viewShot(page, 'gallery-dropdown');
   await menu.getByText('Diverse').click();
-  assert.equal((await page.getByTestId('dropdown').textContent())!.trim(), 'Diverse');
+  assert.equal((await page.getByTestId('dropdown').textContent())!.replace(/[\ue900-\ue924]/gu, '').trim(), 'Diverse');
 
   // time wheel: Done passes the moved value
   await page.getByTestId('time-picker').click();

@@ -80,9 +80,10 @@ for (const [edition, tabs] of [
     await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
     assert.deepEqual(await shownTabs(page), tabs);
     // each tab's icon is one glyph of the icon font, drawn in the font
-    const glyphs = await page.locator('[data-glyph]').evaluateAll((els) => els.filter((e) => e.closest('[data-testid^="tab-"]')).map((e) => [e.getAttribute('data-glyph'), getComputedStyle(e).fontFamily, e.querySelectorAll('svg').length, e.textContent!.length]));
-    assert.equal(glyphs.length, tabs.length);
-    for (const [, family, svgs, chars] of glyphs) assert.deepEqual([family, svgs, chars], ['icomoon', 0, 1]);
+    for (const tab of tabs) {
+      const glyph = page.getByTestId(`tab-${tab}`).first().locator('[data-glyph]');
+      assert.deepEqual(await glyph.evaluate((e) => [getComputedStyle(e).fontFamily, e.querySelectorAll('svg').length, [...e.textContent!].length]), ['icomoon', 0, 1], tab);
+    }
     assert.ok(await page.evaluate(() => document.fonts.check('20px icomoon', '\ue91a')));
     await page.getByTestId('tab-SettingsTabStack').first().click();
     await page.getByTestId('screen-SettingsOverviewScreen').waitFor();

@@ -105,12 +105,22 @@ function outlineOf(n: GenNode): string | undefined {
 
 const joinTransforms = (outer: string | undefined, own: unknown) => [outer, typeof own === 'string' ? own : undefined].filter(Boolean).join(' ') || undefined;
 
+// A nested canvas maps its view box into its box uniformly, centred (the default "meet").
+function ownTransform(n: GenNode): unknown {
+  if (n.tag !== 'svg') return n.attrs.transform;
+  const a = n.attrs;
+  const [vx, vy, vw, vh] = String(a.viewBox ?? `0 0 ${a.width} ${a.height}`).split(/[\s,]+/).map(Number);
+  const [x, y, w, h] = [Number(a.x ?? 0), Number(a.y ?? 0), Number(a.width ?? vw), Number(a.height ?? vh)];
+  const k = Math.min(w / vw, h / vh);
+  return `translate(${x + (w - vw * k) / 2} ${y + (h - vh * k) / 2}) scale(${k}) translate(${-vx} ${-vy})`;
+}
+
 /** The box an element paints in, in the drawing's coordinates (clip regions are not applied). */
 export function nodeBounds(n: GenNode, outer?: string): Box {
-  const t = joinTransforms(outer, n.attrs.transform);
+  const t = joinTransforms(outer, ownTransform(n));
   const d = outlineOf(n);
   if (d) return pathBounds(d, t);
-  if (n.tag === 'defs' || n.tag === 'clipPath') return emptyBox();
+  if (n.tag === 'defs' || n.tag === 'clipPath' || n.tag === 'mask') return emptyBox();
   return (n.children ?? []).reduce((b, c) => unionBox(b, nodeBounds(c, t)), emptyBox());
 }
 
@@ -134,7 +144,7 @@ export function checkDrawing(drawing: Drawing): string[] {
   const walk = (nodes: GenNode[], outer: string | undefined, path: string) =>
     nodes.forEach((n, i) => {
       const label = n.label ?? `${path}${n.tag} ${i + 1}`;
-      const t = joinTransforms(outer, n.attrs.transform);
+      const t = joinTransforms(outer, ownTransform(n));
       if (n.extent) problems.push(...checkExtent(`${drawing.name} ${label}`, nodeBounds(n, outer), n.extent));
       if (n.points) {
         const d = outlineOf(n);
