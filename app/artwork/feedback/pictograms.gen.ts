@@ -78,19 +78,20 @@ const BreathHoldFeedback = defineDrawing(import.meta.url, {
 });
 
 // ---- the hand that shakes, and its two motion strokes ----
-const hand = ink(roundedRect(3.2, 24.2, 11.6, 11.2, 3.6)) + ink(roundedPolygon([pt(7, 32), pt(14.4, 31), pt(24, 41.6), pt(13.4, 41.6)], [0, 1.5, 0.5, 0.5])) + ink(strokeOutline([pt(4.8, 25.6), pt(13.6, 22.6)], 3.4));
-const motion = [ink(strokeOutline(sampleArc(pt(12, 24), 14, -62, -12, 10), 2)), ink(strokeOutline(sampleArc(pt(12, 24), 19.5, -58, -16, 10), 2))];
+// a fist round the inhaler's lower part, the wrist leaving to the lower right; the inhaler is drawn over it
+const hand = ink(roundedRect(6.4, 23.4, 12, 11.4, 3.8)) + ink(roundedPolygon([pt(10, 32), pt(17.6, 31), pt(26, 41.6), pt(15.6, 41.6)], [0, 1.5, 0.5, 0.5]));
+const motion = [ink(strokeOutline(sampleArc(pt(13, 24), 13, -62, -12, 10), 2)), ink(strokeOutline(sampleArc(pt(13, 24), 18.5, -58, -16, 10), 2))];
 const small = 'translate(0 15.12) scale(0.42)';
 const ShakeFeedback = defineDrawing(import.meta.url, {
   name: 'ShakeFeedback',
   asset: asset('shakeFeedback'),
   nodes: [
+    fill('hand', hand, accent, { extent: { x: [6.4, 25.6], y: [23.4, 41.6], tol: 0.5 } }),
+    fill('near stroke', motion[0], accent),
+    fill('far stroke', motion[1], accent),
     fill('canister', transformPath(mdiLayers.canister, small), '#BEBEBE'),
     fill('actuator', transformPath(mdiLayers.actuator, small), '#D0D0D0'),
     fill('mouthpiece', transformPath(mdiLayers.mouthpiece, small), '#BEBEBE'),
-    fill('hand', hand, accent, { extent: { x: [3.2, 23.4], y: [21, 41.6], tol: 0.5 } }),
-    fill('near stroke', motion[0], accent),
-    fill('far stroke', motion[1], accent),
   ],
 });
 
@@ -133,7 +134,8 @@ const InhalationFeedbackMdi = defineDrawing(import.meta.url, {
     node('defs', {}, { children: [node('mask', { id: 'maskInhalationFeedbackMdi' }, { children: [node('path', { d: mdiShape, fill: 'white' })] })] }),
     fill('canister', ink(mdiCanister), accent),
     fill('holder', ink(mdiHolder), accent, { extent: { x: [6.4, 31], y: [18.2, 38.6] } }),
-    node('g', { mask: 'url(#maskInhalationFeedbackMdi)' }, { children: [node('path', { d: highlight, fill: '#ffbb14', mixBlendMode: 'overlay' }, { label: 'highlight' })] }),
+    // the masked group blends as a whole (a mask isolates what lies inside it)
+    node('g', { mask: 'url(#maskInhalationFeedbackMdi)', mixBlendMode: 'overlay' }, { children: [node('path', { d: highlight, fill: '#ffbb14' }, { label: 'highlight' })] }),
   ],
 });
 

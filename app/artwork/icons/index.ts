@@ -1,3 +1,3 @@
 export { iconSelection } from './selection';
 export type { IconSelection, IconSelectionGlyph } from './selectionTypes';
-export { IFU, type PictureProps } from './pictures';
+export { default as IFU, type IFUProps } from './IFU';

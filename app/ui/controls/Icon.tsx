@@ -1,6 +1,6 @@
 // One glyph of the app's icon font, found by name through the font's selection document.
 import React from 'react';
-import { iconSelection } from '../../artwork/icons';
+import { iconSelection } from '../../artwork/icons/selection';
 import { createIconSet } from '../../platform/icon-font';
 import { useTheme, type Theme } from '../theme';
 

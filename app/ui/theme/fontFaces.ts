@@ -4,7 +4,7 @@
 import { fontFaces } from './fonts';
 import iconFontUrl from '../../assets/fonts/icomoon.ttf?url';
 import { iconFontFaceCss } from '../../platform/icon-font';
-import { iconSelection } from '../../artwork/icons';
+import { iconSelection } from '../../artwork/icons/selection';
 
 type Weight = 'regular' | 'medium' | 'semibold' | 'bold';
 
