@@ -7,7 +7,8 @@ function seedInhalers(backend: FakeBackend) {
   const data = backend.context.data;
   const region = data.regions.eu;
   const owner = region.users[0];
-  Object.assign(owner.profile as Record<string, unknown>, { additionalDataProcessingPermission: true });
+  // in the study: a control patient past the baseline (the full diary, no phase page)
+  Object.assign(owner.profile as Record<string, unknown>, { additionalDataProcessingPermission: true, patientType: 'CONTROL', baselineEndTime: '2020-01-01T00:00:00.000Z' });
   const rows = (region.collections.inhaler ??= []);
   const reminder = { id: data.nextId++, time: '08:00:00', anchorDate: '2025-02-01', recurringType: 'DAY', recurringPeriod: 1, setAt: null, createdAt: '2025-02-01T07:00:00.000Z' };
   const blue = { id: data.nextId++, title: 'Blue & Co', discr: 'inhalator', inhalerType: 'MDI', spraysPerApplication: 2, isReminderActive: false, inhalationReminders: [reminder] };
@@ -16,7 +17,14 @@ function seedInhalers(backend: FakeBackend) {
   return { blue, reminderId: reminder.id };
 }
 
-test('missed inhalations: tick two rows on two days, Done sends exactly those two, and the screen goes back', async ({ page, appUrl, backend, screenshot }) => {
+// the commercial and the clinical edition keep this diary; the coach edition has its own day list
+const EDITIONS = [
+  { edition: 'commercial', tag: '' },
+  { edition: 'clinical', tag: '-clinical' },
+] as const;
+
+for (const { edition, tag } of EDITIONS) {
+test(`${edition}: missed inhalations: tick two rows on two days, Done sends exactly those two, and the screen goes back`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
   const { blue, reminderId } = seedInhalers(backend);
   await page.goto(appUrl('/e2e/fixtures/diary/index.html?route=RecordPastInhalationsScreen'));
   const screen = page.getByTestId('screen-RecordPastInhalations');
@@ -28,9 +36,9 @@ test('missed inhalations: tick two rows on two days, Done sends exactly those tw
   });
   const rowId = (day: string) => `past-${day}-${blue.id}-${reminderId}`;
   await page.getByTestId(rowId(days[0])).waitFor();
-  await screenshot('diary-missed-inhalations');
+  await screenshot(`diary-missed-inhalations${tag}`);
   for (const day of days) await page.getByTestId(`${rowId(day)}-check`).click();
-  await screenshot('diary-missed-inhalations-ticked');
+  await screenshot(`diary-missed-inhalations-ticked${tag}`);
   backend.log.length = 0;
   await page.getByTestId('past-inhalations-done').click();
   await screen.waitFor({ state: 'detached', timeout: 10000 });
@@ -56,7 +64,7 @@ test('missed inhalations: tick two rows on two days, Done sends exactly those tw
   }
 });
 
-test('past emergency inhalation: saved twice for a past day, both listed under the form', async ({ page, appUrl, backend, screenshot }) => {
+test(`${edition}: past emergency inhalation: saved twice for a past day, both listed under the form`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
   seedInhalers(backend);
   const rescue = backend.context.data.regions.eu.collections.inhaler.at(-1)!.record as unknown as { id: number };
   const at = new Date();
@@ -66,7 +74,7 @@ test('past emergency inhalation: saved twice for a past day, both listed under t
   await page.goto(appUrl(`/e2e/fixtures/diary/index.html?route=RecordPastEmergencyInhalationScreen&params=${encodeURIComponent(JSON.stringify(params))}`));
   const screen = page.getByTestId('screen-RecordPastEmergencyInhalationScreen');
   await screen.waitFor({ timeout: 20000 });
-  await screenshot('diary-past-emergency-empty');
+  await screenshot(`diary-past-emergency-empty${tag}`);
   assert.equal(await page.getByTestId('emergency-save').getAttribute('aria-disabled'), 'true');
   await page.getByLabel('press plus').click();
   await page.getByLabel('press plus').click();
@@ -88,53 +96,95 @@ test('past emergency inhalation: saved twice for a past day, both listed under t
   assert.equal('userComment' in body, false);
   assert.equal(new Date(body.inhaledAt).getDate(), at.getDate());
   assert.equal(await page.locator('[data-testid^="recorded-emergency-"]').count(), 2);
-  await screenshot('diary-past-emergency-saved');
+  await screenshot(`diary-past-emergency-saved${tag}`);
   assert.equal(await screen.count(), 1);
 });
 
-test("today's diary: a check-off moves its slot to the completed ones, recorded at the backend", async ({ page, appUrl, backend, screenshot }) => {
+test(`${edition}: today's diary: a check-off moves its slot to the completed ones (after the notice in the study), recorded at the backend`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
   const { blue, reminderId } = seedInhalers(backend);
   await page.goto(appUrl('/e2e/fixtures/diary/index.html?route=RecordInhalationScreen'));
   await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 20000 });
   const item = page.getByTestId(`diary-item-${blue.id}-${reminderId}`);
   await item.waitFor();
-  await screenshot('diary-today-open');
+  await screenshot(`diary-today-open${tag}`);
   backend.log.length = 0;
   await page.getByTestId(`diary-item-${blue.id}-${reminderId}-check`).click();
+  const notice = page.getByTestId('diary-check-off-notice');
+  if (edition === 'clinical') {
+    await notice.waitFor();
+    await page.waitForTimeout(500); // the notice has faded in
+    await screenshot('diary-check-off-notice-clinical');
+    assert.equal(backend.log.filter((r) => r.method === 'POST').length, 0, 'nothing is recorded before the notice is confirmed');
+    await page.getByTestId('diary-check-off-notice-buttons').getByRole('button').click();
+  } else {
+    assert.equal(await notice.count(), 0);
+  }
   await page.getByTestId('diary-recorded-0').waitFor({ timeout: 10000 });
   await item.waitFor({ state: 'detached' });
   await page.getByTestId('diary-no-more').waitFor();
   const posts = backend.log.filter((r) => r.method === 'POST' && r.path.endsWith('/api/inhalation-entry'));
   assert.equal(posts.length, 1);
   assert.equal(JSON.parse(posts[0].body).reminderId, reminderId);
-  await screenshot('diary-today-completed');
+  await screenshot(`diary-today-completed${tag}`);
 });
+}
 
-test('guide: MDI pages with a scripted swipe moving the dots, then start opens the trainer above the diary', async ({ page, appUrl, backend, screenshot }) => {
-  seedInhalers(backend);
-  const inhaler = { id: '1-11', inhalerId: 1, reminderId: 11, title: 'Blue', inhalerType: 'MDI', numberOfPuffs: 2, timeScheduled: '08:00', isCompleted: false, isEmergency: false };
-  await page.goto(appUrl(`/e2e/fixtures/diary/index.html?route=InhalationGuideScreen&params=${encodeURIComponent(JSON.stringify({ inhaler }))}`));
-  await page.getByTestId('screen-InhalationGuideScreen').waitFor({ timeout: 20000 });
-  await page.getByTestId('guide-page-5').waitFor({ state: 'attached' });
-  await screenshot('diary-guide-first');
-  const dotLeft = () => page.getByTestId('guide-dot-active').evaluate((el) => (el as HTMLElement).getBoundingClientRect().left);
-  const before = await dotLeft();
-  const scrolled = await page.getByTestId('guide-pages').evaluate((el) => {
-    const node = el as HTMLElement;
-    node.scrollLeft = 2 * node.clientWidth;
-    node.dispatchEvent(new Event('scroll'));
-    return [node.scrollLeft, node.clientWidth, node.scrollWidth];
+/** Names of the routes from the root down to the focused one, stack by stack. */
+const routeNames = (page: import('playwright-core').Page) =>
+  page.evaluate(() => {
+    type State = { index: number; routes: { name: string; state?: State }[] };
+    const nav = (window as unknown as { diaryNavigation: { getRootState(): State } }).diaryNavigation;
+    const stacks: string[][] = [];
+    for (let state: State | undefined = nav.getRootState(); state; state = state.routes[state.index].state) stacks.push(state.routes.map((r) => r.name));
+    return stacks;
   });
-  // the dot slides over: wait until it has arrived and stopped
-  let last = Number.NaN;
-  for (let i = 0; i < 60; i++) {
-    const now = await dotLeft();
-    if (now - before >= 31 && now === last) break;
-    last = now;
-    await page.waitForTimeout(50);
-  }
-  assert.equal(Math.round((await dotLeft()) - before), 32, `the active dot moved to the third dot (scrolled ${scrolled}, dot ${before} -> ${await dotLeft()}, next opacity ${await page.getByTestId("guide-prev").evaluate((el) => getComputedStyle((el as HTMLElement).firstElementChild as HTMLElement).opacity)})`);
-  await screenshot('diary-guide-third');
-  await page.getByTestId('guide-start').click();
-  await page.getByTestId('screen-InhalationGuideScreen').waitFor({ state: 'detached', timeout: 10000 });
-});
+
+test(
+  'Begin out of its hour (Berlin, 10:30 for 08:00): the alert, then the guide with the how-to video from the backend, a swipe moving the dots, and start puts the trainer above the diary',
+  { timezoneId: 'Europe/Berlin', clock: '2025-03-12T09:30:00.000Z' },
+  async ({ page, appUrl, backend, screenshot }) => {
+    const { blue, reminderId } = seedInhalers(backend);
+    await page.goto(appUrl('/e2e/fixtures/diary/index.html?route=RecordInhalationScreen'));
+    await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId(`diary-item-${blue.id}-${reminderId}-begin`).click();
+    await page.getByTestId('diary-out-of-schedule').waitFor();
+    await page.waitForTimeout(500); // the alert has faded in
+    await screenshot('diary-out-of-schedule');
+    await page.getByText('Proceed anyway', { exact: true }).click();
+    await page.getByTestId('screen-InhalationGuideScreen').waitFor({ timeout: 10000 });
+
+    // the how-to page loads its clip from the fake backend
+    const video = page.getByTestId('guide-video-HOWTO_MDI-video-element');
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="guide-video-HOWTO_MDI-video-element"]') as HTMLVideoElement | null;
+      return !!el && el.readyState >= 2;
+    }, undefined, { timeout: 10000 });
+    assert.match(await video.evaluate((el) => (el as HTMLVideoElement).currentSrc), /\/videos\/howToMDI\.mp4$/);
+    assert.ok(backend.log.some((r) => r.path === '/videos/howToMDI.mp4' && (r.status === 200 || r.status === 206)));
+    await page.getByTestId('guide-video-HOWTO_MDI-play').waitFor();
+    await screenshot('diary-guide-first');
+
+    const dotLeft = () => page.getByTestId('guide-dot-active').evaluate((el) => (el as HTMLElement).getBoundingClientRect().left);
+    const before = await dotLeft();
+    await page.getByTestId('guide-pages').evaluate((el) => {
+      const node = el as HTMLElement;
+      node.scrollLeft = 2 * node.clientWidth;
+      node.dispatchEvent(new Event('scroll'));
+    });
+    // the dot slides over: wait until it has arrived and stopped
+    let last = Number.NaN;
+    for (let i = 0; i < 60; i++) {
+      const now = await dotLeft();
+      if (now - before >= 31 && now === last) break;
+      last = now;
+      await page.waitForTimeout(50);
+    }
+    assert.equal(Math.round((await dotLeft()) - before), 32, 'the active dot moved to the third dot');
+    await screenshot('diary-guide-third');
+
+    await page.getByTestId('guide-start').click();
+    await page.getByTestId('screen-InhalationGuideScreen').waitFor({ state: 'detached', timeout: 10000 });
+    const stacks = await routeNames(page);
+    assert.deepEqual(stacks.find((names) => names.includes('InhalationTrainerStack'))?.slice(-2), ['RecordInhalationScreen', 'InhalationTrainerStack']);
+  },
+);

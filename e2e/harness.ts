@@ -24,6 +24,13 @@ export interface TestContext {
 export interface TestOptions {
   edition?: Edition;
   viewport?: { width: number; height: number };
+  /** The page's time zone, e.g. "Europe/Berlin" (the machine's otherwise). */
+  timezoneId?: string;
+  /**
+   * The instant the page's clock starts from (it runs on from there); the fake backend's clock
+   * is set to the same instant for the test.
+   */
+  clock?: string | number;
   /** Let the test decide about console errors itself (e.g. a test of an error screen). */
   allowConsoleErrors?: boolean;
   /**
@@ -119,7 +126,9 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     return { passed: 0, failed: tests.length };
   }
 
-  const backend = await createFakeBackend({ port: 0 });
+  // the fake backend runs on the current test's clock
+  let clockOffset = 0;
+  const backend = await createFakeBackend({ port: 0, now: () => Date.now() + clockOffset });
   const editions = [...new Set(tests.map((t) => t.options.edition ?? 'commercial'))];
   const servers = new Map<Edition, PreviewServer>();
   let closeBrowsers = async () => {};
@@ -169,9 +178,14 @@ export async function runFiles(files: string[]): Promise<RunResult> {
       const edition = t.options.edition ?? 'commercial';
       const server = servers.get(edition)!;
       const base = server.resolvedUrls!.local[0].replace(/\/$/, '');
+      clockOffset = t.options.clock === undefined ? 0 : new Date(t.options.clock).getTime() - Date.now();
       backend.reset();
       const browser = await browserFor(t.options.media);
-      const context = await browser.newContext({ viewport: t.options.viewport ?? { width: 390, height: 844 }, serviceWorkers: 'allow' });
+      const context = await browser.newContext({
+        viewport: t.options.viewport ?? { width: 390, height: 844 },
+        serviceWorkers: 'allow',
+        ...(t.options.timezoneId ? { timezoneId: t.options.timezoneId } : {}),
+      });
       if (t.options.media && t.options.media.granted !== false) await context.grantPermissions(['camera', 'microphone'], { origin: base });
       const problems: string[] = [];
       await context.route('**/*', (route) => {
@@ -181,6 +195,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
         return route.abort();
       });
       const page = await context.newPage();
+      if (t.options.clock !== undefined) await page.clock.install({ time: Date.now() + clockOffset });
       if (!t.options.allowConsoleErrors) {
         page.on('console', (msg) => {
           if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);

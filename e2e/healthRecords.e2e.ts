@@ -106,3 +106,50 @@ test("today's values: the card, open slots by time, today's records, the types t
   assert.equal(await page.getByTestId('past-0').count(), 7);
   await screenshot('values-past-week');
 });
+
+/** Waits until the fake backend's collection holds a record that passes the check. */
+async function storedRecord(backend: FakeBackend, path: string, check: (record: Record<string, unknown>) => boolean, page: { waitForTimeout(ms: number): Promise<void> }) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const found = (backend.context.data.regions.eu.collections[path] ?? []).map((row) => row.record as Record<string, unknown>).find(check);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`no matching record in ${path}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+test("today's mood: recorded, opened again with it and changed (a PUT of the same record)", { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend, screenshot }) => {
+  const moodPage = '/e2e/fixtures/health-screens/index.html?seed=none&screen=MoodScreen';
+  await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent(moodPage)}`));
+  await page.getByTestId('screen-MoodScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('moodCard-top').getByText('Record your Mood').waitFor();
+  await screenshot('mood-empty');
+  await page.getByTestId('mood-Good').click();
+  await page.getByTestId('moodNote').fill('a walk in the sun');
+  await screenshot('mood-filled');
+  await page.getByTestId('moodSave').click();
+  const created = await storedRecord(backend, 'mood', (r) => r.feelingType === 'Good', page);
+  assert.equal(created.explanation, 'a walk in the sun');
+  // saved: the screen closes onto the one below
+  await page.getByTestId('stub-HomeScreen').waitFor({ state: 'visible', timeout: 10000 });
+
+  await page.goto(appUrl(moodPage));
+  await page.getByTestId('screen-MoodScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('moodCard-top').getByText('Completed').waitFor();
+  assert.equal(await page.getByTestId('moodNote').inputValue(), 'a walk in the sun');
+  await screenshot('mood-today');
+  await page.getByTestId('mood-VeryGood').click();
+  await page.getByTestId('moodSave').click();
+  await storedRecord(backend, 'mood', (r) => r.id === created.id && r.feelingType === 'VeryGood', page);
+  assert.equal((backend.context.data.regions.eu.collections.mood ?? []).length, 1);
+  const writes = backend.log.filter((r) => r.path.startsWith('/eu/api/mood') && r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+  assert.deepEqual(writes, ['POST /eu/api/mood', `PUT /eu/api/mood/${created.id}`]);
+});
+
+test('the mood screen in the clinical edition', { edition: 'clinical' }, async ({ page, appUrl, screenshot }) => {
+  await page.goto(appUrl('/e2e/fixtures/health-screens/index.html?screen=MoodScreen'));
+  await page.getByTestId('screen-MoodScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('mood-Neutral').click();
+  await page.getByTestId('moodNote').waitFor();
+  await screenshot('mood-clinical');
+});

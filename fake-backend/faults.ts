@@ -23,6 +23,8 @@ export interface Faults {
   outage: boolean;
   /** Only paths matching this regular expression are affected by errorRate, dropRate and hangRate. */
   pathPattern: string;
+  /** The how-to videos answer 404. */
+  videosMissing: boolean;
 }
 
 export const noFaults = (): Faults => ({
@@ -38,6 +40,7 @@ export const noFaults = (): Faults => ({
   force401: 0,
   outage: false,
   pathPattern: '',
+  videosMissing: false,
 });
 
 /** Validates a partial fault setting from an admin request; unknown or mistyped fields are refused. */

@@ -11,6 +11,7 @@ import { installRegionRoutes } from './routes';
 import { installRemoteConfig } from './routes/remote-config';
 import { installProbe } from './routes/probe';
 import { installLegalPages } from './routes/legal';
+import { installHowToVideos } from './routes/videos';
 import { installAdmin, type LoggedRequest } from './routes/admin';
 import { createVideoStorage } from './routes/videoUpload';
 import { installAccountAdmin } from './routes/user';
@@ -111,6 +112,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
   installRemoteConfig(global, context);
   installProbe(global);
   installLegalPages(global);
+  installHowToVideos(global, () => faults.videosMissing);
   const regional = new Router();
   videoStorage.install(regional);
   installRegionRoutes(regional, context);

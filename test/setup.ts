@@ -17,3 +17,5 @@ afterEach(() => {
 
 // jsdom has neither canvas nor WASM: every animation view in the unit tests is the memory view
 vi.mock('../app/platform/vector-animation/AnimationView', () => import('../app/platform/vector-animation/AnimationView.memory'));
+// jsdom does not scroll: paged views are the memory view, which a test scrolls itself
+vi.mock('../app/platform/paged-scroll/pagedScroll', () => import('../app/platform/paged-scroll/pagedScroll.memory'));

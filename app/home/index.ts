@@ -1,5 +1,7 @@
 // Home: inhalation and therapy statistics.
 export * from './store/statsSlices';
 export * from './sagas';
-export { fetchTherapyStatsAPI } from './api/statsApi';
+export { fetchTherapyStatsAPI, fetchInhalationStatsAPI } from './api/statsApi';
+export { useInhalationStats, useTherapyStats } from './hooks';
+export { homeEdition } from './edition';
 export * from './therapyElements';

@@ -14,4 +14,5 @@ export {
   useDeleteQuestionnairesPreference,
   useCreateMood,
   useEditMood,
+  useMood,
 } from './hooks';

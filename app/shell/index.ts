@@ -1,6 +1,6 @@
 // Entry point: loads the modules whose loading has effects, in order, then registers the root
 // component with the platform under the app's manifest name.
-import 'react-native-gesture-handler';
+import './gestureSetUp';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 import './dateSetUp';

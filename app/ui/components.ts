@@ -9,3 +9,5 @@ export { GlobalAlert, GlobalPopup, showNetworkAlert, useAlertUsabilityTesting, t
 export { DataSyncInfo, SyncStatusDetails, SyncStatusInfoContainer, VideoSyncStatus, VideoUploadSyncInfo } from '../backend/sync/components';
 export { WidgetCard, HorizontalWidgetCard, ProgressRing, type WidgetCardProps, type HorizontalWidgetCardProps, type ProgressRingProps } from './cards';
 export { SignInScreenContainer, ResetPasswordScreen, FormMessage, type SignInScreenContainerProps, type ResetPasswordScreenProps, type FormMessageProps } from './signIn';
+export { Arrows, Pagination, PagedCarousel, useParallaxStyle, type ArrowsProps, type PaginationProps, type PagedCarouselProps } from './carousel';
+export { DeleteAccountButton, DisclaimerScreen, VantorDisclaimer, type DeleteAccountButtonProps, type DisclaimerScreenProps, type VantorDisclaimerProps } from './consent';

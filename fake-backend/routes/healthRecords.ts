@@ -1,7 +1,7 @@
 // The health-record resources as the real backend answers them: schedules whose reminders get a
 // backend id (a reminder sent without one, or with the phone's temporary text id, gets a new one),
-// times answered "HH:mm:ss", soft-deleted schedules left out of reads; values, results and daily
-// questionnaires narrowed by `recordedSince`. The phone's own `isDirty` mark is never stored.
+// times answered "HH:mm:ss", soft-deleted schedules left out of reads; values, results, daily
+// questionnaires and moods narrowed by `recordedSince`. The phone's own `isDirty` mark is never stored.
 import type { Context } from '../context';
 import type { CollectionOptions } from './collections';
 import { sinceFilter } from './stats';
@@ -49,4 +49,5 @@ export const healthRecordCollections: Record<string, CollectionOptions> = {
   'copd-control-test': recordedCollection,
   'quality-of-life-questionnaire': recordedCollection,
   'daily-questionnaire': recordedCollection,
+  mood: recordedCollection,
 };

@@ -4,7 +4,7 @@ import type { Context } from '../context';
 import { installOAuth } from './oauth';
 import { installUser } from './user';
 import { installCollection, type CollectionOptions } from './collections';
-import { installStats, sinceFilter } from './stats';
+import { installStats } from './stats';
 import { inhalerCollection } from './inhaler';
 import { healthRecordCollections } from './healthRecords';
 import { inhalationEntryOptions } from './inhalationEntry';
@@ -22,7 +22,6 @@ const COLLECTION_OPTIONS: Record<string, CollectionOptions> = {
   inhaler: inhalerCollection,
   ...healthRecordCollections,
   'inhalation-entry': inhalationEntryOptions,
-  mood: { listFilter: sinceFilter('recordedSince', 'recordedAt') },
   // the app sends new visits as a list
   'pelion/study-centre-visit-reminder': { createsLists: true },
 };

@@ -1,4 +1,4 @@
-// The legal pages (privacy policy, terms of use) that local and test builds open in the in-app
+// The legal pages (privacy policy, terms of use) and the FAQ that local and test builds open in the in-app
 // web view: small HTML pages, never cached, so a page opened again is fetched again.
 import { HttpError, type Router } from '../http';
 
@@ -8,6 +8,7 @@ const TITLES: Record<string, string> = {
   terms: 'Terms of use',
   'terms.pdf': 'Terms of use',
   nutzungsbedingungen: 'Nutzungsbedingungen',
+  faq: 'FAQ',
 };
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -2,6 +2,7 @@
 // for the US region. The EU address has no "us" in it and the US one has, as the app expects.
 import { json, type Router } from '../http';
 import type { Context } from '../context';
+import { VIDEO_NAMES } from './videos';
 
 export const ENVIRONMENT_KEYS = [
   'production', 'staging', 'diga',
@@ -9,7 +10,6 @@ export const ENVIRONMENT_KEYS = [
   'vantorProduction', 'vantorStaging', 'vantorDevelopment',
 ];
 
-const VIDEO_NAMES = ['howTo', 'howToMDI', 'howToRespimat', 'howToNexthaler', 'howToEllipta', 'howToTurbohaler', 'howToEasyhaler', 'howToBreezhaler'];
 
 export function publicUrl(ctx: Context) {
   return (ctx.settings.publicUrl ?? `http://${ctx.settings.host}:${ctx.settings.port}`).replace(/\/$/, '');

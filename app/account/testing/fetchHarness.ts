@@ -21,6 +21,8 @@ export interface FetchHarness {
   online(isOnline: boolean): void;
   /** Waits until one of the types has been dispatched; returns that action. */
   waitFor(types: string[], timeoutMs?: number): Promise<UnknownAction>;
+  /** Dispatches the action and waits for one of the types after it (then a short settle); returns that action. */
+  outcome(action: UnknownAction, types: string[], timeoutMs?: number): Promise<UnknownAction>;
   /** API requests made, as "METHOD path?query" below /eu/api/. */
   apiRequests(): string[];
   close(): Promise<void>;
@@ -57,6 +59,20 @@ export async function startFetchHarness(): Promise<FetchHarness> {
         const found = actions.find((a) => wanted.includes(a.type));
         if (found) return found;
         if (Date.now() - start > timeoutMs) throw new Error(`none of ${wanted.join(', ')}; saw ${types().join(', ')}`);
+        await new Promise((r) => setTimeout(r, 5));
+      }
+    },
+    async outcome(action, wanted, timeoutMs = 5000) {
+      const seen = actions.length;
+      app.store.dispatch(action);
+      const start = Date.now();
+      for (;;) {
+        const found = actions.slice(seen).find((a) => wanted.includes(a.type));
+        if (found) {
+          await new Promise((r) => setTimeout(r, 60));
+          return found;
+        }
+        if (Date.now() - start > timeoutMs) throw new Error(`none of ${wanted.join(', ')}; saw ${types().slice(seen).join(', ')}`);
         await new Promise((r) => setTimeout(r, 5));
       }
     },

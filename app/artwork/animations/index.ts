@@ -25,3 +25,13 @@ export const coachStepAnimations: Partial<Record<string, AnimationLoader>> = {
 
 /** The liquid that fills the shaking picture's window as the shakes are counted; loops. */
 export const shakeFillAnimation = json(() => import('./trainer/shakeFill.json'));
+
+// The cough guides' pages, page 1 first. Vite turns each template import into one lazy chunk per
+// page, so a page loads only when the guide is opened.
+const coughPage = (n: number): AnimationLoader => json(() => import(`./guides/howToCough-${n}.json`));
+const huffCoughPage = (n: number): AnimationLoader => json(() => import(`./guides/howToHuffCough-${n}.json`));
+
+/** The seven pages of the cough guide, in order. */
+export const howToCoughAnimations: AnimationLoader[] = [1, 2, 3, 4, 5, 6, 7].map(coughPage);
+/** The ten pages of the huff-cough guide, in order. */
+export const howToHuffCoughAnimations: AnimationLoader[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(huffCoughPage);

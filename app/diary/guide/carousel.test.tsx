@@ -6,32 +6,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { createRecordingRootStore } from '../../shell/store/testing';
-import { pageIndexAt, parallaxAt } from './Carousel';
 import { InhalationGuideScreen } from '../screens';
-
-describe('guide paging', () => {
-  it.each([
-    [0, 0],
-    [199, 0],
-    [200, 1],
-    [599, 1],
-    [600, 2],
-    [-201, -1],
-  ])('offset %s of 400-wide pages is page %s', (offset, page) => {
-    expect(pageIndexAt(offset, 400)).toBe(page);
-  });
-
-  it.each([
-    ['in view', 400, { scale: 1, opacity: 1, shift: 0 }],
-    ['half in view from the right', 200, { scale: 0.9, opacity: 0.75, shift: -400 / 12 }],
-    ['one page to the right', 0, { scale: 0.8, opacity: 0.5, shift: -400 / 6 }],
-    ['one page to the left', 800, { scale: 0.8, opacity: 0.5, shift: 100 }],
-    ['beyond, unclamped', 1200, { scale: 0.6, opacity: 0, shift: 200 }],
-  ])('page 1 %s', (_name, offset, expected) => {
-    const got = parallaxAt(offset, 1, 400);
-    for (const key of ['scale', 'opacity', 'shift'] as const) expect(got[key]).toBeCloseTo(expected[key]);
-  });
-});
 
 const Stack = createStackNavigator();
 function openGuide(inhalerType: string) {

@@ -1,4 +1,5 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { dayjs } from '../../../util/date';
 import { createAsyncAction } from '../../state/createAsyncAction';
 import { resetOnSignOut } from '../../state/sliceExtras';
 
@@ -60,3 +61,46 @@ export const statsReducer = statsSlice.reducer;
 export const statsTherapyReducer = statsTherapySlice.reducer;
 export const selectStats = (state: { stats: StatsState }) => state.stats;
 export const selectStatsTherapy = (state: { statsTherapy: StatsTherapyState }) => state.statsTherapy;
+
+/** A chart point: [time in ms, whole percent]. */
+export type StatsPoint = [number, number];
+
+/** A percent as a whole number; what is not a number counts as 0. */
+const wholePercent = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.round(n) : 0;
+};
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+const timeOf = (read: (date: string) => number) => (date: unknown) => {
+  const ms = typeof date === 'string' ? read(date) : NaN;
+  return Number.isFinite(ms) ? ms : NaN;
+};
+// the scores are per UTC calendar day, the adherence weeks end on local days
+const utcMidnight = timeOf((date) => dayjs.utc(date.slice(0, 10)).valueOf());
+const localTime = timeOf((date) => dayjs(date).valueOf());
+
+export const getStatsSlice = selectStats;
+export const getInhalationTotalAvg = (state: { stats: StatsState }) => state.stats.data?.totalAverage ?? 0;
+
+/** The daily scores before today, and today's score, which is the answer's last day. */
+export const getInhalationStats = createSelector([(state: { stats: StatsState }) => state.stats.data?.averageInhalationScores], (scores) => {
+  const points: StatsPoint[] = listOf(scores)
+    .filter((entry) => entry && typeof entry === 'object')
+    .map((entry) => [utcMidnight(entry.date), wholePercent(entry.averageScore)] as StatsPoint)
+    .filter(([x]) => Number.isFinite(x));
+  const today = points.pop();
+  return { pastInhalationStats: points, currentScoreForToday: today ? today[1] : 0 };
+});
+
+export const getStatsTherapySlice = selectStatsTherapy;
+export const getTherapyOverallAdherence = (state: { statsTherapy: StatsTherapyState }) => state.statsTherapy.data?.overallAdherence ?? 0;
+
+/** The weekly adherence; the last week is also today's figure and stays in the series. */
+export const getTherapyStats = createSelector([(state: { statsTherapy: StatsTherapyState }) => state.statsTherapy.data?.weeklyAdherences], (weeks) => {
+  const therapyAdherenceStats: StatsPoint[] = listOf(weeks)
+    .filter((entry) => entry && typeof entry === 'object')
+    .map((entry) => [localTime(entry.date), wholePercent(entry.value)] as StatsPoint)
+    .filter(([x]) => Number.isFinite(x));
+  const last = therapyAdherenceStats[therapyAdherenceStats.length - 1];
+  return { therapyAdherenceStats, currentScoreForToday: last ? last[1] : 0 };
+});

@@ -41,22 +41,8 @@ const values = (): MedicalValue[] => f.store.getState().medicalValues.data;
 const rows = (path: string) => (f.h.backend.context.data.regions.eu.collections[path] ?? []).map((row) => row.record as Record<string, any>);
 const owners = () => [...new Set(f.notifications.platform.scheduled.map((n) => String(n.data.id)))].sort();
 const bodyOf = (method: string, path: string) => JSON.parse(f.h.requests((p) => p === `/eu/api/${path}`).filter((r) => r.method === method).at(-1)!.body);
-const settle = (ms = 60) => new Promise((r) => setTimeout(r, ms));
 
-async function outcome(action: UnknownAction, types: string[], timeoutMs = 5000) {
-  const seen = f.actions.length;
-  f.store.dispatch(action);
-  const start = Date.now();
-  for (;;) {
-    const found = f.actions.slice(seen).find((a) => types.includes(a.type));
-    if (found) {
-      await settle();
-      return found;
-    }
-    if (Date.now() - start > timeoutMs) throw new Error(`none of ${types.join(', ')}; saw ${f.types().slice(seen).join(', ')}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
+const outcome = (action: UnknownAction, types: string[], timeoutMs?: number) => f.outcome(action, types, timeoutMs);
 
 const CREATE = ['medicalValues/createMedicalValuePreferenceSuccess', 'medicalValues/createMedicalValuePreferenceError'];
 const EDIT = ['medicalValues/editMedicalValuePreferenceSuccess', 'medicalValues/editMedicalValuePreferenceError'];

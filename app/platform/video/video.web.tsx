@@ -64,6 +64,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     el.addEventListener('play', update);
     el.addEventListener('pause', update);
     el.addEventListener('ended', ended);
+    // the first frame may have arrived before these listeners
+    if (el.readyState >= 2) ready();
     return () => {
       el.removeEventListener('loadeddata', ready);
       el.removeEventListener('play', update);
@@ -77,7 +79,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     <View testID={testID} style={[{ overflow: 'hidden' }, flat]}>
       <video
         ref={video}
-        src={uri}
+        // no address: nothing to load (an empty src would fetch the page itself)
+        src={uri || undefined}
         controls={useNativeControls}
         playsInline
         preload="auto"

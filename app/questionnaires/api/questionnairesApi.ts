@@ -16,3 +16,6 @@ export function getMoodAPI(session: UserSession | undefined | null, recordedSinc
 export const createQuestionnairesPreference = requestFnFactory<QuestionnairePreference>('questionnaires-preference', 'post');
 export const editQuestionnairesPreference = requestFnFactory<QuestionnairePreference>('questionnaires-preference', 'put');
 export const deleteQuestionnairesPreference = requestFnFactory<QuestionnairePreference>('questionnaires-preference', 'put');
+
+export const createMoodAPI = requestFnFactory<SyncableRecord>('mood', 'post');
+export const editMoodAPI = requestFnFactory<SyncableRecord>('mood', 'put');

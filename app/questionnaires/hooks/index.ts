@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { isClinicalApp } from '../../platform/build-config/editions';
 import { selectRequestsStatusForAction, type RequestsStatusesState } from '../../state/requestsStatuses';
-import { createMood, editMood } from '../store/moodSlice';
+import { createMood, editMood, fetchMood, selectMoodForToday, selectMoodProgress, selectMoodState } from '../store/moodSlice';
 import { removeUnsyncedACT, removeUnsyncedCAT } from '../../medical-values/store/medicalValuesSlice';
 import type { RecordId } from '../../state/records';
 import {
@@ -83,3 +83,14 @@ function useRequest(set: AsyncActionSet) {
 /** A mood request: its status in the request registry and a function that starts it with a record. */
 export const useCreateMood = () => useRequest(createMood);
 export const useEditMood = () => useRequest(editMood);
+
+/** Today's moods with the card's progress and state, and a function that fetches the moods. */
+export function useMood() {
+  const dispatch = useDispatch();
+  const fetchMoodStatus = useSelector((state: WithRegistry) => selectRequestsStatusForAction(state, fetchMood.type));
+  const mood = useSelector(selectMoodForToday);
+  const moodProgress = useSelector(selectMoodProgress);
+  const moodState = useSelector(selectMoodState);
+  const getMood = useCallback(() => void dispatch(fetchMood.START()), [dispatch]);
+  return [{ fetchMoodStatus, mood, moodProgress, moodState }, getMood] as const;
+}

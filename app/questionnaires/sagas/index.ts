@@ -13,6 +13,9 @@ import {
 import { fetchSurveysStart, submitSurveyStart } from '../store/surveysSlice';
 import { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga } from './fetchSagas';
 import { questionnairePreferenceTasks } from './preferenceTasks';
+import { createMoodSaga, createMoodSync, editMoodSaga, editMoodSync } from './moodTasks';
+
+type Task = Handlers[string];
 
 export const dailyQuestionnairesWatchPlan: WatchPlan = {
   latest: [fetchDailyQuestionnairesStart, createDailyQuestionnaireStart],
@@ -27,6 +30,10 @@ export const moodWatchPlan: WatchPlan = {
 };
 export const moodHandlers: Handlers = {
   [fetchMood.START.type]: getMoodSaga,
+  [createMood.START.type]: createMoodSaga as Task,
+  [editMood.START.type]: editMoodSaga as Task,
+  [createMoodSyncStart.type]: createMoodSync as Task,
+  [editMoodSyncStart.type]: editMoodSync as Task,
 };
 export const moodSaga = createWatcher(moodWatchPlan, moodHandlers);
 
@@ -39,7 +46,6 @@ export const questionnairesPreferenceWatchPlan: WatchPlan = {
   ],
   every: [createQuestionnairesPreferenceSyncStart, editQuestionnairesPreferenceSyncStart, deleteQuestionnairesPreferenceSyncStart],
 };
-type Task = Handlers[string];
 export const questionnairesPreferenceHandlers: Handlers = {
   [fetchQuestionnairesPreferenceStart.type]: fetchQuestionnairesPreferenceSaga,
   [createQuestionnairesPreferenceStart.type]: questionnairePreferenceTasks.create as Task,

@@ -64,6 +64,13 @@ export const legalPages = {
 };
 for (const pages of Object.values(legalPages)) Object.assign(pages, legal(pages));
 
+// The FAQ pages of the commercial edition, by language, and the address the contact row mails to.
+export const faqPages: LocalizedUrl = {
+  en: legalAddress('https://zefo.example/en/faq'),
+  de: legalAddress('https://zefo.example/de/faq'),
+};
+export const userSupportEmail = 'support@zefo.example';
+
 export const deviceIdentifier = '4260000000000';
 const udi = (version: string) => `(01)${deviceIdentifier}(10)${version}`;
 

@@ -1,2 +1,2 @@
-export { appConfigs, ConfigKeys, getConfigKey, getStartConfigKey, legalPages, type EditionConfig, type LocalizedUrl } from './appConfigs';
+export { appConfigs, ConfigKeys, faqPages, getConfigKey, getStartConfigKey, legalPages, userSupportEmail, type EditionConfig, type LocalizedUrl } from './appConfigs';
 export { ConfigProvider, useConfig, type ConfigContextValue } from './ConfigProvider';

@@ -6,3 +6,4 @@ export {
   useDeleteQuestionnairesPreference,
 } from '../../questionnaires';
 export { useTrendsOverview } from '../../trends';
+export { useInhalationStats, useTherapyStats } from '../../home';

@@ -16,6 +16,7 @@ const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 const signInScreens: ScreenModule = () => import('../../account/sign-in');
 const accountSettingsScreens: ScreenModule = () => import('../../account/settings/screens');
 const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
+const questionnaireScreens: ScreenModule = () => import('../../questionnaires/screens');
 const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
@@ -43,13 +44,13 @@ export const screenModules = {
   RecordPastMedicalValuesScreen: medicalValueScreens,
   RecordTestScreen: placeholders,
   SettingsAboutScreen: placeholders,
-  SettingsChangePasswordScreen: placeholders,
+  SettingsChangePasswordScreen: accountSettingsScreens,
   SettingsDigaDataExportScreen: placeholders,
-  SettingsEditDiseaseInformationScreen: placeholders,
-  SettingsEditPersonalDetailsScreen: placeholders,
+  SettingsEditDiseaseInformationScreen: accountSettingsScreens,
+  SettingsEditPersonalDetailsScreen: accountSettingsScreens,
   SettingsImprintScreen: placeholders,
-  SettingsOverviewScreen: placeholders,
-  SettingsProfileScreen: placeholders,
+  SettingsOverviewScreen: accountSettingsScreens,
+  SettingsProfileScreen: accountSettingsScreens,
   SetupIfuScreen: placeholders,
   SetupStepsScreen: inhalerScreens,
   SignUpDisclaimerScreen: placeholders,
@@ -57,7 +58,7 @@ export const screenModules = {
   SignUpEmailScreen: placeholders,
   SignUpPersonalDetailsScreen: placeholders,
   WebViewScreen: accountSettingsScreens,
-  MoodScreen: placeholders,
+  MoodScreen: questionnaireScreens,
   TherapyDetailsScreen: placeholders,
   InhalationGuideScreen: diaryScreens,
   NonGuidedInhalationScreen: placeholders,

@@ -1,0 +1,2 @@
+// The questionnaire and mood screens, loaded when a stack first shows one of them.
+export { MoodScreen } from './MoodScreen';

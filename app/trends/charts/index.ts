@@ -1,0 +1,9 @@
+// The chart kit: loaded with the screens that draw charts, never with the first screen.
+export { Chart, type ChartProps } from './Chart';
+export { DataLine, HorizontalAxis, HorizontalLine, Logo, Point, SingleDataPoint, TherapyHorizontalAxis, Tooltip, VerticalAxis, wrapLabel } from './elements';
+export type { DataLineProps, HorizontalLineProps, LabelFormatter, MarkerShape, SingleDataPointProps, TooltipProps } from './elements';
+export { useChart, ChartContext, type ChartContextValue } from './context';
+export { useChartInteraction, createSharedValue, useSharedSelector, type SharedValue, type ChartInteraction, type GestureEventInfo } from './selection';
+export * from './math';
+export * from './data';
+export type * from './types';

@@ -1,0 +1,119 @@
+// The consent page of sign-up and of changed terms: the disclaimer and data-protection paragraphs,
+// the links to the legal pages, the consent boxes and the confirm button. Each edition's page is
+// one set of options for it (./DisclaimerScreen.tsx, ./VantorDisclaimer.tsx).
+import React, { useState, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Button, PressableOpacity } from '../controls';
+import { Spacer } from '../inputs/Spacer';
+import { ParagraphView } from '../inputs/ParagraphView';
+import { DisclosureListItem } from '../lists/DisclosureListItem';
+import { LoadingSpinner } from '../lists/LoadingSpinner';
+import { CheckBoxView } from '../small/CheckBoxView';
+import { Container } from '../small/Container';
+import { FocusAwareStatusBar } from '../small/FocusAwareStatusBar';
+import { Text } from '../text';
+import { useTheme } from '../theme';
+import { DeleteAccountButton } from './DeleteAccountButton';
+
+const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options) as string;
+
+export type ConsentKind = 'appImprovement' | 'personalData' | 'terms';
+
+export interface ConsentBox {
+  kind: ConsentKind;
+  textKey: string;
+  required: boolean;
+}
+
+export interface ConsentPageProps {
+  /** the app's name in the disclaimer text */
+  appName: string;
+  boxes: ConsentBox[];
+  showPrivacyPolicyRow: boolean;
+  isLoading: boolean;
+  onPrivacyPolicyPress: () => void;
+  onTermsPress: () => void;
+  /** with the app-improvement consent (false where the page has no such box) */
+  onConfirm: (additionalDataProcessingPermission: boolean) => void;
+  confirmButtonText?: string;
+  isForExistingUser?: boolean;
+  /** the doctor's-report row shown to existing patients */
+  exportButton?: ReactNode;
+  /** the report export is running */
+  isExportLoading?: boolean;
+}
+
+/** What the ticked boxes allow: every required box must be ticked. */
+export function canConfirm(boxes: ConsentBox[], ticked: Record<ConsentKind, boolean>): boolean {
+  return boxes.every((box) => !box.required || ticked[box.kind]);
+}
+
+const none: Record<ConsentKind, boolean> = { appImprovement: false, personalData: false, terms: false };
+
+export function ConsentPage({
+  appName,
+  boxes,
+  showPrivacyPolicyRow,
+  isLoading,
+  onPrivacyPolicyPress,
+  onTermsPress,
+  onConfirm,
+  confirmButtonText,
+  isForExistingUser = false,
+  exportButton,
+  isExportLoading = false,
+}: ConsentPageProps) {
+  const theme = useTheme();
+  // all unticked each time the page is shown
+  const [ticked, setTicked] = useState(none);
+  const flip = (kind: ConsentKind) => setTicked((current) => ({ ...current, [kind]: !current[kind] }));
+  const enabled = canConfirm(boxes, ticked);
+  const confirm = () => {
+    if (enabled) onConfirm(ticked.appImprovement);
+  };
+
+  return (
+    <Container testID="consentPage" edges={['right', 'bottom', 'left']} style={{ backgroundColor: theme.palette.common.white }}>
+      <FocusAwareStatusBar />
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: theme.spacing.x2l, paddingHorizontal: theme.spacing.m }} showsVerticalScrollIndicator={false}>
+        <ParagraphView title={t('screens.disclaimer.disclaimerHeader')} text={t('screens.disclaimer.disclaimerText', { app: appName })} />
+        <Spacer size="m" />
+        <ParagraphView title={t('screens.disclaimer.dataProtectionHeader')} text={t('screens.disclaimer.dataProtectionText')} />
+        <Spacer size="m" />
+        {showPrivacyPolicyRow ? (
+          <DisclosureListItem testID="consent-privacyPolicy" isBold title={t('screens.disclaimer.privacyPolicy')} onPress={onPrivacyPolicyPress} />
+        ) : null}
+        <DisclosureListItem testID="consent-termsOfUse" isBold title={t('screens.disclaimer.termsOfUse')} onPress={onTermsPress} />
+      </ScrollView>
+      <View style={{ paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m, paddingBottom: theme.spacing.l, borderTopWidth: 1, borderTopColor: theme.palette.common.dividerGray }}>
+        {boxes.map((box, index) => (
+          <View key={box.kind}>
+            {index > 0 ? <Spacer size="sm" /> : null}
+            {/* the whole row toggles, without a pressed look or a margin beyond the row */}
+            <PressableOpacity testID={`consent-${box.kind}`} activeOpacity={1} hitSlop={0} isFullWidth onPress={() => flip(box.kind)}>
+              <CheckBoxView testID={`consent-${box.kind}-box`} value={ticked[box.kind]} onValueChange={() => flip(box.kind)} text={t(box.textKey)} />
+            </PressableOpacity>
+          </View>
+        ))}
+        <Spacer size="m" />
+        <Text variant="footnote/regular" color="secondary" textAlign="center">
+          {t('screens.disclaimer.required')}
+        </Text>
+        <Spacer size="m" />
+        <Button testID="consent-confirm" color="primary" variant={enabled ? 'filled' : 'disabled'} disabled={!enabled} textStyle={{ textAlign: 'center' }} onPress={confirm}>
+          {confirmButtonText ?? t('screens.disclaimer.confirm')}
+        </Button>
+        {isForExistingUser ? (
+          <View testID="consent-existingUser" style={{ alignItems: 'center' }}>
+            <Spacer size="s" />
+            {exportButton}
+            <Spacer size="m" />
+            <DeleteAccountButton color="secondary" text={t('screens.acceptTerms.deleteAccount')} />
+          </View>
+        ) : null}
+      </View>
+      {isLoading || isExportLoading ? <LoadingSpinner /> : null}
+    </Container>
+  );
+}
