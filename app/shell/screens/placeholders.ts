@@ -3,13 +3,10 @@ import { createPlaceholderScreen } from './Placeholder';
 
 export const HomeScreen = createPlaceholderScreen('HomeScreen');
 export const IfuScreen = createPlaceholderScreen('IfuScreen');
-export const InhalationFeedbackScreen = createPlaceholderScreen('InhalationFeedbackScreen');
-export const InhalationFinalScreen = createPlaceholderScreen('InhalationFinalScreen');
 export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesListScreen');
 export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
-export const RecordTestScreen = createPlaceholderScreen('RecordTestScreen');
 export const SettingsAboutScreen = createPlaceholderScreen('SettingsAboutScreen');
 export const SettingsDigaDataExportScreen = createPlaceholderScreen('SettingsDigaDataExportScreen');
 export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScreen');
@@ -20,8 +17,6 @@ export const SignUpDiseaseInfoScreen = createPlaceholderScreen('SignUpDiseaseInf
 export const SignUpEmailScreen = createPlaceholderScreen('SignUpEmailScreen');
 export const SignUpPersonalDetailsScreen = createPlaceholderScreen('SignUpPersonalDetailsScreen');
 export const TherapyDetailsScreen = createPlaceholderScreen('TherapyDetailsScreen');
-export const NonGuidedInhalationScreen = createPlaceholderScreen('NonGuidedInhalationScreen');
-export const NonGuidedInhalationFinalScreen = createPlaceholderScreen('NonGuidedInhalationFinalScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
 export const VantorPersonalDetailsScreen = createPlaceholderScreen('VantorPersonalDetailsScreen');

@@ -21,12 +21,13 @@ const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
+const nonGuidedScreens: ScreenModule = () => import('../../trainer/screens/nonGuided');
 
 export const screenModules = {
   HomeScreen: placeholders,
   IfuScreen: placeholders,
-  InhalationFeedbackScreen: placeholders,
-  InhalationFinalScreen: placeholders,
+  InhalationFeedbackScreen: trainerScreens,
+  InhalationFinalScreen: trainerScreens,
   InhalationTrainerScreen: trainerScreens,
   InhalerListScreen: inhalerScreens,
   InhalerSetUpScreen: inhalerScreens,
@@ -42,7 +43,7 @@ export const screenModules = {
   RecordPastEmergencyInhalationScreen: diaryScreens,
   RecordPastInhalations: diaryScreens,
   RecordPastMedicalValuesScreen: medicalValueScreens,
-  RecordTestScreen: placeholders,
+  RecordTestScreen: questionnaireScreens,
   SettingsAboutScreen: placeholders,
   SettingsChangePasswordScreen: accountSettingsScreens,
   SettingsDigaDataExportScreen: placeholders,
@@ -61,8 +62,8 @@ export const screenModules = {
   MoodScreen: questionnaireScreens,
   TherapyDetailsScreen: placeholders,
   InhalationGuideScreen: diaryScreens,
-  NonGuidedInhalationScreen: placeholders,
-  NonGuidedInhalationFinalScreen: placeholders,
+  NonGuidedInhalationScreen: nonGuidedScreens,
+  NonGuidedInhalationFinalScreen: nonGuidedScreens,
   VantorCoachScreen: coachScreens,
   CoachResultScreen: coachScreens,
   VantorSetupScreen: placeholders,
