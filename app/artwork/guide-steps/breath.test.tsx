@@ -141,7 +141,8 @@ describe('step-illustration index', () => {
       for (const [step, name] of steps) {
         const Drawing = (index as Record<string, React.ComponentType | undefined>)[name];
         expect(Drawing, `${guide} ${step}`).toBeTypeOf('function');
-        expect(draw(<Drawing />).getAttribute('viewBox')).toMatch(/^0 0 279 (296|326)$/);
+        const D = Drawing as React.ComponentType;
+        expect(draw(<D />).getAttribute('viewBox')).toMatch(/^0 0 279 (296|326)$/);
         used.add(name);
       }
     expect([...used].sort()).toEqual([...names].sort());
