@@ -10,7 +10,7 @@ import { createMemoryFileStore, setFileStore, type MemoryFileStore } from '../..
 import { createWebUploader, setUploader } from '../../../platform/uploader';
 import { networkReducer, updateNetworkStatus } from '../../../state/network';
 import { revokeTokenSuccess } from '../../../backend/token/slice';
-import { saveVideoFileData, selectUploadSyncStatusData, startVideoUploadQueue, videoUploadReducer, videoUploadSagas, VideoUploadStatus, type VideoFileData } from './index';
+import { removeUnsyncedVideoFiles, saveVideoFileData, selectUploadSyncStatusData, startVideoUploadQueue, videoUploadReducer, videoUploadSagas, VideoUploadStatus, type VideoFileData } from './index';
 
 let harness: BackendHarness;
 let files: MemoryFileStore;
@@ -128,6 +128,18 @@ describe('the video upload queue', () => {
     await until(() => store.getState().videoUpload.videoFiles.allIds.length === 0);
     expect(files.bytesOf('lost.mp4')).toBeUndefined();
     expect(calls().some((c) => c.startsWith('PUT') || c.includes('video-upload-success'))).toBe(false);
+  });
+
+  it('removing the videos of an unsynced inhaler deletes its files and nothing else', async () => {
+    for (const name of ['tmp-1_r_2025_3_12_8_5_9.mp4', 'tmp-1_r_2025_3_12_8_5_9_EXHALATION.wav', 'tmp-10_r_2025_3_12_8_5_9.mp4', '7_r_2025_3_12_8_5_9.mp4']) files.put(name, new Uint8Array(10));
+    const store = setup();
+    store.dispatch(saveVideoFileData({ ...record('a', 1, 'tmp-1_r_2025_3_12_8_5_9.mp4'), inhalerId: 'tmp-1', isInhalationEntryDirty: true }));
+    store.dispatch(saveVideoFileData({ ...record('b', 2, 'tmp-10_r_2025_3_12_8_5_9.mp4'), inhalerId: 'tmp-10', isInhalationEntryDirty: true }));
+    store.dispatch(removeUnsyncedVideoFiles('tmp-1'));
+    await until(() => files.bytesOf('tmp-1_r_2025_3_12_8_5_9.mp4') === undefined && files.bytesOf('tmp-1_r_2025_3_12_8_5_9_EXHALATION.wav') === undefined);
+    expect(Object.keys(store.getState().videoUpload.videoFiles.byId)).toEqual(['b']);
+    expect(files.bytesOf('tmp-10_r_2025_3_12_8_5_9.mp4')).toBeDefined();
+    expect(files.bytesOf('7_r_2025_3_12_8_5_9.mp4')).toBeDefined();
   });
 
   it('signing out empties the documents folder', async () => {
