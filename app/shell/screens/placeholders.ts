@@ -12,15 +12,9 @@ export const SettingsDigaDataExportScreen = createPlaceholderScreen('SettingsDig
 export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScreen');
 // the set-up's first page goes on to the set-up steps until it is built
 export const SetupIfuScreen = createPlaceholderScreen('SetupIfuScreen', { labelKey: 'screens.setupIfu.buttonConfirm', route: 'SetupStepsScreen' });
-export const SignUpDisclaimerScreen = createPlaceholderScreen('SignUpDisclaimerScreen');
-export const SignUpDiseaseInfoScreen = createPlaceholderScreen('SignUpDiseaseInfoScreen');
-export const SignUpEmailScreen = createPlaceholderScreen('SignUpEmailScreen');
-export const SignUpPersonalDetailsScreen = createPlaceholderScreen('SignUpPersonalDetailsScreen');
 export const TherapyDetailsScreen = createPlaceholderScreen('TherapyDetailsScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
-export const VantorPersonalDetailsScreen = createPlaceholderScreen('VantorPersonalDetailsScreen');
-export const VantorDisclaimerScreen = createPlaceholderScreen('VantorDisclaimerScreen');
 export const TrendsScreen = createPlaceholderScreen('TrendsScreen');
 export const TrendsExportScreen = createPlaceholderScreen('TrendsExportScreen');
 export const TrendsDetailsScreen = createPlaceholderScreen('TrendsDetailsScreen');

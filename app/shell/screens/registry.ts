@@ -14,6 +14,7 @@ import type { ScreenModule } from './lazy';
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 const signInScreens: ScreenModule = () => import('../../account/sign-in');
+const signUpScreens: ScreenModule = () => import('../../account/sign-up/screens');
 const accountSettingsScreens: ScreenModule = () => import('../../account/settings/screens');
 const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
 const questionnaireScreens: ScreenModule = () => import('../../questionnaires/screens');
@@ -54,10 +55,10 @@ export const screenModules = {
   SettingsProfileScreen: accountSettingsScreens,
   SetupIfuScreen: placeholders,
   SetupStepsScreen: inhalerScreens,
-  SignUpDisclaimerScreen: placeholders,
-  SignUpDiseaseInfoScreen: placeholders,
-  SignUpEmailScreen: placeholders,
-  SignUpPersonalDetailsScreen: placeholders,
+  SignUpDisclaimerScreen: signUpScreens,
+  SignUpDiseaseInfoScreen: signUpScreens,
+  SignUpEmailScreen: signUpScreens,
+  SignUpPersonalDetailsScreen: signUpScreens,
   WebViewScreen: accountSettingsScreens,
   MoodScreen: questionnaireScreens,
   TherapyDetailsScreen: placeholders,
@@ -68,8 +69,8 @@ export const screenModules = {
   CoachResultScreen: coachScreens,
   VantorSetupScreen: placeholders,
   SurveyScreen: placeholders,
-  VantorPersonalDetailsScreen: placeholders,
-  VantorDisclaimerScreen: placeholders,
+  VantorPersonalDetailsScreen: signUpScreens,
+  VantorDisclaimerScreen: signUpScreens,
   TrendsScreen: placeholders,
   TrendsExportScreen: placeholders,
   TrendsDetailsScreen: placeholders,
