@@ -2,7 +2,6 @@
 import { createPlaceholderScreen } from './Placeholder';
 
 export const HomeScreen = createPlaceholderScreen('HomeScreen');
-export const IfuScreen = createPlaceholderScreen('IfuScreen');
 export const InhalationFeedbackScreen = createPlaceholderScreen('InhalationFeedbackScreen');
 export const InhalationFinalScreen = createPlaceholderScreen('InhalationFinalScreen');
 export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesListScreen');
@@ -10,11 +9,7 @@ export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSe
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
 export const RecordTestScreen = createPlaceholderScreen('RecordTestScreen');
-export const SettingsAboutScreen = createPlaceholderScreen('SettingsAboutScreen');
 export const SettingsDigaDataExportScreen = createPlaceholderScreen('SettingsDigaDataExportScreen');
-export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScreen');
-// the set-up's first page goes on to the set-up steps until it is built
-export const SetupIfuScreen = createPlaceholderScreen('SetupIfuScreen', { labelKey: 'screens.setupIfu.buttonConfirm', route: 'SetupStepsScreen' });
 export const SignUpDisclaimerScreen = createPlaceholderScreen('SignUpDisclaimerScreen');
 export const SignUpDiseaseInfoScreen = createPlaceholderScreen('SignUpDiseaseInfoScreen');
 export const SignUpEmailScreen = createPlaceholderScreen('SignUpEmailScreen');
