@@ -1,7 +1,8 @@
-// Statistics of the signed-in patient and the study centres of the clinical sign-up. The fake
-// backend computes no statistics: it answers the empty shapes the app expects.
+// Statistics of the signed-in patient and the study centres of the clinical sign-up; the
+// statistics and trends are worked out from the stored records (./trends).
 import { HttpError, json, type Router } from '../http';
-import { authenticate, type Context } from '../context';
+import type { Context } from '../context';
+import { installTrends } from './trends';
 
 /** Records whose instant field lies at or after the query's whole-second value (when given). */
 export function sinceFilter(queryName: string, field: string) {
@@ -21,21 +22,7 @@ const STUDY_CENTRES = [
 ];
 
 export function installStats(router: Router, ctx: Context) {
-  router.add('GET', '/api/stats/vantor/adherence-graph/:id', (req) => {
-    authenticate(ctx, req);
-    return json(200, { weeklyAdherences: [], overallAdherence: 0 });
-  });
-  router.add('GET', '/api/stats/averaged-daily-inhalation-scores-and-events', (req) => {
-    authenticate(ctx, req);
-    const from = Number(req.query.get('from'));
-    return json(200, {
-      averageInhalationScores: [],
-      events: [],
-      fromDate: Number.isFinite(from) && from > 0 ? new Date(from * 1000).toISOString() : null,
-      tillDate: new Date(ctx.now()).toISOString(),
-      totalAverage: 0,
-    });
-  });
+  installTrends(router, ctx);
   // listed before sign-in, without authorization
   router.add('GET', '/api/tolv/study-centres', () => json(200, STUDY_CENTRES));
 }

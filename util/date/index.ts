@@ -3,4 +3,5 @@ export { DateFormat, type DateFormatKey } from './formats';
 export { now, setDateClock } from './clock';
 export * from './dates';
 export * from './reminders';
+export * from './windows';
 export { countAnnotatedText, buildPath, type Annotation } from './text';

@@ -5,14 +5,13 @@ import { signOutIfNeeded } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
-import { dayjs, now } from '../../../util/date';
+import { endOfTodayAsUtcSeconds } from '../../../util/date';
 import { fetchTherapyStatsAPI } from '../api/statsApi';
 import { fetchTherapyStats, type TherapyAdherenceStats } from '../store/statsSlices';
 
 type InhalerStore = { inhaler?: { data?: { id?: number | string | null }[] } };
 
-/** The end of today as seconds, the local wall time read as UTC. */
-export const endOfTodayAsUtcSeconds = (at: number = now()) => dayjs.utc(dayjs(at).endOf('day').format('YYYY-MM-DDTHH:mm:ss')).unix();
+export { endOfTodayAsUtcSeconds };
 
 /** The statistics of the first device, when there is one. */
 export function* getTherapyOverallAdherenceStatsSaga(): SagaIterator {

@@ -2,25 +2,14 @@
 import { createPlaceholderScreen } from './Placeholder';
 
 export const HomeScreen = createPlaceholderScreen('HomeScreen');
-export const InhalationFeedbackScreen = createPlaceholderScreen('InhalationFeedbackScreen');
-export const InhalationFinalScreen = createPlaceholderScreen('InhalationFinalScreen');
 export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesListScreen');
 export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
-export const RecordTestScreen = createPlaceholderScreen('RecordTestScreen');
 export const SettingsDigaDataExportScreen = createPlaceholderScreen('SettingsDigaDataExportScreen');
-export const SignUpDisclaimerScreen = createPlaceholderScreen('SignUpDisclaimerScreen');
-export const SignUpDiseaseInfoScreen = createPlaceholderScreen('SignUpDiseaseInfoScreen');
-export const SignUpEmailScreen = createPlaceholderScreen('SignUpEmailScreen');
-export const SignUpPersonalDetailsScreen = createPlaceholderScreen('SignUpPersonalDetailsScreen');
 export const TherapyDetailsScreen = createPlaceholderScreen('TherapyDetailsScreen');
-export const NonGuidedInhalationScreen = createPlaceholderScreen('NonGuidedInhalationScreen');
-export const NonGuidedInhalationFinalScreen = createPlaceholderScreen('NonGuidedInhalationFinalScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
-export const VantorPersonalDetailsScreen = createPlaceholderScreen('VantorPersonalDetailsScreen');
-export const VantorDisclaimerScreen = createPlaceholderScreen('VantorDisclaimerScreen');
 export const TrendsScreen = createPlaceholderScreen('TrendsScreen');
 export const TrendsExportScreen = createPlaceholderScreen('TrendsExportScreen');
 export const TrendsDetailsScreen = createPlaceholderScreen('TrendsDetailsScreen');

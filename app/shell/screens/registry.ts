@@ -14,6 +14,7 @@ import type { ScreenModule } from './lazy';
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 const signInScreens: ScreenModule = () => import('../../account/sign-in');
+const signUpScreens: ScreenModule = () => import('../../account/sign-up/screens');
 const accountSettingsScreens: ScreenModule = () => import('../../account/settings/screens');
 const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
 const questionnaireScreens: ScreenModule = () => import('../../questionnaires/screens');
@@ -21,12 +22,13 @@ const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
+const nonGuidedScreens: ScreenModule = () => import('../../trainer/screens/nonGuided');
 
 export const screenModules = {
   HomeScreen: placeholders,
   IfuScreen: accountSettingsScreens,
-  InhalationFeedbackScreen: placeholders,
-  InhalationFinalScreen: placeholders,
+  InhalationFeedbackScreen: trainerScreens,
+  InhalationFinalScreen: trainerScreens,
   InhalationTrainerScreen: trainerScreens,
   InhalerListScreen: inhalerScreens,
   InhalerSetUpScreen: inhalerScreens,
@@ -42,7 +44,7 @@ export const screenModules = {
   RecordPastEmergencyInhalationScreen: diaryScreens,
   RecordPastInhalations: diaryScreens,
   RecordPastMedicalValuesScreen: medicalValueScreens,
-  RecordTestScreen: placeholders,
+  RecordTestScreen: questionnaireScreens,
   SettingsAboutScreen: accountSettingsScreens,
   SettingsChangePasswordScreen: accountSettingsScreens,
   SettingsDigaDataExportScreen: placeholders,
@@ -53,22 +55,22 @@ export const screenModules = {
   SettingsProfileScreen: accountSettingsScreens,
   SetupIfuScreen: accountSettingsScreens,
   SetupStepsScreen: inhalerScreens,
-  SignUpDisclaimerScreen: placeholders,
-  SignUpDiseaseInfoScreen: placeholders,
-  SignUpEmailScreen: placeholders,
-  SignUpPersonalDetailsScreen: placeholders,
+  SignUpDisclaimerScreen: signUpScreens,
+  SignUpDiseaseInfoScreen: signUpScreens,
+  SignUpEmailScreen: signUpScreens,
+  SignUpPersonalDetailsScreen: signUpScreens,
   WebViewScreen: accountSettingsScreens,
   MoodScreen: questionnaireScreens,
   TherapyDetailsScreen: placeholders,
   InhalationGuideScreen: diaryScreens,
-  NonGuidedInhalationScreen: placeholders,
-  NonGuidedInhalationFinalScreen: placeholders,
+  NonGuidedInhalationScreen: nonGuidedScreens,
+  NonGuidedInhalationFinalScreen: nonGuidedScreens,
   VantorCoachScreen: coachScreens,
   CoachResultScreen: coachScreens,
   VantorSetupScreen: placeholders,
   SurveyScreen: placeholders,
-  VantorPersonalDetailsScreen: placeholders,
-  VantorDisclaimerScreen: placeholders,
+  VantorPersonalDetailsScreen: signUpScreens,
+  VantorDisclaimerScreen: signUpScreens,
   TrendsScreen: placeholders,
   TrendsExportScreen: placeholders,
   TrendsDetailsScreen: placeholders,

@@ -140,6 +140,8 @@ describe('watch modes', () => {
     ['latest', { latest: ['a'] }, [1, 2, 3], [3]],
     ['every', { every: ['a'] }, [1, 2, 3], [1, 2, 3]],
     ['leading', { leading: ['a'] }, [1, 2], [1]],
+    // odd and even payloads are two keys: the second odd one is dropped while the first runs
+    ['leading by key', { leadingBy: [{ action: 'a', key: (action: { payload?: unknown }) => String(Number(action.payload) % 2) }] }, [1, 2, 3], [1, 2]],
   ])('%s', async (_mode, plan, payloads, finishedExpected) => {
     const { started, finished, handler } = recorder();
     const watcher = runWatcher(plan as WatchPlan, handler);

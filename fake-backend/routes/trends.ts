@@ -1,0 +1,257 @@
+// Statistics and trends of the signed-in patient, worked out from the records the fake backend
+// holds, with no randomness: the same records always give the same answer. Day rows are UTC
+// calendar dates. A `till` of the app is the phone's local date at 23:59:59 read as UTC, so its
+// UTC date is taken as the last day and the window ends with the end of that date.
+import { HttpError, json, type Request, type Router } from '../http';
+import { authenticate, regionData, type Context } from '../context';
+import { encodeHtml } from './inhaler';
+
+const DAY = 86_400_000;
+type Row = Record<string, unknown>;
+
+/** A whole-second query value; anything else is refused. */
+export function secondsQuery(req: Request, name: string): number {
+  const raw = req.query.get(name);
+  const seconds = raw === null || raw.trim() === '' ? NaN : Number(raw);
+  if (!Number.isFinite(seconds)) throw new HttpError(400, { error: 'invalid_request', detail: `Invalid ${name}`, field: name });
+  return seconds;
+}
+
+const dateOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+const timeOf = (iso: unknown) => (typeof iso === 'string' ? new Date(iso).toISOString().slice(11, 19) : '');
+const at = (iso: unknown) => (typeof iso === 'string' ? Date.parse(iso) : NaN);
+const endOfDate = (ms: number) => Date.parse(`${dateOf(ms)}T23:59:59.999Z`);
+const round1 = (n: number) => Math.round(n * 10) / 10;
+const average = (values: number[]) => (values.length ? round1(values.reduce((a, b) => a + b, 0) / values.length) : 0);
+/** The dates from the first to the last, both included. */
+function datesBetween(fromMs: number, toMs: number): string[] {
+  const out: string[] = [];
+  for (let day = Date.parse(`${dateOf(fromMs)}T00:00:00Z`); day <= toMs; day += DAY) out.push(dateOf(day));
+  return out;
+}
+
+function records(ctx: Context, req: Request, path: string, ownerId: number): Row[] {
+  return (regionData(ctx, req).collections[path] ?? []).filter((r) => r.ownerId === ownerId).map((r) => r.record);
+}
+
+interface Holdings {
+  inhalers: Row[];
+  entries: Row[];
+  own(path: string): Row[];
+}
+
+function holdings(ctx: Context, req: Request): Holdings {
+  const user = authenticate(ctx, req);
+  const own = (path: string) => records(ctx, req, path, user.id);
+  return { inhalers: own('inhaler').filter((i) => i.isDeleted !== true), entries: own('inhalation-entry'), own };
+}
+
+const isEmergencyInhaler = (inhaler: Row) => inhaler.discr === 'emergency_inhalator' || inhaler.isEmergency === true;
+const remindersOf = (inhaler: Row) => (Array.isArray(inhaler.inhalationReminders) ? (inhaler.inhalationReminders as Row[]) : []);
+const scoreOf = (entry: Row) => (typeof entry.value === 'number' && Number.isFinite(entry.value) ? entry.value : undefined);
+const inWindow = (entry: Row, from: number, till: number, field = 'inhaledAt') => {
+  const t = at(entry[field]);
+  return Number.isFinite(t) && t >= from && t <= till;
+};
+
+/** Scheduled inhalations of the inhaler over the dates: one per reminder and day since the reminder existed. */
+function scheduledCount(inhaler: Row, dates: string[]): number {
+  let count = 0;
+  for (const reminder of remindersOf(inhaler)) {
+    const since = at(reminder.createdAt);
+    const first = Number.isFinite(since) ? dateOf(since) : '';
+    count += dates.filter((date) => date >= first).length;
+  }
+  return count;
+}
+
+/** The cell of one reminder on one day: the score, -1 done without a score (or without the coach), -2 missed. */
+function cellOf(entries: Row[], reminder: Row, date: string, isVantor: boolean): number {
+  const entry = entries.find((e) => e.reminderId === reminder.id && typeof e.inhaledAt === 'string' && dateOf(at(e.inhaledAt)) === date);
+  if (!entry) return -2;
+  const score = scoreOf(entry);
+  if (entry.hasUsedTrainer === false || score === undefined) return -1;
+  return isVantor ? 100 : score;
+}
+
+function trendInhalerRow(inhaler: Row) {
+  const type = typeof inhaler.inhalerType === 'string' ? inhaler.inhalerType : '';
+  const title = typeof inhaler.title === 'string' ? inhaler.title : '';
+  return {
+    inhalerId: inhaler.id,
+    title: encodeHtml(type ? `${title} (${type})` : title),
+    isEmergency: isEmergencyInhaler(inhaler),
+    numOfPuffs: typeof inhaler.spraysPerApplication === 'number' ? inhaler.spraysPerApplication : 1,
+    inhalationScheduledPerDay: remindersOf(inhaler).length,
+  };
+}
+
+const PEF_ZONES = { red: 0.5, yellow: 0.8 };
+
+function valueSummary(values: Row[], type: string) {
+  const own = values.filter((v) => v.valueType === type && typeof v.value === 'number');
+  return { recordedValues: own.length, averageValue: average(own.map((v) => v.value as number)) };
+}
+
+function pefSummary(values: Row[], personalBest: number) {
+  const own = values.filter((v) => v.valueType === 'PEF' && typeof v.value === 'number');
+  const zone = (v: Row) => {
+    const best = typeof v.personalBest === 'number' && v.personalBest > 0 ? v.personalBest : personalBest;
+    const value = v.value as number;
+    if (!(best > 0) || value > PEF_ZONES.yellow * best) return 'green';
+    return value > PEF_ZONES.red * best ? 'yellow' : 'red';
+  };
+  return {
+    ...valueSummary(values, 'PEF'),
+    greenValues: own.filter((v) => zone(v) === 'green').length,
+    yellowValues: own.filter((v) => zone(v) === 'yellow').length,
+    redValues: own.filter((v) => zone(v) === 'red').length,
+  };
+}
+
+const FEELINGS = ['VeryBad', 'Bad', 'Neutral', 'Good', 'VeryGood'];
+
+function moodSummary(moods: Row[]) {
+  const levels = moods.map((m) => FEELINGS.indexOf(String(m.feelingType))).filter((i) => i >= 0);
+  if (!levels.length) return { recordedValues: 0, averageValue: '' };
+  return { recordedValues: levels.length, averageValue: FEELINGS[Math.round(levels.reduce((a, b) => a + b, 0) / levels.length)] };
+}
+
+export function installTrends(router: Router, ctx: Context) {
+  router.add('GET', '/api/stats/trends-overview', (req) => {
+    const since = secondsQuery(req, 'since') * 1000;
+    const till = endOfDate(secondsQuery(req, 'till') * 1000);
+    const { inhalers, entries, own } = holdings(ctx, req);
+    const dates = datesBetween(since, till);
+    const scheduled = inhalers.filter((i) => !isEmergencyInhaler(i));
+    const scheduledIds = new Set(scheduled.map((i) => i.id));
+    const taken = entries.filter((e) => e.isEmergency !== true && scheduledIds.has(e.inhalerId) && inWindow(e, since, till));
+    const recorded = (path: string) => own(path).filter((r) => inWindow(r, since, till, 'recordedAt'));
+    const values = recorded('medical-value');
+    const pefPreference = own('medical-value-preference').find((p) => p.valueType === 'PEF' && p.isDeleted !== true);
+    const tests = (path: string) => {
+      const list = recorded(path).filter((t) => typeof t.score === 'number');
+      return { recordedValues: list.length, averageValue: average(list.map((t) => t.score as number)) };
+    };
+    return json(200, {
+      inhalations: {
+        recordedValues: taken.length,
+        averageValue: Math.round(average(taken.map(scoreOf).filter((s): s is number => s !== undefined))),
+        scheduledInhalations: scheduled.reduce((sum, inhaler) => sum + scheduledCount(inhaler, dates), 0),
+      },
+      inhalers: inhalers.map(trendInhalerRow),
+      pef: pefSummary(values, Number(pefPreference?.personalBest) || 0),
+      spo2: valueSummary(values, 'SpO2'),
+      fev1: valueSummary(values, 'FEV1'),
+      act: tests('reduro-control-test'),
+      cat: tests('copd-control-test'),
+      mood: moodSummary(recorded('mood')),
+    });
+  });
+
+  router.add('GET', '/api/stats/inhalation-trends/:id', (req) => {
+    const since = secondsQuery(req, 'since') * 1000;
+    const till = endOfDate(secondsQuery(req, 'till') * 1000);
+    const { inhalers, entries } = holdings(ctx, req);
+    const inhaler = inhalers.find((i) => String(i.id) === req.params.id);
+    if (!inhaler) throw new HttpError(404, { error: 'not_found', detail: 'Unknown inhaler' });
+    const own = entries.filter((e) => e.inhalerId === inhaler.id && inWindow(e, since, till));
+    if (isEmergencyInhaler(inhaler)) {
+      const byDate = new Map<string, string[]>();
+      for (const entry of [...own].sort((a, b) => at(a.inhaledAt) - at(b.inhaledAt))) {
+        const date = dateOf(at(entry.inhaledAt));
+        byDate.set(date, [...(byDate.get(date) ?? []), timeOf(entry.inhaledAt).slice(0, 5)]);
+      }
+      return json(200, [...byDate].map(([date, inhaledAt]) => ({ date, inhaledAt })));
+    }
+    const reminders = [...remindersOf(inhaler)].sort((a, b) => String(a.time).localeCompare(String(b.time)));
+    if (!reminders.length) return json(200, { trendsTable: [] });
+    const isVantor = inhaler.inhalerType === 'Vantor' || typeof inhaler.vantorInhalerProfile === 'object';
+    return json(200, {
+      trendsTable: [
+        {
+          reminderTimes: reminders.map((r) => String(r.time)),
+          inhalationScores: datesBetween(since, till).map((date) => ({ date, inhalationEntries: reminders.map((r) => cellOf(own, r, date, isVantor)) })),
+        },
+      ],
+    });
+  });
+
+  router.add('GET', '/api/stats/medical-value-trends/:type', (req) => {
+    const since = secondsQuery(req, 'since') * 1000;
+    const till = endOfDate(secondsQuery(req, 'till') * 1000);
+    if (!['PEF', 'SpO2', 'FEV1'].includes(req.params.type)) throw new HttpError(400, { error: 'invalid_request', detail: 'Unknown value type' });
+    const { own } = holdings(ctx, req);
+    const values = own('medical-value')
+      .filter((v) => v.valueType === req.params.type && inWindow(v, since, till, 'recordedAt'))
+      .sort((a, b) => at(a.recordedAt) - at(b.recordedAt));
+    const byDate = new Map<string, Array<{ value: unknown; recordedAt: string }>>();
+    for (const v of values) {
+      const date = dateOf(at(v.recordedAt));
+      byDate.set(date, [...(byDate.get(date) ?? []), { value: v.value, recordedAt: timeOf(v.recordedAt) }]);
+    }
+    return json(200, [...byDate].map(([date, medicalValues]) => ({ date, medicalValues })));
+  });
+
+  router.add('GET', '/api/stats/questionnaire-trends/:type', (req) => {
+    const path = { ACT: 'reduro-control-test', CAT: 'copd-control-test' }[req.params.type];
+    if (!path) throw new HttpError(400, { error: 'invalid_request', detail: 'Unknown questionnaire type' });
+    const { own } = holdings(ctx, req);
+    const answers = ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight'].slice(0, req.params.type === 'ACT' ? 5 : 8).map((w) => `answerQuestion${w}`);
+    const tests = own(path)
+      .filter((t) => Number.isFinite(at(t.recordedAt)))
+      .sort((a, b) => at(a.recordedAt) - at(b.recordedAt));
+    return json(
+      200,
+      tests.map((t) => ({
+        recordedAt: `${dateOf(at(t.recordedAt))} ${timeOf(t.recordedAt)}`,
+        score: t.score,
+        ...Object.fromEntries(answers.map((a) => [a, t[a]])),
+      })),
+    );
+  });
+
+  router.add('GET', '/api/stats/averaged-daily-inhalation-scores-and-events', (req) => {
+    const from = secondsQuery(req, 'from') * 1000;
+    const { inhalers, entries } = holdings(ctx, req);
+    const now = ctx.now();
+    const scheduledIds = new Set(inhalers.filter((i) => !isEmergencyInhaler(i)).map((i) => i.id));
+    const scored = entries.filter((e) => e.isEmergency !== true && scheduledIds.has(e.inhalerId) && inWindow(e, from, now) && scoreOf(e) !== undefined);
+    const byDate = new Map<string, number[]>();
+    for (const e of scored) {
+      const date = dateOf(at(e.inhaledAt));
+      byDate.set(date, [...(byDate.get(date) ?? []), scoreOf(e)!]);
+    }
+    const today = dateOf(now);
+    // the list always ends with today, which has a score of 0 until something is recorded
+    const dates = [...new Set([...byDate.keys(), today])].sort();
+    return json(200, {
+      averageInhalationScores: dates.map((date) => ({ date, averageScore: average(byDate.get(date) ?? []) })),
+      events: [],
+      fromDate: new Date(from).toISOString(),
+      tillDate: new Date(now).toISOString(),
+      totalAverage: average(scored.map((e) => scoreOf(e)!)),
+    });
+  });
+
+  router.add('GET', '/api/stats/vantor/adherence-graph/:id', (req) => {
+    const till = endOfDate(secondsQuery(req, 'till') * 1000);
+    const { inhalers, entries } = holdings(ctx, req);
+    const inhaler = inhalers.find((i) => String(i.id) === req.params.id);
+    if (!inhaler) throw new HttpError(404, { error: 'not_found', detail: 'Unknown inhaler' });
+    const own = entries.filter((e) => e.inhalerId === inhaler.id && e.isEmergency !== true);
+    // counted from the start of the day the first reminder was set
+    const firstReminder = Date.parse(`${dateOf(Math.min(...remindersOf(inhaler).map((r) => at(r.createdAt)).filter(Number.isFinite), till))}T00:00:00Z`);
+    const adherence = (fromMs: number, toMs: number) => {
+      const due = scheduledCount(inhaler, datesBetween(Math.max(fromMs, firstReminder), toMs));
+      const done = own.filter((e) => inWindow(e, fromMs, toMs)).length;
+      return due ? round1((done / due) * 100) : 0;
+    };
+    // twelve weeks, each ending on the same weekday as the last day
+    const weeklyAdherences = Array.from({ length: 12 }, (_, i) => {
+      const end = till - (11 - i) * 7 * DAY;
+      return { date: dateOf(end), value: adherence(end - 7 * DAY + 1, end) };
+    });
+    return json(200, { weeklyAdherences, overallAdherence: adherence(firstReminder, till) });
+  });
+}

@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeBackend, type FakeBackend } from './server';
+
+let backend: FakeBackend;
+const demo = { email: 'demo@zefo.example', password: 'Demo-Passw0rd!' };
+const NOW = Date.parse('2026-07-02T10:00:00.000Z');
+
+beforeAll(async () => {
+  backend = await createFakeBackend({ port: 0, now: () => NOW, settings: { clientId: 'client', clientSecret: 's3cret', apiKey: 'key', demoUsers: { eu: demo } } } as never);
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+let auth: Record<string, string>;
+beforeEach(async () => {
+  const res = await fetch(`${backend.url}/eu/o/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Basic ${Buffer.from('client:s3cret').toString('base64')}` },
+    body: `grant_type=password&username=${encodeURIComponent(demo.email)}&password=${encodeURIComponent(demo.password)}`,
+  });
+  auth = { Authorization: `Bearer ${((await res.json()) as { access_token: string }).access_token}`, 'Content-Type': 'application/json' };
+});
+
+const post = async (path: string, body: unknown) => (await (await fetch(`${backend.url}/eu/api/${path}`, { method: 'POST', headers: auth, body: JSON.stringify(body) })).json()) as { id: number };
+const get = async (path: string) => {
+  const res = await fetch(`${backend.url}/eu/api/${path}`, { headers: auth });
+  return { status: res.status, body: (await res.json()) as any };
+};
+const since = Date.parse('2026-06-04T00:00:00Z') / 1000;
+const till = Date.parse('2026-07-02T23:59:59Z') / 1000;
+
+describe('statistics and trends of the fake backend', () => {
+  it.each([
+    'stats/trends-overview?since=abc&till=1',
+    'stats/trends-overview?till=1',
+    'stats/inhalation-trends/1?since=1&till=NaN',
+    'stats/medical-value-trends/PEF?since=1e&till=1',
+    'stats/averaged-daily-inhalation-scores-and-events?from=yesterday',
+    'stats/vantor/adherence-graph/1?till=',
+  ])('%s answers 400', async (path) => {
+    expect((await get(path)).status).toBe(400);
+  });
+
+  it('a scheduled inhaler: one block with a cell per reminder and day, ending with today; an emergency inhaler: its uses per day', async () => {
+    const inhaler = await post('inhaler', { title: 'Morning', inhalerType: 'Respimat', discr: 'inhalator', inhalationReminders: [{ time: '20:00:00' }, { time: '08:00:00' }] });
+    const relief = await post('inhaler', { title: 'Relief', inhalerType: 'MDI', discr: 'emergency_inhalator' });
+    const stored = (await get(`inhaler/${inhaler.id}`)).body as { inhalationReminders: Array<{ id: number; time: string }> };
+    const morning = stored.inhalationReminders.find((r) => r.time === '08:00:00')!.id;
+    const evening = stored.inhalationReminders.find((r) => r.time === '20:00:00')!.id;
+    await post('inhalation-entry', { inhalerId: inhaler.id, reminderId: morning, inhaledAt: '2026-07-01T08:05:00Z', value: 72, hasUsedTrainer: true });
+    await post('inhalation-entry', { inhalerId: inhaler.id, reminderId: evening, inhaledAt: '2026-07-01T20:05:00Z', hasUsedTrainer: false });
+    await post('inhalation-entry', { inhalerId: relief.id, inhaledAt: '2026-07-01T23:30:00Z', isEmergency: true });
+
+    const table = (await get(`stats/inhalation-trends/${inhaler.id}?since=${since}&till=${till}`)).body.trendsTable;
+    expect(table).toHaveLength(1);
+    expect(table[0].reminderTimes).toEqual(['08:00:00', '20:00:00']);
+    expect(table[0].inhalationScores.at(-1)).toEqual({ date: '2026-07-02', inhalationEntries: [-2, -2] });
+    expect(table[0].inhalationScores.at(-2)).toEqual({ date: '2026-07-01', inhalationEntries: [72, -1] });
+    expect((await get(`stats/inhalation-trends/${relief.id}?since=${since}&till=${till}`)).body).toEqual([{ date: '2026-07-01', inhaledAt: ['23:30'] }]);
+    expect((await get(`stats/inhalation-trends/999?since=${since}&till=${till}`)).status).toBe(404);
+
+    const stats = (await get(`stats/averaged-daily-inhalation-scores-and-events?from=${since}`)).body;
+    expect(stats.averageInhalationScores).toEqual([{ date: '2026-07-01', averageScore: 72 }, { date: '2026-07-02', averageScore: 0 }]);
+    expect(stats.totalAverage).toBe(72);
+  });
+
+  it('values per day with their UTC times; questionnaire records oldest first', async () => {
+    await post('medical-value', { valueType: 'PEF', value: 410, recordedAt: '2026-07-01T23:30:00Z' });
+    await post('medical-value', { valueType: 'SpO2', value: 97, recordedAt: '2026-07-01T08:00:00Z' });
+    await post('reduro-control-test', { score: 20, answerQuestionOne: 4, answerQuestionTwo: 4, answerQuestionThree: 4, answerQuestionFour: 4, answerQuestionFive: 4, recordedAt: '2026-06-20T09:00:00Z' });
+    expect((await get(`stats/medical-value-trends/PEF?since=${since}&till=${till}`)).body).toEqual([{ date: '2026-07-01', medicalValues: [{ value: 410, recordedAt: '23:30:00' }] }]);
+    expect((await get('stats/questionnaire-trends/ACT')).body).toEqual([
+      { recordedAt: '2026-06-20 09:00:00', score: 20, answerQuestionOne: 4, answerQuestionTwo: 4, answerQuestionThree: 4, answerQuestionFour: 4, answerQuestionFive: 4 },
+    ]);
+    expect((await get('stats/questionnaire-trends/QOL')).status).toBe(400);
+  });
+
+  it('device adherence: twelve weeks up to the last day and the total', async () => {
+    const device = await post('inhaler', { title: 'Vantor', inhalerType: 'Vantor', discr: 'inhalator', inhalationReminders: [{ time: '08:00:00' }] });
+    await post('inhalation-entry', { inhalerId: device.id, inhaledAt: '2026-07-02T08:00:00Z', value: 100 });
+    const { body } = await get(`stats/vantor/adherence-graph/${device.id}?till=${till}`);
+    expect(body.weeklyAdherences).toHaveLength(12);
+    expect(body.weeklyAdherences.at(-1)).toEqual({ date: '2026-07-02', value: 100 });
+    expect(body.overallAdherence).toBe(100);
+  });
+});
