@@ -59,4 +59,4 @@ export const alertReducer = alertSlice.reducer;
 
 export const selectAlert = (state: { alert: AlertState }): AlertState => state.alert;
 
-export const selectIsAcceptTermsPending = (state: { alert: AlertState }): boolean => state.alert.isAcceptTermsPending === true;
+export const selectIsAcceptTermsPending = (state: { alert?: AlertState }): boolean => state.alert?.isAcceptTermsPending === true;
