@@ -22,6 +22,7 @@ const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
+const exportScreens: ScreenModule = () => import('../../trends/screens/exportScreens');
 const nonGuidedScreens: ScreenModule = () => import('../../trainer/screens/nonGuided');
 
 export const screenModules = {
@@ -47,7 +48,7 @@ export const screenModules = {
   RecordTestScreen: questionnaireScreens,
   SettingsAboutScreen: placeholders,
   SettingsChangePasswordScreen: accountSettingsScreens,
-  SettingsDigaDataExportScreen: placeholders,
+  SettingsDigaDataExportScreen: exportScreens,
   SettingsEditDiseaseInformationScreen: accountSettingsScreens,
   SettingsEditPersonalDetailsScreen: accountSettingsScreens,
   SettingsImprintScreen: placeholders,
@@ -61,7 +62,7 @@ export const screenModules = {
   SignUpPersonalDetailsScreen: signUpScreens,
   WebViewScreen: accountSettingsScreens,
   MoodScreen: questionnaireScreens,
-  TherapyDetailsScreen: placeholders,
+  TherapyDetailsScreen: coachScreens,
   InhalationGuideScreen: diaryScreens,
   NonGuidedInhalationScreen: nonGuidedScreens,
   NonGuidedInhalationFinalScreen: nonGuidedScreens,
@@ -72,16 +73,16 @@ export const screenModules = {
   VantorPersonalDetailsScreen: signUpScreens,
   VantorDisclaimerScreen: signUpScreens,
   TrendsScreen: placeholders,
-  TrendsExportScreen: placeholders,
+  TrendsExportScreen: exportScreens,
   TrendsDetailsScreen: placeholders,
   TherapyTrendsDetailsScreen: placeholders,
   TrendsMedicalValuesScreen: placeholders,
   TrendsQuestionnairesScreen: placeholders,
-  EducationScreen: placeholders,
+  EducationScreen: coachScreens,
   EducationPdfScreen: placeholders,
-  HowToCoughScreen: placeholders,
-  HowToHuffCough: placeholders,
-  PatientOrganisations: placeholders,
+  HowToCoughScreen: coachScreens,
+  HowToHuffCough: coachScreens,
+  PatientOrganisations: coachScreens,
   OPEPTherapy: placeholders,
   KnowledgeScreen: placeholders,
   StudyRelatedFunctionsScreen: clinicalScreens,
