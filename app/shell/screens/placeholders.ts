@@ -1,7 +1,6 @@
 // Screens of later parts of the app, each a placeholder until its own part replaces the export.
 import { createPlaceholderScreen } from './Placeholder';
 
-export const HomeScreen = createPlaceholderScreen('HomeScreen');
 export const IfuScreen = createPlaceholderScreen('IfuScreen');
 export const InhalationFeedbackScreen = createPlaceholderScreen('InhalationFeedbackScreen');
 export const InhalationFinalScreen = createPlaceholderScreen('InhalationFinalScreen');
@@ -26,12 +25,7 @@ export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
 export const VantorPersonalDetailsScreen = createPlaceholderScreen('VantorPersonalDetailsScreen');
 export const VantorDisclaimerScreen = createPlaceholderScreen('VantorDisclaimerScreen');
-export const TrendsScreen = createPlaceholderScreen('TrendsScreen');
 export const TrendsExportScreen = createPlaceholderScreen('TrendsExportScreen');
-export const TrendsDetailsScreen = createPlaceholderScreen('TrendsDetailsScreen');
-export const TherapyTrendsDetailsScreen = createPlaceholderScreen('TherapyTrendsDetailsScreen');
-export const TrendsMedicalValuesScreen = createPlaceholderScreen('TrendsMedicalValuesScreen');
-export const TrendsQuestionnairesScreen = createPlaceholderScreen('TrendsQuestionnairesScreen');
 export const EducationScreen = createPlaceholderScreen('EducationScreen');
 export const EducationPdfScreen = createPlaceholderScreen('EducationPdfScreen');
 export const HowToCoughScreen = createPlaceholderScreen('HowToCoughScreen');

@@ -21,9 +21,11 @@ const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
+const homeScreens: ScreenModule = () => import('../../home/screens');
+const trendsScreens: ScreenModule = () => import('../../trends/screens');
 
 export const screenModules = {
-  HomeScreen: placeholders,
+  HomeScreen: homeScreens,
   IfuScreen: placeholders,
   InhalationFeedbackScreen: placeholders,
   InhalationFinalScreen: placeholders,
@@ -69,12 +71,12 @@ export const screenModules = {
   SurveyScreen: placeholders,
   VantorPersonalDetailsScreen: placeholders,
   VantorDisclaimerScreen: placeholders,
-  TrendsScreen: placeholders,
+  TrendsScreen: trendsScreens,
   TrendsExportScreen: placeholders,
-  TrendsDetailsScreen: placeholders,
-  TherapyTrendsDetailsScreen: placeholders,
-  TrendsMedicalValuesScreen: placeholders,
-  TrendsQuestionnairesScreen: placeholders,
+  TrendsDetailsScreen: trendsScreens,
+  TherapyTrendsDetailsScreen: trendsScreens,
+  TrendsMedicalValuesScreen: trendsScreens,
+  TrendsQuestionnairesScreen: trendsScreens,
   EducationScreen: placeholders,
   EducationPdfScreen: placeholders,
   HowToCoughScreen: placeholders,
