@@ -68,17 +68,17 @@ test('commercial: a new patient sees the faint month and the hint to start', { e
   await screenshot('home-commercial-new');
 });
 
-test('clinical: the plain band, the patient id and the video tile; the trends tab', { edition: 'clinical' }, async ({ page, appUrl, backend, screenshot }) => {
+test('clinical: the plain band, the patient id and the video tile; no trends tab', { edition: 'clinical' }, async ({ page, appUrl, backend, screenshot }) => {
   seedTherapy(backend);
   Object.assign(backend.context.data.regions.eu.users[0].profile as Record<string, unknown>, { patientType: 'CONTROL', baselineEndTime: '2020-01-01T00:00:00.000Z' });
   await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent('/')}`));
   await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
   await page.getByTestId('home-video-sync').waitFor();
   await page.getByTestId('home-card-inhalation').waitFor();
+  // a control patient has the minimal app: no mood card
+  assert.equal(await page.getByTestId('home-card-mood').count(), 0);
+  assert.equal(await page.getByTestId('tab-TrendsTabScreen').count(), 0);
   await screenshot('home-clinical');
-  await page.getByTestId('tab-TrendsTabScreen').click();
-  await page.getByTestId('trends-card-inhalations').waitFor({ timeout: 10000 });
-  await screenshot('trends-clinical');
 });
 
 test('commercial: the trends tab lists the cards, and one inhaler opens its table', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {

@@ -1,11 +1,11 @@
 // The first tab: the edition's header, today's date and one card per therapy element. Every time
 // it comes into view while the app is in front it rebuilds today's schedules, so the cards are
 // right after midnight and after the app returns from the background.
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { i18n } from '../../i18n';
 import { FocusAwareStatusBar, Text, useTheme } from '../../ui';
 import { VideoSyncStatus, WidgetCard, type WidgetCardProps } from '../../ui/components';
@@ -50,7 +50,7 @@ type CardValues = Pick<WidgetCardProps, 'therapyElementState' | 'text' | 'bottom
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const theme = useTheme();
   const dispatch = useDispatch();
-  const insets = useSafeAreaInsets();
+  const insetTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { width } = useWindowDimensions();
   const edition = homeEdition();
   const { config } = useConfig();
@@ -135,7 +135,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.common.lightGray }]} testID="screen-HomeScreen">
       <FocusAwareStatusBar isLight />
-      <View style={{ height: insets.top, backgroundColor: theme.palette.gradient.start }} />
+      <View style={{ height: insetTop, backgroundColor: theme.palette.gradient.start }} />
       <ScrollView showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={{ paddingBottom: theme.spacing.l }}>
         {isGraphVisible ? <CommercialHeader name={name} /> : <ClinicalHeader isMinimalApp />}
         {edition.isClinicalApp && isGraphVisible ? <ClinicalHeader isMinimalApp={isMinimalApp} /> : null}

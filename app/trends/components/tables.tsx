@@ -111,7 +111,10 @@ export function QuestionnairesTable({ type, table }: { type: string; table: unkn
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {records.length ? (
           <View>
-            <TrendReminderItems reminders={titles} addSpace={false} />
+            {/* as high as the gap above the date column, so each date stands beside its record */}
+            <View style={styles.titleRow}>
+              <TrendReminderItems reminders={titles} addSpace={false} />
+            </View>
             {records.map((record, r) => (
               <View key={r} style={styles.answers} testID={`trends-test-${r}`}>
                 {fields.map((field) => (
@@ -132,4 +135,5 @@ const styles = StyleSheet.create({
   questionnaires: { flexDirection: 'row' },
   questionnaireDate: { width: DATE_COLUMN, height: 31, marginVertical: 2, lineHeight: 31 },
   answers: { flexDirection: 'row' },
+  titleRow: { height: 40, justifyContent: 'center' },
 });
