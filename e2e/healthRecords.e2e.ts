@@ -153,3 +153,57 @@ test('the mood screen in the clinical edition', { edition: 'clinical' }, async (
   await page.getByTestId('moodNote').waitFor();
   await screenshot('mood-clinical');
 });
+
+const signedInPage = (screen: string, params = '') =>
+  `/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent(`/e2e/fixtures/health-screens/index.html?seed=none&screen=${screen}${params}`)}`;
+
+test('an ACT answered to its result and saved; the QOL scale dragged to the top saves 100', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+  await page.goto(appUrl(signedInPage('RecordTestScreen', '&valueTypeKey=ACT')));
+  await page.getByTestId('beginTest').waitFor({ timeout: 20000 });
+  await screenshot('act-intro');
+  await page.getByTestId('beginTest').click();
+  for (const [i, value] of [4, 4, 3, 4, 4].entries()) {
+    await page.getByTestId(`testPage-${i + 1}`).waitFor();
+    if (i === 1) await screenshot('act-question');
+    await page.getByTestId(`answer-${value}`).click();
+  }
+  await page.getByTestId('testResult').waitFor();
+  assert.equal(await page.getByTestId('testPoints').textContent(), '19 points');
+  await screenshot('act-result');
+  await page.getByTestId('testSave').click();
+  const act = await storedRecord(backend, 'reduro-control-test', () => true, page);
+  assert.equal(act.score, 19);
+  assert.equal(act.reminderId, null);
+  await page.getByTestId('stub-HomeScreen').waitFor({ state: 'visible', timeout: 10000 });
+
+  await page.goto(appUrl('/e2e/fixtures/health-screens/index.html?seed=none&screen=RecordTestScreen&valueTypeKey=QOL'));
+  await page.getByTestId('beginTest').click();
+  for (let i = 1; i <= 5; i++) {
+    await page.getByTestId(`testPage-${i}`).waitFor();
+    await page.getByTestId('answer-2').click();
+  }
+  await page.getByTestId('scaleNext').click();
+  const knob = page.getByTestId('verticalSlider-knob');
+  await knob.waitFor();
+  await screenshot('qol-scale');
+  const box = (await knob.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - i * 10);
+  await page.mouse.up();
+  await page.getByTestId('scaleQuestion').getByText(/: 100$/).waitFor();
+  assert.equal(await page.getByTestId('verticalSlider-label').textContent(), '100');
+  await screenshot('qol-scale-top');
+  await page.getByTestId('testSave').click();
+  const qol = await storedRecord(backend, 'quality-of-life-questionnaire', () => true, page);
+  assert.equal(qol.healthScore, 100);
+  assert.equal(qol.answerQuestionFive, 2);
+});
+
+test('the ACT introduction in the clinical edition', { edition: 'clinical' }, async ({ page, appUrl, screenshot }) => {
+  await page.goto(appUrl('/e2e/fixtures/health-screens/index.html?screen=RecordTestScreen&valueTypeKey=ACT'));
+  await page.getByTestId('beginTest').waitFor({ timeout: 20000 });
+  await page.getByTestId('beginTest').click();
+  await page.getByTestId('testPage-1').waitFor();
+  await screenshot('act-question-clinical');
+});

@@ -15,4 +15,8 @@ export {
   useCreateMood,
   useEditMood,
   useMood,
+  useCreateACT,
+  useCreateReduroControlTest,
+  useCreateCAT,
+  useCreateQualityOfLifeTest,
 } from './hooks';

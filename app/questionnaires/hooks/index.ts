@@ -3,8 +3,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isClinicalApp } from '../../platform/build-config/editions';
 import { selectRequestsStatusForAction, type RequestsStatusesState } from '../../state/requestsStatuses';
 import { createMood, editMood, fetchMood, selectMoodForToday, selectMoodProgress, selectMoodState } from '../store/moodSlice';
-import { removeUnsyncedACT, removeUnsyncedCAT } from '../../medical-values/store/medicalValuesSlice';
-import type { RecordId } from '../../state/records';
+import {
+  createACTStart,
+  createCATStart,
+  createQOLStart,
+  pastMedicalValueCompleted,
+  removeUnsyncedACT,
+  removeUnsyncedCAT,
+} from '../../medical-values/store/medicalValuesSlice';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { RecordId, SyncableRecord } from '../../state/records';
 import {
   createQuestionnairesPreferenceStart,
   deleteQuestionnairesPreferenceStart,
@@ -93,4 +101,23 @@ export function useMood() {
   const moodState = useSelector(selectMoodState);
   const getMood = useCallback(() => void dispatch(fetchMood.START()), [dispatch]);
   return [{ fetchMoodStatus, mood, moodProgress, moodState }, getMood] as const;
+}
+
+type TestCreate = (test: SyncableRecord) => void;
+type PastComplete = (slot: { recordedAt: string }) => void;
+
+function useCreateTest(start: (test: SyncableRecord) => UnknownAction) {
+  const dispatch = useDispatch();
+  const create = useCallback<TestCreate>((test) => void dispatch(start(test)), [dispatch, start]);
+  const completePast = useCallback<PastComplete>(({ recordedAt }) => void dispatch(pastMedicalValueCompleted({ recordedAt })), [dispatch]);
+  return [create, completePast] as const;
+}
+
+/** Saves an ACT result; the second function marks a past slot completed at once. */
+export const useCreateACT = () => useCreateTest(createACTStart);
+export const useCreateReduroControlTest = useCreateACT;
+export const useCreateCAT = () => useCreateTest(createCATStart);
+export function useCreateQualityOfLifeTest() {
+  const [createQOL] = useCreateTest(createQOLStart);
+  return [createQOL] as const;
 }

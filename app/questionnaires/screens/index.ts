@@ -1,2 +1,3 @@
 // The questionnaire and mood screens, loaded when a stack first shows one of them.
 export { MoodScreen } from './MoodScreen';
+export { RecordTestScreen } from './RecordTestScreen';

@@ -4,6 +4,13 @@ export {
   useCreateQuestionnairesPreference,
   useEditQuestionnairesPreference,
   useDeleteQuestionnairesPreference,
+  useCreateACT,
+  useCreateReduroControlTest,
+  useCreateCAT,
+  useCreateQualityOfLifeTest,
+  useMood,
+  useCreateMood,
+  useEditMood,
 } from '../../questionnaires';
 export { useTrendsOverview } from '../../trends';
 export { useInhalationStats, useTherapyStats } from '../../home';

@@ -2,35 +2,19 @@
 import { createPlaceholderScreen } from './Placeholder';
 
 export const IfuScreen = createPlaceholderScreen('IfuScreen');
-export const InhalationFeedbackScreen = createPlaceholderScreen('InhalationFeedbackScreen');
-export const InhalationFinalScreen = createPlaceholderScreen('InhalationFinalScreen');
 export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesListScreen');
 export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
-export const RecordTestScreen = createPlaceholderScreen('RecordTestScreen');
 export const SettingsAboutScreen = createPlaceholderScreen('SettingsAboutScreen');
 export const SettingsDigaDataExportScreen = createPlaceholderScreen('SettingsDigaDataExportScreen');
 export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScreen');
 // the set-up's first page goes on to the set-up steps until it is built
 export const SetupIfuScreen = createPlaceholderScreen('SetupIfuScreen', { labelKey: 'screens.setupIfu.buttonConfirm', route: 'SetupStepsScreen' });
-export const SignUpDisclaimerScreen = createPlaceholderScreen('SignUpDisclaimerScreen');
-export const SignUpDiseaseInfoScreen = createPlaceholderScreen('SignUpDiseaseInfoScreen');
-export const SignUpEmailScreen = createPlaceholderScreen('SignUpEmailScreen');
-export const SignUpPersonalDetailsScreen = createPlaceholderScreen('SignUpPersonalDetailsScreen');
-export const TherapyDetailsScreen = createPlaceholderScreen('TherapyDetailsScreen');
-export const NonGuidedInhalationScreen = createPlaceholderScreen('NonGuidedInhalationScreen');
-export const NonGuidedInhalationFinalScreen = createPlaceholderScreen('NonGuidedInhalationFinalScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
-export const VantorPersonalDetailsScreen = createPlaceholderScreen('VantorPersonalDetailsScreen');
-export const VantorDisclaimerScreen = createPlaceholderScreen('VantorDisclaimerScreen');
 export const TrendsExportScreen = createPlaceholderScreen('TrendsExportScreen');
-export const EducationScreen = createPlaceholderScreen('EducationScreen');
 export const EducationPdfScreen = createPlaceholderScreen('EducationPdfScreen');
-export const HowToCoughScreen = createPlaceholderScreen('HowToCoughScreen');
-export const HowToHuffCough = createPlaceholderScreen('HowToHuffCough');
-export const PatientOrganisations = createPlaceholderScreen('PatientOrganisations');
 export const OPEPTherapy = createPlaceholderScreen('OPEPTherapy');
 export const KnowledgeScreen = createPlaceholderScreen('KnowledgeScreen');
 export const GeneratedPatientIdScreen = createPlaceholderScreen('GeneratedPatientIdScreen');

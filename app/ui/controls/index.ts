@@ -3,3 +3,4 @@ export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity
 export { Caret, caretColor } from './Caret';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Icon, getDefaultIconColor, glyphMap, iconFontFamily, type IconName, type IconProps } from './Icon';
+export { VerticalSlider, sliderPosition, sliderValue, createSliderDrag, SLIDER_TRACK, type VerticalSliderProps } from './VerticalSlider';

@@ -6,7 +6,7 @@ import { retrieveUserSession, type UserSession } from '../../../backend/session'
 import { isSignOutNeeded } from '../../../backend/session/isSignOutNeeded';
 import { revokeTokenStart, revokeTokenSuccess } from '../../../backend/token/slice';
 import { getFileStore } from '../../../platform/file-store';
-import { getUploader } from '../../../platform/uploader';
+import { getUploader, type UploadFileInfo } from '../../../platform/uploader';
 import { log } from '../../../state/log';
 import { selectIsOnline } from '../../../state/network';
 import { throwIfNoNetworkConnection } from '../../../state/network/sagas';
@@ -35,7 +35,7 @@ export function* startVideoUploadQueueSaga(): SagaIterator {
 
 type UploadEvent = { progress: number } | { success: true } | { err: unknown };
 
-export function createUploadFileChannel(url: string, path: string): EventChannel<UploadEvent> {
+export function createUploadFileChannel(url: string, fileInfo: Pick<UploadFileInfo, 'mimeType' | 'size'>, path: string): EventChannel<UploadEvent> {
   return eventChannel<UploadEvent>((emit) => {
     const uploader = getUploader();
     const subscriptions: { remove(): void }[] = [];
@@ -47,7 +47,14 @@ export function createUploadFileChannel(url: string, path: string): EventChannel
       emit(END);
     };
     uploader
-      .startUpload({ url, path, method: 'PUT', type: 'raw', headers: { 'content-type': 'application/octet-stream' } })
+      // the browser sets the length itself from the body; a phone's uploader takes it from here
+      .startUpload({
+        url,
+        path,
+        method: 'PUT',
+        type: 'raw',
+        headers: { 'content-type': fileInfo.mimeType || 'application/octet-stream', 'content-length': String(fileInfo.size) },
+      })
       .then((id) => {
         if (closed) return;
         subscriptions.push(
@@ -100,7 +107,9 @@ export function* uploadVideoSaga(action: ReturnType<typeof videoUpload.START>): 
       return;
     }
     const url: string = yield call(getPresignedUrl, file.inhalationEntryId, session);
-    const channel: EventChannel<UploadEvent> = yield call(createUploadFileChannel, url, file.videoPath);
+    const fileInfo: UploadFileInfo = yield call([getUploader(), 'getFileInfo'], file.videoPath);
+    if (!fileInfo.exists) throw new Error('The video could not be read');
+    const channel: EventChannel<UploadEvent> = yield call(createUploadFileChannel, url, fileInfo, file.videoPath);
     try {
       for (;;) {
         const event: UploadEvent | typeof END = yield take(channel);
