@@ -79,6 +79,6 @@ describe('screens that load on first use', () => {
       if (!module[name]) missing.push(name);
     }
     expect(missing).toEqual([]);
-    // every real screen module is loaded here; under a loaded machine that takes its time
-  }, 90_000);
+    // every feature's screens are compiled on first import: slow on a busy machine
+  }, 60000);
 });

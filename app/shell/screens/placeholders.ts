@@ -7,13 +7,11 @@ export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSe
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
 export const SettingsAboutScreen = createPlaceholderScreen('SettingsAboutScreen');
-export const SettingsDigaDataExportScreen = createPlaceholderScreen('SettingsDigaDataExportScreen');
 export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScreen');
 // the set-up's first page goes on to the set-up steps until it is built
 export const SetupIfuScreen = createPlaceholderScreen('SetupIfuScreen', { labelKey: 'screens.setupIfu.buttonConfirm', route: 'SetupStepsScreen' });
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
-export const TrendsExportScreen = createPlaceholderScreen('TrendsExportScreen');
 export const EducationPdfScreen = createPlaceholderScreen('EducationPdfScreen');
 export const OPEPTherapy = createPlaceholderScreen('OPEPTherapy');
 export const KnowledgeScreen = createPlaceholderScreen('KnowledgeScreen');

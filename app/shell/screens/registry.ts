@@ -22,6 +22,7 @@ const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
+const exportScreens: ScreenModule = () => import('../../trends/screens/exportScreens');
 const nonGuidedScreens: ScreenModule = () => import('../../trainer/screens/nonGuided');
 const homeScreens: ScreenModule = () => import('../../home/screens');
 const trendsScreens: ScreenModule = () => import('../../trends/screens');
@@ -49,7 +50,7 @@ export const screenModules = {
   RecordTestScreen: questionnaireScreens,
   SettingsAboutScreen: placeholders,
   SettingsChangePasswordScreen: accountSettingsScreens,
-  SettingsDigaDataExportScreen: placeholders,
+  SettingsDigaDataExportScreen: exportScreens,
   SettingsEditDiseaseInformationScreen: accountSettingsScreens,
   SettingsEditPersonalDetailsScreen: accountSettingsScreens,
   SettingsImprintScreen: placeholders,
@@ -74,7 +75,7 @@ export const screenModules = {
   VantorPersonalDetailsScreen: signUpScreens,
   VantorDisclaimerScreen: signUpScreens,
   TrendsScreen: trendsScreens,
-  TrendsExportScreen: placeholders,
+  TrendsExportScreen: exportScreens,
   TrendsDetailsScreen: trendsScreens,
   TherapyTrendsDetailsScreen: trendsScreens,
   TrendsMedicalValuesScreen: trendsScreens,
