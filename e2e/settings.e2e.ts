@@ -334,3 +334,32 @@ test('commercial: the set-up page asks to read the instructions, opens them and 
   await shown(page, 'setupIfu-confirm').click();
   await page.getByTestId('screen-SetupStepsScreen').waitFor({ timeout: 15000 });
 });
+
+test('vantor: the profile says gender and asks no smoking habit, and keeps the record\'s habit when saving', { edition: 'vantor' }, async ({ page, appUrl, backend, screenshot }) => {
+  demoProfile(backend, { smokingHabits: 'ONE_PACK', isSmoker: true });
+  await openSettingsRow(page, appUrl, 'profile');
+  await shown(page, 'screen-SettingsProfileScreen').waitFor();
+  assert.equal(await shown(page, 'profile-item-smoking').count(), 0);
+  assert.equal((await shown(page, 'profile-item-gender').innerText()).split('\n')[0].trim(), 'Gender');
+  await screenshot('settings-profile-vantor');
+  await shown(page, 'profile-diagnosisDetails-edit').click();
+  await shown(page, 'diagnosis-dropdown').click();
+  await page.getByRole('menuitem', { name: 'Bronchiectasis' }).click();
+  assert.equal(await shown(page, 'smoking-dropdown').count(), 0);
+  await screenshot('settings-edit-disease-information-vantor');
+  backend.log.length = 0;
+  await shown(page, 'submit-button').click();
+  await shown(page, 'screen-SettingsProfileScreen').waitFor();
+  assert.deepEqual(JSON.parse(userPuts(backend)[0].body), { diagnosis: 'Bronchiectasis', smokingHabits: 'ONE_PACK', isSmoker: true });
+});
+
+for (const edition of ['clinical', 'vantor'] as const) {
+  test(`${edition}: the set-up page asks to read the instructions`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
+    demoProfile(backend);
+    await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=incomplete&next=${encodeURIComponent('/')}`));
+    await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
+    await shown(page, 'screen-SetupIfuScreen').waitFor({ timeout: 15000 });
+    await shown(page, 'setupIfu-confirm').waitFor();
+    await screenshot(`settings-setup-ifu-${edition}`);
+  });
+}
