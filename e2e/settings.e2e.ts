@@ -106,8 +106,8 @@ test('commercial: profile and personal details, saved online', { edition: 'comme
   await openSettings(page, appUrl);
   await shown(page, 'settings-row-profile').click();
   await shown(page, 'screen-SettingsProfileScreen').waitFor();
-  assert.equal(await shown(page, 'profile-item-name-value').innerText(), 'Demo');
-  assert.equal(await shown(page, 'profile-item-password-value').innerText(), '********');
+  assert.equal((await shown(page, 'profile-item-name-value').innerText()).trim(), 'Demo');
+  assert.equal((await shown(page, 'profile-item-password-value').innerText()).trim(), '********');
   await screenshot('settings-profile-commercial');
 
   await shown(page, 'profile-personalDetails-edit').click();
@@ -126,7 +126,7 @@ test('commercial: profile and personal details, saved online', { edition: 'comme
   await page.waitForFunction(() => !document.querySelector('[data-testid="submit-button"]') || !(document.querySelector('[data-testid="submit-button"]') as HTMLElement).offsetParent);
   assert.deepEqual(JSON.parse(userPuts(backend)[0].body), { firstName: ' Anna ', yearOfBirth: 1980, gender: 'MALE' });
   assert.equal((await shown(page, 'profile-item-name-value').innerText()).trim(), 'Anna');
-  assert.equal(await shown(page, 'profile-item-gender-value').innerText(), 'Male');
+  assert.equal((await shown(page, 'profile-item-gender-value').innerText()).trim(), 'Male');
 });
 
 test('commercial: disease information refused online keeps the entries; offline it is kept and shown', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend, context, screenshot }) => {
@@ -142,13 +142,14 @@ test('commercial: disease information refused online keeps the entries; offline 
   await shown(page, 'submit-button').click();
   await nativeAlert(page).waitFor({ timeout: 15000 });
   await nativeAlert(page).getByRole('button').first().click();
-  assert.equal(await shown(page, 'smoking-dropdown').innerText(), '2-5 cigarettes /day');
+  // the field's text, without the arrow glyph after it
+  assert.equal((await shown(page, 'smoking-dropdown').innerText()).split('\n')[0].trim(), '2-5 cigarettes /day');
 
   await goOffline(page, context);
   backend.log.length = 0;
   await shown(page, 'submit-button').click();
   await shown(page, 'screen-SettingsProfileScreen').waitFor();
-  assert.equal(await shown(page, 'profile-item-smoking-value').innerText(), '2-5 cigarettes /day');
+  assert.equal((await shown(page, 'profile-item-smoking-value').innerText()).trim(), '2-5 cigarettes /day');
   assert.equal(userPuts(backend).length, 0);
 
   // back online, the sync run sends the kept record
