@@ -17,6 +17,7 @@ const signInScreens: ScreenModule = () => import('../../account/sign-in');
 const accountSettingsScreens: ScreenModule = () => import('../../account/settings/screens');
 const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
 const questionnaireScreens: ScreenModule = () => import('../../questionnaires/screens');
+const goalsScreens: ScreenModule = () => import('../../home/goals');
 const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
@@ -31,10 +32,10 @@ export const screenModules = {
   InhalerListScreen: inhalerScreens,
   InhalerSetUpScreen: inhalerScreens,
   InhalerTypeScreen: inhalerScreens,
-  MedicalValuesListScreen: placeholders,
-  MedicalValuesSetUpScreen: placeholders,
-  MedicalValuesTypeScreen: placeholders,
-  MyGoalsScreen: placeholders,
+  MedicalValuesListScreen: medicalValueScreens,
+  MedicalValuesSetUpScreen: medicalValueScreens,
+  MedicalValuesTypeScreen: medicalValueScreens,
+  MyGoalsScreen: goalsScreens,
   RecordEmergencyInhalationScreen: diaryScreens,
   RecordInhalationScreen: diaryScreens,
   RecordMedicalValueScreen: medicalValueScreens,
