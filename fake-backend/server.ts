@@ -15,6 +15,7 @@ import { installHowToVideos } from './routes/videos';
 import { installAdmin, type LoggedRequest } from './routes/admin';
 import { createVideoStorage } from './routes/videoUpload';
 import { installAccountAdmin } from './routes/user';
+import { installExportAdmin } from './routes/exports';
 
 /** settings.json, with the EU demo patient's credentials overridable from the environment. */
 export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -108,6 +109,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     },
   });
   installAccountAdmin(admin, context);
+  installExportAdmin(admin, context);
   const global = new Router();
   installRemoteConfig(global, context);
   installProbe(global);

@@ -19,3 +19,5 @@ afterEach(() => {
 vi.mock('../app/platform/vector-animation/AnimationView', () => import('../app/platform/vector-animation/AnimationView.memory'));
 // jsdom does not scroll: paged views are the memory view, which a test scrolls itself
 vi.mock('../app/platform/paged-scroll/pagedScroll', () => import('../app/platform/paged-scroll/pagedScroll.memory'));
+// jsdom has no drags: refresh controls are the memory control, which a test pulls itself
+vi.mock('../app/platform/pull-to-refresh/RefreshControl', () => import('../app/platform/pull-to-refresh/RefreshControl.memory'));

@@ -1,6 +1,7 @@
 // The entry that records a missed inhalation: the slot's local time on its local day, as the
 // instant it stands for, so it counts for that day in every time zone.
 import type { InhalationEntry } from './store/inhalationEntrySlice';
+import { scheduledEntry } from './checkOff';
 import type { ScheduledInhalation } from './store/inhalationSlice';
 
 /** The instant of a local "YYYY-MM-DD" at a local "HH:mm"; nothing when either cannot be read. */
@@ -13,18 +14,5 @@ export function localSlotInstant(day: string | undefined, time: string | undefin
 }
 
 export function buildCatchUpEntry(item: ScheduledInhalation, id: string): InhalationEntry {
-  return {
-    id,
-    inhalerId: item.inhalerId,
-    inhaledAt: localSlotInstant(item.dateScheduled, item.timeScheduled),
-    isEmergency: false,
-    isAudioOnly: false,
-    spraysPerApplication: item.numberOfPuffs,
-    title: item.title,
-    hasUsedTrainer: false,
-    inhalerType: item.inhalerType,
-    reminderId: item.reminderId,
-    isTrial: false,
-    isInterrupted: false,
-  };
+  return scheduledEntry(item, id, localSlotInstant(item.dateScheduled, item.timeScheduled));
 }

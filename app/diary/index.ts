@@ -31,6 +31,7 @@ export {
 export { getMissedInhalationByDay, selectMissedInhalationByDay, selectMissedInhalationSections, type MissedInhalationSection } from './missed';
 export { getInhalationDescriptionText } from './descriptions';
 export { buildCatchUpEntry, localSlotInstant } from './catchUp';
+export { checkOffEntry, isWithinScheduledTimeLimits } from './checkOff';
 export { getLastThreeInhalations, getPreviousInhalationWarningTexts, type PreviousInhalationWarning } from './warnings';
 export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations } from './hooks';
 export * from './guide';

@@ -11,5 +11,6 @@ export { DataSyncInfo, SyncStatusDetails, SyncStatusInfoContainer, VideoSyncStat
 export { VerticalSlider, type VerticalSliderProps } from './controls';
 export { WidgetCard, HorizontalWidgetCard, ProgressRing, type WidgetCardProps, type HorizontalWidgetCardProps, type ProgressRingProps } from './cards';
 export { SignInScreenContainer, ResetPasswordScreen, FormMessage, type SignInScreenContainerProps, type ResetPasswordScreenProps, type FormMessageProps } from './signIn';
-export { Arrows, Pagination, PagedCarousel, useParallaxStyle, type ArrowsProps, type PaginationProps, type PagedCarouselProps } from './carousel';
+export { Arrows, Pagination, PagedCarousel, useParallaxStyle, GuideCarousel, CarouselItem, PatientOrganisationDetails } from './carousel';
+export type { ArrowsProps, PaginationProps, PagedCarouselProps, GuideCarouselProps, CoughGuideStep, OrganisationStep, OrganisationContact } from './carousel';
 export { DeleteAccountButton, DisclaimerScreen, VantorDisclaimer, type DeleteAccountButtonProps, type DisclaimerScreenProps, type VantorDisclaimerProps } from './consent';

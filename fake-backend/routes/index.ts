@@ -5,6 +5,7 @@ import { installOAuth } from './oauth';
 import { installUser } from './user';
 import { installCollection, type CollectionOptions } from './collections';
 import { installStats } from './stats';
+import { installExports } from './exports';
 import { inhalerCollection } from './inhaler';
 import { healthRecordCollections } from './healthRecords';
 import { inhalationEntryOptions } from './inhalationEntry';
@@ -31,4 +32,5 @@ export function installRegionRoutes(router: Router, ctx: Context) {
   installUser(router, ctx);
   for (const path of PLAIN_COLLECTIONS) installCollection(router, ctx, path, COLLECTION_OPTIONS[path]);
   installStats(router, ctx);
+  installExports(router, ctx);
 }

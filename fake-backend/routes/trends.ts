@@ -23,10 +23,15 @@ const at = (iso: unknown) => (typeof iso === 'string' ? Date.parse(iso) : NaN);
 const endOfDate = (ms: number) => Date.parse(`${dateOf(ms)}T23:59:59.999Z`);
 const round1 = (n: number) => Math.round(n * 10) / 10;
 const average = (values: number[]) => (values.length ? round1(values.reduce((a, b) => a + b, 0) / values.length) : 0);
-/** The dates from the first to the last, both included. */
+/**
+ * The dates of a window from the app, both ends included. The app asks from a local midnight to
+ * the end of a local day; half a day in from each end lies on the same calendar date in UTC for
+ * any time zone, so the window has as many dates as the patient's own days.
+ */
 function datesBetween(fromMs: number, toMs: number): string[] {
   const out: string[] = [];
-  for (let day = Date.parse(`${dateOf(fromMs)}T00:00:00Z`); day <= toMs; day += DAY) out.push(dateOf(day));
+  const last = dateOf(toMs - DAY / 2);
+  for (let day = Date.parse(`${dateOf(fromMs + DAY / 2)}T00:00:00Z`); dateOf(day) <= last; day += DAY) out.push(dateOf(day));
   return out;
 }
 

@@ -72,6 +72,11 @@ describe('time helpers', () => {
     expect(getUSATime('')).toBe('');
   });
 
+  it.each(['2025-03-30T12:00:00Z', '2025-03-09T17:00:00Z', '2025-10-26T12:00:00Z', '2025-11-02T17:00:00Z'])('getUSATime keeps the wall-clock time on the daylight-saving day of %s', (instant) => {
+    at(instant);
+    expect(['08:00', '14:05', '23:30'].map((time) => getUSATime(time).toUpperCase())).toEqual(['08:00 AM', '02:05 PM', '11:30 PM']);
+  });
+
   it('isSameDay compares UTC days; getDateFromStringFormattedDateTime reads UTC fields', () => {
     expect(isSameDay('2024-03-05T00:10:00Z', '2024-03-05T23:50:00Z')).toBe(true);
     expect(isSameDay('2024-03-05T23:50:00Z', '2024-03-06T00:10:00Z')).toBe(false);

@@ -62,7 +62,9 @@ export function stripSeconds(time: string): string {
 export function getUSATime(time?: string | null): string {
   if (!time) return '';
   const [h, m] = [Number(time.slice(0, 2)), Number(time.slice(3, 5))];
-  return dayjs(now()).startOf('day').add(h, 'hour').add(m, 'minute').format(DateFormat.timeUS);
+  // the wall-clock time set on today's date: adding hours to midnight is an hour off on a
+  // daylight-saving day
+  return dayjs(now()).hour(h).minute(m).second(0).millisecond(0).format(DateFormat.timeUS);
 }
 
 /** Both on the same UTC calendar day. */

@@ -23,6 +23,16 @@ export const coachStepAnimations: Partial<Record<string, AnimationLoader>> = {
   COUGH: json(() => import('./coach/steps/COUGH.json')),
 };
 
+/** The trainer's step animations by slot name (the values of the trainer's animation slots). */
+export const trainerSlotAnimations: Record<string, AnimationLoader> = Object.fromEntries(
+  [
+    'shakeEasyhaler', 'shakeInhaler', 'activateInhaler', 'assembleNebuliser', 'removeCapEasyhaler', 'removeCapBreezhaler',
+    'unscrewCapTurbohaler', 'openCapEllipta', 'openCapNexthaler', 'prepareRespimat', 'prepareInhaler', 'twistTurbohaler',
+    'insertCapsule', 'pierceCapsule', 'pressEasyhaler', 'holdBreath', 'breatheOut', 'inhaleNebuliser', 'inhaleEllipta',
+    'inhaleTurbohaler', 'inhaleRespimat', 'inhaleNexthaler', 'inhaleBreezhaler', 'inhaleInhaler',
+  ].map((name) => [name, json(() => import(`./trainer/slots/${name}.json`))]),
+);
+
 /** The liquid that fills the shaking picture's window as the shakes are counted; loops. */
 export const shakeFillAnimation = json(() => import('./trainer/shakeFill.json'));
 

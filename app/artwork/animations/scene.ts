@@ -20,6 +20,8 @@ export const held = (pairs: [number, number][]): Key[] => pairs.map(([t, s]) => 
 export interface Outline {
   d: string;
   fill?: string;
+  /** Opacity of the fill in percent. */
+  opacity?: number;
   /** A stroke of this width and colour in place of a fill. */
   line?: { colour: string; width: number };
 }
@@ -41,7 +43,7 @@ export interface Part {
 
 function outlineShapes(part: Part) {
   return part.outlines.map((o, n) =>
-    group(`Group ${n + 1}`, [...paths('Path 1', o.d), o.line ? stroke(o.line.colour, { width: o.line.width, cap: 2 }) : fill(o.fill ?? '#000000')], tr()),
+    group(`Group ${n + 1}`, [...paths('Path 1', o.d), o.line ? stroke(o.line.colour, { width: o.line.width, cap: 2 }) : fill(o.fill ?? '#000000', { opacity: o.opacity ?? 100 })], tr()),
   );
 }
 

@@ -1,1 +1,2 @@
 export { CancelInhalationAlert, getCancelInhalationTexts, type CancelInhalationAlertProps } from './CancelInhalationAlert';
+export { useStopAlertOnReturn, DayListSectionHeader, DayListDivider } from './dayList';

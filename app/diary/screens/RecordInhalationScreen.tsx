@@ -1,54 +1,28 @@
 // Today's inhalation diary: open scheduled inhalations (check off, or begin within an hour of
 // their time), the emergency inhalers, and what was recorded today; plus the way to the missed
 // inhalations and to the inhaler list.
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../platform/pull-to-refresh';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { v4 as uuid } from 'uuid';
 import { useMinimalApp } from '../../clinical';
 import { i18n } from '../../i18n';
 import { useInhalers } from '../../inhalers';
-import { closeModalDelay, openModalDelay } from '../../state/modalDelays';
+import { closeModalDelay } from '../../state/modalDelays';
 import { Routes } from '../../platform/linking/routes';
 import { StoragePermissionWrapper } from '../../trainer/components/prompts';
 import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, Text, useTheme } from '../../ui';
 import { CustomAlert, WidgetCard } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';
-import { now } from '../../../util/date';
-import { CancelInhalationAlert } from '../components';
+import { checkOffEntry, isWithinScheduledTimeLimits } from '../checkOff';
+import { CancelInhalationAlert, DayListDivider, DayListSectionHeader, useStopAlertOnReturn } from '../components';
 import { diaryEdition } from '../edition';
 import { useInhalationEntry, useScheduledInhalations } from '../hooks';
 import { RecordedEmergencyInhalationListItem, RecordedInhalationListItem, ScheduledEmergencyInhalationListItem, ScheduledInhalationListItem } from '../items';
 import type { InhalationEntry } from '../store/inhalationEntrySlice';
 import type { ScheduledInhalation } from '../store/inhalationSlice';
 
-const HOUR = 3_600_000;
-
-/** Whether a press at `at` lies within one hour before or after today's scheduled time (both ends included). */
-export function isWithinScheduledTimeLimits(timeScheduled: string, at: number = now()): boolean {
-  const midnight = new Date(at);
-  midnight.setHours(0, 0, 0, 0);
-  const scheduled = new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate(), Number(timeScheduled.slice(0, 2)), Number(timeScheduled.slice(3, 5))).getTime();
-  return at - HOUR <= scheduled && scheduled <= at + HOUR;
-}
-
-/** The entry of a check-off: now, for the slot of the item. */
-export function checkOffEntry(item: ScheduledInhalation, id = uuid(), at = now()): InhalationEntry {
-  return {
-    id,
-    inhalerId: item.inhalerId,
-    inhaledAt: new Date(at).toISOString(),
-    isEmergency: false,
-    isAudioOnly: false,
-    spraysPerApplication: item.numberOfPuffs,
-    title: item.title,
-    hasUsedTrainer: false,
-    inhalerType: item.inhalerType,
-    reminderId: item.reminderId,
-    isTrial: false,
-    isInterrupted: false,
-  };
-}
+export { isWithinScheduledTimeLimits, checkOffEntry };
 
 type Row = ScheduledInhalation | InhalationEntry;
 type Section = { key: string; title?: string; data: Row[] };
@@ -67,7 +41,6 @@ export function RecordInhalationScreen() {
   const { data: entries, createInhalationEntry } = useInhalationEntry();
   const [{ isLoading: inhalersLoading }, getInhalers] = useInhalers();
   const { isMinimalApp } = useMinimalApp();
-  const [stopAlertVisible, setStopAlertVisible] = useState(false);
   const [outOfScheduleVisible, setOutOfScheduleVisible] = useState(false);
   const [checkOffNoticeVisible, setCheckOffNoticeVisible] = useState(false);
   const [pendingCheckOff, setPendingCheckOff] = useState<ScheduledInhalation | undefined>();
@@ -91,16 +64,7 @@ export function RecordInhalationScreen() {
   }, [navigation, theme.spacing.m]);
 
   // every focus rebuilds today's list; a return from a left run shows the stop alert 200 ms later
-  useEffect(() => {
-    if (!isFocused) return;
-    resetScheduledInhalations();
-    if (!isAlertVisible && !isAutoCancelled) return;
-    const timer = setTimeout(() => setStopAlertVisible(true), openModalDelay);
-    return () => clearTimeout(timer);
-  }, [isFocused, isAlertVisible, isAutoCancelled, resetScheduledInhalations]);
-  useEffect(() => {
-    if (stopAlertVisible && !isAlertVisible && !isAutoCancelled) setStopAlertVisible(false);
-  }, [stopAlertVisible, isAlertVisible, isAutoCancelled]);
+  const stopAlertVisible = useStopAlertOnReturn(isFocused, isAlertVisible, isAutoCancelled, resetScheduledInhalations);
 
   const openBeginRoute = useCallback(
     (item: ScheduledInhalation) => {
@@ -215,15 +179,7 @@ export function RecordInhalationScreen() {
           keyExtractor={(item, index) => ('inhaledAt' in item ? `${item.inhalerId}-${index}` : `${item.inhalerId}-${(item as ScheduledInhalation).reminderId}-${index}`)}
           renderItem={renderItem}
           ListHeaderComponent={header}
-          renderSectionHeader={({ section }) =>
-            section.title && section.data.length > 0 ? (
-              <View style={styles.sectionHeader}>
-                <Text variant="footnote/regular" color="secondary" textTransform="uppercase">
-                  {section.title}
-                </Text>
-              </View>
-            ) : null
-          }
+          renderSectionHeader={({ section }) => <DayListSectionHeader section={section} />}
           renderSectionFooter={({ section }) =>
             section.key === 'open' && section.data.length === 0 ? (
               <View style={styles.noMore}>
@@ -233,8 +189,8 @@ export function RecordInhalationScreen() {
               </View>
             ) : null
           }
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
-          SectionSeparatorComponent={() => <View style={styles.divider} />}
+          ItemSeparatorComponent={DayListDivider}
+          SectionSeparatorComponent={DayListDivider}
           stickySectionHeadersEnabled={false}
           refreshControl={
             <RefreshControl
@@ -295,8 +251,6 @@ const useStyles = makeStyles((theme) =>
     screen: { flex: 1, backgroundColor: theme.palette.common.white },
     card: { paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m },
     subline: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.l, paddingBottom: theme.spacing.s },
-    sectionHeader: { paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m, paddingBottom: theme.spacing.s },
     noMore: { paddingHorizontal: theme.spacing.xl, paddingVertical: theme.spacing.l },
-    divider: { height: 1, backgroundColor: theme.palette.common.dividerGray },
   }),
 );

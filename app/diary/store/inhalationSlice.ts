@@ -52,7 +52,7 @@ export const initialInhalationState: InhalationState = {
   today: null,
 };
 
-const sameMarker = (a: InterruptedInhalation, b: InterruptedInhalation) => a.inhalerId === b.inhalerId && a.reminderId === b.reminderId;
+export const sameMarker = (a: InterruptedInhalation, b: InterruptedInhalation) => a.inhalerId === b.inhalerId && a.reminderId === b.reminderId;
 
 /** The local "HH:mm" of an instant; nothing for a text that is no instant. */
 function timeOf(inhaledAt: string | undefined): string | undefined {

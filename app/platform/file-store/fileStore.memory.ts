@@ -1,6 +1,6 @@
 // Test double of the documents folder, in memory. Content is kept in fixed blocks, so a long
 // recording costs its bytes and little more; `quota` simulates a full storage.
-import { assertFileName, FileStoreError, sniffMimeType, type FileStore, type FileWriter } from './index';
+import { assertFileName, FileStoreError, sniffMimeType, writeWholeFile, type FileStore, type FileWriter } from './index';
 
 const BLOCK = 256 * 1024;
 
@@ -141,6 +141,7 @@ export function createMemoryFileStore(quota = Number.POSITIVE_INFINITY): MemoryF
       };
       return writer;
     },
+    write: (name, content) => writeWholeFile((next) => store.createWriter(next), name, content),
     async read(name) {
       return new Blob(get(name).parts() as BlobPart[]);
     },

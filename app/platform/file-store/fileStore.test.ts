@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assertFileName, createMemoryFileStore, FileStoreError, sniffMimeType } from './index';
+import { assertFileName, createMemoryFileStore, documentsPath, fileNameOfPath, FileStoreError, sniffMimeType } from './index';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 const text = (s: string) => Uint8Array.from(s, (c) => c.charCodeAt(0));
@@ -47,6 +47,25 @@ describe('the memory documents folder', () => {
     await expect(store.info('v.mp4')).rejects.toMatchObject({ code: 'not-found' });
     await store.clear();
     expect(await store.list()).toEqual([]);
+  });
+
+  it('writes a whole file as UTF-8 text or bytes, replacing one of that name', async () => {
+    const store = createMemoryFileStore();
+    await store.write('a.json', '{"name":"Jörg"}');
+    await store.write('a.json', '{"name":"Zoë"}');
+    expect(new TextDecoder().decode(store.bytesOf('a.json'))).toBe('{"name":"Zoë"}');
+    await store.write('b.pdf', bytes(0x25, 0x50));
+    expect(store.bytesOf('b.pdf')).toEqual(bytes(0x25, 0x50));
+    expect(documentsPath('b.pdf')).toBe('documents/b.pdf');
+    expect(fileNameOfPath('file://documents/b.pdf')).toBe('b.pdf');
+    expect(() => fileNameOfPath('documents/../b.pdf')).toThrow(FileStoreError);
+  });
+
+  it('a write that runs out of space leaves nothing', async () => {
+    const store = createMemoryFileStore(4);
+    await expect(store.write('c.json', '12345')).rejects.toMatchObject({ code: 'no-space' });
+    expect(await store.list()).toEqual([]);
+    expect(store.openWriters).toBe(0);
   });
 
   it('a full storage fails the write and an aborted file leaves nothing', async () => {

@@ -1,7 +1,7 @@
 // The documents folder in the browser's origin-private file system. A file is written under a
 // temporary name through a writable stream (which the browser itself commits only at close) and
 // renamed once complete; a failed or aborted write leaves nothing behind.
-import { assertFileName, FileStoreError, isTemporaryName, sniffMimeType, temporaryName, type FileStore, type FileWriter } from './index';
+import { assertFileName, FileStoreError, isTemporaryName, sniffMimeType, temporaryName, writeWholeFile, type FileStore, type FileWriter } from './index';
 
 const FOLDER = 'documents';
 
@@ -170,6 +170,7 @@ export function createWebFileStore(): FileStore {
       return Math.max(0, quota - usage);
     },
     createWriter,
+    write: (name, content) => writeWholeFile(createWriter, name, content),
     async read(name) {
       return (await handle(name)).getFile();
     },

@@ -49,6 +49,8 @@ export interface FileStore {
   createWriter(name: string): Promise<FileWriter>;
   /** The file's content, for playback, upload or hashing. */
   read(name: string): Promise<Blob>;
+  /** Writes a whole file at once (text as UTF-8), replacing a file of that name. */
+  write(name: string, content: string | Uint8Array): Promise<void>;
   /** Names of the complete files. */
   list(): Promise<string[]>;
   /** Removes every file (sign-out). */
@@ -80,6 +82,25 @@ export function sniffMimeType(head: Uint8Array): string {
   if (head.length >= 12 && ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WAVE') return 'audio/wav';
   return 'application/octet-stream';
 }
+
+/** A whole file through a writer: it appears complete or not at all. */
+export async function writeWholeFile(createWriter: (name: string) => Promise<FileWriter>, name: string, content: string | Uint8Array) {
+  const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
+  const writer = await createWriter(name);
+  try {
+    await writer.append(bytes);
+    await writer.close();
+  } catch (error) {
+    await writer.abort();
+    throw error;
+  }
+}
+
+/** The app's documents folder as a path, and a file's path inside it. */
+export const DOCUMENTS_FOLDER = 'documents';
+export const documentsPath = (name: string) => `${DOCUMENTS_FOLDER}/${assertFileName(name)}`;
+/** The file name of a documents path (or of a plain name). */
+export const fileNameOfPath = (path: string) => assertFileName(path.replace(/^file:\/\//, '').replace(new RegExp(`^${DOCUMENTS_FOLDER}/`), ''));
 
 let current: FileStore | undefined;
 

@@ -36,3 +36,4 @@ export interface AnimationViewProps {
 
 export { AnimationView } from './AnimationView';
 export { memoryAnimationViews, type MemoryAnimationView } from './AnimationView.memory';
+export { useAnimationSource } from './useAnimationSource';

@@ -14,6 +14,7 @@ import type { ScreenModule } from './lazy';
 const placeholders: ScreenModule = () => import('./placeholders');
 const clinicalScreens: ScreenModule = () => import('../../clinical/screens');
 const signInScreens: ScreenModule = () => import('../../account/sign-in');
+const signUpScreens: ScreenModule = () => import('../../account/sign-up/screens');
 const accountSettingsScreens: ScreenModule = () => import('../../account/settings/screens');
 const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
 const questionnaireScreens: ScreenModule = () => import('../../questionnaires/screens');
@@ -22,12 +23,14 @@ const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
+const exportScreens: ScreenModule = () => import('../../trends/screens/exportScreens');
+const nonGuidedScreens: ScreenModule = () => import('../../trainer/screens/nonGuided');
 
 export const screenModules = {
   HomeScreen: placeholders,
   IfuScreen: placeholders,
-  InhalationFeedbackScreen: placeholders,
-  InhalationFinalScreen: placeholders,
+  InhalationFeedbackScreen: trainerScreens,
+  InhalationFinalScreen: trainerScreens,
   InhalationTrainerScreen: trainerScreens,
   InhalerListScreen: inhalerScreens,
   InhalerSetUpScreen: inhalerScreens,
@@ -46,7 +49,7 @@ export const screenModules = {
   RecordTestScreen: questionnaireScreens,
   SettingsAboutScreen: placeholders,
   SettingsChangePasswordScreen: accountSettingsScreens,
-  SettingsDigaDataExportScreen: placeholders,
+  SettingsDigaDataExportScreen: exportScreens,
   SettingsEditDiseaseInformationScreen: accountSettingsScreens,
   SettingsEditPersonalDetailsScreen: accountSettingsScreens,
   SettingsImprintScreen: placeholders,
@@ -54,33 +57,33 @@ export const screenModules = {
   SettingsProfileScreen: accountSettingsScreens,
   SetupIfuScreen: placeholders,
   SetupStepsScreen: inhalerScreens,
-  SignUpDisclaimerScreen: placeholders,
-  SignUpDiseaseInfoScreen: placeholders,
-  SignUpEmailScreen: placeholders,
-  SignUpPersonalDetailsScreen: placeholders,
+  SignUpDisclaimerScreen: signUpScreens,
+  SignUpDiseaseInfoScreen: signUpScreens,
+  SignUpEmailScreen: signUpScreens,
+  SignUpPersonalDetailsScreen: signUpScreens,
   WebViewScreen: accountSettingsScreens,
   MoodScreen: questionnaireScreens,
-  TherapyDetailsScreen: placeholders,
+  TherapyDetailsScreen: coachScreens,
   InhalationGuideScreen: diaryScreens,
-  NonGuidedInhalationScreen: placeholders,
-  NonGuidedInhalationFinalScreen: placeholders,
+  NonGuidedInhalationScreen: nonGuidedScreens,
+  NonGuidedInhalationFinalScreen: nonGuidedScreens,
   VantorCoachScreen: coachScreens,
   CoachResultScreen: coachScreens,
   VantorSetupScreen: placeholders,
   SurveyScreen: placeholders,
-  VantorPersonalDetailsScreen: placeholders,
-  VantorDisclaimerScreen: placeholders,
+  VantorPersonalDetailsScreen: signUpScreens,
+  VantorDisclaimerScreen: signUpScreens,
   TrendsScreen: placeholders,
-  TrendsExportScreen: placeholders,
+  TrendsExportScreen: exportScreens,
   TrendsDetailsScreen: placeholders,
   TherapyTrendsDetailsScreen: placeholders,
   TrendsMedicalValuesScreen: placeholders,
   TrendsQuestionnairesScreen: placeholders,
-  EducationScreen: placeholders,
+  EducationScreen: coachScreens,
   EducationPdfScreen: placeholders,
-  HowToCoughScreen: placeholders,
-  HowToHuffCough: placeholders,
-  PatientOrganisations: placeholders,
+  HowToCoughScreen: coachScreens,
+  HowToHuffCough: coachScreens,
+  PatientOrganisations: coachScreens,
   OPEPTherapy: placeholders,
   KnowledgeScreen: placeholders,
   StudyRelatedFunctionsScreen: clinicalScreens,

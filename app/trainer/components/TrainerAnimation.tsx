@@ -14,8 +14,10 @@ import {
   isStepWithAnimatedText,
   isStepWithAnimation,
 } from '../presentation';
+import { AnimationView, useAnimationSource, type AnimationViewHandle } from '../../platform/vector-animation';
+import { useLottieRef } from '../../shell/hooks/useLottieRef';
+import { shakeFillAnimation, trainerSlotAnimations } from '../../artwork/animations';
 import { AnimationSlot, getAnimationSourceForStep } from './animationSlots';
-import { StepAnimationPlayer, type AnimationPlayerHandle } from './StepAnimationPlayer';
 
 const nativeDriver = Platform.OS !== 'web';
 const offThread = { useNativeDriver: nativeDriver, isInteraction: false } as const;
@@ -29,10 +31,12 @@ export interface TrainerAnimationProps {
 }
 
 export function TrainerAnimation({ step = TrainerStepName.UNINITIALIZED, inhalerType = 'MDI', isActionRequired = false, width, height }: TrainerAnimationProps) {
-  const player = useRef<AnimationPlayerHandle>(null);
+  const player = useRef<AnimationViewHandle>(null);
   const wordOpacity = useRef(new Animated.Value(0)).current;
   const size = getTrainerAnimationSize();
   const hasWord = isStepWithAnimatedText(step, inhalerType);
+  const slot = getAnimationSourceForStep(step, inhalerType);
+  const source = useAnimationSource(slot, slot ? trainerSlotAnimations[slot] : undefined);
 
   const restart = useCallback(() => {
     wordOpacity.setValue(0);
@@ -50,11 +54,16 @@ export function TrainerAnimation({ step = TrainerStepName.UNINITIALIZED, inhaler
     ]).start();
   }, [restart, step, inhalerType, wordOpacity]);
 
+  // at each step, once its document is there (documents load with the trainer's screens)
   useEffect(() => {
     wordOpacity.setValue(0);
+    if (!source) return;
     if (hasWord) restartWithWord();
     else restart();
-  }, [step, inhalerType]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [step, inhalerType, source]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // the player goes back to its first frame when the picture goes away
+  useEffect(() => () => player.current?.reset(), []);
 
   if (!isStepWithAnimation(step, inhalerType)) return null;
   return (
@@ -66,10 +75,11 @@ export function TrainerAnimation({ step = TrainerStepName.UNINITIALIZED, inhaler
           </Text>
         </Animated.View>
       ) : null}
-      <StepAnimationPlayer
+      <AnimationView
+        key={slot ?? 'none'}
         ref={player}
-        source={getAnimationSourceForStep(step, inhalerType)}
-        inhalerType={inhalerType}
+        source={source}
+        testID={slot ? `stepAnimation-${slot}` : undefined}
         speed={getSpeedForStep(step, inhalerType)}
         loop={isActionRequired && !hasWord}
         width={width ?? size.width}
@@ -146,8 +156,8 @@ export function ShakingAnimation({ progress, width, height, inhalerType = 'MDI' 
     >
       <TrainerAnimation step={TrainerStepName.SHAKING} inhalerType={inhalerType} width={width} height={height} />
       <View style={[styles.window, { width: window.width, height: window.height, top: window.top, left: window.left, backgroundColor: theme.palette.common.white }, window.radius]}>
-        <View style={[fillBox, { backgroundColor: theme.palette.common.accentYellow }]} />
-        <View style={[fillBox, { backgroundColor: theme.palette.common.accentYellow }]} />
+        <ShakeFill {...fillBox} />
+        <ShakeFill {...fillBox} />
         <Animated.View
           testID="shakingAnimation-mask"
           style={[styles.mask, { width: width / 8, backgroundColor: theme.palette.common.white, transform: [{ scaleY: maskScale }] }]}
@@ -155,6 +165,16 @@ export function ShakingAnimation({ progress, width, height, inhalerType = 'MDI' 
       </View>
     </Animated.View>
   );
+}
+
+/** One copy of the shake fill, looping from its start for as long as it shows. */
+function ShakeFill({ width, height }: { width: number; height: number }) {
+  const ref = useLottieRef<AnimationViewHandle>();
+  const source = useAnimationSource('shakeFill', shakeFillAnimation);
+  useEffect(() => {
+    if (source) ref.current?.play();
+  }, [source, ref]);
+  return <AnimationView ref={ref} source={source} loop width={width} height={height} testID="shakingAnimation-fill" />;
 }
 
 export function InhalationInstructionText({ text }: { text: string }) {

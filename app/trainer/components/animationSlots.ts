@@ -1,5 +1,5 @@
-// Which animation a step shows, per inhaler: 24 step animations and the shake fill. Until the
-// drawn animations arrive, each slot is played by a stand-in of its own (StepAnimationPlayer).
+// Which animation a step shows, per inhaler: 24 step animations and the shake fill, played from
+// the documents of app/artwork/animations (`trainerSlotAnimations`, keyed by these slot names).
 import { TrainerStepName as S } from '../model';
 
 export enum AnimationSlot {

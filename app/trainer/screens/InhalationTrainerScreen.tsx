@@ -104,7 +104,7 @@ export function InhalationTrainerScreen() {
           </View>
           <View onLayout={(e) => setRightWidth(e.nativeEvent.layout.width)} style={{ maxWidth: '55%' }}>
             {run.isActionRequired ? (
-              <Button color="inhalation" style={{ width: isSmallScreen ? 108 : 118 }} onPress={run.handleOnActionPress} testID="trainerStepButton">
+              <Button color="inhalation" style={{ width: isSmallScreen ? 108 : 118, paddingHorizontal: theme.spacing.s }} onPress={run.handleOnActionPress} testID="trainerStepButton">
                 {getActionText(stepName, inhalerType)}
               </Button>
             ) : (

@@ -9,6 +9,7 @@ import {
   fetchTrendsQuestionnaires,
   trendsTableKeyOf,
 } from '../store/trendsSlices';
+import { requestDigaDataExport, requestTrendsExport } from './exportSagas';
 import { requestTrendsInhalation, requestTrendsMedicalValues, requestTrendsOverview, requestTrendsQuestionnaires } from './requests';
 
 const tableKey = (action: UnknownAction) => trendsTableKeyOf(action.payload);
@@ -26,6 +27,8 @@ export const trendsHandlers: Handlers = {
   [fetchTrendsInhalation.START.type]: requestTrendsInhalation as Handlers[string],
   [fetchTrendsMedicalValues.START.type]: requestTrendsMedicalValues as Handlers[string],
   [fetchTrendsQuestionnaires.START.type]: requestTrendsQuestionnaires as Handlers[string],
+  [fetchTrendsExport.START.type]: requestTrendsExport as Handlers[string],
+  [fetchDigaDataExport.START.type]: requestDigaDataExport,
 };
 export { requestTrendsInhalation, requestTrendsMedicalValues, requestTrendsOverview, requestTrendsQuestionnaires, toStoredOverview, sortInhalationTrendRows, TRENDS_WINDOW_DAYS } from './requests';
 
@@ -35,3 +38,4 @@ export const trendsOverviewSaga = createWatcher(trendsOverviewWatchPlan, trendsH
 export const trendsInhalationSaga = createWatcher(trendsInhalationWatchPlan, trendsHandlers);
 export const trendsMedicalValuesSaga = createWatcher(trendsMedicalValuesWatchPlan, trendsHandlers);
 export const trendsQuestionnairesSaga = createWatcher(trendsQuestionnairesWatchPlan, trendsHandlers);
+export { requestTrendsExport, requestDigaDataExport, exportWindow, digaDataExportDecision, DIGA_DATA_EXPORTS_PER_DAY } from './exportSagas';

@@ -3,12 +3,13 @@ import type { ErrorInfo } from '../../backend/errors/errors';
 import { createAsyncAction, type AsyncActionSet } from '../../state/createAsyncAction';
 import { resetOnSignOut } from '../../state/sliceExtras';
 import { initialDigaDataExportState, type DigaDataExportState } from '../../state/templates';
+import { now } from '../../../util/date';
 
 export const fetchTrendsOverview = createAsyncAction<void, TrendsOverview, ErrorInfo | string>('fetchTrendsOverview');
 export const fetchTrendsInhalation = createAsyncAction<{ inhalerId: number | string }, unknown, ErrorInfo | string>('fetchTrendsInhalation');
 export const fetchTrendsMedicalValues = createAsyncAction<string, unknown, ErrorInfo | string>('fetchTrendsMedicalValues');
 export const fetchTrendsQuestionnaires = createAsyncAction<string, unknown, ErrorInfo | string>('fetchTrendsQuestionnaires');
-export const fetchTrendsExport = createAsyncAction('fetchTrendsExport');
+export const fetchTrendsExport = createAsyncAction<{ recordedSince: string }, void, ErrorInfo | string>('fetchTrendsExport');
 export const fetchDigaDataExport = createAsyncAction<void, { exportData: unknown; exportNumber: number }, ErrorInfo | string>(
   'fetchDigaDataExport',
 );
@@ -151,7 +152,7 @@ const digaDataExportSlice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(fetchDigaDataExport.SUCCESS, (state, action) => {
       state.data = action.payload.exportData as unknown[];
-      state.lastExportDate = new Date().toUTCString();
+      state.lastExportDate = new Date(now()).toUTCString();
       state.exportNumber = action.payload.exportNumber;
     });
     resetOnSignOut(builder, initialDigaDataExportState);

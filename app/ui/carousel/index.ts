@@ -1,1 +1,10 @@
 export { Arrows, Pagination, PagedCarousel, useParallaxStyle, type ArrowsProps, type PaginationProps, type PagedCarouselProps } from './PagedCarousel';
+export {
+  GuideCarousel,
+  CarouselItem,
+  PatientOrganisationDetails,
+  type GuideCarouselProps,
+  type CoughGuideStep,
+  type OrganisationStep,
+  type OrganisationContact,
+} from './GuideCarousel';

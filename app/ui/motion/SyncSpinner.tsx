@@ -20,7 +20,9 @@ export function SyncSpinner({ isSpinning = true, color, size = 24, testID }: Syn
       return;
     }
     turn.setValue(0);
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: syncTurnDuration, easing: Easing.linear, useNativeDriver: false }));
+    // never an interaction: work queued behind interactions (the trainer's and the coach's step changes)
+    // must not wait for a spinner that turns for as long as a sync runs
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: syncTurnDuration, easing: Easing.linear, useNativeDriver: false, isInteraction: false }));
     loop.start();
     return () => {
       loop.stop();

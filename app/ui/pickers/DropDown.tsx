@@ -105,7 +105,8 @@ function DropDownInner<T extends DropDownItem>(
         aria-expanded={isMenuShown}
         aria-disabled={isDisabled}
         onPress={show}
-        style={{ borderBottomWidth: 1, borderBottomColor: theme.palette.common.gray, backgroundColor: theme.palette.common.lightGray, borderRadius: theme.spacing.xs, flexDirection: 'row', alignItems: 'center' }}
+        // full height also while it shows no text (no choice and no placeholder)
+        style={{ minHeight: theme.elementHeight, borderBottomWidth: 1, borderBottomColor: theme.palette.common.gray, backgroundColor: theme.palette.common.lightGray, borderRadius: theme.spacing.xs, flexDirection: 'row', alignItems: 'center' }}
       >
         <Text
           numberOfLines={1}

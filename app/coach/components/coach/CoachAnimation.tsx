@@ -1,28 +1,16 @@
 // The step's looping animation, centred at the trainer's animation size; told to play again at
 // each step. A step without an animation (or whose document failed to load) shows an empty square.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { AnimationView, type AnimationSource, type AnimationViewHandle } from '../../../platform/vector-animation';
+import { AnimationView, useAnimationSource, type AnimationViewHandle } from '../../../platform/vector-animation';
 import { useLottieRef } from '../../../shell/hooks/useLottieRef';
-import { log } from '../../../state/log';
 import { getTrainerAnimationSize, TrainerStepName } from '../../../trainer';
 import { getAnimationSourceForStep } from '../../media';
 
 export function CoachAnimation({ step = TrainerStepName.UNINITIALIZED }: { step?: string }) {
   const ref = useLottieRef<AnimationViewHandle>();
   const { width, height } = getTrainerAnimationSize();
-  const [loaded, setLoaded] = useState<{ step: string; source: AnimationSource } | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    getAnimationSourceForStep(step)?.().then(
-      (source) => current && setLoaded({ step, source }),
-      (error: unknown) => log('animation failed to load', (error as Error)?.message),
-    );
-    return () => {
-      current = false;
-    };
-  }, [step]);
-  const source = loaded?.step === step ? loaded.source : undefined;
+  const source = useAnimationSource(step, getAnimationSourceForStep(step));
   useEffect(() => {
     ref.current?.play();
   }, [step, source, ref]);

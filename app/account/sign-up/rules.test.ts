@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import {
+  clinicalPersonalDetailsSchema,
+  currentYear,
+  diseaseSchema,
+  emailStepSchema,
+  fieldErrors,
+  parseAge,
+  personalDetailsSchema,
+  setPasswordSchema,
+  vantorPersonalDetailsSchema,
+  yearsOfBirth,
+} from './rules';
+
+const item = { label: 'Germany', value: 'Germany' };
+const emailStep = (email: string, password: string) => fieldErrors(emailStepSchema, { email, password });
+
+describe('sign-up field rules', () => {
+  it.each([
+    ['Pw0!abcd', undefined],
+    ['Pässw0rd', undefined],
+    [`a1!${'a'.repeat(57)}`, undefined],
+    ['Pw0!abc', 'screens.signUp.errors.password'],
+    ['Password1', 'screens.signUp.errors.password'],
+    ['Pass w0rd!', 'screens.signUp.errors.password'],
+    [`a1!${'a'.repeat(58)}`, 'screens.signUp.errors.password'],
+    ['', 'screens.signUp.errors.password'],
+  ])('password %j → %s', (password, message) => {
+    expect(emailStep('anna@example.de', password).password).toBe(message);
+  });
+
+  it.each([
+    ['anna@example.de', undefined],
+    ['Anna@Example.DE', undefined],
+    ['a@b.c', 'screens.signUp.errors.email'],
+    ['a b@c.de', 'screens.signUp.errors.email'],
+    ['@b.de', 'screens.signUp.errors.email'],
+    ['', 'screens.signUp.errors.email'],
+  ])('e-mail %j → %s', (email, message) => {
+    expect(emailStep(email, 'Pw0!abcd').email).toBe(message);
+  });
+
+  it('offers the years from the current one down to 1900; the current year is valid at once', () => {
+    expect(yearsOfBirth[0]).toBe(currentYear);
+    expect(yearsOfBirth.at(-1)).toBe(1900);
+    expect(yearsOfBirth).toHaveLength(currentYear - 1899);
+    expect(personalDetailsSchema.safeParse({ firstName: 'Anna', yearOfBirth: currentYear, country: item, gender: item }).success).toBe(true);
+  });
+
+  it.each([
+    [{ firstName: '   ' }, 'firstName'],
+    [{ firstName: '' }, 'firstName'],
+    [{ yearOfBirth: 1899 }, 'yearOfBirth'],
+    [{ yearOfBirth: currentYear + 1 }, 'yearOfBirth'],
+    [{ country: undefined }, 'country'],
+    [{ gender: undefined }, 'gender'],
+    [{ gender: { label: '', value: '' } }, 'gender'],
+  ])('personal details %j fail on %s', (change, field) => {
+    const values = { firstName: ' Anna ', yearOfBirth: 1980, country: item, gender: item, ...change };
+    expect(Object.keys(fieldErrors(personalDetailsSchema, values))).toEqual([field]);
+  });
+
+  it('the breathing-device form asks no country; a name with blanks around it passes', () => {
+    expect(fieldErrors(vantorPersonalDetailsSchema, { firstName: ' Anna ', yearOfBirth: 1980, gender: item })).toEqual({});
+    expect(fieldErrors(vantorPersonalDetailsSchema, { firstName: ' ', yearOfBirth: 1980, gender: item })).toHaveProperty('firstName');
+  });
+
+  it('the disease step needs a diagnosis only', () => {
+    expect(diseaseSchema.safeParse({ diagnosis: item }).success).toBe(true);
+    expect(diseaseSchema.safeParse({ smokingHabit: item }).success).toBe(false);
+  });
+
+  it.each([
+    ['18', 18],
+    ['125', 125],
+    ['18.5', 18],
+    ['4a', 4],
+    ['0', undefined],
+    ['abc', undefined],
+    ['', undefined],
+  ])('age text %j reads as %s', (text, age) => {
+    expect(parseAge(text)).toBe(age);
+  });
+
+  it.each([
+    [17, false],
+    [18, true],
+    [125, true],
+    [126, false],
+    [undefined, false],
+  ])('age %s valid: %s', (age, valid) => {
+    const result = clinicalPersonalDetailsSchema.safeParse({ age, gender: item, primaryInhalerType: item });
+    expect(result.success).toBe(valid);
+    // the library's own message under the field
+    if (!valid) expect(fieldErrors(clinicalPersonalDetailsSchema, { age, gender: item, primaryInhalerType: item }).age).toMatch(/\w/);
+  });
+
+  it.each([
+    [['abcd', 'abcd'], {}],
+    [['a'.repeat(128), 'a'.repeat(128)], {}],
+    [['abc', 'abc'], { password: 'screens.signUp.errors.patientPassword' }],
+    [['', ''], { password: 'screens.signUp.errors.required', confirmPassword: 'screens.signUp.errors.required' }],
+    [['abcd', ''], { confirmPassword: 'screens.signUp.errors.required' }],
+    [['abcd', 'abce'], { confirmPassword: 'screens.signUp.errors.passwordMatch' }],
+  ])('clinical password %j → %j', ([password, confirmPassword], errors) => {
+    expect(fieldErrors(setPasswordSchema, { password, confirmPassword })).toEqual(errors);
+  });
+});

@@ -1,0 +1,1 @@
+export { TherapyItemBase, ScheduledTherapyListItem, RecordedTherapyListItem, type TherapyItemBaseProps } from './TherapyRows';

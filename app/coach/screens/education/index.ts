@@ -1,0 +1,3 @@
+export { EducationScreen, EDUCATION_ENTRIES } from './EducationScreen';
+export { HowToCoughScreen, HowToHuffCough, PatientOrganisations } from './GuideScreens';
+export { CleaningTypes, cleaningDocumentOf } from './documents';

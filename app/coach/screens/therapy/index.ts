@@ -1,0 +1,1 @@
+export { TherapyDetailsScreen } from './TherapyDetailsScreen';

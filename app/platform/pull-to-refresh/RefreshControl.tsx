@@ -1,0 +1,2 @@
+// Phones: the toolkit's own refresh control.
+export { RefreshControl } from 'react-native';

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { FakeBackend } from '../fake-backend/server';
+import { test } from './harness';
+
+const visible = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).count()) > 0;
+const isDisabled = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).first().getAttribute('aria-disabled')) === 'true';
+
+async function choose(page: Page, dropDown: string, label: string) {
+  await page.getByTestId(dropDown).click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await page.getByTestId(`${dropDown}-menu`).waitFor({ state: 'detached' });
+}
+
+async function openSignUp(page: Page, appUrl: (path?: string) => string) {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('intro-create-account').click({ timeout: 15000 });
+  await page.getByTestId('screen-SignUpEmailScreen').waitFor();
+}
+
+async function emailStep(page: Page, email: string, password: string) {
+  await page.getByTestId('signUp-email').fill(email);
+  await page.getByTestId('signUp-password').fill(password);
+  await page.getByTestId('signUp-createAccount').click();
+}
+
+const creation = (backend: FakeBackend, path: string) => {
+  const request = backend.log.find((r) => r.method === 'POST' && r.path === path);
+  assert.ok(request, `${path} was sent`);
+  return JSON.parse(request.body) as Record<string, unknown>;
+};
+
+async function tickRequired(page: Page, boxes: string[]) {
+  for (const box of boxes) await page.getByTestId(`consent-${box}`).click();
+}
+
+test('commercial: from the intro to a signed-in new account, refusals first', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+  await openSignUp(page, appUrl);
+  await screenshot('signUp-commercial-email');
+  // nothing is checked while typing, both rules show on the press
+  await page.getByTestId('signUp-email').fill('a b@c.de');
+  await page.getByTestId('signUp-password').fill('Password1');
+  const messages = async () => [await page.getByText('Please enter the correct Email address').count(), await page.getByText(/The password must have at least/).count()];
+  assert.deepEqual(await messages(), [0, 0]);
+  await page.getByTestId('signUp-createAccount').click();
+  assert.deepEqual(await messages(), [1, 1]);
+  await screenshot('signUp-commercial-email-refused');
+  assert.equal(await visible(page, 'screen-SignUpPersonalDetailsScreen'), false);
+
+  backend.log.length = 0;
+  await emailStep(page, 'Anna.Neu@Example.DE', 'Pw0!abcd');
+  await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
+  await page.waitForTimeout(300);
+  assert.ok(backend.log.some((r) => r.path === '/eu/api/user/validate-user-email/anna.neu@example.de'), 'the lower-cased address is checked');
+
+  assert.equal(await isDisabled(page, 'signUp-next'), true);
+  await page.getByTestId('signUp-firstName').filter({ visible: true }).fill('Anna');
+  await choose(page, 'signUp-country', 'Germany');
+  assert.equal(await isDisabled(page, 'signUp-next'), true);
+  await choose(page, 'signUp-gender', 'Female');
+  assert.equal(await isDisabled(page, 'signUp-next'), false);
+  await screenshot('signUp-commercial-personal');
+  await page.getByTestId('signUp-next').filter({ visible: true }).click();
+
+  await page.getByTestId('screen-SignUpDiseaseInfoScreen').waitFor();
+  assert.equal(await isDisabled(page, 'signUp-next'), true);
+  await choose(page, 'signUp-diagnosis', 'COPD');
+  await screenshot('signUp-commercial-disease');
+  await page.getByTestId('signUp-next').filter({ visible: true }).click();
+
+  await page.getByTestId('screen-SignUpDisclaimerScreen').waitFor();
+  assert.equal(await isDisabled(page, 'consent-confirm'), true);
+  await page.getByTestId('consent-terms').click();
+  // the privacy policy opens in the web page; Done comes back with the box still ticked
+  await page.getByTestId('consent-privacyPolicy').click();
+  await page.getByTestId('webViewDone').waitFor();
+  await screenshot('signUp-commercial-privacy');
+  await page.getByTestId('webViewDone').click();
+  await page.getByTestId('consent-confirm').waitFor();
+  assert.equal(await page.getByTestId('consent-terms-box').getAttribute('aria-checked'), 'true');
+  assert.equal(await isDisabled(page, 'consent-confirm'), true);
+  await tickRequired(page, ['personalData']);
+  await screenshot('signUp-commercial-consent');
+
+  backend.log.length = 0;
+  await page.getByTestId('consent-confirm').click();
+  await page.getByTestId('signUpSuccessAlert').waitFor({ timeout: 15000 });
+  await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
+  await screenshot('signUp-commercial-success');
+  assert.deepEqual(creation(backend, '/eu/api/user'), {
+    plainPassword: 'Pw0!abcd',
+    otherDiagnosis: '',
+    isSmoker: false,
+    smokingHabits: null,
+    yearOfBirth: new Date().getFullYear(),
+    language: 'en',
+    additionalDataProcessingPermission: false,
+    email: 'anna.neu@example.de',
+    firstName: 'Anna',
+    gender: 'FEMALE',
+    userRegion: 'Germany',
+    diagnosis: 'COPD',
+  });
+  const token = backend.log.find((r) => r.path.endsWith('/o/token'));
+  assert.match(token!.body, /username=anna\.neu%40example\.de&/);
+});
+
+test('commercial: the first smoking item stores "NONE", the app-improvement box sends true; a failed creation alerts and returns to the intro', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend }) => {
+  // the address is taken by the time the account is created: the backend refuses it
+  await openSignUp(page, appUrl);
+  await emailStep(page, 'demo-new@zefo.example', 'Pw0!abcd');
+  await page.getByTestId('signUp-firstName').filter({ visible: true }).fill(' Bea ');
+  await choose(page, 'signUp-country', 'Germany');
+  await choose(page, 'signUp-gender', 'Male');
+  await page.getByTestId('signUp-next').filter({ visible: true }).click();
+  await choose(page, 'signUp-diagnosis', 'Reduro');
+  await page.getByTestId('signUp-smoking').click();
+  await page.getByRole('menuitem').first().click();
+  await page.getByTestId('signUp-next').filter({ visible: true }).click();
+  await tickRequired(page, ['appImprovement', 'personalData', 'terms']);
+  // the backend fails the creation once
+  backend.setFaults({ errorCount: 1, errorStatus: 500, pathPattern: '^/eu/api/user$' });
+  backend.log.length = 0;
+  await page.getByTestId('consent-confirm').click();
+  await page.locator('.app-alert').waitFor({ timeout: 10000 });
+  const body = creation(backend, '/eu/api/user');
+  assert.equal(body.smokingHabits, 'NONE');
+  assert.equal(body.isSmoker, false);
+  assert.equal(body.additionalDataProcessingPermission, true);
+  assert.equal(body.firstName, ' Bea ');
+  await page.locator('.app-alert-button').first().click();
+  await page.getByTestId('intro-create-account').waitFor({ timeout: 10000 });
+  assert.equal(backend.log.filter((r) => r.path.endsWith('/o/token')).length, 0);
+});
+
+test('breathing-device: no country and no smoking question; the body says USA, null and false', { edition: 'vantor' }, async ({ page, appUrl, backend, screenshot }) => {
+  await openSignUp(page, appUrl);
+  await screenshot('signUp-vantor-email');
+  backend.log.length = 0;
+  await emailStep(page, 'Vera@Example.com', 'Pw0!abcd');
+  await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
+  assert.equal(backend.log.filter((r) => r.path.includes('validate-user-email')).length, 0);
+  assert.equal(await page.getByTestId('signUp-country').count(), 0);
+  await page.getByTestId('signUp-firstName').filter({ visible: true }).fill('Vera');
+  await choose(page, 'signUp-gender', 'Female');
+  await screenshot('signUp-vantor-personal');
+  await page.getByTestId('signUp-next').filter({ visible: true }).click();
+  await page.getByTestId('screen-SignUpDiseaseInfoScreen').waitFor();
+  assert.equal(await page.getByTestId('signUp-smoking').count(), 0);
+  await choose(page, 'signUp-diagnosis', 'Bronchiectasis');
+  await page.getByTestId('signUp-next').filter({ visible: true }).click();
+  await page.getByTestId('screen-SignUpDisclaimerScreen').waitFor();
+  assert.equal(await page.getByTestId('consent-appImprovement').count(), 0);
+  assert.ok((await page.getByText(/My Vantor does not replace/).count()) > 0);
+  await tickRequired(page, ['personalData']);
+  assert.equal(await isDisabled(page, 'consent-confirm'), true);
+  await tickRequired(page, ['terms']);
+  await screenshot('signUp-vantor-consent');
+  await page.getByTestId('consent-confirm').click();
+  await page.getByTestId('signUpSuccessAlert').waitFor({ timeout: 15000 });
+  const body = creation(backend, '/eu/api/user');
+  assert.equal(body.userRegion, 'USA');
+  assert.equal(body.smokingHabits, null);
+  assert.equal(body.isSmoker, false);
+  assert.equal(body.additionalDataProcessingPermission, false);
+  assert.equal(body.email, 'vera@example.com');
+  await page.getByTestId('screen-SignUpDisclaimerScreen').waitFor({ state: 'detached', timeout: 15000 });
+  await screenshot('signUp-vantor-success');
+});

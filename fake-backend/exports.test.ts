@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PDFDocument } from 'pdf-lib';
+import { createFakeBackend, type FakeBackend } from './server';
+
+let backend: FakeBackend;
+const demo = { email: 'demo@zefo.example', password: 'Demo-Passw0rd!' };
+const DAY = 86_400;
+const till = Math.floor(Date.parse('2026-03-19T23:59:59Z') / 1000);
+const since = till + 1 - 28 * DAY;
+
+beforeAll(async () => {
+  backend = await createFakeBackend({ port: 0, settings: { clientId: 'client', clientSecret: 's3cret', apiKey: 'key', demoUsers: { eu: demo } } });
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+let accessToken = '';
+beforeEach(async () => {
+  const res = await fetch(`${backend.url}/eu/o/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Basic ${Buffer.from('client:s3cret').toString('base64')}` },
+    body: `grant_type=password&username=${encodeURIComponent(demo.email)}&password=${encodeURIComponent(demo.password)}`,
+  });
+  accessToken = ((await res.json()) as { access_token: string }).access_token;
+});
+
+const seed = (resource: string, records: unknown[], extra: Record<string, unknown> = {}) =>
+  fetch(`${backend.url}/__admin/seed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ resource, records, ...extra }) });
+const report = (query: string) => fetch(`${backend.url}/eu/api/stats/generate-doctor-report${query}`, { headers: { Authorization: `Bearer ${accessToken}` } });
+
+describe('the doctor report', () => {
+  it('draws an A4 PDF titled with its window from the records in it, text the font lacks replaced', async () => {
+    expect((await seed('inhaler', [{ title: 'Blue 💙 Inhaler 吸入器' }])).status).toBe(201);
+    const inhalerId = backend.context.data.regions.eu.collections.inhaler[0].record.id;
+    await seed('inhalation-entry', [
+      { inhalerId, inhaledAt: '2026-03-01T08:00:00Z', comment: 'after the stairs ✓' },
+      { inhalerId, inhaledAt: '2026-03-20T08:00:00Z' }, // after the window
+    ]);
+    await seed('medical-value', [{ valueType: 'PEF', value: 400, recordedAt: '2026-03-02T08:00:00Z' }]);
+    const res = await report(`?since=${since}&till=${till}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    const pdf = await PDFDocument.load(new Uint8Array(await res.arrayBuffer()));
+    expect(pdf.getTitle()).toBe("Doctor's report 2026-02-20 to 2026-03-19");
+    const { width, height } = pdf.getPage(0).getSize();
+    expect([Math.round(width), Math.round(height)]).toEqual([595, 842]);
+  });
+
+  it('many records run onto further pages', async () => {
+    await seed('inhalation-entry', Array.from({ length: 200 }, (_, i) => ({ inhalerId: 1, inhaledAt: new Date((since + i * 3600) * 1000).toISOString() })));
+    const pdf = await PDFDocument.load(new Uint8Array(await (await report(`?since=${since}&till=${till}`)).arrayBuffer()));
+    expect(pdf.getPageCount()).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['no inhalation in the window', () => seed('inhalation-entry', [{ inhalerId: 1, inhaledAt: '2026-01-01T08:00:00Z' }]), `?since=${since}&till=${till}`, { inhalation: ['user must have at least 1 inhalation'] }],
+    ['no since', async () => undefined, `?till=${till}`, { since: ['A valid integer is required.'] }],
+    ['a till that is no number', async () => undefined, `?since=${since}&till=yesterday`, { till: ['A valid integer is required.'] }],
+    ['since after till', async () => undefined, `?since=${till}&till=${since}`, { since: ['since must not lie after till.'] }],
+  ])('%s: 400 with a JSON body', async (_name, prepare, query, body) => {
+    await prepare();
+    const res = await report(query);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual(body);
+  });
+
+  it('needs the patient signed in', async () => {
+    expect((await fetch(`${backend.url}/eu/api/stats/generate-doctor-report?since=${since}&till=${till}`)).status).toBe(401);
+  });
+});
+
+describe('the data export', () => {
+  it("answers the patient's own records as JSON, without the password", async () => {
+    await seed('mood', [{ feeling: 3, recordedAt: '2026-03-01T08:00:00Z' }]);
+    backend.context.data.regions.eu.collections.mood.push({ ownerId: 999, record: { id: 5000, feeling: 1 } as never });
+    const res = await fetch(`${backend.url}/eu/api/diga/data-export`, { headers: { Authorization: `Bearer ${accessToken}` } });
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { records: Record<string, unknown[]>; user: { email: string } };
+    expect(body.records.mood).toEqual([expect.objectContaining({ feeling: 3 })]);
+    expect(body.user.email).toBe(demo.email);
+    expect(JSON.stringify(body)).not.toContain(demo.password);
+  });
+
+  it('the seed route refuses what is not a list of records of a resource', async () => {
+    expect((await seed('../user', [])).status).toBe(400);
+    expect((await seed('mood', [1])).status).toBe(400);
+    expect((await seed('mood', [], { email: 'nobody@example.org' })).status).toBe(404);
+  });
+});

@@ -1,0 +1,186 @@
+// The two exports of the signed-in patient: the doctor's report, an A4 PDF drawn from the records
+// of a window, and the insured-user data export, every record as JSON. And an admin route that
+// seeds one resource's records for one patient (end-to-end fixtures).
+import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { HttpError, json, type Router } from '../http';
+import { authenticate, regionData, type Context } from '../context';
+import { REGIONS, type Region, type UserRow } from '../state';
+
+type Row = Record<string, unknown>;
+
+/** The resources a patient's records live in, with the field that dates each record. */
+export const EXPORTED_RESOURCES: Record<string, string> = {
+  inhaler: 'createdAt',
+  'inhalation-entry': 'inhaledAt',
+  'medical-value': 'recordedAt',
+  'medical-value-preference': 'createdAt',
+  'reduro-control-test': 'recordedAt',
+  'copd-control-test': 'recordedAt',
+  'quality-of-life-questionnaire': 'recordedAt',
+  'questionnaires-preference': 'createdAt',
+  'daily-questionnaire': 'recordedAt',
+  mood: 'recordedAt',
+  'vantor-survey': 'recordedAt',
+};
+
+export const NO_INHALATION_ANSWER = { inhalation: ['user must have at least 1 inhalation'] };
+
+const A4: [number, number] = [595.28, 841.89];
+const MARGIN = 50;
+
+const ownRecords = (ctx: Context, region: string, user: UserRow, resource: string): Row[] =>
+  (ctx.data.regions[region as Region]?.collections[resource] ?? []).filter((row) => row.ownerId === user.id).map((row) => row.record as Row);
+
+/** Whole unix seconds of the query, or a 400 naming the field. */
+function seconds(query: URLSearchParams, name: string): number {
+  const text = query.get(name);
+  const value = text !== null && /^\d{1,12}$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(value)) throw new HttpError(400, { [name]: [`A valid integer is required.`] });
+  return value;
+}
+
+const instantOf = (record: Row, field: string) => Date.parse(String(record[field] ?? record.createdAt ?? ''));
+
+const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/** Text the standard font can draw: every character it cannot encode becomes "?". */
+export function drawable(font: PDFFont, text: string): string {
+  let out = '';
+  for (const char of text.replace(/[\r\n\t]+/g, ' ')) {
+    try {
+      font.encodeText(char);
+      out += char;
+    } catch {
+      out += '?';
+    }
+  }
+  return out;
+}
+
+interface Writer {
+  line(text: string, options?: { size?: number; bold?: boolean; gap?: number }): void;
+}
+
+function pageWriter(pdf: PDFDocument, regular: PDFFont, bold: PDFFont): Writer {
+  let page: PDFPage = pdf.addPage(A4);
+  let y = A4[1] - MARGIN;
+  return {
+    line(text, { size = 10, bold: isBold = false, gap = 4 } = {}) {
+      if (y - size < MARGIN) {
+        page = pdf.addPage(A4);
+        y = A4[1] - MARGIN;
+      }
+      const font = isBold ? bold : regular;
+      const maxWidth = A4[0] - 2 * MARGIN;
+      let shown = drawable(font, text);
+      while (shown.length > 4 && font.widthOfTextAtSize(shown, size) > maxWidth) shown = `${shown.slice(0, -4)}...`;
+      page.drawText(shown, { x: MARGIN, y: y - size, size, font, color: rgb(0.1, 0.1, 0.1) });
+      y -= size + gap;
+    },
+  };
+}
+
+/** The report of the patient's records between since and till (inclusive, unix seconds). */
+export async function drawDoctorReport(user: UserRow, records: (resource: string) => Row[], since: number, till: number, createdAt: number): Promise<Uint8Array> {
+  const inWindow = (resource: string) =>
+    records(resource)
+      .filter((record) => {
+        const at = instantOf(record, EXPORTED_RESOURCES[resource]);
+        return Number.isFinite(at) && at >= since * 1000 && at <= till * 1000 + 999;
+      })
+      .sort((a, b) => instantOf(a, EXPORTED_RESOURCES[resource]) - instantOf(b, EXPORTED_RESOURCES[resource]));
+  const inhalations = inWindow('inhalation-entry');
+  if (inhalations.length === 0) throw new HttpError(400, NO_INHALATION_ANSWER);
+
+  const title = `Doctor's report ${isoDay(since * 1000)} to ${isoDay(till * 1000)}`;
+  const pdf = await PDFDocument.create();
+  pdf.setTitle(title);
+  pdf.setCreationDate(new Date(createdAt));
+  pdf.setProducer('fake backend');
+  const regular = await pdf.embedFont(StandardFonts.Helvetica);
+  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
+  const out = pageWriter(pdf, regular, bold);
+  const profile = user.profile as Row;
+
+  out.line(title, { size: 18, bold: true, gap: 10 });
+  out.line(`Patient: ${String(profile.firstName ?? '')} ${String(profile.lastName ?? '')}`.trim(), { size: 11 });
+  out.line(`Created ${new Date(createdAt).toISOString().slice(0, 16).replace('T', ' ')} UTC`, { size: 9, gap: 14 });
+
+  const inhalers = new Map(records('inhaler').map((inhaler) => [inhaler.id, inhaler]));
+  const emergency = inhalations.filter((entry) => entry.isEmergency === true || entry.inhalationType === 'EMERGENCY').length;
+  out.line('Inhalations', { size: 13, bold: true, gap: 6 });
+  out.line(`${inhalations.length} in the period, ${emergency} of them with the reliever.`, { gap: 6 });
+  for (const entry of inhalations) {
+    const inhaler = inhalers.get(entry.inhalerId as number);
+    const score = entry.inhalationScore ?? entry.score;
+    out.line(
+      `${new Date(instantOf(entry, 'inhaledAt')).toISOString().slice(0, 16).replace('T', ' ')}  ${String(inhaler?.title ?? inhaler?.inhalerType ?? 'Inhaler')}` +
+        (score !== undefined && score !== null ? `  score ${String(score)}` : '') +
+        (entry.comment ? `  ${String(entry.comment)}` : ''),
+    );
+  }
+
+  const values = inWindow('medical-value');
+  if (values.length > 0) {
+    out.line('Medical values', { size: 13, bold: true, gap: 6 });
+    for (const value of values) {
+      out.line(`${new Date(instantOf(value, 'recordedAt')).toISOString().slice(0, 16).replace('T', ' ')}  ${String(value.valueType ?? '')} ${String(value.value ?? '')}${value.explanation ? `  ${String(value.explanation)}` : ''}`);
+    }
+  }
+  for (const [resource, label] of [['reduro-control-test', 'ACT'], ['copd-control-test', 'CAT']] as const) {
+    const tests = inWindow(resource);
+    if (tests.length === 0) continue;
+    out.line(`${label} results`, { size: 13, bold: true, gap: 6 });
+    for (const test of tests) out.line(`${isoDay(instantOf(test, 'recordedAt'))}  score ${String(test.score ?? test.totalScore ?? '')}`);
+  }
+  return pdf.save();
+}
+
+function userOf(ctx: Context, region: string, email: unknown): UserRow {
+  const users = ctx.data.regions[region as Region]?.users ?? [];
+  const user = typeof email === 'string' && email ? users.find((u) => u.email === email.toLowerCase()) : users[0];
+  if (!user) throw new HttpError(404, { error: 'not_found', detail: 'Unknown patient' });
+  return user;
+}
+
+export function installExports(router: Router, ctx: Context) {
+  router.add('GET', '/api/stats/generate-doctor-report', async (req) => {
+    const user = authenticate(ctx, req);
+    const since = seconds(req.query, 'since');
+    const till = seconds(req.query, 'till');
+    if (since > till) throw new HttpError(400, { since: ['since must not lie after till.'] });
+    const bytes = await drawDoctorReport(user, (resource) => ownRecords(ctx, req.region, user, resource), since, till, ctx.now());
+    return { status: 200, raw: Buffer.from(bytes), headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(bytes.length) } };
+  });
+
+  router.add('GET', '/api/diga/data-export', (req) => {
+    const user = authenticate(ctx, req);
+    regionData(ctx, req);
+    const { password: _password, ...account } = user as UserRow & Row;
+    const records = Object.fromEntries(Object.keys(EXPORTED_RESOURCES).map((resource) => [resource, ownRecords(ctx, req.region, user, resource)]));
+    return json(200, { exportedAt: new Date(ctx.now()).toISOString(), user: user.profile, email: account.email, records });
+  });
+}
+
+/** POST /__admin/seed {region?, email?, resource, records}: the records, owned by that patient. */
+export function installExportAdmin(admin: Router, ctx: Context) {
+  admin.add('POST', '/__admin/seed', (req) => {
+    const body = req.body();
+    const region = typeof body.region === 'string' ? body.region : 'eu';
+    if (!REGIONS.includes(region as Region)) throw new HttpError(400, { error: 'invalid_request', detail: 'Unknown region' });
+    const resource = body.resource;
+    if (typeof resource !== 'string' || !/^[a-z][a-z/-]*$/.test(resource)) throw new HttpError(400, { error: 'invalid_request', detail: 'resource is a resource path' });
+    if (!Array.isArray(body.records) || body.records.some((r) => r === null || typeof r !== 'object' || Array.isArray(r))) {
+      throw new HttpError(400, { error: 'invalid_request', detail: 'records is a list of objects' });
+    }
+    const user = userOf(ctx, region, body.email);
+    const rows = (ctx.data.regions[region as Region].collections[resource] ??= []);
+    const created = (body.records as Row[]).map(({ id: _id, ...fields }) => {
+      const record = { ...fields, id: ctx.data.nextId++ };
+      rows.push({ ownerId: user.id, record: record as never });
+      return record;
+    });
+    ctx.changed();
+    return json(201, created);
+  });
+}
