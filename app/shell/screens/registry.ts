@@ -25,10 +25,12 @@ const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
 const exportScreens: ScreenModule = () => import('../../trends/screens/exportScreens');
 const nonGuidedScreens: ScreenModule = () => import('../../trainer/screens/nonGuided');
+const homeScreens: ScreenModule = () => import('../../home/screens');
+const trendsScreens: ScreenModule = () => import('../../trends/screens');
 
 export const screenModules = {
-  HomeScreen: placeholders,
-  IfuScreen: placeholders,
+  HomeScreen: homeScreens,
+  IfuScreen: accountSettingsScreens,
   InhalationFeedbackScreen: trainerScreens,
   InhalationFinalScreen: trainerScreens,
   InhalationTrainerScreen: trainerScreens,
@@ -47,15 +49,15 @@ export const screenModules = {
   RecordPastInhalations: diaryScreens,
   RecordPastMedicalValuesScreen: medicalValueScreens,
   RecordTestScreen: questionnaireScreens,
-  SettingsAboutScreen: placeholders,
+  SettingsAboutScreen: accountSettingsScreens,
   SettingsChangePasswordScreen: accountSettingsScreens,
   SettingsDigaDataExportScreen: exportScreens,
   SettingsEditDiseaseInformationScreen: accountSettingsScreens,
   SettingsEditPersonalDetailsScreen: accountSettingsScreens,
-  SettingsImprintScreen: placeholders,
+  SettingsImprintScreen: accountSettingsScreens,
   SettingsOverviewScreen: accountSettingsScreens,
   SettingsProfileScreen: accountSettingsScreens,
-  SetupIfuScreen: placeholders,
+  SetupIfuScreen: accountSettingsScreens,
   SetupStepsScreen: inhalerScreens,
   SignUpDisclaimerScreen: signUpScreens,
   SignUpDiseaseInfoScreen: signUpScreens,
@@ -73,12 +75,12 @@ export const screenModules = {
   SurveyScreen: placeholders,
   VantorPersonalDetailsScreen: signUpScreens,
   VantorDisclaimerScreen: signUpScreens,
-  TrendsScreen: placeholders,
+  TrendsScreen: trendsScreens,
   TrendsExportScreen: exportScreens,
-  TrendsDetailsScreen: placeholders,
-  TherapyTrendsDetailsScreen: placeholders,
-  TrendsMedicalValuesScreen: placeholders,
-  TrendsQuestionnairesScreen: placeholders,
+  TrendsDetailsScreen: trendsScreens,
+  TherapyTrendsDetailsScreen: trendsScreens,
+  TrendsMedicalValuesScreen: trendsScreens,
+  TrendsQuestionnairesScreen: trendsScreens,
   EducationScreen: coachScreens,
   EducationPdfScreen: placeholders,
   HowToCoughScreen: coachScreens,
