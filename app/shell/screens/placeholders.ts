@@ -2,7 +2,6 @@
 import { createPlaceholderScreen } from './Placeholder';
 
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
-export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
 export const EducationPdfScreen = createPlaceholderScreen('EducationPdfScreen');
 export const OPEPTherapy = createPlaceholderScreen('OPEPTherapy');
 export const KnowledgeScreen = createPlaceholderScreen('KnowledgeScreen');
