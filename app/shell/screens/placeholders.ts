@@ -6,7 +6,6 @@ export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSe
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
-export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
 export const EducationPdfScreen = createPlaceholderScreen('EducationPdfScreen');
 export const OPEPTherapy = createPlaceholderScreen('OPEPTherapy');
 export const KnowledgeScreen = createPlaceholderScreen('KnowledgeScreen');

@@ -71,7 +71,7 @@ export const screenModules = {
   VantorCoachScreen: coachScreens,
   CoachResultScreen: coachScreens,
   VantorSetupScreen: placeholders,
-  SurveyScreen: placeholders,
+  SurveyScreen: questionnaireScreens,
   VantorPersonalDetailsScreen: signUpScreens,
   VantorDisclaimerScreen: signUpScreens,
   TrendsScreen: trendsScreens,
