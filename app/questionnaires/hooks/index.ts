@@ -24,6 +24,8 @@ import {
   type QuestionnairesPreferenceState,
 } from '../store/questionnairesPreferenceSlice';
 import type { AsyncActionSet } from '../../state/createAsyncAction';
+import { fetchSurveysStart, selectSurveys, submitSurveyStart, type SurveysState } from '../store/surveysSlice';
+import type { SurveyAnswers } from '../surveys';
 
 type WithPreference = { questionnairesPreference: QuestionnairesPreferenceState };
 type WithRegistry = { requestsStatuses: RequestsStatusesState };
@@ -120,4 +122,16 @@ export const useCreateCAT = () => useCreateTest(createCATStart);
 export function useCreateQualityOfLifeTest() {
   const [createQOL] = useCreateTest(createQOLStart);
   return [createQOL] as const;
+}
+
+/** The survey's submit status and the two requests the survey screen and the home screen put. */
+export function useSubmitSurvey() {
+  const dispatch = useDispatch();
+  const isCreating = useSelector((state: { surveys: SurveysState }) => selectSurveys(state).isCreating);
+  const creatingError = useSelector((state: { surveys: SurveysState }) => selectSurveys(state).creatingError);
+  const creatingSuccess = useSelector((state: { surveys: SurveysState }) => selectSurveys(state).creatingSuccess);
+  const data = useMemo(() => ({ isCreating, creatingError, creatingSuccess }), [isCreating, creatingError, creatingSuccess]);
+  const submitSurvey = useCallback((answers: SurveyAnswers) => void dispatch(submitSurveyStart(answers as unknown as SyncableRecord)), [dispatch]);
+  const fetchSurveys = useCallback(() => void dispatch(fetchSurveysStart()), [dispatch]);
+  return { data, submitSurvey, fetchSurveys };
 }

@@ -1,4 +1,7 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
 import { createWatcher, type Handlers, type WatchPlan } from '../../state/watch';
+import { submitSurveySaga, surveyReplayQueueSaga } from './surveyTasks';
 import { createDailyQuestionnaireStart, createDailyQuestionnaireSyncStart, fetchDailyQuestionnairesStart } from '../store/dailyQuestionnairesSlice';
 import { createMood, createMoodSyncStart, editMood, editMoodSyncStart, fetchMood } from '../store/moodSlice';
 import {
@@ -60,7 +63,12 @@ export const questionnairesPreferenceSaga = createWatcher(questionnairesPreferen
 export const surveysWatchPlan: WatchPlan = { latest: [fetchSurveysStart, submitSurveyStart] };
 export const surveysHandlers: Handlers = {
   [fetchSurveysStart.type]: getSurveysSaga,
+  [submitSurveyStart.type]: submitSurveySaga as Handlers[string],
 };
-export const surveysSaga = createWatcher(surveysWatchPlan, surveysHandlers);
+const surveysWatcher = createWatcher(surveysWatchPlan, surveysHandlers);
+export function* surveysSaga(): SagaIterator {
+  yield all([fork(surveysWatcher), fork(surveyReplayQueueSaga)]);
+}
 export { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga, surveyKindOf, setSurveyNavigator, SURVEY_TYPE } from './fetchSagas';
 export { questionnairePreferenceTasks, EDIT_QUESTIONNAIRE_PREFERENCE_DIRTY_MESSAGE } from './preferenceTasks';
+export { submitSurveySaga, replaySurveySaga } from './surveyTasks';
