@@ -12,7 +12,6 @@ export const SettingsDigaDataExportScreen = createPlaceholderScreen('SettingsDig
 export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScreen');
 // the set-up's first page goes on to the set-up steps until it is built
 export const SetupIfuScreen = createPlaceholderScreen('SetupIfuScreen', { labelKey: 'screens.setupIfu.buttonConfirm', route: 'SetupStepsScreen' });
-export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
 export const TrendsScreen = createPlaceholderScreen('TrendsScreen');
 export const TrendsExportScreen = createPlaceholderScreen('TrendsExportScreen');

@@ -67,7 +67,7 @@ export const screenModules = {
   NonGuidedInhalationFinalScreen: nonGuidedScreens,
   VantorCoachScreen: coachScreens,
   CoachResultScreen: coachScreens,
-  VantorSetupScreen: placeholders,
+  VantorSetupScreen: coachScreens,
   SurveyScreen: placeholders,
   VantorPersonalDetailsScreen: signUpScreens,
   VantorDisclaimerScreen: signUpScreens,
