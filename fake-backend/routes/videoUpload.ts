@@ -66,15 +66,24 @@ export function createVideoStorage(ctx: Context, baseUrl: () => string) {
       refuse(403, 'request_expired');
       return true;
     }
+    // with a stated length the bytes go straight into one buffer of that size, so a large video
+    // is held once and not a second time while its pieces are joined
+    const length = Number(req.headers['content-length']);
+    const target = Number.isSafeInteger(length) && length >= 0 ? Buffer.allocUnsafe(length) : undefined;
     const chunks: Buffer[] = [];
+    let received = 0;
     let complete = false;
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('data', (chunk: Buffer) => {
+      if (target && received + chunk.length <= target.length) chunk.copy(target, received);
+      else chunks.push(chunk);
+      received += chunk.length;
+    });
     req.on('aborted', () => {
       if (!complete) log('cut', 'dropped');
     });
     req.on('end', () => {
       complete = true;
-      const bytes = Buffer.concat(chunks);
+      const bytes = target && chunks.length === 0 && received === target.length ? target : Buffer.concat(target ? [target.subarray(0, Math.min(received, target.length)), ...chunks] : chunks);
       if (controls.drop) {
         log(bytes.length, 'dropped');
         req.socket.destroy();

@@ -55,6 +55,7 @@ export function SettingsOverviewScreen({ navigation }: { navigation: SettingsNav
     },
     imprint: () => navigation.navigate(Routes.SettingsImprintScreen),
     studyRelatedFunctions: () => navigation.navigate(Routes.StudyRelatedFunctions),
+    digaDataExport: () => navigation.navigate(Routes.SettingsDigaDataExportScreen),
   };
 
   const signOut = () => {

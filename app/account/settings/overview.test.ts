@@ -12,7 +12,14 @@ const rowsOf = (key: ConfigKeys, user: Record<string, unknown> | null = { firstN
   }).map((group) => [group.title, group.rows.map((row) => [row.key, row.title, row.subTitle ?? '', row.isDisabled === true, row.withIfuImage === true])]);
 
 const commercial = (name: string) => [
-  ['Profile Settings', [['profile', 'Anna', 'Personal and Diagnosis information', false, false], ['notificationSettings', 'Notification Settings', '', false, false]]],
+  [
+    'Profile Settings',
+    [
+      ['profile', 'Anna', 'Personal and Diagnosis information', false, false],
+      ['notificationSettings', 'Notification Settings', '', false, false],
+      ['digaDataExport', 'Machine readable export', '', false, false],
+    ],
+  ],
   ['Information', [['instructionsForUse', 'eIFU - Instructions for use', 'Please read the IFU', false, true], ['faq', 'FAQ', '', false, false]]],
   ['Legal Details', [['about', `About ${name}`, '', false, false], ['contact', 'Contact', '', false, false], ['imprint', 'Publisher’s Imprint', '', false, false]]],
 ];

@@ -14,6 +14,7 @@ export type OverviewRowKey =
   | 'contact'
   | 'imprint'
   | 'studyRelatedFunctions'
+  | 'digaDataExport'
   | (string & {});
 
 export interface OverviewRow {
@@ -59,13 +60,19 @@ function profileRow({ user, clinical }: OverviewInput): OverviewRow {
 export const aboutTitle = (vantor: boolean, appName: string) => (vantor ? t('screens.settings.overview.about') : `${t('screens.settings.overview.about')} ${appName}`);
 
 export function settingsOverviewGroups(input: OverviewInput): OverviewGroup[] {
-  const { settings, vantor, appName } = input;
+  const { settings, vantor, appName, clinical } = input;
+  // the machine-readable copy of the patient's data belongs to the commercial edition
+  const commercial = !clinical && !vantor;
   const row = (key: OverviewRowKey, textKey: string): OverviewRow => ({ key, title: t(`screens.settings.overview.${textKey}`) });
   const groups: OverviewGroup[] = [
     {
       key: 'profileSettings',
       title: t('screens.settings.overview.profileSettings'),
-      rows: [profileRow(input), ...(settings.notificationsSettings ? [row('notificationSettings', 'notificationSettings')] : [])],
+      rows: [
+        profileRow(input),
+        ...(settings.notificationsSettings ? [row('notificationSettings', 'notificationSettings')] : []),
+        ...(commercial ? [row('digaDataExport', 'digaDataExport')] : []),
+      ],
     },
     {
       key: 'information',

@@ -11,6 +11,8 @@ export interface UploadOptions {
   method?: 'PUT' | 'POST';
   type?: 'raw';
   headers?: Record<string, string>;
+  /** Titles of the system notification shown while the upload runs, when it completes and when it fails. */
+  notification?: { onProgressTitle?: string; onCompleteTitle?: string; onErrorTitle?: string };
 }
 
 export interface UploadEvents {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryFileStore } from '../file-store';
+import { createMemoryNotifications } from '../notifications';
 import { createMemoryUploader, createWebUploader, type Uploader } from './index';
 
 interface Seen {
@@ -48,9 +49,11 @@ afterEach(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const bytes = Uint8Array.from({ length: 300000 }, (_, i) => (i * 7) % 256);
 
+const notification = { onProgressTitle: 'running', onCompleteTitle: 'done', onErrorTitle: 'failed' };
+
 function run(uploader: Uploader, url: string) {
   const events: string[] = [];
-  return uploader.startUpload({ url, path: 'video.mp4', method: 'PUT', type: 'raw', headers: { Authorization: 'Bearer secret', 'Content-Type': 'video/mp4' } }).then(
+  return uploader.startUpload({ url, path: 'video.mp4', method: 'PUT', type: 'raw', headers: { Authorization: 'Bearer secret', 'Content-Type': 'video/mp4' }, notification }).then(
     (id) =>
       new Promise<{ events: string[]; code?: number }>((resolve) => {
         uploader.addListener('progress', id, () => events.push('progress'));
@@ -77,14 +80,21 @@ describe('the browser uploader', () => {
     expect(new Uint8Array(seen[0].body)).toEqual(bytes);
   });
 
-  it('retries a failed connection at most twice', async () => {
+  it('retries a failed connection at most twice, with a notification while it runs and at its end', async () => {
+    const notifications = createMemoryNotifications();
+    const titles = () => notifications.scheduled.map((n) => `${n.channelId}:${n.title}`);
     answers = ['drop', 'drop', 200];
-    expect((await run(createWebUploader({ fileStore: () => store }), `${base}/a`)).code).toBe(200);
+    expect((await run(createWebUploader({ fileStore: () => store, notifications: () => notifications }), `${base}/a`)).code).toBe(200);
+    await Promise.resolve();
+    expect(titles()).toEqual(['notifications.videoUpload:running', 'notifications.videoUpload:done']);
     answers = ['drop', 'drop', 'drop', 200];
     seen = [];
-    const failed = await run(createWebUploader({ fileStore: () => store }), `${base}/b`);
+    notifications.scheduled = [];
+    const failed = await run(createWebUploader({ fileStore: () => store, notifications: () => notifications }), `${base}/b`);
     expect(failed.events.at(-1)).toMatch(/^error:/);
     expect(seen).toHaveLength(3);
+    await Promise.resolve();
+    expect(titles()).toEqual(['notifications.videoUpload:running', 'notifications.videoUpload:failed']);
   });
 
   it('gives up on an upload that makes no progress for the stall time, without retrying it', async () => {

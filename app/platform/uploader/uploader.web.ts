@@ -3,6 +3,7 @@
 // transport failure is retried at most twice; any answer of the server is a completion with its
 // code; an upload without progress for 60 s is aborted as failed.
 import { getFileStore, type FileStore } from '../file-store';
+import { localNotifications, type LocalNotificationsPlatform } from '../notifications';
 import type { Uploader } from './index';
 import { assertUploadUrl, createUploadListeners, newUploadId } from './listeners';
 
@@ -10,17 +11,28 @@ export interface WebUploaderOptions {
   fileStore?: () => FileStore;
   stallTimeoutMs?: number;
   retries?: number;
+  notifications?: () => LocalNotificationsPlatform;
 }
 
-export function createWebUploader({ fileStore = getFileStore, stallTimeoutMs = 60000, retries = 2 }: WebUploaderOptions = {}): Uploader {
+export const uploadNotificationChannel = 'notifications.videoUpload';
+
+export function createWebUploader({ fileStore = getFileStore, stallTimeoutMs = 60000, retries = 2, notifications = () => localNotifications }: WebUploaderOptions = {}): Uploader {
   const listeners = createUploadListeners();
   const running = new Map<string, { xhr: XMLHttpRequest | null; cancelled: boolean }>();
 
   return {
-    async startUpload({ url, path, method = 'PUT', headers = {} }) {
+    async startUpload({ url, path, method = 'PUT', headers = {}, notification }) {
       assertUploadUrl(url);
       const body = await fileStore().read(path);
       const id = newUploadId();
+      // the browser shows it only where the patient has allowed notifications; the app works without
+      const notify = (title: string | undefined) => {
+        if (!title) return;
+        void notifications()
+          .schedule({ channelId: uploadNotificationChannel, title, message: '', fireAt: Date.now(), data: { id: `upload-${id}`, link: '' } })
+          .catch(() => undefined);
+      };
+      notify(notification?.onProgressTitle);
       const state = { xhr: null as XMLHttpRequest | null, cancelled: false };
       running.set(id, state);
       const end = () => {
@@ -53,6 +65,7 @@ export function createWebUploader({ fileStore = getFileStore, stallTimeoutMs = 6
         xhr.onload = () => {
           if (stall) clearTimeout(stall);
           listeners.emit('completed', { id, responseCode: xhr.status, responseBody: String(xhr.responseText ?? '') });
+          notify(notification?.onCompleteTitle);
           end();
         };
         const failed = (reason: string) => {
@@ -64,6 +77,7 @@ export function createWebUploader({ fileStore = getFileStore, stallTimeoutMs = 6
             attempt(left - 1);
           } else {
             listeners.emit('error', { id, error: stalled ? 'The upload made no progress for too long' : reason });
+            notify(notification?.onErrorTitle);
             end();
           }
         };

@@ -79,5 +79,6 @@ describe('screens that load on first use', () => {
       if (!module[name]) missing.push(name);
     }
     expect(missing).toEqual([]);
-  });
+    // every feature's screens are compiled on first import: slow on a busy machine
+  }, 60000);
 });

@@ -8,13 +8,11 @@ export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSe
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
 export const SettingsAboutScreen = createPlaceholderScreen('SettingsAboutScreen');
-export const SettingsDigaDataExportScreen = createPlaceholderScreen('SettingsDigaDataExportScreen');
 export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScreen');
 // the set-up's first page goes on to the set-up steps until it is built
 export const SetupIfuScreen = createPlaceholderScreen('SetupIfuScreen', { labelKey: 'screens.setupIfu.buttonConfirm', route: 'SetupStepsScreen' });
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
 export const TrendsScreen = createPlaceholderScreen('TrendsScreen');
-export const TrendsExportScreen = createPlaceholderScreen('TrendsExportScreen');
 export const TrendsDetailsScreen = createPlaceholderScreen('TrendsDetailsScreen');
 export const TherapyTrendsDetailsScreen = createPlaceholderScreen('TherapyTrendsDetailsScreen');
 export const TrendsMedicalValuesScreen = createPlaceholderScreen('TrendsMedicalValuesScreen');

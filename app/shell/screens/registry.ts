@@ -22,6 +22,7 @@ const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
+const exportScreens: ScreenModule = () => import('../../trends/screens/exportScreens');
 const nonGuidedScreens: ScreenModule = () => import('../../trainer/screens/nonGuided');
 
 export const screenModules = {
@@ -47,7 +48,7 @@ export const screenModules = {
   RecordTestScreen: questionnaireScreens,
   SettingsAboutScreen: placeholders,
   SettingsChangePasswordScreen: accountSettingsScreens,
-  SettingsDigaDataExportScreen: placeholders,
+  SettingsDigaDataExportScreen: exportScreens,
   SettingsEditDiseaseInformationScreen: accountSettingsScreens,
   SettingsEditPersonalDetailsScreen: accountSettingsScreens,
   SettingsImprintScreen: placeholders,
@@ -72,7 +73,7 @@ export const screenModules = {
   VantorPersonalDetailsScreen: signUpScreens,
   VantorDisclaimerScreen: signUpScreens,
   TrendsScreen: placeholders,
-  TrendsExportScreen: placeholders,
+  TrendsExportScreen: exportScreens,
   TrendsDetailsScreen: placeholders,
   TherapyTrendsDetailsScreen: placeholders,
   TrendsMedicalValuesScreen: placeholders,

@@ -8,6 +8,8 @@ import { syncStart } from '../../state/sync';
 import { saveVideoFileData, videoUpload, VideoUploadStatus } from '../../trainer/capture/store';
 import { createAppStore } from './createAppStore';
 import { whenRestored } from './testing';
+import { rootMigrations } from './persistence';
+import { fetchDigaDataExport } from '../../trends';
 
 function* idle() {}
 
@@ -67,7 +69,7 @@ describe('persisted records', () => {
         'trendsOverview', 'user',
       ].sort(),
     );
-    expect(root._persist).toEqual({ version: 1, rehydrated: true });
+    expect(root._persist).toEqual({ version: 2, rehydrated: true });
     expect(root.inhaler).not.toHaveProperty('isLoading');
     expect(root.inhaler).not.toHaveProperty('isCreating');
     expect(root.inhaler.data).toEqual([{ id: 1, title: 'Blue', inhalationReminders: [] }]);
@@ -178,6 +180,29 @@ describe('persisted records', () => {
       slotOfLastWeek: keys(root.medicalValues.scheduledValuesForLastWeek[0].data[0]),
       ownRecord: keys(records['persist:medicalValues']),
     }).toMatchSnapshot();
+  });
+
+  it("keeps the data export's counter, never its body, also from a record written before", async () => {
+    const { store, persistor, storage } = await startApp();
+    store.dispatch(fetchDigaDataExport.SUCCESS({ exportData: { records: { mood: [{ feeling: 3, explanation: 'private' }] } }, exportNumber: 2 }));
+    expect(store.getState().digaDataExport.exportNumber).toBe(2);
+    await persistor.flush();
+    const written = (await storedRecords(storage))['persist:root'].digaDataExport;
+    expect(Object.keys(written).sort()).toEqual(['exportNumber', 'lastExportDate']);
+    expect(JSON.stringify(storage.dump())).not.toContain('private');
+    const restarted = await startApp(storage);
+    expect(restarted.store.getState().digaDataExport).toEqual({ data: [], exportNumber: 2, lastExportDate: written.lastExportDate });
+
+    // a root record of the first version still holds the body
+    const old = createMemoryKeyValueStore();
+    const oldExport = { data: [{ secret: 'private' }], exportNumber: 3, lastExportDate: 'Fri, 20 Mar 2026 10:00:00 GMT' };
+    await old.setItem('persist:root', JSON.stringify({ digaDataExport: JSON.stringify(oldExport), _persist: JSON.stringify({ version: 1, rehydrated: true }) }));
+    const migrated = await startApp(old);
+    expect(migrated.store.getState().digaDataExport).toEqual({ ...oldExport, data: [] });
+    expect(rootMigrations[2]({ digaDataExport: oldExport, _persist: { version: 1, rehydrated: true } } as never)).toEqual({
+      digaDataExport: { exportNumber: 3, lastExportDate: oldExport.lastExportDate, data: [] },
+      _persist: { version: 1, rehydrated: true },
+    });
   });
 
   // A change of the stored shape must come with a new version and a migration step.

@@ -101,13 +101,30 @@ const dropNestedBookkeeping = createTransform(
   { whitelist: [...nestedRecordKeys] },
 );
 
-export const ROOT_RECORD_VERSION = 1;
+// The data export keeps only its counter on the phone: the export itself (a full copy of the
+// patient's records) is written to a file, shared and deleted, and never stored again with every
+// later write of the root record.
+const keepExportCounter = createTransform(
+  (slice: any) => (slice && typeof slice === 'object' ? { exportNumber: slice.exportNumber, lastExportDate: slice.lastExportDate } : slice),
+  (slice: any) => (slice && typeof slice === 'object' ? { ...slice, data: [] } : slice),
+  { whitelist: ['digaDataExport'] },
+);
+
+export const ROOT_RECORD_VERSION = 2;
 
 /**
  * Steps from one stored shape of the root record to the next, by the version they produce.
  * Raise ROOT_RECORD_VERSION and add a step with every change of a persisted slice's shape.
  */
-export const rootMigrations: Record<number, (state: PersistedState) => PersistedState> = {};
+export const rootMigrations: Record<number, (state: PersistedState) => PersistedState> = {
+  // 2: the data export's body is no longer kept
+  2: (state) => {
+    const stored = state as PersistedState & { digaDataExport?: Record<string, unknown> };
+    if (!stored?.digaDataExport || typeof stored.digaDataExport !== 'object') return state;
+    const { data: _data, ...counter } = stored.digaDataExport;
+    return { ...stored, digaDataExport: { ...counter, data: [] } } as PersistedState;
+  },
+};
 
 /**
  * Restores the root record key by key, keeping the bookkeeping of slices that restore a record of
@@ -130,7 +147,7 @@ export function createPersistConfigs(underlying: Storage = keyValueStore) {
     storage,
     ...staged,
     whitelist: [...rootRecordKeys],
-    transforms: [dropBusyFlags, dropUserBusyFlags, dropNestedBookkeeping],
+    transforms: [dropBusyFlags, dropUserBusyFlags, dropNestedBookkeeping, keepExportCounter],
     stateReconciler: reconcileRoot,
     migrate: createMigrate(rootMigrations, { debug: false }),
     // wait for the store however long it takes: a timed-out restore would be followed by writes

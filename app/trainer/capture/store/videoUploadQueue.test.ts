@@ -10,7 +10,7 @@ import { createMemoryFileStore, setFileStore, type MemoryFileStore } from '../..
 import { createWebUploader, setUploader } from '../../../platform/uploader';
 import { networkReducer, updateNetworkStatus } from '../../../state/network';
 import { revokeTokenSuccess } from '../../../backend/token/slice';
-import { saveVideoFileData, startVideoUploadQueue, videoUploadReducer, videoUploadSagas, VideoUploadStatus, type VideoFileData } from './index';
+import { removeUnsyncedVideoFiles, saveVideoFileData, selectUploadSyncStatusData, startVideoUploadQueue, videoUploadReducer, videoUploadSagas, VideoUploadStatus, type VideoFileData } from './index';
 
 let harness: BackendHarness;
 let files: MemoryFileStore;
@@ -130,6 +130,18 @@ describe('the video upload queue', () => {
     expect(calls().some((c) => c.startsWith('PUT') || c.includes('video-upload-success'))).toBe(false);
   });
 
+  it('removing the videos of an unsynced inhaler deletes its files and nothing else', async () => {
+    for (const name of ['tmp-1_r_2025_3_12_8_5_9.mp4', 'tmp-1_r_2025_3_12_8_5_9_EXHALATION.wav', 'tmp-10_r_2025_3_12_8_5_9.mp4', '7_r_2025_3_12_8_5_9.mp4']) files.put(name, new Uint8Array(10));
+    const store = setup();
+    store.dispatch(saveVideoFileData({ ...record('a', 1, 'tmp-1_r_2025_3_12_8_5_9.mp4'), inhalerId: 'tmp-1', isInhalationEntryDirty: true }));
+    store.dispatch(saveVideoFileData({ ...record('b', 2, 'tmp-10_r_2025_3_12_8_5_9.mp4'), inhalerId: 'tmp-10', isInhalationEntryDirty: true }));
+    store.dispatch(removeUnsyncedVideoFiles('tmp-1'));
+    await until(() => files.bytesOf('tmp-1_r_2025_3_12_8_5_9.mp4') === undefined && files.bytesOf('tmp-1_r_2025_3_12_8_5_9_EXHALATION.wav') === undefined);
+    expect(Object.keys(store.getState().videoUpload.videoFiles.byId)).toEqual(['b']);
+    expect(files.bytesOf('tmp-10_r_2025_3_12_8_5_9.mp4')).toBeDefined();
+    expect(files.bytesOf('7_r_2025_3_12_8_5_9.mp4')).toBeDefined();
+  });
+
   it('signing out empties the documents folder', async () => {
     files.put('kept.mp4', new Uint8Array(10));
     const store = setup();
@@ -145,5 +157,52 @@ describe('the video upload queue', () => {
     store.dispatch(startVideoUploadQueue());
     await until(() => statusOf(store, 'off') === VideoUploadStatus.failed);
     expect(calls()).toEqual([]);
+  });
+
+  it.each([
+    ['a PUT cut off before its answer (the uploader retries twice)', { drop: true }, ['PUT storage dropped', 'PUT storage dropped', 'PUT storage dropped']],
+    ['an address that has expired', { urlLifetimeMs: 0 }, ['PUT storage 403']],
+  ])('%s fails the upload and stores nothing', async (_case, controls, puts) => {
+    const entry = await createEntry();
+    files.put('c.mp4', new Uint8Array(3000));
+    await harness.admin('POST', '/__admin/video-storage', controls);
+    const store = setup();
+    store.dispatch(saveVideoFileData(record('c', entry)));
+    store.dispatch(startVideoUploadQueue());
+    await until(() => statusOf(store, 'c') === VideoUploadStatus.failed, 10000);
+    expect(calls().filter((c) => c.startsWith('PUT'))).toEqual(puts);
+    expect(((await harness.admin('GET', '/__admin/video-storage')) as { objects: unknown[] }).objects).toEqual([]);
+    expect(files.bytesOf('c.mp4')).toBeDefined();
+  });
+
+  it('a held PUT keeps the video queued and the status ongoing until the storage answers', async () => {
+    const entry = await createEntry();
+    files.put('h.mp4', new Uint8Array(3000));
+    await harness.admin('POST', '/__admin/video-storage', { hold: true });
+    const store = setup();
+    store.dispatch(saveVideoFileData(record('h', entry)));
+    store.dispatch(startVideoUploadQueue());
+    await until(() => calls().some((c) => c.startsWith('GET get-presigned-url')));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(store.getState().videoUpload.uploadQueue).toEqual(['h']);
+    expect(selectUploadSyncStatusData(store.getState() as never).status).toBe('ongoing');
+    await harness.admin('POST', '/__admin/video-storage', { hold: false });
+    await until(() => store.getState().videoUpload.videoFiles.allIds.length === 0);
+  });
+
+  it('a confirmation the backend failed is asked again at the next queue start', async () => {
+    const entry = await createEntry();
+    files.put('k.mp4', new Uint8Array(3000));
+    await harness.admin('PUT', '/__admin/faults', { errorCount: 1, errorStatus: 503, pathPattern: 'video-upload-success' });
+    const store = setup();
+    store.dispatch(saveVideoFileData(record('k', entry)));
+    store.dispatch(saveVideoFileData(record('other', entry, 'other.mp4')));
+    store.dispatch(startVideoUploadQueue());
+    await until(() => calls().includes('GET video-upload-success 503'));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(statusOf(store, 'k')).toBe(VideoUploadStatus.uploaded);
+    store.dispatch(startVideoUploadQueue());
+    await until(() => statusOf(store, 'k') === VideoUploadStatus.confirmed || store.getState().videoUpload.videoFiles.allIds.length === 0);
+    expect(calls().filter((c) => c.startsWith('PUT'))).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { actionChannel, all, call, fork, put, select, take } from 'redux-saga/ef
 import { retrieveUserSession, type UserSession } from '../../../backend/session';
 import { isSignOutNeeded } from '../../../backend/session/isSignOutNeeded';
 import { revokeTokenStart, revokeTokenSuccess } from '../../../backend/token/slice';
+import { i18n } from '../../../i18n';
 import { getFileStore } from '../../../platform/file-store';
 import { getUploader, type UploadFileInfo } from '../../../platform/uploader';
 import { log } from '../../../state/log';
@@ -12,10 +13,13 @@ import { selectIsOnline } from '../../../state/network';
 import { throwIfNoNetworkConnection } from '../../../state/network/sagas';
 import { createWatcher, type Handlers, type WatchPlan } from '../../../state/watch';
 import { confirmVideoUploadSuccess, getPresignedUrl, getS3UploadStatus } from '../api/videoUploadApi';
+import { documentsNameOf } from '../mediaFiles';
 import {
   confirmVideoUpload,
+  removeUnsyncedVideoFiles,
   removeVideoFileData,
   selectFilesReadyForUpload,
+  selectVideoFiles,
   selectUploadedFiles,
   selectVideoUploadDataById,
   startVideoUploadQueue,
@@ -54,6 +58,11 @@ export function createUploadFileChannel(url: string, fileInfo: Pick<UploadFileIn
         method: 'PUT',
         type: 'raw',
         headers: { 'content-type': fileInfo.mimeType || 'application/octet-stream', 'content-length': String(fileInfo.size) },
+        notification: {
+          onProgressTitle: i18n.t('notifications.videoUpload.inProgress') as string,
+          onCompleteTitle: i18n.t('notifications.videoUpload.success') as string,
+          onErrorTitle: i18n.t('notifications.videoUpload.error') as string,
+        },
       })
       .then((id) => {
         if (closed) return;
@@ -165,17 +174,37 @@ export function* confirmVideoUploadSaga(action: ReturnType<typeof videoUpload.SU
   }
 }
 
+/**
+ * The videos of an inhaler deleted before it reached the backend can never be uploaded: their
+ * files (named after the inhaler, with the step recordings beside them) leave the documents
+ * folder with their records, unless a record that stays still points at one.
+ */
+export function* deleteVideosOfInhalerSaga(action: ReturnType<typeof removeUnsyncedVideoFiles>): SagaIterator {
+  const prefix = `${String(action.payload)}_`;
+  const kept: VideoFileData[] = yield select(selectVideoFiles);
+  const keptNames = new Set(kept.map((file) => documentsNameOf(file.videoPath)));
+  try {
+    const names: string[] = yield call(() => getFileStore().list());
+    for (const name of names) {
+      if (name.startsWith(prefix) && !keptNames.has(name)) yield call(() => getFileStore().unlink(name));
+    }
+  } catch (error) {
+    log('videoUpload: files of a removed inhaler not deleted', error);
+  }
+}
+
 /** A signed-out patient's videos do not stay on the phone. */
 export function* clearDocumentsSaga(): SagaIterator {
   yield call(() => getFileStore().clear().catch((error: unknown) => log('clear documents Error:', error)));
 }
 
-export const videoUploadWatchPlan: WatchPlan = { every: [videoUpload.SUCCESS, revokeTokenSuccess], latest: [startVideoUploadQueue] };
+export const videoUploadWatchPlan: WatchPlan = { every: [videoUpload.SUCCESS, revokeTokenSuccess, removeUnsyncedVideoFiles], latest: [startVideoUploadQueue] };
 /** The upload tasks, by the action they answer. */
 export const videoUploadHandlers: Handlers = {
   [startVideoUploadQueue.type]: startVideoUploadQueueSaga,
   [videoUpload.SUCCESS.type]: confirmVideoUploadSaga as Handlers[string],
   [revokeTokenSuccess.type]: clearDocumentsSaga,
+  [removeUnsyncedVideoFiles.type]: deleteVideosOfInhalerSaga as Handlers[string],
 };
 const watcher = createWatcher(videoUploadWatchPlan, videoUploadHandlers);
 

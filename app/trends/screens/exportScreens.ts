@@ -1,0 +1,3 @@
+// The export screens, loaded on first use.
+export { TrendsExportScreen } from './TrendsExportScreen';
+export { SettingsDigaDataExportScreen } from './SettingsDigaDataExportScreen';
