@@ -17,9 +17,10 @@ for (const edition of ['commercial', 'vantor'] as const) {
     await page.getByTestId('video-video').waitFor({ timeout: 10000 });
     await page.getByTestId('video-play').waitFor({ timeout: 10000 });
     assert.equal(await page.locator('[data-testid^="variant-"]').count(), 47);
-    assert.equal(await page.locator('[data-testid^="icon-"] svg path, [data-testid^="icon-"] svg circle').count() > 38, true);
-    // every icon draws something
-    for (const box of await page.locator('[data-testid^="icon-"]').all()) assert.ok((await box.locator('path, circle').count()) > 0);
+    // every icon is one character of the icon font, in the font, with no vector drawing
+    const icons = await page.locator('[data-testid^="icon-"]').evaluateAll((els) => els.map((e) => [getComputedStyle(e).fontFamily, e.querySelectorAll('svg').length, [...e.textContent!].length]));
+    assert.ok(icons.length >= 38);
+    for (const icon of icons) assert.deepEqual(icon, ['icomoon', 0, 1]);
     // the substitute faces are in place: the variants are sans-serif at their sizes
     const body = await page.getByTestId('variant-body/regular').evaluate((el) => getComputedStyle(el).fontSize + ' ' + getComputedStyle(el).fontFamily);
     assert.equal(body, '17px SFProText-Regular');
@@ -134,7 +135,7 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   assert.equal(await menu.evaluate((el) => el.getBoundingClientRect().height), 126);
   await viewShot(page, 'gallery-dropdown');
   await menu.getByText('Diverse').click();
-  assert.equal((await page.getByTestId('dropdown').textContent())!.trim(), 'Diverse');
+  assert.equal((await page.getByTestId('dropdown').textContent())!.replace(/[\ue900-\ue924]/gu, '').trim(), 'Diverse');
 
   // time wheel: Done passes the moved value
   await page.getByTestId('time-picker').click();

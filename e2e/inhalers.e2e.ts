@@ -20,7 +20,7 @@ async function toSetupSteps(page: Page, context: BrowserContext, appUrl: (path?:
   await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=incomplete&next=${encodeURIComponent('/')}`));
   await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
   await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
-  await page.getByTestId('placeholder-next').click();
+  await page.getByTestId('setupIfu-confirm').click();
   await page.getByTestId('screen-SetupStepsScreen').waitFor({ timeout: 15000 });
 }
 

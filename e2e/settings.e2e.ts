@@ -202,3 +202,135 @@ test('commercial: a patient without a sign-in credential changes the password af
   assert.equal(await tokenAccepted(backend, 'New-Passw0rd!'), true);
   assert.equal(await tokenAccepted(backend, 'Demo-Passw0rd!'), false);
 });
+
+async function openSettingsRow(page: Page, appUrl: (path?: string) => string, row: string) {
+  await openSettings(page, appUrl);
+  await shown(page, `settings-row-${row}`).click();
+}
+
+const aboutParts = ['about-version', 'about-udi', 'about-address', 'about-marks', 'about-ifu', 'about-disclaimer'];
+const imprintParts = ['imprint-maker', 'imprint-contact', 'imprint-phone', 'imprint-email', 'imprint-privacy', 'imprint-terms'];
+
+async function presentParts(page: Page, ids: string[]) {
+  const present: string[] = [];
+  for (const id of ids) if ((await shown(page, id).count()) > 0) present.push(id);
+  return present;
+}
+
+for (const [name, edition, about, imprint, version] of [
+  ['zefo', 'commercial', aboutParts.slice(0, 5), imprintParts, 'Zefo App Version: 3.3.2'],
+  ['clinical', 'clinical', ['about-version', 'about-address', 'about-disclaimer'], ['imprint-maker', 'imprint-terms'], 'Zefo Tolv App Version: 1.0.2'],
+  ['vantor', 'vantor', ['about-version', 'about-address'], ['imprint-maker', 'imprint-contact', 'imprint-email', 'imprint-privacy', 'imprint-terms'], 'App Version: 1.0.0'],
+] as const) {
+  test(`${name}: the about page and the imprint`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
+    demoProfile(backend);
+    await openSettingsRow(page, appUrl, 'about');
+    await shown(page, 'screen-SettingsAboutScreen').waitFor();
+    assert.deepEqual(await presentParts(page, aboutParts), about);
+    assert.equal((await shown(page, 'about-version').innerText()).trim(), version);
+    await screenshot(`settings-about-${name}`);
+    await page.goBack();
+    await shown(page, 'settings-row-imprint').click();
+    await shown(page, 'screen-SettingsImprintScreen').waitFor();
+    assert.deepEqual(await presentParts(page, imprintParts), imprint);
+    await screenshot(`settings-imprint-${name}`);
+    if (edition !== 'clinical') {
+      await shown(page, 'imprint-privacy-link').click();
+      await shown(page, 'webViewScreen').waitFor();
+      const frame = page.frameLocator('iframe').first();
+      assert.match(await frame.getByTestId('legal-title').innerText({ timeout: 15000 }), /^Privacy policy/);
+    }
+  });
+}
+
+test('commercial: the imprint mails support with the device details and the patient as login, and calls after asking', { edition: 'commercial' }, async ({ page, appUrl, backend, context }) => {
+  demoProfile(backend);
+  await context.addInitScript(recordOpenedLinks);
+  await openSettingsRow(page, appUrl, 'imprint');
+  await shown(page, 'imprint-email-link').click();
+  await page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0);
+  const [mail] = await openedLinks(page);
+  const url = new URL(mail);
+  assert.equal(url.protocol + url.pathname, 'mailto:support@zefo.example');
+  assert.equal(url.searchParams.get('subject'), 'Support request from the Zefo app');
+  const body = url.searchParams.get('body')!;
+  assert.match(mail, /%0D%0A/);
+  const lines = body.split('\r\n').map((line) => line.trim()).filter(Boolean);
+  assert.match(lines.find((l) => l.startsWith('Operating System:'))!, /^Operating System: Linux/);
+  assert.match(lines.find((l) => l.startsWith('Device:'))!, /^Device: \S+/);
+  assert.ok(lines.includes('App Version: 3.3.2'));
+  assert.ok(lines.includes('App ID: com.zefo'));
+  assert.ok(lines.includes('App Login: demo@zefo.example'));
+
+  await shown(page, 'imprint-phone-number').first().click();
+  await nativeAlert(page).getByText('+49 30 1234567').waitFor();
+  await nativeAlert(page).getByRole('button', { name: 'Call' }).click();
+  await page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length > 1);
+  assert.equal((await openedLinks(page))[1], 'tel:%2B49%2030%201234567');
+});
+
+const ifuRequests = (page: Page) => {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/(IFU_[^/]*?)(-[\w-]{8})?\.pdf/.exec(new URL(request.url()).pathname);
+    if (match) seen.push(match[1]);
+  });
+  return seen;
+};
+
+for (const [name, edition, region, document] of [
+  ['commercial without region', 'commercial', '', 'IFU_Zefo_3.3.2_DE_V1.0'],
+  ['commercial US', 'commercial', 'us', 'IFU_Zefo_3.3.2_US_V1.0'],
+  ['clinical', 'clinical', '', 'IFU_Zefo_Reduro_Tolv_V.1.0.2'],
+  ['vantor', 'vantor', '', 'IFU_My_Vantor_1.0.0_V1.0'],
+] as const) {
+  test(`${name}: the instructions for use show the edition's document once it has loaded`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
+    demoProfile(backend, { userRegion: region ? 'USA' : undefined });
+    const documents = ifuRequests(page);
+    await openSettingsRow(page, appUrl, 'instructionsForUse');
+    await shown(page, 'screen-IfuScreen').waitFor();
+    await page.getByTestId('pdf-page-2').waitFor({ timeout: 20000 });
+    await page.getByTestId('loadingSpinner').waitFor({ state: 'detached', timeout: 20000 });
+    assert.deepEqual(documents, [document]);
+    const [first, second] = [await page.getByTestId('pdf-page-1').boundingBox(), await page.getByTestId('pdf-page-2').boundingBox()];
+    // fitted to the width, the second page right under the first
+    assert.equal(Math.round(first!.width), 390);
+    assert.equal(Math.round(second!.y), Math.round(first!.y + first!.height));
+    await screenshot(`settings-ifu-${edition}${region ? `-${region}` : ''}`);
+  });
+}
+
+test('commercial: a link inside the document opens in a new tab; one the system refuses shows the error', { edition: 'commercial' }, async ({ page, appUrl, backend, context }) => {
+  demoProfile(backend);
+  await context.addInitScript(recordOpenedLinks);
+  await openSettingsRow(page, appUrl, 'instructionsForUse');
+  await page.getByTestId('pdf-link').click({ timeout: 20000 });
+  await page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0);
+  assert.deepEqual(await openedLinks(page), ['https://zefo.example/de/faq']);
+
+  // a tampered copy of the document whose link would run a script
+  await page.route(/IFU_Zefo_3\.3\.2_DE_V1\.0.*\.pdf$/, (route) => route.fulfill({ path: 'e2e/fixtures/ifu/refused-link.pdf', contentType: 'application/pdf' }));
+  await page.goBack();
+  await shown(page, 'settings-row-instructionsForUse').click();
+  await page.getByTestId('pdf-link').click({ timeout: 20000 });
+  await nativeAlert(page).getByText('Error', { exact: true }).waitFor();
+  assert.deepEqual(await openedLinks(page), ['https://zefo.example/de/faq']);
+});
+
+test('commercial: the set-up page asks to read the instructions, opens them and goes on to the set-up steps', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
+  demoProfile(backend);
+  await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=incomplete&next=${encodeURIComponent('/')}`));
+  await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
+  await shown(page, 'screen-SetupIfuScreen').waitFor({ timeout: 15000 });
+  for (const text of ['IFU - Instructions for use', 'Read the IFU', 'Back', 'Setup', 'Today', 'Settings']) await shown(page, 'screen-SetupIfuScreen').getByText(text, { exact: true }).waitFor();
+  const header = await shown(page, 'setupIfu-header-mockup').boundingBox();
+  const footer = await shown(page, 'setupIfu-footer-mockup').boundingBox();
+  assert.deepEqual([header!.width, header!.height, footer!.width, footer!.height], [302, 78, 302, 70]);
+  await screenshot('settings-setup-ifu');
+  await shown(page, 'setupIfu-pdfButton').click();
+  await shown(page, 'screen-IfuScreen').waitFor();
+  await page.getByTestId('pdf-page-1').waitFor({ timeout: 20000 });
+  await page.goBack();
+  await shown(page, 'setupIfu-confirm').click();
+  await page.getByTestId('screen-SetupStepsScreen').waitFor({ timeout: 15000 });
+});

@@ -79,6 +79,14 @@ for (const [edition, tabs] of [
     await signIn(page, appUrl, 'complete');
     await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
     assert.deepEqual(await shownTabs(page), tabs);
+    // each tab's icon is one glyph of the icon font, drawn in the font
+    for (const tab of tabs) {
+      // (the tab bar keeps a focused and an unfocused copy of each icon)
+      const glyphs = await page.getByTestId(`tab-${tab}`).first().locator('[data-glyph]').evaluateAll((els) => els.map((e) => [getComputedStyle(e).fontFamily, e.querySelectorAll('svg').length, [...e.textContent!].length]));
+      assert.ok(glyphs.length > 0, tab);
+      for (const g of glyphs) assert.deepEqual(g, ['icomoon', 0, 1], tab);
+    }
+    assert.ok(await page.evaluate(() => document.fonts.check('20px icomoon', '\ue91a')));
     await page.getByTestId('tab-SettingsTabStack').first().click();
     await page.getByTestId('screen-SettingsOverviewScreen').waitFor();
     await screenshot(`shell-main-${edition}`);

@@ -7,7 +7,7 @@ import { existsSync, readdirSync, renameSync, statSync, unlinkSync, writeFileSyn
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { repoRoot, writeDrawing, type Drawing, type Raster } from '../app/artwork/kit/drawing';
+import { repoRoot, writeDrawing, writeGenerated, type Drawing, type GeneratedFile, type Raster } from '../app/artwork/kit/drawing';
 
 function modules(dir: string, suffix: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -45,7 +45,7 @@ if (process.argv.includes('raster')) {
   for (const f of modules(art, '.raster.ts').sort()) rasters.push(...((await import(pathToFileURL(f).href)) as { rasters: Raster[] }).rasters);
   await rasterise(rasters);
 }
-const mods: { drawings?: Drawing[] }[] = [];
+const mods: { drawings?: Drawing[]; files?: () => Promise<GeneratedFile[]> }[] = [];
 for (const f of modules(art, '.gen.ts').sort()) mods.push(await import(pathToFileURL(f).href));
 
 let refused = 0;
@@ -57,6 +57,22 @@ for (const drawing of mods.flatMap((m) => m.drawings ?? [])) {
       written++;
       console.log(`wrote ${drawing.asset}`);
     } else same++;
+  } catch (e) {
+    refused++;
+    console.error((e as Error).message);
+  }
+}
+// Files that are no drawing (the icon font, its glyph sources and selection document); a
+// generator that throws writes none of them.
+for (const m of mods) {
+  if (!m.files) continue;
+  try {
+    for (const f of await m.files()) {
+      if (writeGenerated(f, repoRoot)) {
+        written++;
+        console.log(`wrote ${f.path}`);
+      } else same++;
+    }
   } catch (e) {
     refused++;
     console.error((e as Error).message);

@@ -18,3 +18,15 @@ declare module 'jsdom' {
     readonly window: Window & typeof globalThis;
   }
 }
+
+// The font compiler used by `npm run artwork` ships no types.
+declare module 'svg2ttf' {
+  interface Svg2TtfOptions {
+    copyright?: string;
+    description?: string;
+    ts?: number;
+    url?: string;
+    version?: string;
+  }
+  export default function svg2ttf(svgFont: string, options?: Svg2TtfOptions): { buffer: Uint8Array };
+}

@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { assetSource, checkDrawing, repoRoot, type Drawing } from './kit/drawing';
+import { assetSource, checkDrawing, repoRoot, type Drawing, type GeneratedFile } from './kit/drawing';
 
-const generators = import.meta.glob<{ drawings?: Drawing[] }>('./**/*.gen.ts', { eager: true });
+const generators = import.meta.glob<{ drawings?: Drawing[]; files?: () => Promise<GeneratedFile[]> }>('./**/*.gen.ts', { eager: true });
 const drawings = Object.values(generators).flatMap((m) => m.drawings ?? []);
 
 describe('generated artwork', () => {
@@ -16,11 +16,22 @@ describe('generated artwork', () => {
   });
 });
 
+describe('generated files', () => {
+  it('every file a generator writes (font, glyph sources, selection document) is the committed one, byte for byte', async () => {
+    const files = (await Promise.all(Object.values(generators).map((m) => m.files?.() ?? []))).flat();
+    expect(files.length).toBeGreaterThan(0);
+    for (const f of files) {
+      const want = typeof f.content === 'string' ? Buffer.from(f.content) : f.content;
+      expect(readFileSync(join(repoRoot, f.path)).equals(want), f.path).toBe(true);
+    }
+  });
+});
+
 describe('build-time artwork code', () => {
   // Generators, svgpath and the checking half of the kit run at build time only.
   const sources = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../**/*.gen.ts', '!../**/*.raster.ts', '!./kit/**', '!./animations/builder/**', '!./animations/coach/**', '!./animations/trainer/**/*.doc.ts', '!./animations/documents.ts'], { query: '?raw', import: 'default', eager: true });
   it('no module of the app imports it', () => {
-    const offenders = Object.entries(sources).filter(([, text]) => /from '[^']*\.gen'|from 'svgpath'|kit\/(drawing|bounds|transform|alphabet)'/.test(text));
+    const offenders = Object.entries(sources).filter(([, text]) => /from '[^']*\.gen'|from 'svgpath'|kit\/(drawing|bounds|transform|alphabet|winding)'/.test(text));
     expect(Object.keys(sources).length).toBeGreaterThan(100);
     expect(offenders.map(([file]) => file)).toEqual([]);
   });

@@ -4,3 +4,5 @@ export { SettingsOverviewScreen } from './SettingsOverviewScreen';
 export { SettingsProfileScreen } from './SettingsProfileScreen';
 export { SettingsEditPersonalDetailsScreen, SettingsEditDiseaseInformationScreen } from './EditProfileScreens';
 export { SettingsChangePasswordScreen } from './SettingsChangePasswordScreen';
+export { SettingsAboutScreen, SettingsImprintScreen } from './AboutImprintScreens';
+export { IfuScreen, SetupIfuScreen } from './IfuScreens';

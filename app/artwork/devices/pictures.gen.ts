@@ -245,7 +245,7 @@ const Nexthaler = defineDrawing(import.meta.url, {
 });
 
 // The Turbohaler, Breezhaler and Easyhaler are their guide drawings' devices, made small.
-function layerOf(drawing: Drawing, label: string): string {
+export function layerOf(drawing: Drawing, label: string): string {
   const walk = (nodes: GenNode[]): GenNode | undefined => nodes.reduce<GenNode | undefined>((hit, n) => hit ?? (n.label === label ? n : n.children && walk(n.children)), undefined);
   const n = walk(drawing.nodes);
   if (!n) throw new Error(`${drawing.name} has no layer "${label}"`);

@@ -34,7 +34,7 @@ const elliptaCap = path()
   .Z()
   .toString();
 
-const OpenCapEllipta = defineDrawing(import.meta.url, {
+export const OpenCapEllipta = defineDrawing(import.meta.url, {
   name: 'OpenCapEllipta',
   asset: 'app/artwork/guide-steps/assets/openCapEllipta.asset.ts',
   nodes: clipped('clipOpenCapEllipta', '234', 'translate(22 46)', [
@@ -50,7 +50,7 @@ const OpenCapEllipta = defineDrawing(import.meta.url, {
 
 const bigN = (d: string) => transformPath(d, nexthaler.transform);
 
-const OpenCapNexthaler = defineDrawing(import.meta.url, {
+export const OpenCapNexthaler = defineDrawing(import.meta.url, {
   name: 'OpenCapNexthaler',
   asset: 'app/artwork/guide-steps/assets/openCapNexthaler.asset.ts',
   nodes: clipped('clipOpenCapNexthaler', '229', 'translate(25 48)', [

@@ -1,3 +1,3 @@
-export { iconSelection, type IconSelection, type IconSelectionGlyph } from './selection';
-export { glyphOutlines, missingGlyph, type GlyphOutline } from './glyphOutlines';
-export { IFU, type PictureProps } from './pictures';
+export { iconSelection } from './selection';
+export type { IconSelection, IconSelectionGlyph } from './selectionTypes';
+export { default as IFU, type IFUProps } from './IFU';

@@ -2,7 +2,7 @@
 // lists its elements in paint order; an element may carry the extent the picture must
 // reach and points its outline must pass through. A drawing that misses either is refused
 // and its committed asset left as it was.
-import { existsSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { emptyBox, pathBounds, distanceToOutline, unionBox, type Box } from './bounds';
@@ -59,6 +59,29 @@ export interface Raster {
   svg: () => string;
 }
 
+/** A file a generator writes besides drawings (a font, its glyph sources, a document). */
+export interface GeneratedFile {
+  /** From the repository root. */
+  path: string;
+  content: string | Buffer;
+}
+
+/** Writes a generated file through a temporary one when it differs; returns whether it changed. */
+export function writeGenerated(f: GeneratedFile, root: string): boolean {
+  const file = join(root, f.path);
+  const bytes = typeof f.content === 'string' ? Buffer.from(f.content) : f.content;
+  if (existsSync(file) && readFileSync(file).equals(bytes)) return false;
+  mkdirSync(dirname(file), { recursive: true });
+  const tmp = `${file}.${process.pid}.tmp`;
+  try {
+    writeFileSync(tmp, bytes);
+    renameSync(tmp, file);
+  } finally {
+    if (existsSync(tmp)) unlinkSync(tmp);
+  }
+  return true;
+}
+
 export const node = (tag: ArtTag, attrs: ArtAttrs, more: Omit<GenNode, 'tag' | 'attrs'> = {}): GenNode => ({ tag, attrs, ...more });
 
 const tolFor = (v: number, tol?: number) => tol ?? (Number.isInteger(v) ? 1 : 0.2);
@@ -82,12 +105,22 @@ function outlineOf(n: GenNode): string | undefined {
 
 const joinTransforms = (outer: string | undefined, own: unknown) => [outer, typeof own === 'string' ? own : undefined].filter(Boolean).join(' ') || undefined;
 
+// A nested canvas maps its view box into its box uniformly, centred (the default "meet").
+function ownTransform(n: GenNode): unknown {
+  if (n.tag !== 'svg') return n.attrs.transform;
+  const a = n.attrs;
+  const [vx, vy, vw, vh] = String(a.viewBox ?? `0 0 ${a.width} ${a.height}`).split(/[\s,]+/).map(Number);
+  const [x, y, w, h] = [Number(a.x ?? 0), Number(a.y ?? 0), Number(a.width ?? vw), Number(a.height ?? vh)];
+  const k = Math.min(w / vw, h / vh);
+  return `translate(${x + (w - vw * k) / 2} ${y + (h - vh * k) / 2}) scale(${k}) translate(${-vx} ${-vy})`;
+}
+
 /** The box an element paints in, in the drawing's coordinates (clip regions are not applied). */
 export function nodeBounds(n: GenNode, outer?: string): Box {
-  const t = joinTransforms(outer, n.attrs.transform);
+  const t = joinTransforms(outer, ownTransform(n));
   const d = outlineOf(n);
   if (d) return pathBounds(d, t);
-  if (n.tag === 'defs' || n.tag === 'clipPath') return emptyBox();
+  if (n.tag === 'defs' || n.tag === 'clipPath' || n.tag === 'mask') return emptyBox();
   return (n.children ?? []).reduce((b, c) => unionBox(b, nodeBounds(c, t)), emptyBox());
 }
 
@@ -111,7 +144,7 @@ export function checkDrawing(drawing: Drawing): string[] {
   const walk = (nodes: GenNode[], outer: string | undefined, path: string) =>
     nodes.forEach((n, i) => {
       const label = n.label ?? `${path}${n.tag} ${i + 1}`;
-      const t = joinTransforms(outer, n.attrs.transform);
+      const t = joinTransforms(outer, ownTransform(n));
       if (n.extent) problems.push(...checkExtent(`${drawing.name} ${label}`, nodeBounds(n, outer), n.extent));
       if (n.points) {
         const d = outlineOf(n);
@@ -163,15 +196,5 @@ export function assetSource(drawing: Drawing): string {
 export function writeDrawing(drawing: Drawing, root: string): boolean {
   const problems = checkDrawing(drawing);
   if (problems.length) throw new Error(`refused ${drawing.name}:\n  ${problems.join('\n  ')}`);
-  const file = join(root, drawing.asset);
-  const text = assetSource(drawing);
-  if (existsSync(file) && readFileSync(file, 'utf8') === text) return false;
-  const tmp = `${file}.${process.pid}.tmp`;
-  try {
-    writeFileSync(tmp, text);
-    renameSync(tmp, file);
-  } finally {
-    if (existsSync(tmp)) unlinkSync(tmp);
-  }
-  return true;
+  return writeGenerated({ path: drawing.asset, content: assetSource(drawing) }, root);
 }

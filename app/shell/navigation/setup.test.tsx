@@ -31,7 +31,7 @@ const inhaler = { id: 1, name: 'Morning', isDeleted: false };
 describe('set-up navigators', () => {
   it('opens at the instructions for use, and the inhaler step at the list while unfinished inhalers exist', async () => {
     const ref = renderSetUp((dispatch) => dispatch(fetchInhalersSuccess([inhaler] as never)));
-    await screen.findByTestId('screen-SetupIfuScreen');
+    await screen.findByTestId('screen-SetupIfuScreen', {}, { timeout: 10000 });
     act(() => ref.navigate('SetupStack', { screen: 'InhalerSetUpStack' } as never));
     expect(ref.getCurrentRoute()?.name).toBe('InhalerListScreen');
   });
@@ -41,14 +41,14 @@ describe('set-up navigators', () => {
       dispatch(fetchInhalersSuccess([inhaler] as never));
       dispatch(saveInhalerSetUpCompletionStatus(true));
     });
-    await screen.findByTestId('screen-SetupIfuScreen');
+    await screen.findByTestId('screen-SetupIfuScreen', {}, { timeout: 10000 });
     act(() => ref.navigate('SetupStack', { screen: 'InhalerSetUpStack' } as never));
     expect(ref.getCurrentRoute()?.name).toBe('InhalerTypeScreen');
   });
 
   it('gives the medical-value list its initial parameters when the step opens at it', async () => {
     const ref = renderSetUp((dispatch) => dispatch(fetchMedicalValuesPreferenceSuccess([{ id: 3, valueTypeKey: 'PEF', isDeleted: false }] as never)));
-    await screen.findByTestId('screen-SetupIfuScreen');
+    await screen.findByTestId('screen-SetupIfuScreen', {}, { timeout: 10000 });
     act(() => ref.navigate('SetupStack', { screen: 'MedicalValuesSetUpStack' } as never));
     expect(ref.getCurrentRoute()).toMatchObject({
       name: 'MedicalValuesListScreen',

@@ -2,15 +2,10 @@
 import { createPlaceholderScreen } from './Placeholder';
 
 export const HomeScreen = createPlaceholderScreen('HomeScreen');
-export const IfuScreen = createPlaceholderScreen('IfuScreen');
 export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesListScreen');
 export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
-export const SettingsAboutScreen = createPlaceholderScreen('SettingsAboutScreen');
-export const SettingsImprintScreen = createPlaceholderScreen('SettingsImprintScreen');
-// the set-up's first page goes on to the set-up steps until it is built
-export const SetupIfuScreen = createPlaceholderScreen('SetupIfuScreen', { labelKey: 'screens.setupIfu.buttonConfirm', route: 'SetupStepsScreen' });
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
 export const TrendsScreen = createPlaceholderScreen('TrendsScreen');
 export const TrendsDetailsScreen = createPlaceholderScreen('TrendsDetailsScreen');

@@ -6,38 +6,23 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { isIos } from '../../platform/build-config/editions';
 import { getPermissions } from '../../platform/permissions';
-import { Icon, InhalerImage, Text, VideoPlayer, useTheme } from '../../ui';
+import { Icon, Text, VideoPlayer, useTheme } from '../../ui';
 import { CustomAlert } from '../../ui/components';
+import { getFeedbackPictogram } from '../../artwork/feedback/feedbackPictogram';
 import { FeedbackItemType, type FeedbackItem as FeedbackItemRecord } from '../presentation';
 
 const t = (key: string) => i18n.t(key) as string;
 
-// Stand-in pictograms until the drawn ones arrive: the device of the row's kind.
-const pictogramDevice: Partial<Record<FeedbackItemType, string>> = {
-  [FeedbackItemType.SHAKE]: 'MDI',
-  [FeedbackItemType.INHALATION_MDI]: 'MDI',
-  [FeedbackItemType.INHALATION_RESPIMAT]: 'Respimat',
-  [FeedbackItemType.INHALATION_GENERAL]: 'Generic',
-  [FeedbackItemType.EXHALATION]: 'Generic',
-  [FeedbackItemType.BREATH_HOLD]: 'Generic',
-  [FeedbackItemType.ELLIPTA]: 'Ellipta',
-  [FeedbackItemType.NEXTHALER]: 'Nexthaler',
-  [FeedbackItemType.EASYHALER_SHAKE]: 'Easyhaler',
-  [FeedbackItemType.EASYHALER_PRESS]: 'Easyhaler',
-  [FeedbackItemType.BREEZHALER]: 'Breezhaler',
-  [FeedbackItemType.TURBOHALER_TWIST]: 'Turbohaler',
-};
-
 export function FeedbackItem({ title, subtitle, type, active }: Partial<FeedbackItemRecord> & { subtitle: string; type: FeedbackItemType }) {
   const theme = useTheme();
-  const device = pictogramDevice[type];
+  const pictogram = getFeedbackPictogram(type);
   return (
     <View style={[styles.row, { marginBottom: theme.spacing.xl }]} testID={`feedbackItem-${type}`}>
       <View
         testID={active ? 'feedbackItem-ring-active' : 'feedbackItem-ring'}
         style={[styles.ring, { borderColor: active ? theme.palette.common.accentYellow : theme.palette.common.borderGray }]}
       >
-        {device ? <InhalerImage inhalerType={device} size={36} /> : null}
+        {pictogram?.element ?? null}
       </View>
       <View style={[styles.texts, { marginLeft: theme.spacing.l }]}>
         <Text variant="subheadline/bold" style={{ lineHeight: 20, letterSpacing: -0.24 }}>

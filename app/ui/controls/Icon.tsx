@@ -1,16 +1,16 @@
-// One glyph of the app's icon font, found by name through the font's selection data.
+// One glyph of the app's icon font, found by name through the font's selection document.
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
-import { glyphOutlines, iconSelection, missingGlyph } from '../../artwork/icons';
+import { iconSelection } from '../../artwork/icons/selection';
+import { createIconSet } from '../../platform/icon-font';
 import { useTheme, type Theme } from '../theme';
 
-export const iconFontFamily = iconSelection.preferences.fontPref.metadata.fontFamily;
+// The glyph set is made once, when this module loads
+const iconSet = createIconSet(iconSelection);
 
-// Name -> character of the font, built once
-export const glyphMap: Readonly<Record<string, string>> = Object.fromEntries(
-  iconSelection.icons.map((g) => [g.properties.name, String.fromCodePoint(g.properties.code)]),
-);
+export const iconFontFamily = iconSet.fontFamily;
+
+// Name -> character of the font
+export const glyphMap: Readonly<Record<string, string>> = iconSet.glyphMap;
 
 export type IconName =
   | 'logo'
@@ -81,28 +81,10 @@ export interface IconProps {
   testID?: string;
 }
 
+/** One character of the icon font: as wide as the glyph's advance, as high as the size. */
 export function Icon({ name, color, size, testID }: IconProps) {
   const theme = useTheme();
   const glyphColor = color || getDefaultIconColor(name, theme);
-  const glyphSize = size || theme.spacing.l;
-  const char = glyphMap[name];
-  const outline = (char !== undefined && glyphOutlines[char.codePointAt(0)!]) || missingGlyph;
-  // The outline stands in for the font character; stroke width scales with the em like a glyph's would
-  return (
-    <View
-      testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={{ width: glyphSize, height: glyphSize }}
-      {...({ dataSet: { glyph: name, codepoint: char ? char.codePointAt(0)!.toString(16) : '' } } as object)}
-    >
-      <Svg width={glyphSize} height={glyphSize} viewBox="0 0 24 24">
-        {outline.strokes.map((d, i) => (
-          <Path key={`s${i}`} d={d} stroke={glyphColor} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-        ))}
-        {outline.fills?.map((d, i) => <Path key={`f${i}`} d={d} fill={glyphColor} />)}
-        {outline.dots?.map(([cx, cy, r], i) => <Circle key={`d${i}`} cx={cx} cy={cy} r={r} fill={glyphColor} />)}
-      </Svg>
-    </View>
-  );
+  const glyphSize = size || 24;
+  return <iconSet.Glyph name={name} size={glyphSize} color={glyphColor} testID={testID} />;
 }

@@ -108,26 +108,38 @@ describe('Icon', () => {
     expect(getDefaultIconColor(name, theme)).toBe(colour);
   });
 
-  it('draws "therapy" and "exercise" alike, and an empty colour or zero size counts as not given', () => {
+  it('draws one character of the font: "therapy" and "exercise" alike, an empty colour or zero size counts as not given', () => {
     const { container } = render(
       <>
         <Icon name="therapy" testID="a" color="" size={0} />
         <Icon name="exercise" testID="b" />
+        <Icon name="errorCircle" testID="c" size={30} />
       </>,
     );
-    const [a, b] = [screen.getByTestId('a'), screen.getByTestId('b')];
-    expect(a.innerHTML).toBe(b.innerHTML);
-    expect(a.querySelector('path')!.getAttribute('stroke')).toBe('#2761E2');
-    expect(getComputedStyle(a).width).toBe('24px');
-    expect(container.querySelectorAll('svg')).toHaveLength(2);
+    const [a, b, c] = [screen.getByTestId('a'), screen.getByTestId('b'), screen.getByTestId('c')];
+    expect(a.textContent).toBe('\ue908');
+    expect(b.textContent).toBe(a.textContent);
+    const style = a.style;
+    expect(style.fontFamily).toBe('icomoon');
+    expect([style.fontSize, style.lineHeight]).toEqual(['24px', '24px']);
+    expect(style.color).toBe('rgb(39, 97, 226)');
+    // the red fill the document records for the error mark plays no part: the theme's primary
+    expect(c.style.color).toBe('rgb(253, 89, 28)');
+    expect(c.style.fontSize).toBe('30px');
+    // no vector drawing and no square box: one text node per glyph
+    expect(container.querySelectorAll('svg')).toHaveLength(0);
+    expect(a.childNodes).toHaveLength(1);
+    expect(style.width).toBe('');
   });
 
-  it('draws something for every glyph', () => {
-    for (const name of Object.keys(glyphMap) as IconName[]) {
-      const { unmount } = render(<Icon name={name} testID="i" />);
-      expect(screen.getByTestId('i').querySelectorAll('path, circle').length).toBeGreaterThan(0);
+  it('draws the character of every name, and nothing for a name the font lacks', () => {
+    for (const g of iconSelection.icons) {
+      const { unmount } = render(<Icon name={g.properties.name as IconName} testID="i" />);
+      expect(screen.getByTestId('i').textContent!.codePointAt(0)).toBe(g.properties.code);
       unmount();
     }
+    const { container } = render(<Icon name={'nothing' as IconName} testID="none" />);
+    expect(container.innerHTML).toBe('');
   });
 });
 

@@ -109,7 +109,7 @@ describe('CustomPopup', () => {
     ];
     render(<CustomPopup isVisible title="Head" items={items} description="After" />);
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getAllByText(/./).map((n) => n.textContent)).toEqual(['Head', 'One', 'first', 'Two', 'second', 'Three', 'third', 'After']);
+    expect(within(dialog).getAllByText(/./).filter((n) => !n.hasAttribute('data-glyph')).map((n) => n.textContent)).toEqual(['Head', 'One', 'first', 'Two', 'second', 'Three', 'third', 'After']);
     const gaps = Array.from(dialog.querySelectorAll('div')).filter((d) => d.childElementCount === 0 && getComputedStyle(d).height === '24px');
     expect(gaps).toHaveLength(1);
   });

@@ -18,10 +18,10 @@ describe('TextInput', () => {
     const toggle = screen.getByTestId('pw-visibility');
     const glyph = () => toggle.querySelector('[data-glyph]')!;
     expect(field.getAttribute('type')).toBe('password');
-    expect([glyph().getAttribute('data-glyph'), getComputedStyle(glyph()).width]).toEqual(['eye', '14px']);
+    expect([glyph().getAttribute('data-glyph'), (glyph() as HTMLElement).style.fontSize]).toEqual(['eye', '14px']);
     fireEvent.click(toggle);
     expect(field.getAttribute('type')).not.toBe('password');
-    expect([glyph().getAttribute('data-glyph'), getComputedStyle(glyph()).width]).toEqual(['eyeBlocked', '18px']);
+    expect([glyph().getAttribute('data-glyph'), (glyph() as HTMLElement).style.fontSize]).toEqual(['eyeBlocked', '18px']);
     fireEvent.click(toggle);
     expect(field.getAttribute('type')).toBe('password');
   });
@@ -30,7 +30,7 @@ describe('TextInput', () => {
     const { unmount } = render(<Secret disableSecureTextViewing />);
     fireEvent.click(screen.getByTestId('pw-visibility'));
     expect(screen.getByTestId('pw').getAttribute('type')).toBe('password');
-    expect(screen.getByTestId('pw-visibility').querySelector('path')!.getAttribute('stroke')).toBe('#E0E0E0');
+    expect((screen.getByTestId('pw-visibility').querySelector('[data-glyph]') as HTMLElement).style.color).toBe('rgb(224, 224, 224)');
     unmount();
     render(<TextInput testID="pw" value="" onChangeText={() => undefined} secureTextEntry hideSecureTextEntryIcon />);
     expect(screen.queryByTestId('pw-visibility')).toBeNull();

@@ -54,6 +54,9 @@ describe('CustomPicker', () => {
   });
 });
 
+// the field's text without the glyph of its arrow
+const shownText = (id: string) => screen.getByTestId(id).textContent!.replace(/[\ue900-\ue924]/gu, '');
+
 const items = [{ label: 'Female', value: 'f' }, { label: 'Male', value: 'm' }, { label: 'Diverse', value: 'd' }];
 
 describe('DropDown', () => {
@@ -73,9 +76,9 @@ describe('DropDown', () => {
     fireEvent.click(screen.getByTestId('dropDown'));
     fireEvent.click(await screen.findByText('Diverse'));
     expect(onChangeItem).toHaveBeenCalledWith(items[2], 2);
-    expect(screen.getByTestId('dropDown').textContent).toBe('Female');
+    expect(shownText('dropDown')).toBe('Female');
     act(() => ref.current!.select(2));
-    expect(screen.getByTestId('dropDown').textContent).toBe('Diverse');
+    expect(shownText('dropDown')).toBe('Diverse');
     expect(onChangeItem).toHaveBeenCalledTimes(1);
   });
 

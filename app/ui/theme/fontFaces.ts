@@ -2,6 +2,9 @@
 // made of the closest installed system font, so text keeps a stable sans-serif layout wherever
 // the real face is missing, and the real face wins where it is installed.
 import { fontFaces } from './fonts';
+import iconFontUrl from '../../assets/fonts/icomoon.ttf?url';
+import { iconFontFaceCss } from '../../platform/icon-font';
+import { iconSelection } from '../../artwork/icons/selection';
 
 type Weight = 'regular' | 'medium' | 'semibold' | 'bold';
 
@@ -47,6 +50,7 @@ export function installFonts(): void {
   installed = true;
   const style = document.createElement('style');
   style.setAttribute('data-app-fonts', '');
-  style.textContent = fontFaceCss();
+  // the icon font is our own file, shipped with the build
+  style.textContent = `${fontFaceCss()}\n${iconFontFaceCss(iconSelection.preferences.fontPref.metadata.fontFamily, iconFontUrl)}`;
   document.head.appendChild(style);
 }

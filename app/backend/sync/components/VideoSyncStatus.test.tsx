@@ -16,7 +16,11 @@ const file = (id: string, status = VideoUploadStatus.pending) => ({ id, videoPat
 const { alertRed, accentYellow, green } = theme.palette.common;
 
 /** The sync glyph's colour as drawn. */
-const spinnerColor = () => screen.getByTestId('videoSyncStatus-spinner').querySelector('path')?.getAttribute('stroke');
+const spinnerColor = () => {
+  const rgb = (screen.getByTestId('videoSyncStatus-spinner').querySelector('[data-glyph]') as HTMLElement | null)?.style.color;
+  const parts = rgb?.match(/\d+/g);
+  return parts ? '#' + parts.slice(0, 3).map((v) => Number(v).toString(16).padStart(2, '0')).join('') : undefined;
+};
 
 describe('the home line of the video uploads', () => {
   it.each([

@@ -1,0 +1,143 @@
+// The instructions for use: the edition's document, and the set-up's first page that asks the
+// patient to read it and shows where to find it later.
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { IFU } from '../../artwork/icons';
+import { i18n } from '../../i18n';
+import { alertService } from '../../platform/alert';
+import { isClinicalApp, isIos, isVantorApp } from '../../platform/build-config/editions';
+import { linking } from '../../platform/linking';
+import { Routes } from '../../platform/linking/routes';
+import { getPdfViewer } from '../../platform/pdf-viewer';
+import { Button, Caret, FocusAwareStatusBar, isIphoneX, LoadingSpinner, Spacer, Text, useTheme } from '../../ui';
+import { useUserData } from '../hooks';
+import { ifuDocument, type IfuDocument } from './legal';
+import deDocument from '../../assets/ifu/IFU_Zefo_3.3.2_DE_V1.0.pdf?no-inline';
+import usDocument from '../../assets/ifu/IFU_Zefo_3.3.2_US_V1.0.pdf?no-inline';
+import clinicalDocument from '../../assets/ifu/IFU_Zefo_Reduro_Tolv_V.1.0.2.pdf?no-inline';
+import vantorDocument from '../../assets/ifu/IFU_My_Vantor_1.0.0_V1.0.pdf?no-inline';
+
+const t = (key: string) => String(i18n.t(key));
+
+const documentAddress: Record<IfuDocument, string> = {
+  'IFU_Zefo_3.3.2_DE_V1.0.pdf': deDocument,
+  'IFU_Zefo_3.3.2_US_V1.0.pdf': usDocument,
+  'IFU_Zefo_Reduro_Tolv_V.1.0.2.pdf': clinicalDocument,
+  'IFU_My_Vantor_1.0.0_V1.0.pdf': vantorDocument,
+};
+
+const showLinkError = () => alertService.alert(t('screens.global.error'), t('screens.global.unexpectedErrorMessage'));
+
+/** A link inside the document opens only where the system can open it. */
+export async function openDocumentLink(url: string): Promise<void> {
+  try {
+    if (await linking.canOpenURL(url)) await linking.openURL(url);
+    else showLinkError();
+  } catch {
+    showLinkError();
+  }
+}
+
+export function IfuScreen({ route }: { route?: { params?: { isFromSettings?: boolean } } }) {
+  const theme = useTheme();
+  const user = useUserData();
+  const [isLoading, setIsLoading] = useState(true);
+  const isFromSettings = route?.params?.isFromSettings === true;
+  const file = ifuDocument({ clinical: isClinicalApp, vantor: isVantorApp }, user?.userRegion);
+  const PdfViewer = getPdfViewer();
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.palette.common.white }} testID="screen-IfuScreen">
+      <FocusAwareStatusBar isLight={isIos && !isFromSettings} />
+      <PdfViewer testID="ifu-document" source={documentAddress[file]} onLoadComplete={() => setIsLoading(false)} onPressLink={(url) => void openDocumentLink(url)} />
+      {isLoading ? <LoadingSpinner /> : null}
+    </View>
+  );
+}
+
+interface SetupIfuNavigation {
+  navigate(route: string, params?: object): void;
+}
+
+/** A mock-up drawing with its labels laid over it; an outlined box of the drawing's size until the drawing exists. */
+function MockUp({ width, height, children, testID }: { width: number; height: number; children: React.ReactNode; testID: string }) {
+  const theme = useTheme();
+  return (
+    <View testID={testID} style={{ width, height, borderWidth: 1, borderColor: theme.palette.common.gray, borderRadius: 6, backgroundColor: theme.palette.common.lightBackground }}>
+      {children}
+    </View>
+  );
+}
+
+const tabLabels: [string, number][] = [
+  ['today', -18.5],
+  ['trends', 42],
+  ['knowledge', 103.99],
+  ['goals', 164],
+  ['settings', 223],
+];
+
+export function SetupIfuScreen({ navigation }: { navigation: SetupIfuNavigation }) {
+  const theme = useTheme();
+  const big = isIphoneX();
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.palette.common.white, paddingHorizontal: theme.spacing.m }} testID="screen-SetupIfuScreen">
+      <FocusAwareStatusBar />
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: big ? theme.spacing.xl : theme.spacing.m }}>
+        <IFU width={30} height={30} />
+        <View style={{ width: theme.spacing.m }} />
+        <Text variant="body/bold" color="orange">
+          {t('screens.setupIfu.header')}
+        </Text>
+      </View>
+      <Spacer size="sm" />
+      <Text variant="footnote/regular">{t('screens.setupIfu.description1')}</Text>
+      <Spacer size={big ? 'l' : 'm'} />
+      <Pressable
+        role="button"
+        testID="setupIfu-pdfButton"
+        onPress={() => navigation.navigate(Routes.IfuScreen)}
+        style={{ height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 0.5, borderBottomColor: theme.palette.common.gray }}
+      >
+        <Text variant="headline/bold" color="black">
+          {t('screens.setupIfu.pdfButton')}
+        </Text>
+        <Caret style={{ transform: [{ rotate: '-90deg' }] }} />
+      </Pressable>
+      <Spacer size={big ? 'x2l' : 'xl'} />
+      <View style={{ alignItems: 'center' }}>
+        <Text variant="footnote/regular" textAlign="center" style={{ width: 343, maxWidth: '100%' }}>
+          {t('screens.setupIfu.description2')}
+        </Text>
+        <Spacer size="l" />
+        <MockUp width={302} height={78} testID="setupIfu-header-mockup">
+          <Text variant="body/regular" color="orange" style={{ position: 'absolute', left: 21, bottom: 14 }}>
+            {t('screens.setupIfu.back')}
+          </Text>
+          <View style={{ position: 'absolute', left: 80, bottom: 14, width: 140, alignItems: 'center' }}>
+            <Text variant="body/bold">{t('screens.setupIfu.setup')}</Text>
+          </View>
+        </MockUp>
+        <Spacer size="l" />
+        <Text variant="footnote/regular" textAlign="center" style={{ width: 343, maxWidth: '100%' }}>
+          {t('screens.setupIfu.description3')}
+        </Text>
+        <Spacer size="l" />
+        <MockUp width={302} height={70} testID="setupIfu-footer-mockup">
+          {tabLabels.map(([key, left], i) => (
+            <View key={key} style={{ position: 'absolute', top: 27.38, left, width: 100, height: 15, alignItems: 'center' }}>
+              <Text variant="footnote/regular" color={i === 0 ? 'orange' : 'darkGray'} numberOfLines={1}>
+                {t(`screens.setupIfu.${key}`)}
+              </Text>
+            </View>
+          ))}
+        </MockUp>
+      </View>
+      <View style={{ flex: 1 }} />
+      <View style={{ height: 50, marginBottom: big ? theme.spacing.x4l : theme.spacing.m }}>
+        <Button testID="setupIfu-confirm" variant="filled" color="primary" onPress={() => navigation.navigate(Routes.SetupStepsScreen)}>
+          {t('screens.setupIfu.buttonConfirm')}
+        </Button>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,15 @@
+import React from 'react';
+import Svg from 'react-native-svg';
+import { renderArt } from '../kit/render';
+import scene from './assets/breathScene.asset';
+import device from './assets/breathTurbohalerDevice.asset';
+
+/** Breathing in deeply: the breath and the medicine travel from the Turbohaler at the lips into the lungs. Takes no properties. */
+export default function BreathTurbohaler() {
+  return (
+    <Svg width="279" height="326" viewBox="0 0 279 326">
+      {renderArt(scene)}
+      {renderArt(device)}
+    </Svg>
+  );
+}
