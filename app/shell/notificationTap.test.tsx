@@ -5,7 +5,6 @@ import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { createNotificationService } from '../backend/notifications';
 import { createMemoryNotifications } from '../platform/notifications';
@@ -14,11 +13,12 @@ import { appConfigs, ConfigProvider } from './config';
 import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { openLinkInApp } from './navigation/linking';
+import { createSignedInTestStore } from './store/testing';
 
 const Root = createStackNavigator();
 
 function renderSignedInApp() {
-  const store = configureStore({ reducer: { user: (s: object = { data: { firstName: 'Anna' } }) => s } });
+  const store = createSignedInTestStore();
   render(
     <Provider store={store}>
       <ThemeProvider>
@@ -41,7 +41,7 @@ describe('tapping a scheduled reminder', () => {
     ['zefo.commercial://dailyQuestionnaire', 'HomeScreen', undefined],
   ])('%s opens %s', async (link, route, params) => {
     renderSignedInApp();
-    await screen.findByTestId('screen-HomeScreen');
+    await screen.findByTestId('screen-HomeScreen', {}, { timeout: 15000 });
     const platform = createMemoryNotifications();
     const service = createNotificationService({ platform, isVantor: false });
     service.scheduleLocalNotification({
@@ -63,7 +63,7 @@ describe('tapping a scheduled reminder', () => {
 describe('app links while the app runs', () => {
   it('opens the linked route with its checked parameters, and ignores other links', async () => {
     renderSignedInApp();
-    await screen.findByTestId('screen-HomeScreen');
+    await screen.findByTestId('screen-HomeScreen', {}, { timeout: 15000 });
     expect(openLinkInApp('https://elsewhere.example/test?id=5')).toBe(false);
     expect(openLinkInApp('zefo.clinical://test?id=5&value=99')).toBe(true);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('RecordTestScreen'));

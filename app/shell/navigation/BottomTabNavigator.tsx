@@ -11,7 +11,7 @@ import { t } from './presets';
 import { Routes } from './routes';
 import { SettingsStack } from './SettingsStack';
 import { useAlertUsabilityTesting } from '../hooksIndex';
-import { getTabName, getTabRoutes, isUnfinishedRoute, screensWithoutBottomBar, tabTable } from './tabs';
+import { getTabName, getTabRoutes, isUnfinishedRoute, screensWithoutBottomBar, tabBarStyle, tabTable } from './tabs';
 import { TrendsStack } from './TrendsStack';
 
 const Tab = createBottomTabNavigator();
@@ -47,8 +47,7 @@ export function BottomTabNavigator() {
         tabBarInactiveTintColor: theme.palette.common.iconGray,
         tabBarLabelStyle: { marginBottom: 8, fontSize: 12, fontFamily: theme.SFProTextRegular },
         tabBarIconStyle: { marginTop: 8 },
-        // room for the icon and label with their margins
-        tabBarStyle: { height: 76 },
+        tabBarStyle,
       }}
     >
       {tabTable

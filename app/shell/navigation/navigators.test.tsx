@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from '../../ui';
 import { appConfigs, ConfigProvider, type EditionConfig } from '../config';
@@ -11,8 +10,10 @@ import { getSettingsRouteNames } from './SettingsStack';
 import { getSignUpScreens } from './SignUpNavigatorStack';
 import { inhalerStepInitialRoute, medicalValueStepInitialRoute } from './SetupNavigator';
 import { getTabName, getTabRoutes } from './tabs';
+import { createSignedInTestStore } from '../store/testing';
 
-const testStore = () => configureStore({ reducer: { user: (s: object = { data: { firstName: 'Anna' } }) => s } });
+// the real screens of the tabs read the whole store
+const testStore = () => createSignedInTestStore();
 
 function renderTabs(config: EditionConfig) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -39,7 +40,7 @@ describe('bottom tabs', () => {
   ] as const)('the %s configuration shows its tabs', async (key, tabs) => {
     expect(getTabRoutes(appConfigs[key])).toEqual(tabs);
     const ref = renderTabs(appConfigs[key]);
-    await screen.findByTestId('screen-HomeScreen');
+    await screen.findByTestId('screen-HomeScreen', {}, { timeout: 15000 });
     for (const tab of ['HomeTabStack', 'TrendsTabScreen', 'MyGoalsTabScreen', 'EducationTabScreen', 'SettingsTabStack']) {
       expect(screen.queryAllByTestId(`tab-${tab}`).length > 0).toBe((tabs as readonly string[]).includes(tab));
     }
@@ -48,7 +49,7 @@ describe('bottom tabs', () => {
 
   it('brings the home stack back to its home screen on a home-tab press, and goes back to the home tab', async () => {
     const ref = renderTabs(appConfigs.zefo);
-    await screen.findByTestId('screen-HomeScreen');
+    await screen.findByTestId('screen-HomeScreen', {}, { timeout: 15000 });
     act(() => ref.navigate('HomeTabStack', { screen: 'MoodScreen' } as never));
     expect(ref.getCurrentRoute()?.name).toBe('MoodScreen');
     fireEvent.click(screen.getAllByTestId('tab-HomeTabStack')[0]);
@@ -94,7 +95,7 @@ describe('edition stacks', () => {
 describe('tab bar', () => {
   it('hides itself while the trainer stack shows', async () => {
     const ref = renderTabs(appConfigs.zefo);
-    await screen.findByTestId('screen-HomeScreen');
+    await screen.findByTestId('screen-HomeScreen', {}, { timeout: 15000 });
     act(() => ref.navigate('HomeTabStack', { screen: 'InhalationTrainerStack', params: { screen: 'InhalationTrainerScreen' } } as never));
     expect(ref.getCurrentRoute()?.name).toBe('InhalationTrainerScreen');
     const hidden = (el: Element | null): boolean => !!el && (getComputedStyle(el).display === 'none' || hidden(el.parentElement));

@@ -33,6 +33,9 @@ export function getTabName(routeName: string): 'trends' | 'myGoals' | 'settings'
 }
 
 /** A tab route that is not available yet; no tab of the app has this name. */
+/** The bar's own style: room for the icon and label with their margins. A screen that hides the bar gives this back. */
+export const tabBarStyle = { height: 76 } as const;
+
 export const isUnfinishedRoute = (routeName: string): boolean => routeName === Routes.KnowledgeScreen;
 
 /** Routes on which the tab bar hides itself. */

@@ -1,17 +1,11 @@
 // Screens of later parts of the app, each a placeholder until its own part replaces the export.
 import { createPlaceholderScreen } from './Placeholder';
 
-export const HomeScreen = createPlaceholderScreen('HomeScreen');
 export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesListScreen');
 export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
 export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
 export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
 export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
-export const TrendsScreen = createPlaceholderScreen('TrendsScreen');
-export const TrendsDetailsScreen = createPlaceholderScreen('TrendsDetailsScreen');
-export const TherapyTrendsDetailsScreen = createPlaceholderScreen('TherapyTrendsDetailsScreen');
-export const TrendsMedicalValuesScreen = createPlaceholderScreen('TrendsMedicalValuesScreen');
-export const TrendsQuestionnairesScreen = createPlaceholderScreen('TrendsQuestionnairesScreen');
 export const EducationPdfScreen = createPlaceholderScreen('EducationPdfScreen');
 export const OPEPTherapy = createPlaceholderScreen('OPEPTherapy');
 export const KnowledgeScreen = createPlaceholderScreen('KnowledgeScreen');

@@ -24,9 +24,11 @@ const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
 const trainerScreens: ScreenModule = () => import('../../trainer/screens');
 const exportScreens: ScreenModule = () => import('../../trends/screens/exportScreens');
 const nonGuidedScreens: ScreenModule = () => import('../../trainer/screens/nonGuided');
+const homeScreens: ScreenModule = () => import('../../home/screens');
+const trendsScreens: ScreenModule = () => import('../../trends/screens');
 
 export const screenModules = {
-  HomeScreen: placeholders,
+  HomeScreen: homeScreens,
   IfuScreen: accountSettingsScreens,
   InhalationFeedbackScreen: trainerScreens,
   InhalationFinalScreen: trainerScreens,
@@ -72,12 +74,12 @@ export const screenModules = {
   SurveyScreen: placeholders,
   VantorPersonalDetailsScreen: signUpScreens,
   VantorDisclaimerScreen: signUpScreens,
-  TrendsScreen: placeholders,
+  TrendsScreen: trendsScreens,
   TrendsExportScreen: exportScreens,
-  TrendsDetailsScreen: placeholders,
-  TherapyTrendsDetailsScreen: placeholders,
-  TrendsMedicalValuesScreen: placeholders,
-  TrendsQuestionnairesScreen: placeholders,
+  TrendsDetailsScreen: trendsScreens,
+  TherapyTrendsDetailsScreen: trendsScreens,
+  TrendsMedicalValuesScreen: trendsScreens,
+  TrendsQuestionnairesScreen: trendsScreens,
   EducationScreen: coachScreens,
   EducationPdfScreen: placeholders,
   HowToCoughScreen: coachScreens,

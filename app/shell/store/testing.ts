@@ -30,3 +30,10 @@ export function createRecordingRootStore() {
   });
   return { store, actions };
 }
+
+/** The whole root store with a signed-in patient's record, for tests that draw the signed-in screens. */
+export function createSignedInTestStore(firstName = 'Anna') {
+  const recording = createRecordingRootStore();
+  recording.store.dispatch({ type: 'user/fetchUserDataSuccess', payload: { id: 1, firstName } });
+  return recording.store;
+}

@@ -277,7 +277,7 @@ export function HorizontalAxis({ withGrid = false, withAxisLine = true, ...props
       withAxisLine={withAxisLine}
       color={WHITE}
       label={(x, text, key) => (
-        <SvgText key={key} x={x} y={dimensions.height + 13} textAnchor="middle" fill={WHITE} fontSize={11} testID="chart-x-label">
+        <SvgText key={key} x={x} y={dimensions.height + 13} textAnchor="middle" fill={WHITE} fontSize={11} fontFamily={SFProTextRegular} testID="chart-x-label">
           {text}
         </SvgText>
       )}
@@ -304,6 +304,7 @@ export function TherapyHorizontalAxis({ withGrid = false, withAxisLine = true, t
             textAnchor="middle"
             fill={color}
             fontSize={11}
+            fontFamily={SFProTextRegular}
             testID="chart-x-label"
           >
             {text}
@@ -311,7 +312,7 @@ export function TherapyHorizontalAxis({ withGrid = false, withAxisLine = true, t
         )}
       />
       {trends ? (
-        <SvgText x={-30} y={dimensions.height + 20} textAnchor="middle" fill={color} fontSize={11}>
+        <SvgText x={-30} y={dimensions.height + 20} textAnchor="middle" fill={color} fontSize={11} fontFamily={SFProTextRegular}>
           <TSpan x={-30}>Week</TSpan>
           <TSpan x={-30} dy={12}>
             ending

@@ -7,3 +7,4 @@ export { useChartInteraction, createSharedValue, useSharedSelector, type SharedV
 export * from './math';
 export * from './data';
 export type * from './types';
+export { TherapyChartSlot } from './TherapyChartSlot';

@@ -1,0 +1,66 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { trendsEdition } from '../edition';
+import { getCellContent, TrendValueItem, WITHOUT_COACH } from './tableCells';
+import { dayOf, EmergencyInhalationTable, localTimeOf, MedicalValuesTable } from './tables';
+
+afterEach(() => trendsEdition.setForTests(undefined));
+
+const clock = (iso: string) => new Date(iso).toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+
+describe('per-inhaler cells', () => {
+  it.each([
+    [-1, false, { kind: 'tick', color: 'black' }],
+    [-1, true, { kind: 'tick', color: WITHOUT_COACH }],
+    [-2, false, { kind: 'missed' }],
+    [-2, true, { kind: 'missed' }],
+    [85, false, { kind: 'percent', value: 85 }],
+    [85, true, { kind: 'tick', color: 'black' }],
+    ['72.6', false, { kind: 'percent', value: 72 }],
+    ['-1', false, { kind: 'tick', color: 'black' }],
+  ])('%s (breathing device: %s)', (value, isVantor, content) => {
+    expect(getCellContent(value, isVantor)).toEqual(content);
+  });
+
+  it('draws the code of each edition', () => {
+    trendsEdition.setForTests({ isCommercialApp: true });
+    const { unmount } = render(
+      <>
+        <TrendValueItem value={85} showPercentage testID="a" />
+        <TrendValueItem value={-2} showPercentage testID="b" />
+        <TrendValueItem value={null} showPercentage testID="c" />
+      </>,
+    );
+    expect(['a', 'b', 'c'].map((id) => screen.getByTestId(id).textContent)).toEqual(['85 %', 'X', '']);
+    unmount();
+    trendsEdition.setForTests({ isVantorApp: true });
+    render(<TrendValueItem value={-1} showPercentage testID="d" />);
+    expect(screen.getByTestId('tick-without-coach')).toBeTruthy();
+  });
+});
+
+describe('clock times of the tables', () => {
+  it('each time is shown with the offset of its own day, summer or winter', () => {
+    expect(localTimeOf('2024-07-01', '12:00')).toBe(clock('2024-07-01T12:00:00Z'));
+    expect(localTimeOf('2024-01-15', '12:00')).toBe(clock('2024-01-15T12:00:00Z'));
+    // in a zone with summer time (both test zones) a winter day's offset would be an hour off
+    if (clock('2024-07-01T12:00:00Z') !== clock('2024-01-15T12:00:00Z')) expect(localTimeOf('2024-07-01', '12:00')).not.toBe(clock('2000-01-01T12:00:00Z'));
+    expect(localTimeOf('2024-03-01', '23:30:00')).toBe(clock('2024-03-01T23:30:00Z'));
+    expect(localTimeOf('2024-03-01', 'garbage')).toBe('');
+  });
+
+  it('an emergency day and a value day draw their times in local time and stay in their rows, last day on top', () => {
+    render(
+      <>
+        <EmergencyInhalationTable table={[{ date: '2024-07-01', inhaledAt: ['23:30'] }, { date: '2024-07-02', inhaledAt: ['06:00', '07:15'] }, null]} />
+        <MedicalValuesTable table={[{ date: '2024-03-01', medicalValues: [{ value: 410, recordedAt: '23:30:00' }] }, { date: 'x' }]} />
+      </>,
+    );
+    expect(screen.getByTestId('trends-use-2024-07-01-0').textContent).toBe(clock('2024-07-01T23:30:00Z'));
+    expect(screen.getByTestId('trends-value-2024-03-01-0').textContent).toBe(`410${clock('2024-03-01T23:30:00Z')}`);
+    const days = screen.getAllByTestId(/^trends-day-2024-07/).map((row) => row.getAttribute('data-testid'));
+    expect(days).toEqual(['trends-day-2024-07-02', 'trends-day-2024-07-01']);
+    expect(dayOf('2024-07-02 10:00:00')).toBe('02.07');
+  });
+});

@@ -1,0 +1,120 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createRecordingRootStore } from '../../shell/store/testing';
+import { trendsEdition } from '../edition';
+import { fetchTrendsInhalation, tableSuccess, zeroTrendsOverview, type TrendsOverview } from '../store/trendsSlices';
+import { useTrendsInhalation } from '../hooks';
+import { getOverviewCards } from './overviewCards';
+import { TrendsOverviewList } from './TrendsOverviewList';
+
+afterEach(() => trendsEdition.setForTests(undefined));
+
+const brief = (data: TrendsOverview, isVantor = false) =>
+  getOverviewCards(data, isVantor).map((c) => [c.key, c.therapyElement, c.title, c.text, c.score, Math.round(c.progress), c.press.kind === 'open' ? c.press.params.type : c.press.kind]);
+
+describe('overview cards', () => {
+  it('the zero record: every card at 0, in key order; the inhalations ring empty, the others full', () => {
+    expect(brief(zeroTrendsOverview())).toEqual([
+      ['inhalations', 'inhalation', 'Inhalation', '0/0 TIMES', '⌀ Score\n0 %', 0, 'toggle'],
+      ['pef', 'medicalValues', 'PEF', '0 TIMES', '⌀ Value\n0 l/min', 100, 'PEF'],
+      ['spo2', 'medicalValues', 'SPO2', '0 TIMES', '⌀ Value\n0 %', 100, 'SpO2'],
+      ['fev1', 'medicalValues', 'FEV1', '0 TIMES', '⌀ Value\n0 l', 100, 'FEV1'],
+      ['act', 'medicalValues', 'ACT', '0 TIMES', '⌀ Score\n0 Points', 100, 'ACT'],
+      ['cat', 'medicalValues', 'CAT', '0 TIMES', '⌀ Score\n0 Points', 100, 'CAT'],
+      ['mood', 'mood', 'Mood', '0 Times', '⌀ Mood\n ', 100, 'none'],
+    ]);
+  });
+
+  it('bad answers: missing and null members and unknown keys draw no card, a text count reads as its number', () => {
+    const data = { cat: null, mood: {}, inhalations: { recordedValues: '3', scheduledInhalations: 4, averageValue: 72.6 }, extra: { recordedValues: 1 }, pef: 'x' } as unknown as TrendsOverview;
+    expect(brief(data)).toEqual([
+      ['mood', 'mood', 'Mood', '0 Times', '⌀ Mood\n0 ', 100, 'none'],
+      ['inhalations', 'inhalation', 'Inhalation', '3/4 TIMES', '⌀ Score\n72.6 %', 75, 'toggle'],
+    ]);
+  });
+
+  it('the breathing device: one therapy card with the adherence, only for a present inhalations member', () => {
+    expect(brief({ mood: {}, inhalations: { recordedValues: 2, scheduledInhalations: 3 } }, true)).toEqual([
+      ['inhalations', 'therapy', 'Therapy', '2/3 TIMES', 'Adherence: \n66.67%', 67, 'toggle'],
+    ]);
+    expect(brief(zeroTrendsOverview(), true)[0][4]).toBe('Adherence: \n0%');
+    expect(brief({ mood: {} }, true)).toEqual([]);
+  });
+});
+
+function renderList(data: TrendsOverview) {
+  const { store, actions } = createRecordingRootStore();
+  const navigated: unknown[][] = [];
+  render(
+    <Provider store={store}>
+      <TrendsOverviewList data={data} navigation={{ navigate: (...args: unknown[]) => navigated.push(args) }} />
+    </Provider>,
+  );
+  return { store, actions, navigated };
+}
+
+describe('the overview list', () => {
+  it('the inhalations card shows and hides the inhalers; a row opens its table; the mood card cannot be pressed', () => {
+    trendsEdition.setForTests({ isCommercialApp: true });
+    const inhaler = { inhalerId: 4, title: 'Morning (Respimat)', name: 'Morning', inhalerType: 'Respimat', numOfPuffs: 2, inhalationScheduledPerDay: 2 };
+    const { actions, navigated } = renderList({ ...zeroTrendsOverview(), inhalers: [inhaler], mood: { recordedValues: 2, averageValue: 'Surprised' } });
+    expect(actions.map((a) => a.type)).toContain('inhaler/fetchInhalersStart');
+    expect(screen.queryByTestId('trends-inhaler-0')).toBeNull();
+    fireEvent.click(screen.getByTestId('trends-card-inhalations'));
+    expect(screen.getByTestId('trends-inhaler-0-title').textContent).toBe('Morning (Respimat)');
+    expect(screen.getByTestId('trends-inhaler-0-info').textContent).toBe('2 puffs, 2x/day');
+    fireEvent.click(screen.getByTestId('trends-inhaler-0'));
+    expect(navigated).toEqual([['TrendsDetailsScreen', { inhaler }]]);
+    fireEvent.click(screen.getByTestId('trends-card-inhalations'));
+    expect(screen.queryByTestId('trends-inhaler-0')).toBeNull();
+    expect(screen.getByTestId('trends-card-mood').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('trends-card-mood-mood').getAttribute('aria-label')).toBe('mood5');
+    fireEvent.click(screen.getByTestId('trends-card-act'));
+    expect(navigated[1]).toEqual(['TrendsQuestionnairesScreen', { type: 'ACT' }]);
+  });
+
+  it('the breathing device: the device row says how often and opens the device screen', () => {
+    trendsEdition.setForTests({ isVantorApp: true });
+    const device = { inhalerId: 9, title: 'Vantor (Vantor)', name: 'Vantor', inhalerType: 'Vantor', numOfPuffs: 3, inhalationScheduledPerDay: 2 };
+    const { navigated } = renderList({ inhalations: { recordedValues: 1, scheduledInhalations: 2 }, inhalers: [device], mood: {} });
+    expect(screen.queryByTestId('trends-card-mood')).toBeNull();
+    fireEvent.click(screen.getByTestId('trends-card-inhalations'));
+    expect(screen.getByTestId('trends-inhaler-0-title').textContent).toBe('2x/day');
+    expect(screen.getByTestId('trends-inhaler-0-info').textContent).toBe('Vantor');
+    fireEvent.click(screen.getByTestId('trends-inhaler-0'));
+    expect(navigated).toEqual([['TherapyTrendsDetailsScreen', { inhaler: device }]]);
+  });
+});
+
+describe('a table belongs to its inhaler', () => {
+  it("while B loads, B's screen shows no table of A's and loads; then B's own", () => {
+    const { store } = createRecordingRootStore();
+    let seen: ReturnType<typeof useTrendsInhalation>[0] | undefined;
+    function Probe() {
+      seen = useTrendsInhalation(2)[0];
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <Probe />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(fetchTrendsInhalation.START({ inhalerId: 1 }));
+      store.dispatch(fetchTrendsInhalation.START({ inhalerId: 2 }));
+      store.dispatch(tableSuccess(fetchTrendsInhalation, '1', { trendsTable: [{ reminderTimes: ['08:00'] }] }) as never);
+    });
+    expect(seen?.trendsInhalation).toEqual([]);
+    expect(seen?.trendsInhalationStatus.isLoading).toBe(true);
+    act(() => {
+      store.dispatch(tableSuccess(fetchTrendsInhalation, '2', [{ date: '2024-03-01', inhaledAt: ['08:00'] }]) as never);
+      store.dispatch({ type: 'trendsTables/settled', payload: { base: 'fetchTrendsInhalation', key: '2' } });
+      store.dispatch(fetchTrendsInhalation.ERROR('NO_INTERNET_CONNECTION'));
+    });
+    expect(seen?.trendsInhalation).toEqual([{ date: '2024-03-01', inhaledAt: ['08:00'] }]);
+    expect(seen?.trendsInhalationStatus.isLoading).toBe(false);
+    expect(store.getState().trendsInhalation.tables['1']).toEqual([{ reminderTimes: ['08:00'] }]);
+  });
+});
