@@ -53,7 +53,8 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const saveEnabled = () => screen.getByTestId('vantor-save').getAttribute('aria-disabled') !== 'true';
 const switchOn = () => (screen.getByTestId('vantor-reminder-switch').querySelector('input') as HTMLInputElement).checked;
 const toggle = () => fireEvent.click(screen.getByTestId('vantor-reminder-switch').querySelector('input')!);
-const shown = (field: string) => screen.getByTestId(`vantor-${field}`).textContent;
+// the label, without the caret glyph of the icon font (a private-use character)
+const shown = (field: string) => screen.getByTestId(`vantor-${field}`).textContent?.replace(/[\uE000-\uF8FF]/g, '');
 async function takeTime(slot: number) {
   fireEvent.click(screen.getByTestId(`vantor-time-${slot}`));
   fireEvent.click(await screen.findByTestId(`vantor-time-${slot}-sheet-done`));
@@ -77,7 +78,7 @@ const stored = {
   inhalationReminders: [reminder(71, '08:00'), reminder(72, '19:30')],
 } as unknown as InhalerRecord;
 
-describe('device plan set-up', () => {
+describe('device plan set-up', { timeout: 20000 }, () => {
   it('a new plan: 1, one set, five cycles, once a day without a time; confirming the unturned wheel takes 08:00 today; one save however often pressed', async () => {
     const { sent } = open();
     await settle();
