@@ -132,3 +132,15 @@ test('education: the menu and the patient organisations', AT, async ({ page, app
   await page.waitForTimeout(500);
   await screenshot('education-organisations-first');
 });
+
+test('education: the PX cleaning document under its title, all its pages drawn, no spinner left', AT, async ({ page, appUrl, backend, screenshot }) => {
+  signedIn(backend);
+  await page.goto(appUrl(dayList('EducationTabScreen', { screen: 'EducationScreen' })));
+  await page.getByTestId('education-blogPost6').click({ timeout: 20000 });
+  await page.getByTestId('screen-EducationPdfScreen').waitFor();
+  await page.getByTestId('pdf-page-3').waitFor({ timeout: 15000 });
+  await page.getByTestId('loadingSpinner').waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(await page.locator('[data-testid^="pdf-page-"]').count(), 3);
+  await screenshot('education-px-document');
+  assert.ok((await page.getByText('PX Cleaning & Disinfecting', { exact: true }).filter({ visible: true }).count()) >= 1, 'the header shows the PX title');
+});
