@@ -1,11 +1,6 @@
 // Screens of later parts of the app, each a placeholder until its own part replaces the export.
 import { createPlaceholderScreen } from './Placeholder';
 
-export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesListScreen');
-export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
-export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
-export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
-export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
 export const KnowledgeScreen = createPlaceholderScreen('KnowledgeScreen');
 export const GeneratedPatientIdScreen = createPlaceholderScreen('GeneratedPatientIdScreen');
 export const ChooseCenterScreen = createPlaceholderScreen('ChooseCenterScreen');
