@@ -18,6 +18,8 @@ import { WITHOUT_COACH } from '../components/tableCells';
 import { perDayText } from '../components/inhalerTexts';
 import { useFetchOnFocus, type FocusNavigation } from './TrendsDetailsScreen';
 
+export const THERAPY_STATS_DELAY_MS = 300;
+
 const tile = (name: string) => i18n.t(`screens.trends.tilesInfo.vantorInhalations.${name}`);
 
 /** The four-week adherence: recorded of scheduled sessions, a missing or zero schedule counting as one. */
@@ -47,10 +49,17 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
   const [{ trendsOverview }] = useTrendsOverview();
   const {
     data: { overallAdherence },
+    fetchTherapyStats,
   } = useTherapyStats();
   const [{ inhalers }] = useInhalers();
   const fetch = useCallback(() => getTrendsInhalation({ inhalerId }), [getTrendsInhalation, inhalerId]);
   useFetchOnFocus(navigation, fetch);
+
+  // the weekly chart asks for the adherence a moment after it is shown; its stand-in does not
+  useEffect(() => {
+    const timer = setTimeout(fetchTherapyStats, THERAPY_STATS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [fetchTherapyStats]);
 
   useEffect(() => {
     const tabs = navigation.getParent?.();
