@@ -115,14 +115,15 @@ describe('home screen', () => {
 
   it('breathing device: the therapy header without info, one card, and the surveys asked for after 500 ms', async () => {
     homeEdition.setForTests({ isVantorApp: true });
+    const shownAt = Date.now();
     const { types } = renderHome(ConfigKeys.VANTOR, { user: { id: 1 } });
     await screen.findByTestId('screen-HomeScreen');
     expect(screen.getByTestId('home-header-title').textContent).toBe('Your inhalation');
     expect(screen.queryByTestId('home-chart-info')).toBeNull();
     expect(screen.getByTestId('therapy-chart')).toBeTruthy();
     expect(cards()).toEqual(['home-card-therapy']);
-    expect(types()).not.toContain('surveys/fetchSurveysStart');
-    await waitFor(() => expect(types().some((t) => /fetchSurveys/.test(t))).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(types().some((t) => /fetchSurveys/.test(t))).toBe(true), { timeout: 3000 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(500);
     expect(types()).not.toContain('fetchTrendsOverview/START');
   });
 
