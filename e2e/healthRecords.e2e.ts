@@ -207,3 +207,102 @@ test('the ACT introduction in the clinical edition', { edition: 'clinical' }, as
   await page.getByTestId('testPage-1').waitFor();
   await screenshot('act-question-clinical');
 });
+
+test('daily PEF set up with two times and a personal best of 400; 200 recorded in the red zone; one offline, synced later; an outage keeps the form', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, context, appUrl, backend, screenshot }) => {
+  (backend.context.data.regions.eu.users[0].profile as Record<string, unknown>).additionalDataProcessingPermission = true;
+  await page.goto(appUrl(signedInPage('MedicalValuesSetUpScreen', '&valueTypeKey=PEF')));
+  await page.getByTestId('screen-MedicalValuesSetUpScreen').waitFor({ timeout: 20000 });
+  const save = page.getByTestId('setUpSave');
+  assert.equal(await save.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('personalBest').click();
+  const wheel = page.getByTestId('personalBest-wheel');
+  await wheel.focus();
+  for (let i = 0; i < 70; i++) await page.keyboard.press('ArrowDown');
+  assert.equal(await wheel.locator('[aria-selected="true"]').textContent(), '400');
+  await page.getByTestId('personalBest-sheet-done').click();
+  await page.getByTestId('mode').click();
+  await page.getByRole('menuitem', { name: 'Daily', exact: true }).click();
+  await page.getByTestId('perDay').click();
+  await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+  for (const slot of ['time-0', 'time-1']) {
+    await page.getByTestId(slot).click();
+    await page.getByTestId(`${slot}-sheet-done`).click();
+  }
+  await screenshot('setup-daily-pef');
+  await save.click();
+  await page.getByTestId('screen-MedicalValuesListScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('schedule-PEF-schedule').getByText('2x daily, Personal best 400 l/min').waitFor();
+  await screenshot('setup-list');
+  const [schedule] = (backend.context.data.regions.eu.collections['medical-value-preference'] ?? []).map((row) => row.record as Record<string, any>);
+  assert.equal(schedule.personalBest, 400);
+  assert.deepEqual(schedule.medicalValueReminders.map((r: { time: string }) => r.time), ['08:00:00', '20:00:00']);
+
+  // today's values: record 200 for the first slot
+  await page.goto(appUrl('/e2e/fixtures/health-screens/index.html?seed=none&screen=RecordMedicalValuesScreen'));
+  await page.getByTestId('screen-RecordMedicalValues').waitFor({ timeout: 20000 });
+  await page.getByTestId('today-0-add').click();
+  await page.getByTestId('screen-RecordMedicalValue').waitFor();
+  const pick = async (times: number) => {
+    await page.getByTestId('valuePicker').click();
+    const values = page.getByTestId('valuePicker-wheel');
+    await values.focus();
+    for (let i = 0; i < times; i++) await page.keyboard.press('ArrowDown');
+    await page.getByTestId('valuePicker-sheet-done').click();
+  };
+  await pick(30);
+  await page.getByText('Your peak flow value is in the Red Zone.').waitFor();
+  await page.getByTestId('save').click();
+  await page.getByTestId('screen-RecordMedicalValues').waitFor();
+  await page.getByTestId('completed-0-value').getByText('200 l/min').waitFor();
+  // two slots: the card names both, the recorded one with its value
+  assert.match((await page.getByTestId('medicalValuesCard-top').textContent())!, /^PEF 200 ?l\/min \| PEF/);
+  assert.equal(await page.getByText('Scheduled for').count(), 1);
+  await screenshot('values-today-one-recorded');
+  const first = await storedRecord(backend, 'medical-value', (r) => r.value === 200, page);
+  assert.equal(first.reminderId, schedule.medicalValueReminders[0].id);
+
+  // offline: kept on the phone, sent by the sync once online again
+  await context.setOffline(true);
+  await page.getByTestId('today-0-add').click();
+  await pick(40);
+  await page.getByTestId('save').click();
+  await page.getByTestId('screen-RecordMedicalValues').waitFor();
+  await page.getByTestId('completed-1-value').getByText('250 l/min').waitFor();
+  assert.equal((backend.context.data.regions.eu.collections['medical-value'] ?? []).length, 1);
+  await context.setOffline(false);
+  const second = await storedRecord(backend, 'medical-value', (r) => r.value === 250, page);
+  assert.equal(typeof second.id, 'number');
+  assert.equal(second.reminderId, schedule.medicalValueReminders[1].id);
+
+  // an outage: the save fails with the alert, the form keeps its value
+  backend.setFaults({ outage: true });
+  await page.getByTestId('addOther').click();
+  await page.getByTestId('other-1-add').click();
+  await page.getByTestId('screen-RecordMedicalValue').waitFor();
+  await page.getByTestId('valuePicker').click();
+  await page.getByTestId('valuePicker-sheet-done').click();
+  await page.getByTestId('save').click();
+  await page.getByTestId('native-alert').waitFor({ timeout: 10000 });
+  await screenshot('values-outage-alert');
+  backend.setFaults({ outage: false });
+  await page.getByTestId('native-alert').getByRole('button').first().click();
+  await page.getByTestId('screen-RecordMedicalValue').waitFor();
+  assert.notEqual(await page.getByTestId('valuePicker').textContent(), '');
+  assert.equal((backend.context.data.regions.eu.collections['medical-value'] ?? []).length, 2);
+});
+
+test('the schedule list, the type chooser and My goals', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+  await page.goto(appUrl('/e2e/fixtures/health-screens/index.html?screen=MyGoalsScreen'));
+  await page.getByTestId('screen-MyGoalsScreen').waitFor({ timeout: 20000 });
+  await screenshot('my-goals');
+  await page.getByTestId('goal-medicalValues').click();
+  await page.getByTestId('screen-MedicalValuesListScreen').waitFor();
+  await page.getByTestId('schedule-PEF-delete').waitFor();
+  await screenshot('values-list-edit');
+  await page.getByTestId('schedule-SpO2-delete').click();
+  await page.getByText('Are you sure you want to delete your medical value setup for SpO2?').waitFor();
+  await screenshot('values-list-delete');
+  await page.goto(appUrl('/e2e/fixtures/health-screens/index.html?screen=MedicalValuesTypeScreen'));
+  await page.getByTestId('valueItem-CAT').waitFor({ timeout: 20000 });
+  await screenshot('values-type');
+});

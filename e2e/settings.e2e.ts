@@ -106,8 +106,8 @@ test('commercial: profile and personal details, saved online', { edition: 'comme
   await openSettings(page, appUrl);
   await shown(page, 'settings-row-profile').click();
   await shown(page, 'screen-SettingsProfileScreen').waitFor();
-  assert.equal(await shown(page, 'profile-item-name-value').innerText(), 'Demo');
-  assert.equal(await shown(page, 'profile-item-password-value').innerText(), '********');
+  assert.equal((await shown(page, 'profile-item-name-value').innerText()).trim(), 'Demo');
+  assert.equal((await shown(page, 'profile-item-password-value').innerText()).trim(), '********');
   await screenshot('settings-profile-commercial');
 
   await shown(page, 'profile-personalDetails-edit').click();
@@ -126,7 +126,7 @@ test('commercial: profile and personal details, saved online', { edition: 'comme
   await page.waitForFunction(() => !document.querySelector('[data-testid="submit-button"]') || !(document.querySelector('[data-testid="submit-button"]') as HTMLElement).offsetParent);
   assert.deepEqual(JSON.parse(userPuts(backend)[0].body), { firstName: ' Anna ', yearOfBirth: 1980, gender: 'MALE' });
   assert.equal((await shown(page, 'profile-item-name-value').innerText()).trim(), 'Anna');
-  assert.equal(await shown(page, 'profile-item-gender-value').innerText(), 'Male');
+  assert.equal((await shown(page, 'profile-item-gender-value').innerText()).trim(), 'Male');
 });
 
 test('commercial: disease information refused online keeps the entries; offline it is kept and shown', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend, context, screenshot }) => {
@@ -142,13 +142,14 @@ test('commercial: disease information refused online keeps the entries; offline 
   await shown(page, 'submit-button').click();
   await nativeAlert(page).waitFor({ timeout: 15000 });
   await nativeAlert(page).getByRole('button').first().click();
-  assert.equal(await shown(page, 'smoking-dropdown').innerText(), '2-5 cigarettes /day');
+  // the field's text, without the arrow glyph after it
+  assert.equal((await shown(page, 'smoking-dropdown').innerText()).split('\n')[0].trim(), '2-5 cigarettes /day');
 
   await goOffline(page, context);
   backend.log.length = 0;
   await shown(page, 'submit-button').click();
   await shown(page, 'screen-SettingsProfileScreen').waitFor();
-  assert.equal(await shown(page, 'profile-item-smoking-value').innerText(), '2-5 cigarettes /day');
+  assert.equal((await shown(page, 'profile-item-smoking-value').innerText()).trim(), '2-5 cigarettes /day');
   assert.equal(userPuts(backend).length, 0);
 
   // back online, the sync run sends the kept record
@@ -334,3 +335,32 @@ test('commercial: the set-up page asks to read the instructions, opens them and 
   await shown(page, 'setupIfu-confirm').click();
   await page.getByTestId('screen-SetupStepsScreen').waitFor({ timeout: 15000 });
 });
+
+test('vantor: the profile says gender and asks no smoking habit, and keeps the record\'s habit when saving', { edition: 'vantor' }, async ({ page, appUrl, backend, screenshot }) => {
+  demoProfile(backend, { smokingHabits: 'ONE_PACK', isSmoker: true });
+  await openSettingsRow(page, appUrl, 'profile');
+  await shown(page, 'screen-SettingsProfileScreen').waitFor();
+  assert.equal(await shown(page, 'profile-item-smoking').count(), 0);
+  assert.equal((await shown(page, 'profile-item-gender').innerText()).split('\n')[0].trim(), 'Gender');
+  await screenshot('settings-profile-vantor');
+  await shown(page, 'profile-diagnosisDetails-edit').click();
+  await shown(page, 'diagnosis-dropdown').click();
+  await page.getByRole('menuitem', { name: 'Bronchiectasis' }).click();
+  assert.equal(await shown(page, 'smoking-dropdown').count(), 0);
+  await screenshot('settings-edit-disease-information-vantor');
+  backend.log.length = 0;
+  await shown(page, 'submit-button').click();
+  await shown(page, 'screen-SettingsProfileScreen').waitFor();
+  assert.deepEqual(JSON.parse(userPuts(backend)[0].body), { diagnosis: 'Bronchiectasis', smokingHabits: 'ONE_PACK', isSmoker: true });
+});
+
+for (const edition of ['clinical', 'vantor'] as const) {
+  test(`${edition}: the set-up page asks to read the instructions`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
+    demoProfile(backend);
+    await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=incomplete&next=${encodeURIComponent('/')}`));
+    await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
+    await shown(page, 'screen-SetupIfuScreen').waitFor({ timeout: 15000 });
+    await shown(page, 'setupIfu-confirm').waitFor();
+    await screenshot(`settings-setup-ifu-${edition}`);
+  });
+}

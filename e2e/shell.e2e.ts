@@ -177,17 +177,10 @@ test('commercial: a version below the minimum is sent from the intro to the vers
 test('signing out from the consent screen brings back the signed-out stacks', { edition: 'commercial' }, async ({ page, appUrl, backend }) => {
   answerConsent(backend, null);
   await signIn(page, appUrl, 'complete');
-  // the unanswered consent question leads to the terms screen of the home tab
-  // (the question may come while the start-up screen still shows, when its answer leads nowhere)
-  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
-  const disclaimer = page.getByTestId('screen-SignUpDisclaimerScreen');
-  await page.getByTestId('globalAlert').getByRole('button').first().waitFor({ timeout: 15000 });
-  for (let attempt = 0; attempt < 3 && (await disclaimer.count()) === 0; attempt++) {
-    const okay = page.getByTestId('globalAlert').getByRole('button').first();
-    if (await okay.isVisible()) await okay.click();
-    await disclaimer.waitFor({ timeout: 3000 }).catch(() => undefined);
-  }
-  await disclaimer.waitFor({ timeout: 5000 });
+  // the unanswered consent question leads to the terms screen of the home tab, also when it is
+  // answered while the start-up screen still shows
+  await page.getByTestId('globalAlert').getByRole('button').first().click({ timeout: 15000 });
+  await page.getByTestId('screen-SignUpDisclaimerScreen').waitFor({ timeout: 10000 });
   await page.getByTestId('header-logout').click();
   await page.getByTestId('intro-create-account').waitFor({ timeout: 15000 });
   assert.ok(backend.log.some((r) => r.path.includes('revoke_token')), 'the tokens were revoked');

@@ -31,7 +31,9 @@ export function remindersOfForm(form: MedicalValueSetUpForm, field: 'medicalValu
   const stored = form[field];
   if (Array.isArray(stored) && form.shouldChangeReminders !== true) return stored;
   const type = form.frequencyRecurrence === MedicalValueRecurrence.DAILY ? RecurrenceTypeT.DAY : RecurrenceTypeT.WEEK;
-  return getRemindersBasedOnTimes(form.times ?? {}, type, Number(form.recurringPeriod) || 1, false, (stored ?? []) as RecurringReminder[]);
+  const period = Number(form.recurringPeriod) || 1;
+  // a reminder kept by its day takes the period the form asks for, not its stored one
+  return getRemindersBasedOnTimes(form.times ?? {}, type, period, false, (stored ?? []) as RecurringReminder[]).map((reminder) => ({ ...reminder, recurringPeriod: period }));
 }
 
 /** The create and edit body of a value schedule: exactly these fields, in this order. */

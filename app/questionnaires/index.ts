@@ -19,4 +19,15 @@ export {
   useCreateReduroControlTest,
   useCreateCAT,
   useCreateQualityOfLifeTest,
+  useSubmitSurvey,
 } from './hooks';
+export {
+  buildSurveyAnswers,
+  prepareNewDirtySurvey,
+  surveyQuestionsOf,
+  surveySixWeeksQuestions,
+  surveyTwelveWeeksQuestions,
+  type SurveyAnswers,
+  type SurveyQuestion,
+  type PendingSurvey,
+} from './surveys';

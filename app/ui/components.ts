@@ -3,6 +3,7 @@ export { CustomAlert, CustomPopup, type AlertButton, type CustomAlertProps, type
 export { DisclosureListItem, ListItem, type DisclosureListItemProps, type ListItemProps } from './lists';
 export { CustomPicker, DropDown, DropDownView, type CustomPickerProps, type DropDownItem, type DropDownHandle, type DropDownProps, type DropDownViewProps } from './pickers';
 export { SetupStep, type SetupStepProps, type SetupStepTint } from './forms';
+export { TimeSlotPickers, type TimeSlotPickersProps } from './forms';
 export { WeekDayCalendar, KeyboardAvoidingViewWrapper, type WeekDayCalendarHandle, type WeekDayCalendarProps, type WeekDayEntry } from './forms';
 export { DatePicker, DatePickerVariant, type DatePickerProps } from './date';
 export { GlobalAlert, GlobalPopup, showNetworkAlert, useAlertUsabilityTesting, type GlobalAlertProps } from './global';

@@ -77,3 +77,25 @@ it.each([
   expect(f.store.getState().user).toMatchObject({ ...state, emailInput: patientId, isLoading: false });
   expect(alerts).toEqual(shown);
 });
+
+it('a failed sign-in after the creation keeps the new account; confirming again signs in with it and creates nothing', async () => {
+  f.store.dispatch(signUpSetFields({ studyCentreId: 1, gender: 'MALE', age: 40, primaryInhalerType: 'MDI', password: 'Passw0rd!' }));
+  f.h.backend.setFaults({ errorCount: 1, errorStatus: 503, pathPattern: 'o/token' });
+  f.store.dispatch(clinicalSignUpStart());
+  await f.waitFor(['user/userSignInError'], 6000);
+  const kept = f.store.getState().signUp;
+  expect(kept.success).toBe(true);
+  expect(kept.form).toEqual({});
+  expect(kept.createdAccount).toEqual({ patientId: expect.stringMatching(/^TOLV-/), randomizationNumber: expect.any(String), password: 'Passw0rd!' });
+
+  f.store.dispatch(clinicalSignUpStart());
+  await f.waitFor(['user/userSignInSuccess'], 6000);
+  expect(f.h.requests((p, m) => m === 'POST' && p.endsWith('/api/tolv/user'))).toHaveLength(1);
+  const signIns = f.actions.filter((a) => a.type === 'user/userSignInStart').map((a) => a.payload);
+  expect(signIns).toEqual([
+    { username: kept.createdAccount!.patientId, password: 'Passw0rd!' },
+    { username: kept.createdAccount!.patientId, password: 'Passw0rd!' },
+  ]);
+  // signed in: the password is no longer held
+  expect(f.store.getState().signUp.createdAccount).toBeUndefined();
+});

@@ -10,6 +10,7 @@ import { Country } from '../../shell/editions';
 import * as clinicalApi from '../api/userApiClinical';
 import { userCreate } from '../api/userApi';
 import {
+  clinicalAccountCreated,
   clinicalSignUpError,
   clinicalSignUpSuccess,
   selectSignUp,
@@ -83,12 +84,18 @@ export function* signUpVantorSaga(): SagaIterator {
 
 export function* signUpClinicalSaga(): SagaIterator {
   try {
-    const { form }: SignUpState = yield select(selectSignUp);
-    const created: User = yield call(clinicalApi.userCreate, transformClinicalForm(form));
+    const { form, createdAccount }: SignUpState = yield select(selectSignUp);
+    // An account created before whose sign-in failed: sign in with it again, never create a second.
+    let account = createdAccount;
+    if (!account) {
+      const created: User = yield call(clinicalApi.userCreate, transformClinicalForm(form));
+      account = { patientId: String(created?.patientId ?? ''), randomizationNumber: created?.randomizationNumber ?? undefined, password: String(form.password ?? '') };
+      yield put(clinicalAccountCreated(account));
+    }
     yield put(clinicalSignUpSuccess());
     // the generated patient id is shown once the new patient is signed in
     yield put(savePatientIdScreenVisibilityStatus(true));
-    yield put(userSignInStart(credentialsOf(created?.patientId, form)));
+    yield put(userSignInStart({ username: account.patientId, password: account.password }));
   } catch (error) {
     yield put(clinicalSignUpError(getErrorString(error)));
   }

@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { IFU } from '../../artwork/icons';
+import { SetupIFUFooter, SetupIFUHeader } from '../../artwork/icons/setupIfu';
 import { i18n } from '../../i18n';
 import { alertService } from '../../platform/alert';
 import { isClinicalApp, isIos, isVantorApp } from '../../platform/build-config/editions';
@@ -58,12 +59,12 @@ interface SetupIfuNavigation {
   navigate(route: string, params?: object): void;
 }
 
-/** A mock-up drawing with its labels laid over it; an outlined box of the drawing's size until the drawing exists. */
-function MockUp({ width, height, children, testID }: { width: number; height: number; children: React.ReactNode; testID: string }) {
-  const theme = useTheme();
+/** A mock-up drawing with its labels laid over it. */
+function MockUp({ Drawing, width, height, children, testID }: { Drawing: React.ComponentType; width: number; height: number; children: React.ReactNode; testID: string }) {
   return (
-    <View testID={testID} style={{ width, height, borderWidth: 1, borderColor: theme.palette.common.gray, borderRadius: 6, backgroundColor: theme.palette.common.lightBackground }}>
-      {children}
+    <View testID={testID} style={{ width, height }}>
+      <Drawing />
+      <View style={{ position: 'absolute', top: 0, left: 0, width, height }}>{children}</View>
     </View>
   );
 }
@@ -109,7 +110,7 @@ export function SetupIfuScreen({ navigation }: { navigation: SetupIfuNavigation 
           {t('screens.setupIfu.description2')}
         </Text>
         <Spacer size="l" />
-        <MockUp width={302} height={78} testID="setupIfu-header-mockup">
+        <MockUp Drawing={SetupIFUHeader} width={302} height={78} testID="setupIfu-header-mockup">
           <Text variant="body/regular" color="orange" style={{ position: 'absolute', left: 21, bottom: 14 }}>
             {t('screens.setupIfu.back')}
           </Text>
@@ -122,7 +123,7 @@ export function SetupIfuScreen({ navigation }: { navigation: SetupIfuNavigation 
           {t('screens.setupIfu.description3')}
         </Text>
         <Spacer size="l" />
-        <MockUp width={302} height={70} testID="setupIfu-footer-mockup">
+        <MockUp Drawing={SetupIFUFooter} width={302} height={70} testID="setupIfu-footer-mockup">
           {tabLabels.map(([key, left], i) => (
             <View key={key} style={{ position: 'absolute', top: 27.38, left, width: 100, height: 15, alignItems: 'center' }}>
               <Text variant="footnote/regular" color={i === 0 ? 'orange' : 'darkGray'} numberOfLines={1}>

@@ -32,7 +32,8 @@ export const canSaveNewPassword = (form: ChangePasswordForm): boolean =>
 /** The user name the patient signs in with: the patient id in the clinical edition, else the lower-cased e-mail. */
 export const signInName = (user: User | null | undefined, clinical = isClinicalApp): string => (clinical ? user?.patientId ?? '' : (user?.email ?? '').toLowerCase());
 
-async function rewriteCredential(newPassword: string) {
+/** After a change: the entry, where there is one, keeps its user name and takes the new password. */
+export async function rewriteCredential(newPassword: string) {
   try {
     const store = getSecureStore();
     const entry = await store.getGenericPassword();

@@ -1,14 +1,27 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ErrorInfo } from '../../backend/errors/errors';
 import { resetOnSignOut } from '../../state/sliceExtras';
+import { userSignInSuccess } from './userSlice';
 
 export type SignUpForm = Record<string, unknown>;
+
+/**
+ * A clinical account the backend has created and the app has not yet signed in with. The patient
+ * id is the patient's only sign-in name: until a sign-in with it succeeds, it is kept (with the
+ * password) so that a failed sign-in can be retried and the account is never created twice.
+ */
+export interface CreatedClinicalAccount {
+  patientId: string;
+  randomizationNumber?: string;
+  password: string;
+}
 
 export interface SignUpState {
   form: SignUpForm;
   error: ErrorInfo | null | undefined;
   isLoading: boolean;
   success: boolean;
+  createdAccount?: CreatedClinicalAccount;
 }
 
 export const initialSignUpState: SignUpState = { form: {}, error: undefined, isLoading: false, success: false };
@@ -46,8 +59,17 @@ const signUpSlice = createSlice({
     signUpSetFields(state, action: PayloadAction<SignUpForm>) {
       state.form = { ...state.form, ...action.payload };
     },
+    clinicalAccountCreated(state, action: PayloadAction<CreatedClinicalAccount>) {
+      state.createdAccount = action.payload;
+    },
   },
-  extraReducers: (builder) => resetOnSignOut(builder, initialSignUpState),
+  extraReducers: (builder) => {
+    // signed in: the new account's credentials are no longer needed here
+    builder.addCase(userSignInSuccess, (state) => {
+      delete state.createdAccount;
+    });
+    resetOnSignOut(builder, initialSignUpState);
+  },
 });
 
 export const {
@@ -61,6 +83,7 @@ export const {
   clinicalSignUpError,
   vantorSignUpError,
   signUpSetFields,
+  clinicalAccountCreated,
 } = signUpSlice.actions;
 export const signUpReducer = signUpSlice.reducer;
 export const selectSignUp = (state: { signUp: SignUpState }) => state.signUp;

@@ -13,7 +13,7 @@ import { useRunGivenCondition } from '../../shell/hooks';
 import { isClinicalApp, isCommercialApp } from '../../shell/editions';
 import { i18n } from '../../i18n';
 import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Text, TextInputView, useTheme } from '../../ui';
-import { CustomAlert, DatePicker, DropDownView, KeyboardAvoidingViewWrapper, WeekDayCalendar } from '../../ui/components';
+import { CustomAlert, DatePicker, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers, WeekDayCalendar } from '../../ui/components';
 import { now } from '../../../util/date';
 import { EmergencyInhalers, FrequencyPlaceholders, getInhalerPuffText, getInhalersData, InhalerVariant } from '../catalogue';
 import { useCreateInhaler, useEditInhaler, useInhalers } from '../hooks';
@@ -286,35 +286,16 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
               ) : null}
             </View>
             {frequency > 0 ? (
-              <View style={styles.section}>
-                <Text variant="headline/bold" color="black">
-                  {t('timeTitle')}
-                </Text>
-                <View style={styles.slots}>
-                  {Array.from({ length: frequency }, (_, slot) => (
-                    <View key={slot} style={styles.slot}>
-                      <DatePicker
-                        mode="time"
-                        title={t('timeTitle')}
-                        date={values.times[slot] ? new Date(values.times[slot]) : undefined}
-                        placeholder={placeholders[slot]}
-                        defaultTime={Number(placeholders[slot]?.slice(0, 2))}
-                        isError={duplicates.includes(slot)}
-                        onOpen={() => {
-                          Keyboard.dismiss();
-                        }}
-                        onDateSelect={(date) => setTimes({ ...getValues('times'), [slot]: date.toISOString() })}
-                        testID={`time-${slot}`}
-                      />
-                    </View>
-                  ))}
-                </View>
-                {duplicates.length > 0 ? (
-                  <Text variant="footnote/regular" color="alertRed" textAlign="center" testID="times-error">
-                    {t('timesError')}
-                  </Text>
-                ) : null}
-              </View>
+              <TimeSlotPickers
+                title={t('timeTitle')}
+                count={frequency}
+                times={values.times}
+                placeholders={placeholders}
+                clashes={duplicates}
+                clashText={t('timesError')}
+                onOpen={() => Keyboard.dismiss()}
+                onTimeSelect={(slot, date) => setTimes({ ...getValues('times'), [slot]: date.toISOString() })}
+              />
             ) : null}
           </View>
         ) : null}

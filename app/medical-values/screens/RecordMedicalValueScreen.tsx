@@ -63,7 +63,10 @@ export function RecordMedicalValueScreen() {
   useError(creatingError);
   useError(editingError);
   // a form opened from a reminder has nothing below it: it closes onto the tabs
-  useRunGivenCondition(creatingSuccess || editingSuccess, () =>
+  // an offline save succeeds within its own dispatch, so the flag may never read false on this
+  // screen: the close waits for a save started here
+  const [hasSaved, setSaved] = useState(false);
+  useRunGivenCondition(hasSaved && !isCreating && !isEditing && (creatingSuccess || editingSuccess), () =>
     navigation.canGoBack() ? navigation.goBack() : (navigation.navigate as unknown as (route: string) => void)(Routes.BottomTab),
   );
 
@@ -77,6 +80,7 @@ export function RecordMedicalValueScreen() {
 
   const save = () => {
     if (value === undefined) return;
+    setSaved(true);
     const record = { ...initial, value, explanation };
     if (isEdit) {
       editMedicalValue(record as never);

@@ -1,6 +1,6 @@
 // Today's values: the medical values card, today's open slots, what was recorded today and, on
 // request, the types that can be recorded at any time.
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useRef, useLayoutEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -57,13 +57,11 @@ export function RecordMedicalValuesScreen() {
   const questionnairePreferences = useSelector((state: never) => selectQuestionnairePreference(state)?.data ?? []);
   const [scheduled, resetScheduledValues] = useScheduledMedicalValues();
 
-  useFocusEffect(
-    useCallback(() => {
-      resetScheduledValues();
-      // rebuilding on focus only: the lists change at the next focus, not on every record
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  // rebuilding on focus only: the lists change at the next focus, not on every record; the
+  // rebuild reads the store as it is then (a value just saved on the form completes its slot)
+  const latestReset = useRef(resetScheduledValues);
+  latestReset.current = resetScheduledValues;
+  useFocusEffect(useCallback(() => latestReset.current(), []));
 
   const hasNoSchedule = medicalValuesPreference.length === 0 && questionnairePreferences.length === 0;
   useLayoutEffect(() => {

@@ -24,6 +24,17 @@ import {
   type QuestionnairesPreferenceState,
 } from '../store/questionnairesPreferenceSlice';
 import type { AsyncActionSet } from '../../state/createAsyncAction';
+import {
+  createDailyQuestionnaireStart,
+  fetchDailyQuestionnairesStart,
+  selectDailyQuestionnaireProgress,
+  selectDailyQuestionnaires,
+  selectDailyQuestionnairesForToday,
+  selectDailyQuestionnaireState,
+  type DailyQuestionnairesState,
+} from '../store/dailyQuestionnairesSlice';
+import { fetchSurveysStart, selectSurveys, submitSurveyStart, type SurveysState } from '../store/surveysSlice';
+import type { SurveyAnswers } from '../surveys';
 
 type WithPreference = { questionnairesPreference: QuestionnairesPreferenceState };
 type WithRegistry = { requestsStatuses: RequestsStatusesState };
@@ -120,4 +131,36 @@ export const useCreateCAT = () => useCreateTest(createCATStart);
 export function useCreateQualityOfLifeTest() {
   const [createQOL] = useCreateTest(createQOLStart);
   return [createQOL] as const;
+}
+
+/** The survey's submit status and the two requests the survey screen and the home screen put. */
+export function useSubmitSurvey() {
+  const dispatch = useDispatch();
+  const isCreating = useSelector((state: { surveys: SurveysState }) => selectSurveys(state).isCreating);
+  const creatingError = useSelector((state: { surveys: SurveysState }) => selectSurveys(state).creatingError);
+  const creatingSuccess = useSelector((state: { surveys: SurveysState }) => selectSurveys(state).creatingSuccess);
+  const data = useMemo(() => ({ isCreating, creatingError, creatingSuccess }), [isCreating, creatingError, creatingSuccess]);
+  const submitSurvey = useCallback((answers: SurveyAnswers) => void dispatch(submitSurveyStart(answers as unknown as SyncableRecord)), [dispatch]);
+  const fetchSurveys = useCallback(() => void dispatch(fetchSurveysStart()), [dispatch]);
+  return { data, submitSurvey, fetchSurveys };
+}
+
+type WithDaily = { dailyQuestionnaires: DailyQuestionnairesState };
+
+/** Today's daily questionnaires with the day's progress and state, and a function that fetches them. */
+export function useDailyQuestionnaires() {
+  const dispatch = useDispatch();
+  const { isLoading, error } = useSelector((state: WithDaily) => selectDailyQuestionnaires(state));
+  const dailyQuestionnaires = useSelector(selectDailyQuestionnairesForToday);
+  const dailyQuestionnaireProgress = useSelector(selectDailyQuestionnaireProgress);
+  const dailyQuestionnaireState = useSelector(selectDailyQuestionnaireState);
+  const getDailyQuestionnaires = useCallback(() => void dispatch(fetchDailyQuestionnairesStart()), [dispatch]);
+  return [{ isLoading, dailyQuestionnaires, error, dailyQuestionnaireProgress, dailyQuestionnaireState }, getDailyQuestionnaires] as const;
+}
+
+export function useCreateDailyQuestionnaire() {
+  const dispatch = useDispatch();
+  const { isCreating, creatingError, creatingSuccess } = useSelector((state: WithDaily) => selectDailyQuestionnaires(state));
+  const createDailyQuestionnaire = useCallback((record: SyncableRecord) => void dispatch(createDailyQuestionnaireStart(record)), [dispatch]);
+  return [{ isCreating, creatingError, creatingSuccess }, createDailyQuestionnaire] as const;
 }

@@ -60,8 +60,24 @@ export const SURVEY_TYPE = 'VANTOR_SURVEY';
 
 type SurveyNavigator = (route: string, params: { reminderId: unknown; surveyType: SurveyTypes }) => void | Promise<void>;
 
-// the app-wide navigation reference, loaded when first needed (it brings the navigation library)
-const appNavigator: SurveyNavigator = async (route, params) => (await import('../../shell/navigation/navigationRef')).navigate(route, params);
+const SURVEY_ROUTE_WAIT_MS = 10_000;
+const SURVEY_ROUTE_POLL_MS = 200;
+
+// The app-wide navigation reference, loaded when first needed (it brings the navigation library).
+// The data fetch after sign-in can finish before the signed-in screens are shown; the survey opens
+// once the root navigator holds its route, for a few seconds at most. The due check does not wait.
+const appNavigator: SurveyNavigator = async (route, params) => {
+  const { navigationRef, navigate } = await import('../../shell/navigation/navigationRef');
+  const started = Date.now();
+  const attempt = () => {
+    if (navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(route)) {
+      navigate(route, params);
+      return;
+    }
+    if (Date.now() - started < SURVEY_ROUTE_WAIT_MS) setTimeout(attempt, SURVEY_ROUTE_POLL_MS);
+  };
+  attempt();
+};
 let surveyNavigator: SurveyNavigator = appNavigator;
 
 /** Replaces how the due check opens the survey screen (tests); undefined puts the app's back. */

@@ -1,4 +1,7 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, fork } from 'redux-saga/effects';
 import { createWatcher, type Handlers, type WatchPlan } from '../../state/watch';
+import { submitSurveySaga, surveyReplayQueueSaga } from './surveyTasks';
 import { createDailyQuestionnaireStart, createDailyQuestionnaireSyncStart, fetchDailyQuestionnairesStart } from '../store/dailyQuestionnairesSlice';
 import { createMood, createMoodSyncStart, editMood, editMoodSyncStart, fetchMood } from '../store/moodSlice';
 import {
@@ -14,6 +17,7 @@ import { fetchSurveysStart, submitSurveyStart } from '../store/surveysSlice';
 import { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga } from './fetchSagas';
 import { questionnairePreferenceTasks } from './preferenceTasks';
 import { createMoodSaga, createMoodSync, editMoodSaga, editMoodSync } from './moodTasks';
+import { createDailyQuestionnaireSaga, createDailyQuestionnaireSyncSaga, fetchDailyQuestionnairesSaga } from './dailyQuestionnaireTasks';
 
 type Task = Handlers[string];
 
@@ -21,7 +25,11 @@ export const dailyQuestionnairesWatchPlan: WatchPlan = {
   latest: [fetchDailyQuestionnairesStart, createDailyQuestionnaireStart],
   every: [createDailyQuestionnaireSyncStart],
 };
-export const dailyQuestionnairesHandlers: Handlers = {};
+export const dailyQuestionnairesHandlers: Handlers = {
+  [fetchDailyQuestionnairesStart.type]: fetchDailyQuestionnairesSaga,
+  [createDailyQuestionnaireStart.type]: createDailyQuestionnaireSaga as Task,
+  [createDailyQuestionnaireSyncStart.type]: createDailyQuestionnaireSyncSaga as Task,
+};
 export const dailyQuestionnairesSaga = createWatcher(dailyQuestionnairesWatchPlan, dailyQuestionnairesHandlers);
 
 export const moodWatchPlan: WatchPlan = {
@@ -60,7 +68,12 @@ export const questionnairesPreferenceSaga = createWatcher(questionnairesPreferen
 export const surveysWatchPlan: WatchPlan = { latest: [fetchSurveysStart, submitSurveyStart] };
 export const surveysHandlers: Handlers = {
   [fetchSurveysStart.type]: getSurveysSaga,
+  [submitSurveyStart.type]: submitSurveySaga as Handlers[string],
 };
-export const surveysSaga = createWatcher(surveysWatchPlan, surveysHandlers);
+const surveysWatcher = createWatcher(surveysWatchPlan, surveysHandlers);
+export function* surveysSaga(): SagaIterator {
+  yield all([fork(surveysWatcher), fork(surveyReplayQueueSaga)]);
+}
 export { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga, surveyKindOf, setSurveyNavigator, SURVEY_TYPE } from './fetchSagas';
 export { questionnairePreferenceTasks, EDIT_QUESTIONNAIRE_PREFERENCE_DIRTY_MESSAGE } from './preferenceTasks';
+export { submitSurveySaga, replaySurveySaga } from './surveyTasks';

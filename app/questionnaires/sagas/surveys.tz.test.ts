@@ -5,7 +5,7 @@ import { seed, startFetchHarness, type FetchHarness } from '../../account/testin
 import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
 import { dayjs, setDateClock } from '../../../util/date';
 import { submitDirtySurveySuccess, fetchSurveysStart } from '../store/surveysSlice';
-import { setSurveyNavigator } from './fetchSagas';
+import { setSurveyNavigator, surveyKindOf } from './fetchSagas';
 
 const NOW = new Date(2026, 2, 20, 12, 0).getTime(); // local noon
 const day = (offset: number) => dayjs(NOW).add(offset, 'day').format('YYYY-MM-DD');
@@ -73,5 +73,32 @@ describe('survey due check', () => {
     await dueCheck({ anchorOffset: -1, weeksSinceSignUp: 7, active: false });
     expect(opened).toEqual([]);
     expect(f.notifications.platform.scheduled).toEqual([]);
+  });
+});
+
+describe('survey kind and due day', () => {
+  // signed up at 10:00 local time; the due day is the day after the anchor, from local midnight
+  const createdAt = new Date(2026, 0, 5, 10, 0).toISOString();
+  it.each([
+    [77, 'SixWeeks'],
+    [83, 'SixWeeks'], // 11 whole weeks and 6 days 14 hours
+    [84, 'TwelveWeeks'], // 12 weeks and 14 hours
+  ])('an anchor %i days after sign-up gives %s', (days, kind) => {
+    const anchor = dayjs(new Date(2026, 0, 5)).add(days, 'day').format('YYYY-MM-DD');
+    expect(surveyKindOf(createdAt, dayjs(`${anchor}T00:00:00`).add(1, 'day'))).toBe(kind);
+  });
+
+  it('an anchor today opens the survey and schedules nothing', async () => {
+    await dueCheck({ anchorOffset: 0, weeksSinceSignUp: 7 });
+    expect(opened).toEqual([{ route: 'SurveyScreen', params: { reminderId: 5, surveyType: 'SixWeeks' } }]);
+    expect(f.notifications.platform.scheduled).toEqual([]);
+  });
+
+  it('an anchor tomorrow is not due yet: the reminder fires tomorrow at its time, titled with the kind', async () => {
+    await dueCheck({ anchorOffset: 1, weeksSinceSignUp: 13 });
+    expect(opened).toEqual([]);
+    const [reminder] = f.notifications.platform.scheduled;
+    expect(dayjs(reminder.fireAt).format('YYYY-MM-DD HH:mm')).toBe(`${day(1)} 10:00`);
+    expect(reminder.title).toBe('Reminder to fill your Survey 2');
   });
 });

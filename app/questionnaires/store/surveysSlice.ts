@@ -22,10 +22,11 @@ const surveysSlice = createSlice({
     fetchSurveysError: fetchErrorReducer,
     submitSurveyStart(state, _action: PayloadAction<SyncableRecord>) {
       state.isCreating = true;
+      state.creatingError = undefined;
+      state.creatingSuccess = false;
     },
-    // the slice keeps only surveys not yet sent
+    // answers sent from the screen; copies waiting for a sync run stay until they are sent
     submitSurveySuccess(state) {
-      state.data = [];
       state.isCreating = false;
       state.creatingSuccess = true;
       state.creatingError = undefined;
@@ -39,7 +40,16 @@ const surveysSlice = createSlice({
       const survey = action.payload;
       if (!state.data.some((stored) => stored.reminderId === survey.reminderId)) state.data.push(survey);
       state.isCreating = false;
+      state.creatingError = undefined;
+      state.creatingSuccess = true;
     },
+    /** A sync run sends one waiting copy (one after another, see the surveys tasks). */
+    submitSurveySyncStart(_state, _action: PayloadAction<SyncableRecord>) {},
+    /** Only the copy sent leaves the list. */
+    submitSurveySyncSuccess(state, action: PayloadAction<SyncableRecord['id']>) {
+      state.data = state.data.filter((copy) => copy.id !== action.payload);
+    },
+    submitSurveySyncError(_state, _action: PayloadAction<{ id: SyncableRecord['id']; error: ErrorInfo }>) {},
   },
   extraReducers: (builder) => {
     resetOnSignOut(builder, initialSurveysState);
@@ -47,8 +57,18 @@ const surveysSlice = createSlice({
   },
 });
 
-export const { fetchSurveysStart, fetchSurveysSuccess, fetchSurveysError, submitSurveyStart, submitSurveySuccess, submitSurveyError, submitDirtySurveySuccess } =
-  surveysSlice.actions;
+export const {
+  fetchSurveysStart,
+  fetchSurveysSuccess,
+  fetchSurveysError,
+  submitSurveyStart,
+  submitSurveySuccess,
+  submitSurveyError,
+  submitDirtySurveySuccess,
+  submitSurveySyncStart,
+  submitSurveySyncSuccess,
+  submitSurveySyncError,
+} = surveysSlice.actions;
 export const surveysReducer = surveysSlice.reducer;
 
 type WithSurveys = { surveys: SurveysState };

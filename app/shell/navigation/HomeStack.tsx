@@ -1,8 +1,10 @@
 // The home tab's stack and the trainer stack inside it.
-import React, { type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
 import { isClinicalApp } from '../editions';
+import { acceptNewTermsOpened, selectIsAcceptTermsPending } from '../../state/alert';
 import { screens as S } from '../screens';
 import { NavigationLogoutButton } from './SetupNavigator';
 import { noBackButton, t } from './presets';
@@ -65,8 +67,27 @@ export function TrainerStack({ clinical = isClinicalApp }: { clinical?: boolean 
   );
 }
 
-export function HomeStackScreens() {
+interface TabNavigation {
+  navigate(route: string, params?: object): void;
+}
+
+/**
+ * Opens the changed-terms page the patient agreed to read, once, as soon as the home stack is
+ * shown: the question may have been answered over the start-up or set-up screens.
+ */
+export function usePendingTermsPage(navigation: TabNavigation | undefined) {
+  const dispatch = useDispatch();
+  const isPending = useSelector(selectIsAcceptTermsPending);
+  useEffect(() => {
+    if (!isPending || !navigation) return;
+    dispatch(acceptNewTermsOpened());
+    navigation.navigate(Routes.HomeTabStack, { screen: Routes.SignUpDisclaimerScreen, params: { isForExistingUser: true } });
+  }, [isPending, navigation, dispatch]);
+}
+
+export function HomeStackScreens({ navigation }: { navigation?: TabNavigation }) {
   const theme = useTheme();
+  usePendingTermsPage(navigation);
   const { inhalation, therapy, medicalValues, mood } = theme.palette.therapyElements;
   return (
     <Home.Navigator initialRouteName={Routes.HomeScreen} screenOptions={{ headerBackTitle: t('screens.global.buttonBack') }}>
@@ -80,6 +101,9 @@ export function HomeStackScreens() {
           headerRight: () => <NavigationLogoutButton />,
           gestureEnabled: false,
           headerStyle: { backgroundColor: theme.palette.common.lightBackground },
+          // the page keeps its consent boxes and buttons in view below its own scrolling text;
+          // a page-high card on the web would push them below the screen
+          headerMode: 'float',
         }}
       />
       <Home.Screen name={Routes.RecordInhalationScreen} component={S.RecordInhalationScreen} options={tinted(theme, inhalation, 'screens.recordInhalation.title')} />

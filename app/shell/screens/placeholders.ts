@@ -1,12 +1,7 @@
 // Screens of later parts of the app, each a placeholder until its own part replaces the export.
 import { createPlaceholderScreen } from './Placeholder';
 
-export const MedicalValuesListScreen = createPlaceholderScreen('MedicalValuesListScreen');
-export const MedicalValuesSetUpScreen = createPlaceholderScreen('MedicalValuesSetUpScreen');
-export const MedicalValuesTypeScreen = createPlaceholderScreen('MedicalValuesTypeScreen');
-export const MyGoalsScreen = createPlaceholderScreen('MyGoalsScreen');
 export const VantorSetupScreen = createPlaceholderScreen('VantorSetupScreen');
-export const SurveyScreen = createPlaceholderScreen('SurveyScreen');
 export const EducationPdfScreen = createPlaceholderScreen('EducationPdfScreen');
 export const OPEPTherapy = createPlaceholderScreen('OPEPTherapy');
 export const KnowledgeScreen = createPlaceholderScreen('KnowledgeScreen');

@@ -18,6 +18,7 @@ const signUpScreens: ScreenModule = () => import('../../account/sign-up/screens'
 const accountSettingsScreens: ScreenModule = () => import('../../account/settings/screens');
 const medicalValueScreens: ScreenModule = () => import('../../medical-values/screens');
 const questionnaireScreens: ScreenModule = () => import('../../questionnaires/screens');
+const goalsScreens: ScreenModule = () => import('../../home/goals');
 const coachScreens: ScreenModule = () => import('../../coach/screens');
 const diaryScreens: ScreenModule = () => import('../../diary/screens');
 const inhalerScreens: ScreenModule = () => import('../../inhalers/screens');
@@ -36,10 +37,10 @@ export const screenModules = {
   InhalerListScreen: inhalerScreens,
   InhalerSetUpScreen: inhalerScreens,
   InhalerTypeScreen: inhalerScreens,
-  MedicalValuesListScreen: placeholders,
-  MedicalValuesSetUpScreen: placeholders,
-  MedicalValuesTypeScreen: placeholders,
-  MyGoalsScreen: placeholders,
+  MedicalValuesListScreen: medicalValueScreens,
+  MedicalValuesSetUpScreen: medicalValueScreens,
+  MedicalValuesTypeScreen: medicalValueScreens,
+  MyGoalsScreen: goalsScreens,
   RecordEmergencyInhalationScreen: diaryScreens,
   RecordInhalationScreen: diaryScreens,
   RecordMedicalValueScreen: medicalValueScreens,
@@ -71,7 +72,7 @@ export const screenModules = {
   VantorCoachScreen: coachScreens,
   CoachResultScreen: coachScreens,
   VantorSetupScreen: placeholders,
-  SurveyScreen: placeholders,
+  SurveyScreen: questionnaireScreens,
   VantorPersonalDetailsScreen: signUpScreens,
   VantorDisclaimerScreen: signUpScreens,
   TrendsScreen: trendsScreens,

@@ -191,7 +191,10 @@ export function createDefaultSyncKinds(): SyncKind[] {
       step: 'surveys',
       checksNetwork: true,
       hasPendingWork: [questionnaires.selectHasDirtySurveys],
-      selectReplays: (state) => replaysOf(questionnaires.selectDirtySurveys(state), questionnaires.submitSurveyStart),
+      // the copies are sent one after another; each leaves the list once the backend has it
+      selectReplays: (state) => replaysOf(questionnaires.selectDirtySurveys(state), questionnaires.submitSurveySyncStart),
+      successTypes: types(questionnaires.submitSurveySyncSuccess),
+      errorTypes: types(questionnaires.submitSurveySyncError),
       pauseAfterMs: 2000,
       keepsOwnFailures: true,
       hasFailedItems: selectHasSyncErrorItem(questionnaires.selectSurveys),

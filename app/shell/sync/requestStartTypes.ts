@@ -27,6 +27,6 @@ export function allRequestStartSyncActionTypes(): string[] {
     values.createQOLSyncStart,
     questionnaires.createMoodSyncStart,
     questionnaires.editMoodSyncStart,
-    questionnaires.submitSurveyStart,
+    questionnaires.submitSurveySyncStart,
   ].map((creator) => creator.type);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { revokeTokenSuccess } from '../signOut';
 import { hidePopup, popupReducer, resetPopupProps, showPopup, updatePopup } from '../popup';
-import { alertReducer, GlobalAlertType, hideAlert, resetAlertProps, showAlert } from './index';
+import { acceptNewTermsOpened, acceptNewTermsRequested, alertReducer, GlobalAlertType, hideAlert, resetAlertProps, showAlert } from './index';
 
 const alertAfter = (...actions: any[]) => actions.reduce((s, a) => alertReducer(s, a), alertReducer(undefined, { type: '@@init' }));
 const popupAfter = (...actions: any[]) => actions.reduce((s, a) => popupReducer(s, a), popupReducer(undefined, { type: '@@init' }));
@@ -13,8 +13,11 @@ describe('alert state', () => {
     ['hide keeps the type', [showAlert(GlobalAlertType.LOGOUT_NO_NETWORK), hideAlert()], { isVisible: false, type: 'LOGOUT_NO_NETWORK' }],
     ['reset keeps the visibility', [showAlert(GlobalAlertType.LOGOUT_NO_NETWORK), resetAlertProps()], { isVisible: true, type: undefined }],
     ['sign-out hides and clears', [showAlert(GlobalAlertType.ACCEPT_NEW_TERMS), revokeTokenSuccess()], { isVisible: false, type: undefined }],
+    ['the terms page waits for the home stack', [acceptNewTermsRequested()], { isVisible: false, type: undefined, isAcceptTermsPending: true }],
+    ['and opens once', [acceptNewTermsRequested(), acceptNewTermsOpened()], { isVisible: false, type: undefined, isAcceptTermsPending: false }],
+    ['sign-out drops a pending terms page', [acceptNewTermsRequested(), revokeTokenSuccess()], { isVisible: false, type: undefined, isAcceptTermsPending: false }],
   ])('%s', (_case, actions, expected) => {
-    expect(alertAfter(...actions)).toEqual(expected);
+    expect(alertAfter(...actions)).toEqual({ isAcceptTermsPending: false, ...expected });
   });
 
   it('action types follow the slice name', () => {

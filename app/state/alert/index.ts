@@ -7,6 +7,9 @@ export {
   hideAlert,
   resetAlertProps,
   selectAlert,
+  acceptNewTermsRequested,
+  acceptNewTermsOpened,
+  selectIsAcceptTermsPending,
 } from './slice';
 export { useAlert } from './useAlert';
 export { closeModalDelay, openModalDelay, autoCancelDelay, autoCancelInebDelay } from '../modalDelays';

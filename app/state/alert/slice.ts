@@ -19,9 +19,14 @@ export enum GlobalAlertType {
 export interface AlertState {
   isVisible: boolean;
   type: GlobalAlertType | undefined;
+  /**
+   * The patient agreed to read the changed terms; the page opens once the home stack is there
+   * (the question can come while the start-up or set-up screens show). Not kept across starts.
+   */
+  isAcceptTermsPending: boolean;
 }
 
-export const initialAlertState: AlertState = { isVisible: false, type: undefined };
+export const initialAlertState: AlertState = { isVisible: false, type: undefined, isAcceptTermsPending: false };
 
 const alertSlice = createSlice({
   name: 'alert',
@@ -37,13 +42,21 @@ const alertSlice = createSlice({
     resetAlertProps(state) {
       state.type = undefined;
     },
+    acceptNewTermsRequested(state) {
+      state.isAcceptTermsPending = true;
+    },
+    acceptNewTermsOpened(state) {
+      state.isAcceptTermsPending = false;
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(revokeTokenSuccess, () => ({ ...initialAlertState }));
   },
 });
 
-export const { showAlert, hideAlert, resetAlertProps } = alertSlice.actions;
+export const { showAlert, hideAlert, resetAlertProps, acceptNewTermsRequested, acceptNewTermsOpened } = alertSlice.actions;
 export const alertReducer = alertSlice.reducer;
 
 export const selectAlert = (state: { alert: AlertState }): AlertState => state.alert;
+
+export const selectIsAcceptTermsPending = (state: { alert?: AlertState }): boolean => state.alert?.isAcceptTermsPending === true;

@@ -28,7 +28,7 @@ describe('DeleteAccountButton', () => {
     const silent: NetworkInfo = { fetch: () => new Promise<ConnectivityReport>(() => undefined), addEventListener: () => () => undefined };
     const { press, alert } = renderButton(silent);
     press();
-    expect(alert()).toEqual({ isVisible: true, type: GlobalAlertType.DELETE_ACCOUNT_NO_NETWORK });
+    expect(alert()).toMatchObject({ isVisible: true, type: GlobalAlertType.DELETE_ACCOUNT_NO_NETWORK });
   });
 
   it.each([

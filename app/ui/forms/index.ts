@@ -2,3 +2,4 @@ export { WeekDayCalendar, buildWeek, dayLabel, toggleDay, weekPosition, type Wee
 export { KeyboardAvoidingViewWrapper, keyboardBehavior, type KeyboardAvoidingViewWrapperProps, type KeyboardBehavior } from './KeyboardAvoidingViewWrapper';
 export { UIManagerHelper, springAnimation } from './layoutAnimation';
 export { SetupStep, stepLabel, type SetupStepProps, type SetupStepTint } from './SetupStep';
+export { TimeSlotPickers, type TimeSlotPickersProps } from './TimeSlotPickers';

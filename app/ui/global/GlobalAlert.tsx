@@ -1,10 +1,9 @@
 // The app-wide alert: turns the alert type of the store into texts and buttons.
 import React, { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import { GlobalAlertType, closeModalDelay, openModalDelay, useAlert, type AlertState } from '../../state/alert';
+import { GlobalAlertType, acceptNewTermsRequested, closeModalDelay, openModalDelay, useAlert, type AlertState } from '../../state/alert';
 import { startSyncAttempt } from '../../state/sync';
 import { userDeleteStart } from '../../state/userRequests';
-import { navigate } from '../../platform/linking/navigationRef';
 import { isVantorApp } from '../../platform/build-config/editions';
 import { i18n } from '../../i18n';
 import { CustomAlert, type AlertButton } from '../dialogs/CustomAlert';
@@ -131,7 +130,8 @@ export function GlobalAlert({ type, isVisible }: GlobalAlertProps) {
         return {
           title: t('screens.global.alerts.acceptNewTerms.title'),
           description: t('screens.global.alerts.acceptNewTerms.description'),
-          buttons: [okay(() => hideThenReset(() => navigate('SignUpDisclaimerScreen', { isForExistingUser: true })))],
+          // the home stack opens the terms page as soon as it is shown (./HomeStack in the shell)
+          buttons: [okay(() => hideThenReset(() => dispatch(acceptNewTermsRequested())))],
         };
       default:
         return { title: t('screens.global.alerts.genericApiError.title'), description: t('screens.global.alerts.genericApiError.message'), buttons: [okay()] };

@@ -73,17 +73,18 @@ describe('GlobalAlert', () => {
     expect(store.getState().alert.type).toBe(GlobalAlertType.SYNC_ERROR_ALERT);
   });
 
-  it('okay on the new-terms alert hides it, then 500 ms later resets it and opens the consent screen', () => {
+  it('okay on the new-terms alert hides it, then 500 ms later resets it and leaves the terms page pending for the home stack', () => {
     const navigate = vi.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
     const { show, store } = setUp();
     show(GlobalAlertType.ACCEPT_NEW_TERMS);
     fireEvent.click(screen.getByText(t('screens.global.okay')));
-    expect(store.getState().alert).toEqual({ isVisible: false, type: GlobalAlertType.ACCEPT_NEW_TERMS });
+    expect(store.getState().alert).toEqual({ isVisible: false, type: GlobalAlertType.ACCEPT_NEW_TERMS, isAcceptTermsPending: false });
     wait(499);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().alert.isAcceptTermsPending).toBe(false);
     wait(1);
-    expect(store.getState().alert.type).toBeUndefined();
-    expect(navigate).toHaveBeenCalledWith('SignUpDisclaimerScreen', { isForExistingUser: true });
+    expect(store.getState().alert).toEqual({ isVisible: false, type: undefined, isAcceptTermsPending: true });
+    // no route is looked for here: whatever stack shows now may not have the page
+    expect(navigate).not.toHaveBeenCalled();
     navigate.mockRestore();
   });
 
@@ -95,13 +96,13 @@ describe('GlobalAlert', () => {
     wait(300);
     show(GlobalAlertType.ACCEPT_NEW_TERMS);
     wait(300);
-    expect(store.getState().alert).toEqual({ isVisible: true, type: GlobalAlertType.ACCEPT_NEW_TERMS });
+    expect(store.getState().alert).toMatchObject({ isVisible: true, type: GlobalAlertType.ACCEPT_NEW_TERMS });
     expect(screen.getByText(t('screens.global.alerts.acceptNewTerms.title'))).toBeTruthy();
     // the newer alert still closes with its own action
     fireEvent.click(screen.getByText(t('screens.global.okay')));
     wait(500);
     expect(store.getState().alert.type).toBeUndefined();
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().alert.isAcceptTermsPending).toBe(true);
     navigate.mockRestore();
   });
 
@@ -111,7 +112,7 @@ describe('GlobalAlert', () => {
     expect(buttons()).toEqual([t('screens.settings.overview.alerts.deleteConfirmation.cancel'), t('screens.settings.overview.alerts.deleteConfirmation.delete')]);
     fireEvent.click(screen.getByText(t('screens.settings.overview.alerts.deleteConfirmation.cancel')));
     wait(1000);
-    expect(store.getState().alert).toEqual({ isVisible: false, type: GlobalAlertType.DELETE_ACCOUNT_CONFIRM });
+    expect(store.getState().alert).toMatchObject({ isVisible: false, type: GlobalAlertType.DELETE_ACCOUNT_CONFIRM });
     show(GlobalAlertType.DELETE_ACCOUNT_CONFIRM);
     fireEvent.click(screen.getByText(t('screens.settings.overview.alerts.deleteConfirmation.delete')));
     expect(actions.at(-1)?.payload).toEqual({ retainAnonymousData: false });

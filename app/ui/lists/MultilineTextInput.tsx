@@ -11,9 +11,11 @@ export interface MultilineTextInputProps {
   placeholder?: string;
   maxLength?: number;
   testID?: string;
+  /** a fixed height for long answers, in place of the growing field */
+  height?: number;
 }
 
-export function MultilineTextInput({ value = '', color, onChangeText, placeholder, maxLength = 100, testID }: MultilineTextInputProps) {
+export function MultilineTextInput({ value = '', color, onChangeText, placeholder, maxLength = 100, testID, height }: MultilineTextInputProps) {
   const theme = useTheme();
   return (
     <View>
@@ -23,8 +25,8 @@ export function MultilineTextInput({ value = '', color, onChangeText, placeholde
           borderRadius: theme.spacing.xs,
           borderBottomWidth: 1,
           borderBottomColor: theme.palette.common.gray,
-          minHeight: theme.heights.minMultilineHeight,
-          maxHeight: theme.heights.maxMultilineHeight,
+          minHeight: height ?? theme.heights.minMultilineHeight,
+          maxHeight: height ?? theme.heights.maxMultilineHeight,
         }}
       >
         <TextInput

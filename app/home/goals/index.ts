@@ -1,0 +1,2 @@
+// The My goals screen, loaded when its tab is first shown.
+export { MyGoalsScreen, goalTarget, getWidgetCardTitle, myGoalsWidgets } from './MyGoalsScreen';
