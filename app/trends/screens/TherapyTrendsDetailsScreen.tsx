@@ -8,7 +8,7 @@ import { FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, Text, useTheme 
 import { useInhalers } from '../../shell/hooksIndex';
 import { useTherapyStats } from '../../shell/hooksIndex/later';
 import { tabBarStyle } from '../../shell/navigation/tabs';
-import { TherapyChartSlot } from '../charts';
+import { TherapyChart } from '../../coach/components/therapy';
 import { getAdherencePercentage } from '../charts/data';
 import { useTrendsInhalation, useTrendsOverview } from '../hooks';
 import type { TrendInhalerRow } from '../store/trendsSlices';
@@ -17,8 +17,6 @@ import { TrendTick } from '../components/TrendTick';
 import { WITHOUT_COACH } from '../components/tableCells';
 import { perDayText } from '../components/inhalerTexts';
 import { useFetchOnFocus, type FocusNavigation } from './TrendsDetailsScreen';
-
-export const THERAPY_STATS_DELAY_MS = 300;
 
 const tile = (name: string) => i18n.t(`screens.trends.tilesInfo.vantorInhalations.${name}`);
 
@@ -49,17 +47,10 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
   const [{ trendsOverview }] = useTrendsOverview();
   const {
     data: { overallAdherence },
-    fetchTherapyStats,
   } = useTherapyStats();
   const [{ inhalers }] = useInhalers();
   const fetch = useCallback(() => getTrendsInhalation({ inhalerId }), [getTrendsInhalation, inhalerId]);
   useFetchOnFocus(navigation, fetch);
-
-  // the weekly chart asks for the adherence a moment after it is shown; its stand-in does not
-  useEffect(() => {
-    const timer = setTimeout(fetchTherapyStats, THERAPY_STATS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [fetchTherapyStats]);
 
   useEffect(() => {
     const tabs = navigation.getParent?.();
@@ -75,7 +66,7 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
         <Text variant="headline/bold" style={[styles.heading, { color: therapy }]}>
           {tile('graphTitle')}
         </Text>
-        <TherapyChartSlot trends />
+        <TherapyChart trends />
         <ListItemSeparator />
         <View style={styles.figures}>
           <Text variant="footnote/regular" testID="therapy-four-weeks">
