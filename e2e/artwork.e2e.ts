@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from './harness';
-import { captureBox, hex, readPicture } from './png';
+import { captureBox, hex, readPicture, type Picture } from './png';
 import { iconSelection } from '../app/artwork/icons/selection';
 
 const gallery = '/e2e/fixtures/artwork/index.html';
@@ -128,6 +128,39 @@ test('artwork gallery: every picture paints inside its box, at every size', { ed
   const foot = await captureBox(page, 'art-SetupIFUFooter-302x70');
   for (const [x, y] of [[273, 0], [273, 47], [249, 24], [296, 24]]) assert.ok(orange(foot.at(x, y)), `footer ring at ${x}, ${y}: ${hex(foot.at(x, y))}`);
   assert.equal(hex(foot.at(31, 17)).length, 7);
+
+  // the breathing scenes: the figure and device within x 55-224, y 35-292; drawn at one origin,
+  // two scenes differ only where their devices lie
+  const scenes = ['Breath-279x296', 'BreathRespimat-279x296', 'BreathBreezhaler-279x326', 'BreathEasyhaler-279x326', 'BreathEllipta-279x326', 'BreathNexthaler-279x326', 'BreathTurbohaler-279x326'];
+  const scenePics: Picture[] = [];
+  for (const id of scenes) {
+    const pic = await captureBox(page, `art-${id}`);
+    assertBounds(id, pic.painted(), [55, 224, 35, 292]);
+    scenePics.push(pic);
+  }
+  const deviceBox = [176, 221, 72, 116];
+  // compared as painted (premultiplied); the boxes sit at their own sub-pixel offsets in the
+  // gallery, so a pixel matches when one within a pixel of it in the other scene does
+  const painted = (pic: Picture, x: number, y: number) => {
+    const [r, g, b, a] = pic.at(x, y);
+    return [(r * a) / 255, (g * a) / 255, (b * a) / 255, a];
+  };
+  for (const pic of scenePics.slice(1)) {
+    let outside = 0;
+    const where: string[] = [];
+    for (let y = 1; y < 295; y++)
+      for (let x = 1; x < 278; x++) {
+        if (x >= deviceBox[0] && x < deviceBox[1] && y >= deviceBox[2] && y < deviceBox[3]) continue;
+        const mine = painted(pic, x, y);
+        let near = false;
+        for (let dy = -1; dy <= 1 && !near; dy++) for (let dx = -1; dx <= 1 && !near; dx++) near = painted(scenePics[0], x + dx, y + dy).every((v, k) => Math.abs(v - mine[k]) <= 48);
+        if (!near && outside++ < 8) where.push(`${x},${y}`);
+      }
+    // (a stray edge pixel or two of anti-aliasing aside: a drawn difference is dozens of pixels)
+    assert.ok(outside <= 4, `the scenes differ only in their devices, not at ${where.join(' ')} (${outside} pixels)`);
+  }
+  assert.equal(hex((await captureBox(page, 'art-Nutshell-279x326')).at(150, 150)), '#FDF3EE');
+  assert.equal(hex((await captureBox(page, 'art-Inhale-279x326')).at(230, 154)), '#FE3700');
 
   // the box of no particular model: exact rectangles
   const others = await captureBox(page, 'art-Others-156x177');

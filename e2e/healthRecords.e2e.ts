@@ -306,3 +306,23 @@ test('the schedule list, the type chooser and My goals', { edition: 'commercial'
   await page.getByTestId('valueItem-CAT').waitFor({ timeout: 20000 });
   await screenshot('values-type');
 });
+
+test('the schedule screens in the clinical edition: values only, no questionnaires', { edition: 'clinical' }, async ({ page, appUrl, screenshot }) => {
+  await page.goto(appUrl('/e2e/fixtures/health-screens/index.html?screen=MedicalValuesTypeScreen'));
+  await page.getByTestId('valueItem-FEV1').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('valueItem-ACT').count(), 0);
+  await screenshot('values-type-clinical');
+  await page.getByTestId('valueItem-PEF').click();
+  await page.getByTestId('screen-MedicalValuesSetUpScreen').waitFor();
+  await page.getByTestId('mode').click();
+  assert.equal(await page.getByRole('menuitem').count(), 4);
+  await page.getByRole('menuitem', { name: 'Weekly', exact: true }).click();
+  await page.getByTestId('perWeek').click();
+  await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+  await page.getByTestId('weekdays').waitFor();
+  await screenshot('setup-weekly-clinical');
+  await page.goto(appUrl('/e2e/fixtures/health-screens/index.html?screen=MyGoalsScreen'));
+  await page.getByTestId('goal-medicalValues').click();
+  await page.getByTestId('screen-MedicalValuesListScreen').waitFor();
+  await screenshot('values-list-clinical');
+});

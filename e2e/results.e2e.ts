@@ -127,7 +127,7 @@ test(
   },
 );
 
-for (const edition of ['commercial', 'clinical'] as const) {
+for (const edition of ['commercial', 'clinical', 'vantor'] as const) {
   test(`${edition}: the generic inhaler ends on the completion screen, which saves an unscored entry`, { edition, media: { audio: 'breath-and-spray', video: 'still' } }, async ({ page, appUrl, backend, screenshot }) => {
     const { params, entries } = seedInhaler(backend, 'Generic');
     await page.goto(appUrl(fixture('InhalationFinalScreen', params)));
@@ -146,3 +146,33 @@ for (const edition of ['commercial', 'clinical'] as const) {
     assert.equal(entry.isInterrupted, true);
   });
 }
+
+test('commercial: the second puff compares both puffs and their total', async ({ page, appUrl, backend, screenshot }) => {
+  const { params } = seedInhaler(backend, 'Ellipta');
+  const run = (id: string, value: number) => ({ id, inhalerId: params.inhalerId, reminderId: params.reminderId, inhalerType: 'Ellipta', title: 'Green', spraysPerApplication: 2, hasUsedTrainer: true, value, exhalationScore: value });
+  const step = (stepName: string, scoreType: string) => ({ stepName, scoreConfig: { scoreType } });
+  const result = (scoreType: string, quality: string, value: number) => ({ scoreType, quality, value });
+  await page.goto(
+    appUrl(
+      fixture('InhalationFeedbackScreen', {
+        inhalationEntry: run('second', 0.9),
+        previousInhalationEntry: run('first', 0.8),
+        inhalationId: params.inhalationId,
+        isSecondInhalation: true,
+        isAnotherInhalationRequired: false,
+        reminderId: params.reminderId,
+        instructionList: [step('UNINITIALIZED', 'UNDEFINED'), step('EXHALATION', 'EXHALATION'), step('BREATH_HOLD', 'BREATH_HOLD')],
+        trainerResults: { EXHALATION: result('EXHALATION', 'PERFECT', 1), BREATH_HOLD: result('BREATH_HOLD', 'GOOD', 0.8) },
+        previousTrainerResults: { EXHALATION: result('EXHALATION', 'BAD', 0), BREATH_HOLD: result('BREATH_HOLD', 'BAD', 0) },
+        rawAudioFiles: [],
+      }),
+    ),
+  );
+  await page.getByTestId('inhalationFeedbackScreen').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  await screenshot('results-feedback-second-puff');
+  assert.equal(await page.getByTestId('feedbackPercentage').innerText(), '90 %');
+  await page.getByTestId('segmentedControl-2').click();
+  assert.equal(await page.getByTestId('feedbackPercentage').innerText(), '85 %');
+  await screenshot('results-feedback-total');
+});

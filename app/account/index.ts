@@ -72,3 +72,4 @@ export { postUserPersonalData, type PersonalDataValues } from './personalData';
 export { rescheduleDataCollectionReminders, DATA_COLLECTION_CHANNEL } from './dataCollectionReminders';
 export { getPossessiveName } from './getPossessiveName';
 export { makePhoneCall, callSupportNumber, sendEmail, sendSupportEmail } from './settings/support';
+export { openDocumentLink } from './settings/documentLinks';

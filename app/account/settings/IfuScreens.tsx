@@ -5,13 +5,12 @@ import { Pressable, View } from 'react-native';
 import { IFU } from '../../artwork/icons';
 import { SetupIFUFooter, SetupIFUHeader } from '../../artwork/icons/setupIfu';
 import { i18n } from '../../i18n';
-import { alertService } from '../../platform/alert';
 import { isClinicalApp, isIos, isVantorApp } from '../../platform/build-config/editions';
-import { linking } from '../../platform/linking';
 import { Routes } from '../../platform/linking/routes';
 import { getPdfViewer } from '../../platform/pdf-viewer';
 import { Button, Caret, FocusAwareStatusBar, isIphoneX, LoadingSpinner, Spacer, Text, useTheme } from '../../ui';
 import { useUserData } from '../hooks';
+import { openDocumentLink } from './documentLinks';
 import { ifuDocument, type IfuDocument } from './legal';
 import deDocument from '../../assets/ifu/IFU_Zefo_3.3.2_DE_V1.0.pdf?no-inline';
 import usDocument from '../../assets/ifu/IFU_Zefo_3.3.2_US_V1.0.pdf?no-inline';
@@ -27,17 +26,7 @@ const documentAddress: Record<IfuDocument, string> = {
   'IFU_My_Vantor_1.0.0_V1.0.pdf': vantorDocument,
 };
 
-const showLinkError = () => alertService.alert(t('screens.global.error'), t('screens.global.unexpectedErrorMessage'));
-
-/** A link inside the document opens only where the system can open it. */
-export async function openDocumentLink(url: string): Promise<void> {
-  try {
-    if (await linking.canOpenURL(url)) await linking.openURL(url);
-    else showLinkError();
-  } catch {
-    showLinkError();
-  }
-}
+export { openDocumentLink };
 
 export function IfuScreen({ route }: { route?: { params?: { isFromSettings?: boolean } } }) {
   const theme = useTheme();

@@ -179,3 +179,16 @@ describe('guide pictograms: key points', () => {
     expect([h.minX, h.maxX, h.minY, h.maxY].map((v) => Math.round(v * 10) / 10)).toEqual([40, 90.5, 106.4, 235]);
   });
 });
+
+describe('the Respimat guide\'s twist picture', () => {
+  it('is a 558 × 652 RGBA image, transparent round the device and its arrow', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { PNG } = await import('pngjs');
+    const { repoRoot } = await import('../kit/drawing');
+    const png = PNG.sync.read(readFileSync(`${repoRoot}app/assets/images/inhalationGuide/Twist.png`));
+    expect([png.width, png.height, png.data.length]).toEqual([558, 652, 558 * 652 * 4]);
+    const alpha = (x: number, y: number) => png.data[((y * png.width + x) << 2) + 3];
+    expect([alpha(5, 5), alpha(552, 646)]).toEqual([0, 0]);
+    expect(alpha(279, 300)).toBe(255); // the device's body
+  });
+});

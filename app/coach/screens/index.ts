@@ -2,3 +2,4 @@
 export * from './coach';
 export * from './education';
 export * from './therapy';
+export * from './setup';

@@ -9,7 +9,7 @@ import { getPossessiveName } from '../../account';
 import { usePopup } from '../../shell/hooksIndex';
 import { homeEdition } from '../edition';
 import { InhalationChart } from './InhalationChart';
-import { TherapyChartSlot } from '../../trends/charts';
+import { TherapyChart } from '../../coach/components/therapy';
 
 function Band({ children, topSpace = 0 }: { children: React.ReactNode; topSpace?: number }) {
   const theme = useTheme();
@@ -61,7 +61,7 @@ export function CommercialHeader({ name }: { name?: string }) {
   return (
     <Band>
       <Title text={getHeaderTitle(name, isVantor)} withInfo={!isVantor} />
-      {isVantor ? <TherapyChartSlot /> : <InhalationChart />}
+      {isVantor ? <TherapyChart /> : <InhalationChart />}
     </Band>
   );
 }

@@ -10,6 +10,9 @@ import { createRecordingRootStore } from '../../shell/store/testing';
 import { updateNetworkStatus } from '../../state/network/slice';
 import { fetchUserDataSuccess } from '../../account';
 import { homeEdition } from '../edition';
+import { createMemoryAppLifecycle, setAppLifecycle } from '../../platform/app-state';
+import { AppStateType } from '../../platform/build-config/editions';
+import { setDateClock } from '../../../util/date';
 import { HomeScreen } from './HomeScreen';
 
 const version = vi.hoisted(() => ({ minimum: undefined as string | undefined, installed: true }));
@@ -67,7 +70,11 @@ beforeEach(() => {
   version.installed = true;
   phase.isMinimalApp = false;
 });
-afterEach(() => homeEdition.setForTests(undefined));
+afterEach(() => {
+  homeEdition.setForTests(undefined);
+  setAppLifecycle(undefined);
+  setDateClock(undefined);
+});
 
 describe('home screen', () => {
   it('commercial: name, chart, three cards in order; each focus rebuilds today and asks for the overview', async () => {
@@ -108,14 +115,15 @@ describe('home screen', () => {
 
   it('breathing device: the therapy header without info, one card, and the surveys asked for after 500 ms', async () => {
     homeEdition.setForTests({ isVantorApp: true });
+    const shownAt = Date.now();
     const { types } = renderHome(ConfigKeys.VANTOR, { user: { id: 1 } });
     await screen.findByTestId('screen-HomeScreen');
     expect(screen.getByTestId('home-header-title').textContent).toBe('Your inhalation');
     expect(screen.queryByTestId('home-chart-info')).toBeNull();
     expect(screen.getByTestId('therapy-chart')).toBeTruthy();
     expect(cards()).toEqual(['home-card-therapy']);
-    expect(types()).not.toContain('surveys/fetchSurveysStart');
-    await waitFor(() => expect(types().some((t) => /fetchSurveys/.test(t))).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(types().some((t) => /fetchSurveys/.test(t))).toBe(true), { timeout: 3000 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(500);
     expect(types()).not.toContain('fetchTrendsOverview/START');
   });
 
@@ -130,5 +138,23 @@ describe('home screen', () => {
     expect(screen.getByTestId('home-card-inhalation-top').textContent).toBe('');
     expect(screen.getByTestId('home-video-sync')).toBeTruthy();
     expect(screen.getByTestId('home-patient-id').textContent).toBe('Patient ID: P-17');
+  });
+
+  it('back in front on a new day: the title shows the new date and today is rebuilt again', async () => {
+    homeEdition.setForTests({ isCommercialApp: true });
+    const life = createMemoryAppLifecycle();
+    setAppLifecycle(life);
+    let at = new Date(2026, 11, 17, 23, 50).getTime();
+    setDateClock(() => at);
+    const { types } = renderHome(ConfigKeys.ZEFO);
+    await screen.findByTestId('screen-HomeScreen');
+    expect(screen.getByTestId('home-title').textContent).toBe('Today, December 17');
+    const rebuilds = () => types().filter((t) => t === 'inhalation/resetInhalations').length;
+    await waitFor(() => expect(rebuilds()).toBe(1));
+    act(() => life.set(AppStateType.BACKGROUND));
+    at = new Date(2026, 11, 18, 7, 30).getTime();
+    act(() => life.set(AppStateType.ACTIVE));
+    await waitFor(() => expect(screen.getByTestId('home-title').textContent).toBe('Today, December 18'));
+    await waitFor(() => expect(rebuilds()).toBe(2));
   });
 });

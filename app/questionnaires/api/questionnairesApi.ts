@@ -19,3 +19,11 @@ export const deleteQuestionnairesPreference = requestFnFactory<QuestionnairePref
 
 export const createMoodAPI = requestFnFactory<SyncableRecord>('mood', 'post');
 export const editMoodAPI = requestFnFactory<SyncableRecord>('mood', 'put');
+
+const listDailyQuestionnaires = listSince<SyncableRecord[]>('daily-questionnaire');
+
+/** The daily questionnaires recorded since an instant (whole Unix seconds, sent as text). */
+export function getDailyQuestionnairesAPI(session: UserSession | undefined | null, recordedSince: number): Promise<SyncableRecord[]> {
+  return listDailyQuestionnaires(session, { pathParams: { recordedSince } });
+}
+export const createDailyQuestionnaireAPI = requestFnFactory<SyncableRecord>('daily-questionnaire', 'post');

@@ -24,6 +24,15 @@ import {
   type QuestionnairesPreferenceState,
 } from '../store/questionnairesPreferenceSlice';
 import type { AsyncActionSet } from '../../state/createAsyncAction';
+import {
+  createDailyQuestionnaireStart,
+  fetchDailyQuestionnairesStart,
+  selectDailyQuestionnaireProgress,
+  selectDailyQuestionnaires,
+  selectDailyQuestionnairesForToday,
+  selectDailyQuestionnaireState,
+  type DailyQuestionnairesState,
+} from '../store/dailyQuestionnairesSlice';
 import { fetchSurveysStart, selectSurveys, submitSurveyStart, type SurveysState } from '../store/surveysSlice';
 import type { SurveyAnswers } from '../surveys';
 
@@ -134,4 +143,24 @@ export function useSubmitSurvey() {
   const submitSurvey = useCallback((answers: SurveyAnswers) => void dispatch(submitSurveyStart(answers as unknown as SyncableRecord)), [dispatch]);
   const fetchSurveys = useCallback(() => void dispatch(fetchSurveysStart()), [dispatch]);
   return { data, submitSurvey, fetchSurveys };
+}
+
+type WithDaily = { dailyQuestionnaires: DailyQuestionnairesState };
+
+/** Today's daily questionnaires with the day's progress and state, and a function that fetches them. */
+export function useDailyQuestionnaires() {
+  const dispatch = useDispatch();
+  const { isLoading, error } = useSelector((state: WithDaily) => selectDailyQuestionnaires(state));
+  const dailyQuestionnaires = useSelector(selectDailyQuestionnairesForToday);
+  const dailyQuestionnaireProgress = useSelector(selectDailyQuestionnaireProgress);
+  const dailyQuestionnaireState = useSelector(selectDailyQuestionnaireState);
+  const getDailyQuestionnaires = useCallback(() => void dispatch(fetchDailyQuestionnairesStart()), [dispatch]);
+  return [{ isLoading, dailyQuestionnaires, error, dailyQuestionnaireProgress, dailyQuestionnaireState }, getDailyQuestionnaires] as const;
+}
+
+export function useCreateDailyQuestionnaire() {
+  const dispatch = useDispatch();
+  const { isCreating, creatingError, creatingSuccess } = useSelector((state: WithDaily) => selectDailyQuestionnaires(state));
+  const createDailyQuestionnaire = useCallback((record: SyncableRecord) => void dispatch(createDailyQuestionnaireStart(record)), [dispatch]);
+  return [{ isCreating, creatingError, creatingSuccess }, createDailyQuestionnaire] as const;
 }

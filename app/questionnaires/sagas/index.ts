@@ -17,6 +17,7 @@ import { fetchSurveysStart, submitSurveyStart } from '../store/surveysSlice';
 import { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga } from './fetchSagas';
 import { questionnairePreferenceTasks } from './preferenceTasks';
 import { createMoodSaga, createMoodSync, editMoodSaga, editMoodSync } from './moodTasks';
+import { createDailyQuestionnaireSaga, createDailyQuestionnaireSyncSaga, fetchDailyQuestionnairesSaga } from './dailyQuestionnaireTasks';
 
 type Task = Handlers[string];
 
@@ -24,7 +25,11 @@ export const dailyQuestionnairesWatchPlan: WatchPlan = {
   latest: [fetchDailyQuestionnairesStart, createDailyQuestionnaireStart],
   every: [createDailyQuestionnaireSyncStart],
 };
-export const dailyQuestionnairesHandlers: Handlers = {};
+export const dailyQuestionnairesHandlers: Handlers = {
+  [fetchDailyQuestionnairesStart.type]: fetchDailyQuestionnairesSaga,
+  [createDailyQuestionnaireStart.type]: createDailyQuestionnaireSaga as Task,
+  [createDailyQuestionnaireSyncStart.type]: createDailyQuestionnaireSyncSaga as Task,
+};
 export const dailyQuestionnairesSaga = createWatcher(dailyQuestionnairesWatchPlan, dailyQuestionnairesHandlers);
 
 export const moodWatchPlan: WatchPlan = {

@@ -1,6 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { dayjs } from '../../../util/date/dates';
-import { now } from '../../../util/date/clock';
+import { TherapyElementState } from '../../ui/therapyElements';
+import { dailyQuestionnairesOfToday } from '../dailyReminder';
 import {
   createErrorReducer,
   createStartReducer,
@@ -63,14 +63,14 @@ export const dailyQuestionnairesReducer = dailyQuestionnairesSlice.reducer;
 type WithDaily = { dailyQuestionnaires: DailyQuestionnairesState };
 export const selectDailyQuestionnaires = (state: WithDaily) => state.dailyQuestionnaires;
 export const selectDirtyDailyQuestionnaires = createSelector(selectDailyQuestionnaires, (slice) => slice.data.filter((r) => r.isDirty));
-/** Dirty records among today's daily questionnaires only (what the upload status counts). */
-export const selectNumberOfDirtyQuestionnaires = (state: WithDaily) => {
-  const today = dayjs(now());
-  return selectDirtyDailyQuestionnaires(state).filter((record) => {
-    const day = (record as { date?: string }).date ?? (record as { createdAt?: string }).createdAt;
-    return day !== undefined && dayjs(day).isSame(today, 'day');
-  }).length;
-};
+/** Today's records: those of the present UTC calendar day. */
+export const selectDailyQuestionnairesForToday = createSelector(selectDailyQuestionnaires, (slice) => dailyQuestionnairesOfToday(slice.data));
+/** Two a day complete it. */
+export const selectDailyQuestionnaireProgress = (state: WithDaily) => selectDailyQuestionnairesForToday(state).length / 2;
+export const selectDailyQuestionnaireState = (state: WithDaily) =>
+  selectDailyQuestionnairesForToday(state).length === 2 ? TherapyElementState.COMPLETED : TherapyElementState.NOT_STARTED;
+/** Dirty records among today's daily questionnaires only (what the upload status counts), by their UTC day. */
+export const selectNumberOfDirtyQuestionnaires = (state: WithDaily) => dailyQuestionnairesOfToday(selectDirtyDailyQuestionnaires(state)).length;
 export const selectHasDirtyDailyQuestionnaires = (state: WithDaily) => selectDirtyDailyQuestionnaires(state).length > 0;
 export const selectDailyQuestionnaireSyncStatus = (state: WithDaily) => allSyncItemsProcessed(state.dailyQuestionnaires.syncItems);
 export const selectDailyQuestionnaireSyncItems = createSelector(selectDailyQuestionnaires, (slice) => Object.values(slice.syncItems));

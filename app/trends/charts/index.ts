@@ -7,4 +7,3 @@ export { useChartInteraction, createSharedValue, useSharedSelector, type SharedV
 export * from './math';
 export * from './data';
 export type * from './types';
-export { TherapyChartSlot } from './TherapyChartSlot';

@@ -8,7 +8,7 @@ import { FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, Text, useTheme 
 import { useInhalers } from '../../shell/hooksIndex';
 import { useTherapyStats } from '../../shell/hooksIndex/later';
 import { tabBarStyle } from '../../shell/navigation/tabs';
-import { TherapyChartSlot } from '../charts';
+import { TherapyChart } from '../../coach/components/therapy';
 import { getAdherencePercentage } from '../charts/data';
 import { useTrendsInhalation, useTrendsOverview } from '../hooks';
 import type { TrendInhalerRow } from '../store/trendsSlices';
@@ -66,7 +66,7 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
         <Text variant="headline/bold" style={[styles.heading, { color: therapy }]}>
           {tile('graphTitle')}
         </Text>
-        <TherapyChartSlot trends />
+        <TherapyChart trends />
         <ListItemSeparator />
         <View style={styles.figures}>
           <Text variant="footnote/regular" testID="therapy-four-weeks">

@@ -12,13 +12,13 @@ import { Routes } from '../../../platform/linking/routes';
 import { useConfig } from '../../../shell/config';
 import { Country, countryOptions } from '../../../shell/editions';
 import { useRunGivenCondition } from '../../../shell/hooks';
-import { Button, FocusAwareStatusBar, HeaderText, Icon, InputTitle, LoadingSpinner, Spacer, TextInputView, useTheme, type TextInputHandle } from '../../../ui';
+import { Button, FocusAwareStatusBar, HeaderText, InputTitle, LoadingSpinner, Spacer, TextInputView, useTheme, type TextInputHandle } from '../../../ui';
 import { CustomPicker, DisclaimerScreen, DropDownView, KeyboardAvoidingViewWrapper, type DisclaimerScreenProps } from '../../../ui/components';
 import { diagnosis as diagnosisOptions, genderOptions, smokeStatus, type Option } from '../../profile';
 import { postUserPersonalData } from '../../personalData';
 import { useFormFields, useSignIn, useSignUp, useSuccessMsgState, useUserUpdate } from '../../hooks';
 import { diseaseSchema, emailStepSchema, fieldErrors, currentYear, personalDetailsSchema, vantorPersonalDetailsSchema, yearsOfBirth, type EmailStepValues } from '../rules';
-import { asItems, doneToIntro, StepFrame, t, useDropDownRoom, useLegalPages, type StepNavigation } from './parts';
+import { asItems, doneToIntro, LogoHeading, StepFrame, t, useDropDownRoom, useLegalPages, type StepNavigation } from './parts';
 import { ExistingUserExportRow, useExportLoading } from './exportRow';
 
 interface StepProps {
@@ -54,12 +54,7 @@ export function SignUpEmailScreen({ navigation }: StepProps) {
     <KeyboardAvoidingViewWrapper keyboardVerticalOffset={0}>
       <FocusAwareStatusBar />
       <View testID="screen-SignUpEmailScreen" style={{ flex: 1, padding: theme.spacing.l, backgroundColor: theme.palette.common.white }}>
-        <View style={{ alignItems: 'center', marginTop: theme.spacing.x2l }}>
-          <Icon name="logo" size={64} />
-        </View>
-        <Spacer size="l" />
-        <HeaderText>{t('screens.signUp.title')}</HeaderText>
-        <Spacer size="l" />
+        <LogoHeading />
         <TextInputView
           testID="signUp-email"
           text={t('screens.signUp.email')}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { i18n, isGermanLanguage } from '../../../i18n';
 import { Routes } from '../../../platform/linking/routes';
 import { useConfig } from '../../../shell/config';
-import { Button, FocusAwareStatusBar, FootNote, Spacer, useTheme } from '../../../ui';
+import { Button, FocusAwareStatusBar, FootNote, HeaderText, Icon, Spacer, useTheme } from '../../../ui';
 import { KeyboardAvoidingViewWrapper } from '../../../ui/components';
 
 export const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options) as string;
@@ -80,5 +80,20 @@ export function StepFrame({ testID, children, isNextEnabled, onNext, nextLabel, 
       </View>
       {overlay}
     </KeyboardAvoidingViewWrapper>
+  );
+}
+
+/** The app logo over the sign-up title, at the top of a first step. */
+export function LogoHeading() {
+  const theme = useTheme();
+  return (
+    <>
+      <View style={{ alignItems: 'center', marginTop: theme.spacing.x2l }}>
+        <Icon name="logo" size={64} />
+      </View>
+      <Spacer size="l" />
+      <HeaderText>{t('screens.signUp.title')}</HeaderText>
+      <Spacer size="l" />
+    </>
   );
 }

@@ -7,6 +7,7 @@ import type { InhalationEntry } from '../../../diary/store/inhalationEntrySlice'
 import { addInterruptedInhalation } from '../../../diary/store/inhalationSlice';
 import { i18n } from '../../../i18n';
 import { createMemoryBackKey, setBackKey, type MemoryBackKey } from '../../../platform/back-key';
+import { createMemoryFileStore, setFileStore } from '../../../platform/file-store';
 import { createMemoryKeepAwake, setKeepAwake } from '../../../platform/keep-awake';
 import type { RecordingFinished, RecordingManager } from '../../capture/RecordingManager';
 import { TrainerScoreQuality as Q, TrainerScoreType as T } from '../../model';
@@ -171,6 +172,20 @@ describe('the feedback screen', () => {
     }
     expect(saves()).toHaveLength(1);
     expect(saves()[0].videoPath).toBeUndefined();
+  });
+
+  it('clinical edition: the step recordings move next to the video, under the run\'s media name', async () => {
+    const files = createMemoryFileStore();
+    files.put('EXHALATION.wav', new Uint8Array([1, 2, 3]));
+    setFileStore(files);
+    const inhaledAt = new Date(2025, 2, 12, 8, 5, 9).toISOString();
+    const { saves } = renderResult('InhalationFeedbackScreen', feedbackParams({ inhalationEntry: elliptaRun({ inhaledAt }), rawAudioFiles: ['EXHALATION.wav'] }), { manager: createManager(false) });
+    await advance(0);
+    press('resultButton');
+    await advance(0);
+    expect(saves()).toHaveLength(1);
+    expect(await files.list()).toEqual(['3_r-1_2025_3_12_8_5_9_EXHALATION.wav']);
+    setFileStore(undefined);
   });
 
   it('commercial edition: saves at once, without stopping a video', async () => {

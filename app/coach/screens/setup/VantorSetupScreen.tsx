@@ -1,0 +1,258 @@
+// The breathing device's therapy plan: dial setting, sets, cycles, one to three sessions a day
+// with a time each, and the reminders. Saves through the inhaler tasks and closes once saved.
+import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Switch, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useForm } from 'react-hook-form';
+import { notificationService } from '../../../account';
+import { useError } from '../../../backend/errors';
+import { i18n } from '../../../i18n';
+import { FrequencyPlaceholders, getVantorInhaler, useCreateInhaler, useEditInhaler, type InhalerRecord } from '../../../inhalers';
+import { duplicateSlots, timesForFrequency, type NotificationStatus } from '../../../inhalers/screens/inhalerForm';
+import { getSystemSettings } from '../../../platform/system-settings';
+import { isIos } from '../../../platform/build-config/editions';
+import { useRunGivenCondition } from '../../../shell/hooks';
+import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, pickerHalfWidth, Text, useTheme } from '../../../ui';
+import { CustomAlert, DatePicker, DropDownView, KeyboardAvoidingViewWrapper } from '../../../ui/components';
+import { now } from '../../../../util/date';
+import { initialVantorValues, isVantorFormValid, submittedVantorValues, vantorChoices, type VantorFormValues } from './vantorForm';
+
+const t = (key: string) => i18n.t(`screens.vantorSetup.${key}`);
+const g = (key: string) => i18n.t(`screens.global.${key}`);
+export const SAVE_DEBOUNCE_MS = 2000;
+
+async function askNotifications(): Promise<NotificationStatus> {
+  try {
+    const service = await notificationService();
+    return ((await service.notificationPermissions()) as NotificationStatus) ?? 'unavailable';
+  } catch {
+    return 'unavailable';
+  }
+}
+
+/** The device name with its trademark sign at the top right. */
+export function VantorTradeMark({ text }: { text: string }) {
+  const theme = useTheme();
+  const size = theme.fontSize2XLarge;
+  return (
+    <View style={{ flexDirection: 'row', alignSelf: 'flex-start' }}>
+      <Text variant="title1/bold" color="black" style={{ fontSize: size }}>
+        {text}
+      </Text>
+      <Text color="black" style={{ position: 'absolute', right: -15, top: 0, fontSize: size, lineHeight: size }}>
+        ™
+      </Text>
+    </View>
+  );
+}
+
+type Nav = { goBack(): void; pop?: () => void };
+
+export function VantorSetupScreen() {
+  const styles = useStyles();
+  const theme = useTheme();
+  const navigation = useNavigation() as unknown as Nav;
+  const record = (useRoute().params as { inhaler?: InhalerRecord } | undefined)?.inhaler;
+  const device = useMemo(() => getVantorInhaler(), []);
+  const choices = useMemo(() => vantorChoices(), []);
+  const initial = useMemo(() => initialVantorValues(record), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const { watch, setValue, getValues, handleSubmit } = useForm<VantorFormValues>({ defaultValues: initial });
+  const values = watch();
+  const [status, setStatus] = useState<NotificationStatus>('unavailable');
+  const [declinedVisible, setDeclinedVisible] = useState(false);
+  const [duplicates, setDuplicates] = useState<number[]>([]);
+  const timesReplaced = useRef(false);
+  const lastPress = useRef<number | undefined>(undefined);
+  const [{ isCreating, creatingSuccess, creatingError }, createInhaler] = useCreateInhaler();
+  const [{ isEditing, editingSuccess, editingError }, editInhaler] = useEditInhaler();
+
+  useError(creatingError);
+  useError(editingError);
+  const close = () => (navigation.pop ? navigation.pop() : navigation.goBack());
+  useRunGivenCondition(creatingSuccess, close);
+  useRunGivenCondition(editingSuccess, close);
+
+  useEffect(() => {
+    let live = true;
+    void askNotifications().then((answer) => live && setStatus(answer));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const setTimes = (times: Record<number, string>) => {
+    timesReplaced.current = true;
+    setValue('times', times);
+    setDuplicates(duplicateSlots(times));
+  };
+
+  const onFrequencyChange = (value: number, index: number) => {
+    const kept = timesForFrequency(getValues('times'), index);
+    setValue('frequency', value);
+    setTimeout(() => {
+      Keyboard.dismiss();
+      setTimes(kept);
+    }, 0);
+  };
+
+  const onReminderChange = (next: boolean) => {
+    Keyboard.dismiss();
+    if (status === 'blocked') {
+      setValue('isReminderActive', false);
+      setDeclinedVisible(true);
+      return;
+    }
+    // the answer is kept: once granted, the switch shows on
+    if (next) void askNotifications().then(setStatus);
+    setValue('isReminderActive', next);
+  };
+
+  // the first press saves; further presses are ignored until 2 s have passed without one
+  const submit = () => {
+    const pressed = now();
+    const previous = lastPress.current;
+    lastPress.current = pressed;
+    if (previous !== undefined && pressed - previous < SAVE_DEBOUNCE_MS) return;
+    void handleSubmit((submitted) => {
+      if (!isVantorFormValid(submitted) || duplicateSlots(submitted.times).length > 0) return;
+      const isEdit = record?.id !== undefined && record?.id !== null;
+      const form = submittedVantorValues(submitted, isEdit && timesReplaced.current);
+      if (isEdit) editInhaler(form);
+      else createInhaler(form);
+    })();
+  };
+
+  const canSave = isVantorFormValid(values) && duplicates.length === 0;
+  const frequency = values.frequency ?? 0;
+  const placeholders = FrequencyPlaceholders[Math.max(0, frequency - 1)] ?? FrequencyPlaceholders[0];
+  const Picture = device.image;
+  const labelOf = (items: { label: string; value: number }[], value: number | undefined) => items.find((item) => item.value === value)?.label;
+  const dropDown = (field: 'dialSettings' | 'spraysPerApplication' | 'breathingCycles' | 'frequency', title: string, placeholder: string) => (
+    <View style={styles.half}>
+      <DropDownView
+        text={t(title)}
+        placeholder={t(placeholder)}
+        items={choices[field]}
+        defaultValue={labelOf(choices[field], values[field])}
+        onOpen={() => Keyboard.dismiss()}
+        onChangeItem={(item, index) => (field === 'frequency' ? onFrequencyChange(item.value, index) : setValue(field, item.value))}
+        isHalfWidth
+        testID={`vantor-${field}`}
+      />
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingViewWrapper>
+      <FocusAwareStatusBar isLight />
+      <View style={styles.content} testID="screen-VantorSetupScreen">
+        <View style={styles.header}>
+          <View style={styles.picture}>
+            <Suspense fallback={null}>
+              <Picture width={95} />
+            </Suspense>
+          </View>
+          <View style={styles.headerText}>
+            <VantorTradeMark text={device.name} />
+            <Text variant="subheadline/regular" color="secondary" style={{ marginTop: theme.spacing.s }}>
+              {t('description')}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.halves}>
+          {dropDown('dialSettings', 'dialSettingTitle', 'dialSettingPlaceholder')}
+          {dropDown('spraysPerApplication', 'setsPerSessionTitle', 'setsPerSessionPlaceholder')}
+        </View>
+        <View style={styles.halves}>
+          {dropDown('breathingCycles', 'breathingCycleTitle', 'breathingCyclePlaceholder')}
+          {dropDown('frequency', 'frequencyTitle', 'frequencyPlaceholder')}
+        </View>
+
+        {frequency > 0 ? (
+          <View style={styles.section}>
+            <Text variant="headline/bold" color="black">
+              {t('timeTitle')}
+            </Text>
+            <View style={styles.slots}>
+              {Array.from({ length: frequency }, (_, slot) => (
+                <View key={slot} style={styles.half}>
+                  <DatePicker
+                    mode="time"
+                    centered
+                    title={t('timeTitle')}
+                    date={values.times[slot] ? new Date(values.times[slot]) : undefined}
+                    placeholder={placeholders[slot]}
+                    defaultTime={Number(placeholders[slot]?.slice(0, 2))}
+                    isError={duplicates.includes(slot)}
+                    onOpen={() => {
+                      Keyboard.dismiss();
+                    }}
+                    onDateSelect={(date) => setTimes({ ...getValues('times'), [slot]: date.toISOString() })}
+                    testID={`vantor-time-${slot}`}
+                  />
+                </View>
+              ))}
+            </View>
+            {duplicates.length > 0 ? (
+              <Text variant="footnote/regular" color="alertRed" textAlign="center" testID="vantor-times-error">
+                {t('timesError')}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+
+        <View style={[styles.row, styles.section]}>
+          <Text variant="headline/bold" color="black" style={styles.flex}>
+            {t('reminderTitle')}
+          </Text>
+          <Switch
+            testID="vantor-reminder-switch"
+            value={status === 'granted' && values.isReminderActive}
+            onValueChange={onReminderChange}
+            trackColor={{ true: theme.palette.therapyElements.therapy, false: theme.palette.common.gray }}
+          />
+        </View>
+
+        <View style={styles.footer}>
+          <Button variant={canSave ? 'filled' : 'disabled'} color="therapy" disabled={!canSave} onPress={submit} testID="vantor-save">
+            {t('buttonSave')}
+          </Button>
+        </View>
+      </View>
+      <CustomAlert
+        testID="vantor-notifications-declined"
+        isVisible={declinedVisible}
+        vertical={isIos}
+        title={g('alerts.declinedNotification.title')}
+        description={g('alerts.declinedNotification.description')}
+        primaryButton={{ text: g('alerts.declinedNotification.buttonDone'), isBold: false, onPress: () => setDeclinedVisible(false) }}
+        secondaryButton={{
+          text: g('alerts.declinedNotification.buttonSettings'),
+          isBold: true,
+          onPress: () => {
+            setDeclinedVisible(false);
+            void getSystemSettings().openAppSettings();
+          },
+        }}
+      />
+      {isCreating || isEditing ? <LoadingSpinner /> : null}
+    </KeyboardAvoidingViewWrapper>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    content: { padding: theme.spacing.m, backgroundColor: theme.palette.common.white, flexGrow: 1 },
+    header: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.l },
+    headerText: { flex: 1, marginLeft: theme.spacing.m },
+    picture: { width: 112, height: 112, borderRadius: 14, backgroundColor: theme.palette.common.lightGray, alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    flex: { flex: 1 },
+    halves: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.spacing.m },
+    half: { width: pickerHalfWidth, flexGrow: 1, maxWidth: '48%' },
+    section: { marginTop: theme.spacing.l },
+    slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: theme.spacing.s, rowGap: theme.spacing.s },
+    footer: { marginTop: theme.spacing.xl },
+  }),
+);

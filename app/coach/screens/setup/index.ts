@@ -1,0 +1,1 @@
+export { VantorSetupScreen, VantorTradeMark } from './VantorSetupScreen';

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { deviceSettingsText, fourWeeksAdherence } from './TherapyTrendsDetailsScreen';
+import { getTrendsRange } from './TrendsScreen';
+
+describe('device therapy figures', () => {
+  it.each([
+    [3, 4, '75%'],
+    [2, 3, '66.67%'],
+    [undefined, undefined, '0%'],
+    [2, 0, '200%'],
+  ])('%s of %s sessions show %s', (recorded, scheduled, text) => {
+    expect(fourWeeksAdherence(recorded, scheduled)).toBe(text);
+  });
+
+  it.each([
+    [{ spraysPerApplication: 3, vantorInhalerProfile: { breathingCycles: 8 } }, '3 sets, 8 cycles per set'],
+    [{}, '1 sets, 5 cycles per set'],
+    [undefined, '1 sets, 5 cycles per set'],
+  ])('settings %o read %s', (device, text) => {
+    expect(deviceSettingsText(device)).toBe(text);
+  });
+
+  it('the range heading: day first, or month first on the device edition', () => {
+    const at = new Date(2026, 2, 31, 12).getTime();
+    expect(getTrendsRange(false, at)).toBe('03 Mar - 31 Mar');
+    expect(getTrendsRange(true, at)).toBe('Mar 03 - Mar 31');
+  });
+});
