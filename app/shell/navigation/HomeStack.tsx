@@ -67,31 +67,39 @@ export function TrainerStack({ clinical = isClinicalApp }: { clinical?: boolean 
   );
 }
 
-interface TabNavigation {
+interface StackNavigation {
   navigate(route: string, params?: object): void;
 }
 
 /**
- * Opens the changed-terms page the patient agreed to read, once, as soon as the home stack is
- * shown: the question may have been answered over the start-up or set-up screens.
+ * Opens the changed-terms page the patient agreed to read, once, as soon as the home screen is
+ * shown: the question may have been answered over the start-up or set-up screens. Asked from the
+ * home screen itself, the stack that holds the page is always there to open it.
  */
-export function usePendingTermsPage(navigation: TabNavigation | undefined) {
+export function usePendingTermsPage(navigation: StackNavigation | undefined) {
   const dispatch = useDispatch();
   const isPending = useSelector(selectIsAcceptTermsPending);
   useEffect(() => {
     if (!isPending || !navigation) return;
     dispatch(acceptNewTermsOpened());
-    navigation.navigate(Routes.HomeTabStack, { screen: Routes.SignUpDisclaimerScreen, params: { isForExistingUser: true } });
+    navigation.navigate(Routes.SignUpDisclaimerScreen, { isForExistingUser: true });
   }, [isPending, navigation, dispatch]);
 }
 
-export function HomeStackScreens({ navigation }: { navigation?: TabNavigation }) {
+type HomeProps = { navigation: StackNavigation } & Record<string, unknown>;
+const HomeScreen = S.HomeScreen as ComponentType<HomeProps>;
+
+function HomeWithPendingTerms(props: HomeProps) {
+  usePendingTermsPage(props.navigation);
+  return <HomeScreen {...props} />;
+}
+
+export function HomeStackScreens() {
   const theme = useTheme();
-  usePendingTermsPage(navigation);
   const { inhalation, therapy, medicalValues, mood } = theme.palette.therapyElements;
   return (
     <Home.Navigator initialRouteName={Routes.HomeScreen} screenOptions={{ headerBackTitle: t('screens.global.buttonBack') }}>
-      <Home.Screen name={Routes.HomeScreen} component={S.HomeScreen} options={{ headerShown: false }} />
+      <Home.Screen name={Routes.HomeScreen} component={HomeWithPendingTerms} options={{ headerShown: false }} />
       <Home.Screen
         name={Routes.SignUpDisclaimerScreen}
         component={S.SignUpDisclaimerScreen}

@@ -12,7 +12,7 @@ function Host({ navigation }: { navigation: { navigate: (route: string, params?:
 }
 
 describe('the changed-terms page the patient agreed to read', () => {
-  it('opens once when the home stack comes up after the answer, and again only after a new answer', () => {
+  it('opens once when the home screen comes up after the answer, and again only after a new answer', () => {
     const store = configureStore({ reducer: { alert: alertReducer } });
     // answered while the start-up screen showed: nothing is mounted yet to open it
     store.dispatch(acceptNewTermsRequested());
@@ -23,7 +23,7 @@ describe('the changed-terms page the patient agreed to read', () => {
       </Provider>,
     );
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('HomeTabStack', { screen: 'SignUpDisclaimerScreen', params: { isForExistingUser: true } });
+    expect(navigate).toHaveBeenCalledWith('SignUpDisclaimerScreen', { isForExistingUser: true });
     expect(store.getState().alert.isAcceptTermsPending).toBe(false);
     rerender(
       <Provider store={store}>
