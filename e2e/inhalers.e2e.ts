@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { scheduledNotifications, takeSuggestedTime, waitUntil } from './road/common';
 
 function answerConsent(backend: FakeBackend) {
   for (const region of Object.values(backend.context.data.regions)) {
@@ -25,35 +26,6 @@ async function toSetupSteps(page: Page, context: BrowserContext, appUrl: (path?:
 }
 
 const inhalerRows = (backend: FakeBackend) => (backend.context.data.regions.eu.collections.inhaler ?? []).map((row) => row.record as Record<string, any>);
-
-async function scheduledNotifications(page: Page): Promise<Array<{ repeatType?: string; fireAt: number; data: { id: string } }>> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('zefo-notifications', 1);
-        open.onsuccess = () => {
-          const req = open.result.transaction('scheduled', 'readonly').objectStore('scheduled').getAll();
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-  );
-}
-
-async function waitUntil(probe: () => boolean | Promise<boolean>, what: string, timeoutMs = 10000) {
-  const start = Date.now();
-  while (!(await probe())) {
-    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** Picks a time slot's suggested time (the wheel opens at it). */
-async function takeSuggestedTime(page: Page, testID: string) {
-  await page.getByTestId(testID).click();
-  await page.getByTestId(`${testID}-sheet-done`).click();
-}
 
 test('first set-up: an MDI twice a day, then the home screen; the backend and the notifications hold it', { edition: 'commercial' }, async ({ page, context, appUrl, backend, screenshot }) => {
   await toSetupSteps(page, context, appUrl, backend);
