@@ -6,59 +6,23 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { sees, t, takeSuggestedTime } from './road/commercial';
+import { backendRecords, choose, scheduledNotifications, seen, until } from './road/common';
+import { t, takeSuggestedTime } from './road/commercial';
 
 const shots = (screenshot: (name: string) => Promise<string>) => (name: string) => screenshot(`road-commercial/${name}`);
 
 const PATIENT = { email: 'lena.road@example.de', typed: 'Lena.Road@Example.DE', password: 'Road-Pw0!', firstName: 'Lena' };
 
 /** The patient's records of one resource at the fake backend. */
-function records(backend: FakeBackend, resource: string): Record<string, any>[] {
-  const region = backend.context.data.regions.eu;
-  const owner = region.users.find((u) => u.email === PATIENT.email);
-  if (!owner) return [];
-  return (region.collections[resource] ?? []).filter((row) => row.ownerId === owner.id).map((row) => row.record as Record<string, any>);
-}
-
-async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, what: string, ms = 15000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** The notifications the notifications layer has scheduled (kept in IndexedDB in the browser). */
-async function scheduledNotifications(page: Page): Promise<Array<{ repeatType?: string; fireAt: number; data: { id: string } }>> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('zefo-notifications', 1);
-        open.onsuccess = () => {
-          const req = open.result.transaction('scheduled', 'readonly').objectStore('scheduled').getAll();
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-  );
-}
+const records = (backend: FakeBackend, resource: string) => (backend.context.data.regions.eu.users.some((u) => u.email === PATIENT.email) ? backendRecords(backend, resource, PATIENT.email) : []);
 
 /** The element of that test id on the screen on top (a screen below may carry the same one). */
 const top = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
 
-async function choose(page: Page, dropDown: string, label: string) {
-  await page.getByTestId(dropDown).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
-  await page.getByTestId(`${dropDown}-menu`).waitFor({ state: 'detached' });
-}
-
 // 08:10 in Berlin on a Wednesday: the morning slot is due
 const ROAD = { edition: 'commercial' as const, timezoneId: 'Europe/Berlin', clock: '2025-03-12T07:10:00.000Z', media: { audio: 'breath-and-spray' as const, video: 'shaking' as const, granted: false } };
 
-test('commercial road: a new patient from the first start to the report, offline and back, signed out and in again', ROAD, async ({ page, context, appUrl, backend, screenshot }) => {
+test('commercial road: a new patient’s first weeks, from the first start on', ROAD, async ({ page, context, appUrl, backend, screenshot }) => {
   const shot = shots(screenshot);
   try {
     await road(page, context, appUrl, backend, shot);
@@ -75,7 +39,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await page.goto(appUrl('/'));
   await page.getByTestId('info-screen').waitFor({ timeout: 15000 }).catch(() => undefined);
   await page.getByTestId('intro-create-account').waitFor({ timeout: 20000 });
-  await sees(page, t('screens.intro.buttonAccount'));
+  await seen(page, t('screens.intro.buttonAccount'));
   await shot('01-intro');
 
   await page.getByTestId('intro-create-account').click();
@@ -83,7 +47,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await page.getByTestId('signUp-email').fill('lena.road@example');
   await page.getByTestId('signUp-password').fill(PATIENT.password);
   await page.getByTestId('signUp-createAccount').click();
-  await sees(page, t('screens.signUp.errors.email'));
+  await seen(page, t('screens.signUp.errors.email'));
   await shot('02-signup-malformed');
   await page.getByTestId('signUp-email').fill(PATIENT.typed);
   await page.getByTestId('signUp-createAccount').click();
@@ -102,7 +66,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   assert.equal(backend.log.filter((r) => r.method === 'POST' && r.path === '/eu/api/user').length, 0, 'no account before the consent is confirmed');
   await page.getByTestId('consent-confirm').click();
   await page.getByTestId('signUpSuccessAlert').waitFor({ timeout: 15000 });
-  await sees(page, t('screens.signUp.success.title'));
+  await seen(page, t('screens.signUp.success.title'));
   await shot('04-signup-success');
   const created = backend.log.filter((r) => r.method === 'POST' && r.path === '/eu/api/user');
   assert.equal(created.length, 1);
@@ -132,7 +96,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await page.getByTestId('inhaler-save').click();
   await page.getByTestId('screen-InhalerListScreen').waitFor({ timeout: 15000 });
   await page.getByTestId('native-alert').waitFor({ timeout: 10000 });
-  await sees(page, t('screens.inhalerList.alerts.moreInhalers.title'));
+  await seen(page, t('screens.inhalerList.alerts.moreInhalers.title'));
   await shot('08-inhaler-more');
   await page.getByTestId('native-alert').getByRole('button', { name: t('screens.inhalerList.alerts.moreInhalers.buttonOk') }).click();
   // the type grid opens again above the set-up's own one
@@ -192,7 +156,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await page.waitForTimeout(500);
   await shot('18-trainer-result');
   const percent = Number((await page.getByTestId('feedbackPercentage').innerText()).replace(/\D/g, ''));
-  await sees(page, t('screens.feedback.buttonDone'));
+  await seen(page, t('screens.feedback.buttonDone'));
   await page.getByTestId('resultButton').click();
   // back on the diary the run started from: the run is not left behind it
   await page.getByTestId('inhalationFeedbackScreen').waitFor({ state: 'detached', timeout: 20000 });

@@ -12,14 +12,6 @@ export function t(key: string, values: Record<string, string | number> = {}): st
   return node.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => String(values[name] ?? `{{${name}}}`));
 }
 
-/** Waits until a text the patient sees is on the screen. */
-export const sees = (page: Page, text: string | RegExp, timeout = 15000) =>
-  page
-    .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout });
-
 /** Picks the suggested time of a time slot (the wheel opens at it). */
 export async function takeSuggestedTime(page: Page, testID: string) {
   await page.getByTestId(testID).click();
