@@ -110,17 +110,24 @@ test('an emergency MDI on Monday and Thursday at 09:00 gets two weekly notificat
   ]);
 });
 
-for (const edition of ['clinical', 'vantor'] as const) {
-  test(`${edition}: seven models, each with the audio-detection dot`, { edition }, async ({ page, context, appUrl, backend, screenshot }) => {
-    await toSetupSteps(page, context, appUrl, backend);
-    await screenshot(`inhalers-setup-steps-${edition}`);
-    await page.getByTestId('setup-steps-button').click();
-    await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 7);
-    assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+-dot$/).count(), 7);
-    await screenshot(`inhalers-type-grid-${edition}`);
-  });
-}
+test('clinical: seven models, each with the audio-detection dot', { edition: 'clinical' }, async ({ page, context, appUrl, backend, screenshot }) => {
+  await toSetupSteps(page, context, appUrl, backend);
+  await screenshot('inhalers-setup-steps-clinical');
+  await page.getByTestId('setup-steps-button').click();
+  await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 7);
+  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+-dot$/).count(), 7);
+  await screenshot('inhalers-type-grid-clinical');
+});
+
+// the breathing-device edition's patient has one device: its set-up step is the device's own form
+test('vantor: the set-up step opens the device form', { edition: 'vantor' }, async ({ page, context, appUrl, backend, screenshot }) => {
+  await toSetupSteps(page, context, appUrl, backend);
+  await screenshot('inhalers-setup-steps-vantor');
+  await page.getByTestId('setup-steps-button').click();
+  await page.getByTestId('screen-VantorSetupScreen').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('screen-InhalerTypeScreen').count(), 0);
+});
 
 // the browser reports each request refused while offline on its console
 test('offline: an inhaler created shows at once and reaches the backend once after going online', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, context, appUrl, backend }) => {

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { until } from './road/common';
 
 type Fixture = { route(): { name: string; params: Record<string, any> } | undefined; state(): any; files(): Promise<string[]>; hash(name: string): Promise<string> };
 const inPage = <T>(page: Page, run: (fixture: Fixture) => T | Promise<T>) =>
@@ -29,6 +28,16 @@ function seedInhaler(backend: FakeBackend, inhalerType: string) {
 type Storage = { held: number; objects: { entry: string; size: number; type: string; sha256: string; confirmed: boolean }[] };
 const storage = async (backend: FakeBackend, body?: object): Promise<Storage> =>
   (await (await fetch(`${backend.url}/__admin/video-storage`, body ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : undefined)).json()) as Storage;
+
+async function until<T>(read: () => Promise<T> | T, ok: (value: T) => boolean, what: string, ms = 20000): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
 
 /** A guided Ellipta run: the loading step's button, then the timed steps to the feedback screen. */
 async function runEllipta(page: Page) {

@@ -18,6 +18,7 @@ export {
   valuePreferenceTasks,
   PARENT_DIRTY_MESSAGE,
   isRefusal,
+  isTemporaryReminderId,
   type PreferenceKind,
 } from './sagas';
 export * from './records';
@@ -25,6 +26,7 @@ export * from './api/medicalValuesApi';
 export { rescheduleMedicalValuesReminders, valuePreferenceOwnerKey } from './reminders';
 export {
   getRecordIndex,
+  hasAnyRecordOn,
   hasRecordFor,
   mergeScheduledValues,
   recordsOfUtcToday,

@@ -1,46 +1,31 @@
-// Moves the edition roads share: the texts the patient reads, what the notifications layer holds,
-// what the fake backend received and holds, and its token and connection controls.
-import type { Page } from 'playwright-core';
+// Moves and readings the patient's roads share: the sign-up form's menus and boxes, what the
+// notifications layer has scheduled, what the secure store holds, the fake backend's records and
+// its token switches.
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
 import type { FakeBackend } from '../../fake-backend/server';
-import en from '../../app/i18n/catalogues/en';
-import de from '../../app/i18n/catalogues/de';
 
-const catalogues = { en, de } as const;
-
-/** A text of the app's catalogue (English unless named), with its {{placeholders}} filled in. */
-export function say(key: string, params: Record<string, string | number> = {}, language: keyof typeof catalogues = 'en'): string {
-  const found = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], catalogues[language]);
-  if (typeof found !== 'string') throw new Error(`no text "${key}" in the ${language} catalogue`);
-  return found.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => String(params[name] ?? `{{${name}}}`));
-}
-
-/** Waits until `probe` holds, checking every 100 ms. */
-export async function waitUntil(probe: () => boolean | Promise<boolean>, what: string, timeoutMs = 15000) {
-  const start = Date.now();
-  while (!(await probe())) {
-    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** Picks an item of one of the app's drop-downs by its label. */
+/** Opens a drop-down of the sign-up form and picks the item with this label. */
 export async function choose(page: Page, dropDown: string, label: string) {
-  await page.getByTestId(dropDown).filter({ visible: true }).first().click();
+  await page.getByTestId(dropDown).click();
   await page.getByRole('menuitem', { name: label, exact: true }).click();
   await page.getByTestId(`${dropDown}-menu`).waitFor({ state: 'detached' });
 }
 
-export interface ScheduledNotification {
-  id: string;
-  title: string;
-  message: string;
-  fireAt: number;
-  repeatType?: string;
-  data: { id: string; link?: string };
+/** Ticks the consent boxes with these names. */
+export async function tickRequired(page: Page, boxes: string[]) {
+  for (const box of boxes) await page.getByTestId(`consent-${box}`).click();
 }
 
-/** The local notifications the app has scheduled, as the browser's notifications layer keeps them. */
-export function scheduledNotifications(page: Page): Promise<ScheduledNotification[]> {
+/** Whether an element with this test id is shown. */
+export const visible = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).count()) > 0;
+
+/** A text the patient sees, shown once at least. */
+export const seen = (page: Page, text: string | RegExp, exact = true) =>
+  page.getByText(text, typeof text === 'string' ? { exact } : undefined).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+
+/** The notifications the app's notifications layer has scheduled (the browser keeps them in IndexedDB). */
+export async function scheduledNotifications(page: Page): Promise<Array<{ id: string; channelId: string; title: string; message: string; repeatType?: string; fireAt: number; data: { id: string; link: string } }>> {
   return page.evaluate(
     () =>
       new Promise((resolve, reject) => {
@@ -55,47 +40,107 @@ export function scheduledNotifications(page: Page): Promise<ScheduledNotificatio
   );
 }
 
-/** The records of one collection the fake backend holds for its EU region (optionally one owner's). */
-export function backendRows(backend: FakeBackend, collection: string, ownerId?: number): Record<string, any>[] {
-  return (backend.context.data.regions.eu.collections[collection] ?? []).filter((row) => ownerId === undefined || row.ownerId === ownerId).map((row) => row.record as Record<string, any>);
+/** The keys the secure store holds (their values are sealed and not read here). */
+export async function secureStoreKeys(page: Page): Promise<string[]> {
+  // a string, so the test runner's helpers are not compiled into the page function
+  return (await page.evaluate(`(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('secure-store');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    if (!db.objectStoreNames.contains('items')) return [];
+    return new Promise((resolve) => {
+      const keys = db.transaction('items').objectStore('items').getAllKeys();
+      keys.onsuccess = () => resolve(keys.result.map(String));
+    });
+  })()`)) as string[];
 }
 
-/** The requests the fake backend received, as "METHOD /path", from the log position `since` on. */
-export const requestsSince = (backend: FakeBackend, since = 0) => backend.log.filter((r) => r.seq > since).map((r) => `${r.method} ${r.path}`);
-
-/** The sequence number of the last logged request: a mark to read the log from. */
-export const logMark = (backend: FakeBackend) => backend.log.at(-1)?.seq ?? 0;
-
-async function admin(backend: FakeBackend, path: string, method: string, body?: unknown) {
-  const res = await fetch(`${backend.url}/__admin/${path}`, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
-  if (!res.ok) throw new Error(`admin ${method} ${path}: ${res.status}`);
-  return res.json() as Promise<unknown>;
+/** The records of one resource the fake backend holds for a user (region eu unless told). */
+export function backendRecords(backend: FakeBackend, resource: string, ownerEmail?: string, region: 'eu' | 'us' = 'eu'): Record<string, any>[] {
+  const data = backend.context.data.regions[region];
+  const owner = ownerEmail ? data.users.find((u) => u.email === ownerEmail) : undefined;
+  if (ownerEmail) assert.ok(owner, `${ownerEmail} has an account`);
+  return (data.collections[resource] ?? []).filter((row) => !owner || row.ownerId === owner.id).map((row) => row.record as Record<string, any>);
 }
 
-/** Lets the backend's access tokens (or refresh tokens, or both) run out now. */
-export const expireTokens = (backend: FakeBackend, kind: 'access' | 'refresh' | 'all') => admin(backend, 'tokens/expire', 'POST', { kind });
+/** The requests the fake backend received since `from` (an index into its log), as "METHOD /path". */
+export const requestsSince = (backend: FakeBackend, from = 0) => backend.log.slice(from).map((r) => `${r.method} ${r.path}`);
 
-/** The session record the app keeps in its secure store, or undefined when there is none. */
-export function secureStoreHas(page: Page, key: string): Promise<boolean> {
-  return page.evaluate(
-    (name) =>
-      new Promise<boolean>((resolve, reject) => {
-        const req = indexedDB.open('secure-store');
-        req.onsuccess = () => {
-          const db = req.result;
-          if (!db.objectStoreNames.contains('items')) return resolve(false);
-          const get = db.transaction('items').objectStore('items').get(name);
-          get.onsuccess = () => resolve(get.result !== undefined);
-          get.onerror = () => reject(get.error);
-        };
-        req.onerror = () => reject(req.error);
-      }),
-    key,
-  );
+/** Expires the fake backend's access tokens, refresh tokens or both, through its admin endpoint. */
+export async function expireTokens(backend: FakeBackend, kind: 'access' | 'refresh' | 'all') {
+  const answer = await fetch(`${backend.url}/__admin/tokens/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind }) });
+  assert.equal(answer.status, 200);
+}
+
+/** Waits until the probe holds, polling every 100 ms. */
+export async function waitUntil(probe: () => boolean | Promise<boolean>, what: string, timeoutMs = 10000) {
+  const start = Date.now();
+  while (!(await probe())) {
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Console errors the road expects at one step: the browser logs every refused or unreachable
+ * request (a wrong password, an expired token, the requests while offline) as a failed resource
+ * load. `expect` opens a window with the patterns allowed in it; `assertClean` fails on any other.
+ */
+export function consoleGuard(page: Page) {
+  const unexpected: string[] = [];
+  let allowed: RegExp[] = [];
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const text = m.text();
+    if (!allowed.some((p) => p.test(text))) unexpected.push(text);
+  });
+  return {
+    expect(...patterns: RegExp[]) {
+      allowed = patterns;
+    },
+    assertClean() {
+      assert.deepEqual(unexpected, [], 'no console error outside the expected ones');
+    },
+  };
+}
+
+export const offlineLoadError = /net::ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/;
+export const refusedLoadError = (status: number) => new RegExp(`status of ${status}`);
+
+/** Reads until the value passes the check, polling every 100 ms; gives the value. */
+export async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, what: string, timeoutMs = 15000): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+// --- texts, fades, time wheels, the upload target
+
+import en from '../../app/i18n/catalogues/en';
+import de from '../../app/i18n/catalogues/de';
+
+const catalogues = { en, de } as const;
+
+/** A text of the app's catalogue (English unless named), with its {{placeholders}} filled in. */
+export function say(key: string, params: Record<string, string | number> = {}, language: keyof typeof catalogues = 'en'): string {
+  const found = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], catalogues[language]);
+  if (typeof found !== 'string') throw new Error(`no text "${key}" in the ${language} catalogue`);
+  return found.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => String(params[name] ?? `{{${name}}}`));
+}
+
+/** The records of one resource the fake backend holds for the account with this id (region eu). */
+export function backendRows(backend: FakeBackend, resource: string, ownerId: number): Record<string, any>[] {
+  return (backend.context.data.regions.eu.collections[resource] ?? []).filter((row) => row.ownerId === ownerId).map((row) => row.record as Record<string, any>);
 }
 
 /** Waits until an element is shown and has faded in: its opacity and every ancestor's are whole. */
-export async function steady(locator: import('playwright-core').Locator) {
+export async function steady(locator: Locator) {
   await locator.waitFor();
   // a plain script text, so no compiled helpers are needed in the page
   await locator.evaluate(`(el) => new Promise((resolve) => {
@@ -107,6 +152,12 @@ export async function steady(locator: import('playwright-core').Locator) {
     check();
   })` as never);
 }
+
+const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** Waits until an element reads `text` (blanks and line breaks counted as one blank). */
+export const reads = (locator: Locator, text: string, ms = 20000) =>
+  until(() => locator.innerText({ timeout: 2000 }).catch(() => ''), (shown) => squeeze(shown) === squeeze(text), `"${squeeze(text)}"`, ms);
 
 /** Picks a time slot's suggested time (its wheel opens at it). */
 export async function takeSuggestedTime(page: Page, testID: string) {
@@ -120,24 +171,10 @@ export interface VideoStorage {
 }
 
 /** What the fake upload target holds; `controls` first changes it (e.g. { hold: true } keeps uploads waiting). */
-export const videoStorage = async (backend: FakeBackend, controls?: { hold?: boolean; release?: boolean }) => {
-  if (controls) await admin(backend, 'video-storage', 'POST', controls);
-  return (await admin(backend, 'video-storage', 'GET')) as VideoStorage;
-};
-
-/** Reads `read` until `ok` holds and returns that value. */
-export async function until<T>(read: () => Promise<T> | T, ok: (value: T) => boolean, what: string, ms = 20000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 200));
+export async function videoStorage(backend: FakeBackend, controls?: { hold?: boolean; release?: boolean }): Promise<VideoStorage> {
+  if (controls) {
+    const set = await fetch(`${backend.url}/__admin/video-storage`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(controls) });
+    assert.equal(set.status, 200);
   }
+  return (await (await fetch(`${backend.url}/__admin/video-storage`)).json()) as VideoStorage;
 }
-
-const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
-
-/** Waits until an element reads `text` (blanks and line breaks counted as one blank). */
-export const reads = (locator: import('playwright-core').Locator, text: string, ms = 20000) =>
-  until(() => locator.innerText({ timeout: 2000 }).catch(() => ''), (shown) => squeeze(shown) === squeeze(text), `"${squeeze(text)}"`, ms);
