@@ -5,6 +5,11 @@ import { buildSettings, editionFromEnv } from './scripts/editions.mjs';
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// The kit and the artwork do nothing when loaded but define components and images: a module of
+// theirs that nothing uses is left out of the build (so importing from the kit's index costs only
+// what is used).
+const sideEffectFreeCode = [{ test: /\/app\/(ui|artwork)\/.*\.tsx?$/, sideEffects: false }];
+
 const shim = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig(({ mode }) => {
@@ -29,6 +34,11 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
     },
-    build: { outDir: `dist/${edition}`, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+    build: {
+      outDir: `dist/${edition}`,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: { treeshake: { moduleSideEffects: sideEffectFreeCode } },
+    },
   };
 });

@@ -1,14 +1,12 @@
 // Entry point: loads the modules whose loading has effects, in order, then registers the root
-// component with the platform under the app's manifest name.
+// component with the platform under the app's manifest name. (The HTTP client installs its 401
+// handling itself when the first request loads it.)
 import './gestureSetUp';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 import './dateSetUp';
-import { installAuthInterceptor } from '../backend/http/client';
 import { appInformation } from './editions';
 import { appManifest } from './appManifest';
-
-installAuthInterceptor();
 
 AppRegistry.registerComponent(appManifest.name, () => App);
 if (typeof document !== 'undefined') {
