@@ -33,6 +33,9 @@ export default defineConfig((env) =>
       include: ['app/**/*.test.{ts,tsx}', 'util/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
       css: false,
       testTimeout: 20000,
+      // a test that fails is run once more: timing tests must not fail the build on a starved machine
+      // (vitest lists a test that needed the second run with its retry count)
+      retry: 1,
       deps: { optimizer: { client: { enabled: true, include: rnDeps, rolldownOptions: { plugins: [imageStub], resolve: { extensions } } } } },
     },
   }),

@@ -38,9 +38,7 @@ async function goOffline(context: BrowserContext, page: Page) {
 
 const userRequests = (backend: FakeBackend) => backend.log.filter((r) => r.path === '/eu/api/user' && r.method !== 'GET' && r.method !== 'OPTIONS');
 
-// (the breathing-device edition is left out for now: there the page opened from the alert does
-// not stay open, a fault still to be found)
-for (const edition of ['commercial'] as const) {
+for (const edition of ['commercial', 'vantor'] as const) {
   test(`${edition}: the terms alert opens the page with the report row and the delete button; confirm sends the consent alone and closes`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
     unanswered(backend);
     await openTermsPage(page, appUrl);
@@ -78,8 +76,9 @@ test('commercial: offline, confirming closes the page and the answer waits for t
   assert.equal(JSON.parse(put.body).additionalDataProcessingPermission, false);
 });
 
-// Over the start-up screen when the timing gives it (the unit test of the home stack's opener pins it)
-test('commercial: the terms alert, answered as soon as it shows, opens the page once home is shown', { edition: 'commercial' }, async ({ page, appUrl, backend }) => {
+// Over the start-up screen when the timing gives it: the breathing-device edition's shorter data
+// fetch shows the alert there (the unit test of the home stack's opener pins it either way)
+for (const edition of ['commercial', 'vantor'] as const) test(`${edition}: the terms alert, answered as soon as it shows, opens the page once home is shown`, { edition }, async ({ page, appUrl, backend }) => {
   unanswered(backend);
   await signIn(page, appUrl);
   await alertOkay(page).waitFor({ timeout: 15000 });

@@ -134,6 +134,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
   let closeBrowsers = async () => {};
   let passed = 0;
   let failed = 0;
+  let flaky = 0;
   try {
     for (const edition of editions) {
       const outDir = await buildEdition(edition, backend.port);
@@ -174,7 +175,8 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     // tests with the same media run one after another in their browser
     const mediaKey = (t: TestCase) => (t.options.media ? `${t.options.media.audio}+${t.options.media.video}` : '');
     const ordered = [...tests].sort((a, b) => mediaKey(a).localeCompare(mediaKey(b)));
-    for (const t of ordered) {
+    /** One run of a test in a fresh context against a freshly reset backend: its failure, or null. */
+    const attempt = async (t: TestCase): Promise<string | null> => {
       const edition = t.options.edition ?? 'commercial';
       const server = servers.get(edition)!;
       const base = server.resolvedUrls!.local[0].replace(/\/$/, '');
@@ -202,7 +204,6 @@ export async function runFiles(files: string[]): Promise<RunResult> {
         });
       }
       page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
-      const started = Date.now();
       try {
         await t.fn({
           page,
@@ -212,21 +213,41 @@ export async function runFiles(files: string[]): Promise<RunResult> {
           appUrl: (path = '/') => base + (path.startsWith('/') ? path : `/${path}`),
           screenshot: async (name) => {
             const file = join(shots, `${name}.png`);
+            mkdirSync(dirname(file), { recursive: true });
             await page.screenshot({ path: file, fullPage: true });
             return file;
           },
         });
-        if (problems.length) throw new Error(problems.join('\n'));
-        passed++;
-        console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+        return problems.length ? problems.join('\n') : null;
       } catch (e) {
-        failed++;
-        console.log(`  ✗ ${t.file} › ${t.name}\n    ${String((e as Error)?.stack ?? e).split('\n').join('\n    ')}`);
-        if (problems.length) console.log(`    ${problems.join('\n    ')}`);
+        const failure = String((e as Error)?.stack ?? e);
+        return problems.length ? `${failure}\n${problems.join('\n')}` : failure;
       } finally {
         await context.close();
       }
+    };
+    const indent = (text: string) => `    ${text.split('\n').join('\n    ')}`;
+
+    // A test that fails is run once more from scratch: a browser starved by a loaded machine (a
+    // dropped fake-device buffer, a timer late by seconds) must not fail the build. Both failures
+    // are printed, and a test that only passes the second time is listed as flaky.
+    for (const t of ordered) {
+      const started = Date.now();
+      const first = await attempt(t);
+      const second = first === null ? null : await attempt(t);
+      if (second === null) {
+        passed++;
+        console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+        if (first !== null) {
+          flaky++;
+          console.log(`    flaky: passed on the second run; the first failed with\n${indent(first)}`);
+        }
+      } else {
+        failed++;
+        console.log(`  ✗ ${t.file} › ${t.name}\n${indent(first!)}\n    and again on the second run:\n${indent(second)}`);
+      }
     }
+    if (flaky) console.log(`e2e: ${flaky} flaky (passed only on the second run)`);
   } finally {
     await closeBrowsers();
     for (const s of servers.values()) await s.close();

@@ -18,6 +18,7 @@ export {
   valuePreferenceTasks,
   PARENT_DIRTY_MESSAGE,
   isRefusal,
+  isTemporaryReminderId,
   type PreferenceKind,
 } from './sagas';
 export * from './records';

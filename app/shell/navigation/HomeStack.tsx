@@ -1,5 +1,5 @@
 // The home tab's stack and the trainer stack inside it.
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
@@ -69,21 +69,28 @@ export function TrainerStack({ clinical = isClinicalApp }: { clinical?: boolean 
 
 interface StackNavigation {
   navigate(route: string, params?: object): void;
+  addListener(event: 'state', callback: () => void): () => void;
 }
 
 /**
  * Opens the changed-terms page the patient agreed to read, once, as soon as the home screen is
  * shown: the question may have been answered over the start-up or set-up screens. Asked from the
  * home screen itself, the stack that holds the page is always there to open it.
+ *
+ * A stack that has just come up (after the start-up screen, a sign-in or set-up) stores its first
+ * routes only after its screens' effects have run, over whatever they opened; so the page waits
+ * for the stack's first state report, which comes once those routes are stored.
  */
 export function usePendingTermsPage(navigation: StackNavigation | undefined) {
   const dispatch = useDispatch();
   const isPending = useSelector(selectIsAcceptTermsPending);
+  const [isStackInPlace, setStackInPlace] = useState(false);
+  useEffect(() => navigation?.addListener('state', () => setStackInPlace(true)), [navigation]);
   useEffect(() => {
-    if (!isPending || !navigation) return;
+    if (!isPending || !isStackInPlace || !navigation) return;
     dispatch(acceptNewTermsOpened());
     navigation.navigate(Routes.SignUpDisclaimerScreen, { isForExistingUser: true });
-  }, [isPending, navigation, dispatch]);
+  }, [isPending, isStackInPlace, navigation, dispatch]);
 }
 
 type HomeProps = { navigation: StackNavigation } & Record<string, unknown>;
