@@ -52,7 +52,9 @@ const lister = (): Plugin => ({
         if (!id.includes(why) || shown++ >= 5) continue;
         const chain: string[] = [];
         for (let at: string | null | undefined = id; at; at = from.get(at)) chain.unshift(at.replace(root, ''));
-        console.log(chain.join('\n  <- '.replace('<-', '->')) + '\n');
+        console.log(chain.join('\n  <- '.replace('<-', '->')));
+        const importers = this.getModuleInfo(id)?.importers ?? [];
+        console.log(`  (imported by ${importers.map((i) => i.replace(root, '')).join(', ')})\n`);
       }
     }
     const chunks = Object.values(bundle).filter((c) => c.type === 'chunk') as unknown as Chunk[];
