@@ -7,9 +7,11 @@ import { App } from './App';
 import './dateSetUp';
 import { appInformation } from './editions';
 import { appManifest } from './appManifest';
+import { whenTextsReady } from '../i18n';
 
 AppRegistry.registerComponent(appManifest.name, () => App);
 if (typeof document !== 'undefined') {
   document.title = appInformation.appName;
-  AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
+  // drawn once the texts of the phone's language are in (German loads on its first use)
+  void whenTextsReady().then(() => AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') }));
 }

@@ -4,7 +4,7 @@
 import React, { useEffect, type ComponentType } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
-import { loadUsCataloguePair } from '../../i18n';
+import { loadGermanCatalogue, loadUsCataloguePair } from '../../i18n';
 import { isClinicalApp, isVantorApp } from '../editions';
 import { useIsAuthenticated, useSetUp, useStartUp, useUserSession } from '../hooksIndex/firstScreen';
 import { lazyScreens, preloadScreens, screens as S } from '../screens';
@@ -68,6 +68,8 @@ export function RootNavigator() {
       void preloadScreens(stacks).then(() => preloadScreens(S));
       // the other region's texts too, should the patient's region turn out to be the US
       if (edition === 'commercial') void loadUsCataloguePair().catch(() => undefined);
+      // and German, should the phone's language turn to it
+      if (edition !== 'vantor') void loadGermanCatalogue().catch(() => undefined);
     }, backgroundPreloadDelayMs);
     return () => clearTimeout(timer);
   }, [isInfo]);
