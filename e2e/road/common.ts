@@ -108,3 +108,14 @@ export function consoleGuard(page: Page) {
 
 export const offlineLoadError = /net::ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/;
 export const refusedLoadError = (status: number) => new RegExp(`status of ${status}`);
+
+/** Reads until the value passes the check, polling every 100 ms; gives the value. */
+export async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, what: string, timeoutMs = 15000): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
