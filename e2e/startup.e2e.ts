@@ -43,7 +43,8 @@ for (const [languages, text, german] of [
   [['de-DE', 'en-US'], 'Ein Konto erstellen', true],
 ] as const) {
   test(`signed out on a ${german ? 'German' : 'English'} phone: the intro in its language, and only the code it needs`, { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
-    await page.addInitScript((list) => Object.defineProperty(navigator, 'languages', { get: () => list }), [...languages]);
+    // the phone's languages, as the browser reports them
+    await page.addInitScript(`Object.defineProperty(navigator, 'languages', { get: () => ${JSON.stringify(languages)} });`);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
