@@ -14,6 +14,13 @@ export function keys(pairs: [number, number | number[]][] | number | number[] | 
   return list.map(([t, s], n): Key => (n === list.length - 1 ? { t, s } : { t, s, ...soft }));
 }
 
+/** Key frames through [frame, value] pairs, every one eased in and out, the last one too. */
+export function eased(pairs: [number, number][]): Key[];
+export function eased(pairs: [number, number][] | undefined): Key[] | undefined;
+export function eased(pairs: [number, number][] | undefined): Key[] | undefined {
+  return pairs?.map(([t, s]) => ({ t, s, ...soft }));
+}
+
 /** Holds each value until the next key frame (a part that shows or hides at once). */
 export const held = (pairs: [number, number][]): Key[] => pairs.map(([t, s]) => ({ t, s, h: true }));
 
