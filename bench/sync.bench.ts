@@ -156,7 +156,11 @@ async function replayHealthRecords(valueCount: number): Promise<{ ms: number; re
     const started = performance.now();
     const outcome = await app.runAttempt(undefined, 120000);
     const ms = performance.now() - started;
-    if (outcome !== 'success' || dirtyHealthRecords(app.state()) !== 0) throw new Error(`run ended with ${outcome}`);
+    if (outcome !== 'success' || dirtyHealthRecords(app.state()) !== 0) {
+      const state = app.state();
+      const failed = [state.medicalValuePreference, state.medicalValues].flatMap((slice) => Object.values(slice.syncItems as Record<string, { error?: unknown }>).filter((item) => item.error));
+      throw new Error(`run ended with ${outcome}, ${dirtyHealthRecords(state)} records dirty; first failure: ${JSON.stringify(failed[0]?.error)}`);
+    }
     const temporary = app.state().medicalValues.data.filter((r: { reminderId?: unknown }) => values.isTemporaryReminderId(r.reminderId));
     if (temporary.length > 0) throw new Error(`${temporary.length} values kept a temporary reminder id`);
     return { ms, requests: harness.requests((path) => path.includes('/api/')).length, records };

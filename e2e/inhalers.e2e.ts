@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { scheduledNotifications, waitUntil } from './road/common';
 
 function answerConsent(backend: FakeBackend) {
   for (const region of Object.values(backend.context.data.regions)) {
@@ -25,29 +26,6 @@ async function toSetupSteps(page: Page, context: BrowserContext, appUrl: (path?:
 }
 
 const inhalerRows = (backend: FakeBackend) => (backend.context.data.regions.eu.collections.inhaler ?? []).map((row) => row.record as Record<string, any>);
-
-async function scheduledNotifications(page: Page): Promise<Array<{ repeatType?: string; fireAt: number; data: { id: string } }>> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('zefo-notifications', 1);
-        open.onsuccess = () => {
-          const req = open.result.transaction('scheduled', 'readonly').objectStore('scheduled').getAll();
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-  );
-}
-
-async function waitUntil(probe: () => boolean | Promise<boolean>, what: string, timeoutMs = 10000) {
-  const start = Date.now();
-  while (!(await probe())) {
-    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Picks a time slot's suggested time (the wheel opens at it). */
 async function takeSuggestedTime(page: Page, testID: string) {
@@ -138,17 +116,24 @@ test('an emergency MDI on Monday and Thursday at 09:00 gets two weekly notificat
   ]);
 });
 
-for (const edition of ['clinical', 'vantor'] as const) {
-  test(`${edition}: seven models, each with the audio-detection dot`, { edition }, async ({ page, context, appUrl, backend, screenshot }) => {
-    await toSetupSteps(page, context, appUrl, backend);
-    await screenshot(`inhalers-setup-steps-${edition}`);
-    await page.getByTestId('setup-steps-button').click();
-    await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 7);
-    assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+-dot$/).count(), 7);
-    await screenshot(`inhalers-type-grid-${edition}`);
-  });
-}
+test('clinical: seven models, each with the audio-detection dot', { edition: 'clinical' }, async ({ page, context, appUrl, backend, screenshot }) => {
+  await toSetupSteps(page, context, appUrl, backend);
+  await screenshot('inhalers-setup-steps-clinical');
+  await page.getByTestId('setup-steps-button').click();
+  await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 7);
+  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+-dot$/).count(), 7);
+  await screenshot('inhalers-type-grid-clinical');
+});
+
+// the breathing-device edition's patient has one device: its set-up step is the device's own form
+test('vantor: the set-up step opens the device form', { edition: 'vantor' }, async ({ page, context, appUrl, backend, screenshot }) => {
+  await toSetupSteps(page, context, appUrl, backend);
+  await screenshot('inhalers-setup-steps-vantor');
+  await page.getByTestId('setup-steps-button').click();
+  await page.getByTestId('screen-VantorSetupScreen').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('screen-InhalerTypeScreen').count(), 0);
+});
 
 // the browser reports each request refused while offline on its console
 test('offline: an inhaler created shows at once and reaches the backend once after going online', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, context, appUrl, backend }) => {

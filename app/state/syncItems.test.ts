@@ -1,6 +1,8 @@
+import { createNextState } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import {
   allSyncItemsProcessed,
+  changeEach,
   constructReminderIdSyncItems,
   hasSyncItemError,
   initializeSyncItems,
@@ -111,8 +113,23 @@ describe('clearing the dirty mark', () => {
     ['compares ids strictly', { id: 7, idFromBackend: 8 }, [{ id: 'tmp', isDirty: true }, { id: 'tmp', isDirty: true }]],
   ])('%s', (_case, payload, expected) => {
     const state = { data: [{ id: 'tmp', isDirty: true }, { id: 'tmp', isDirty: true }] as any[] };
+    // through the store's drafts as well as on a plain object
+    const drafted = createNextState(state, (draft) => undoDirtyStatusReducer(draft, action(payload)));
     undoDirtyStatusReducer(state, action(payload));
     expect(state.data).toEqual(expected);
+    expect(drafted.data).toEqual(expected);
+  });
+
+  it('changes through a draft only the records picked, the others stay the same objects', () => {
+    const before = { data: [{ id: 1, reminderId: 'tmp-a' }, { id: 2, reminderId: 5 }, { id: 3, reminderId: 'tmp-a' }] };
+    const after = createNextState(before, (draft) =>
+      changeEach(draft.data, (record) => record.reminderId === 'tmp-a', (record) => {
+        record.reminderId = 9;
+      }),
+    );
+    expect(after.data.map((r) => r.reminderId)).toEqual([9, 5, 9]);
+    expect(after.data[1]).toBe(before.data[1]);
+    expect(before.data[0].reminderId).toBe('tmp-a');
   });
 
   it('picks the test list by type and ignores other types', () => {

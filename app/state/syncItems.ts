@@ -1,4 +1,4 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import type { RecordId, SyncableRecord, SyncItem, SyncItems } from './records';
 
 const keyOf = (id: RecordId | null | undefined) => String(id);
@@ -67,11 +67,33 @@ export interface UndoDirtyPayload {
   idFromBackend?: RecordId | null;
 }
 
+/**
+ * The list a case reducer is about to change, as it stands: reading every record through the
+ * reducer's draft would make a draft of each (a copy of the whole list's records per replayed
+ * record), so searches run over this and only the records found are changed through the draft.
+ */
+export function unchangedList<R>(list: R[]): R[] {
+  return isDraft(list) ? (((original as (value: unknown) => R[] | undefined)(list)) ?? list) : list;
+}
+
+/** Changes, through the draft, each record of a list not yet changed in this update that `picks` chooses. */
+export function changeEach<R>(list: R[], picks: (record: R) => boolean, change: (draft: R) => void) {
+  const before = unchangedList(list);
+  for (let i = 0; i < before.length; i++) if (picks(before[i])) change(list[i]);
+}
+
+/** The index of the first record of a list, not yet changed in this update, with this id (strict). */
+export function indexOfRecord(list: SyncableRecord[], id: RecordId | null | undefined): number {
+  const index = unchangedList(list).findIndex((candidate) => candidate.id === id);
+  return index >= 0 && list[index]?.id === id ? index : list.findIndex((candidate) => candidate.id === id);
+}
+
 /** Clears the dirty mark of the first record with the id (strict) and gives it the backend's id. */
 export function undoDirtyStatusReducer(state: { data: SyncableRecord[] }, action: PayloadAction<UndoDirtyPayload>) {
   const { id, idFromBackend } = action.payload;
-  const record = state.data.find((candidate) => candidate.id === id);
-  if (!record) return;
+  const index = indexOfRecord(state.data, id);
+  if (index < 0) return;
+  const record = state.data[index];
   record.isDirty = false;
   if (idFromBackend !== null && idFromBackend !== undefined) record.id = idFromBackend;
 }

@@ -11,7 +11,7 @@ import {
 } from '../../state/caseReducers';
 import type { RecordId, SyncableRecord } from '../../state/records';
 import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
-import { allSyncItemsProcessed, undoDirtyStatusReducer, type ReminderIdSyncItem } from '../../state/syncItems';
+import { allSyncItemsProcessed, changeEach, undoDirtyStatusReducer, type ReminderIdSyncItem } from '../../state/syncItems';
 import { copyTemplate, initialStateDataSync, type DataSyncState } from '../../state/templates';
 import { instantMs, isWithin, localDayOfUtcDate } from '../days';
 
@@ -132,15 +132,16 @@ const inhalationEntrySlice = createSlice({
     resetDirtyInhalationEntry: undoDirtyStatusReducer,
     updateInhalationEntriesInhalerId(state, action: PayloadAction<{ id: RecordId; idFromBackend: RecordId }>) {
       const { id, idFromBackend } = action.payload;
-      for (const entry of state.data) if (entry.inhalerId === id) entry.inhalerId = idFromBackend;
+      changeEach(state.data, (entry) => entry.inhalerId === id, (entry) => {
+        entry.inhalerId = idFromBackend;
+      });
     },
     updateInhalationEntriesReminderIds(state, action: PayloadAction<Record<string, ReminderIdSyncItem>>) {
       const pairs = action.payload ?? {};
-      for (const entry of state.data) {
-        if (typeof entry.reminderId !== 'string') continue;
-        const pair = pairs[entry.reminderId];
-        if (pair) entry.reminderId = pair.reminderIdFromBackend;
-      }
+      const pairOf = (entry: InhalationEntry) => (typeof entry.reminderId === 'string' ? pairs[entry.reminderId] : undefined);
+      changeEach(state.data, (entry) => Boolean(pairOf(entry)), (entry) => {
+        entry.reminderId = pairOf(entry)!.reminderIdFromBackend;
+      });
     },
   },
   extraReducers: (builder) => {

@@ -54,10 +54,12 @@ export function SetupStepsScreen({ navigation, width = screenWidth }: { navigati
     setIndex((current) => stepIndexOf(current, isInhalerSetUpComplete, isMedicalValueSetUpComplete, skipped));
   }, [isInhalerSetUpComplete, isMedicalValueSetUpComplete, skipped]);
 
-  const done = isInhalerSetUpComplete && (isMedicalValueSetUpComplete || skipped);
+  // only the commercial edition draws the medical-value step; elsewhere the inhaler step is the whole set-up
+  const hasValuesStep = isCommercialApp;
+  const done = isInhalerSetUpComplete && (isMedicalValueSetUpComplete || skipped || !hasValuesStep);
   const step = STEP_BUTTONS[index] ?? STEP_BUTTONS[0];
   const header = index === 0 ? t('startSetup') : done ? t('setupComplete') : t('continueSetup');
-  const showsSkip = index > 0 && !isMedicalValueSetUpComplete && !skipped;
+  const showsSkip = hasValuesStep && index > 0 && !isMedicalValueSetUpComplete && !skipped;
 
   return (
     <ScrollView testID="screen-SetupStepsScreen" showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={styles.content}>

@@ -18,7 +18,7 @@ import {
 import { getMergedData } from '../../state/merge';
 import type { RecordId, SyncableRecord } from '../../state/records';
 import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
-import { allSyncItemsProcessed, undoDirtyStatusMedicalValues, undoDirtyStatusReducer, type ReminderIdSyncItem, type UndoDirtyPayload } from '../../state/syncItems';
+import { allSyncItemsProcessed, changeEach, undoDirtyStatusMedicalValues, undoDirtyStatusReducer, type ReminderIdSyncItem, type UndoDirtyPayload } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEdit, type CreateEditState } from '../../state/templates';
 import { isSameDay } from '../../../util/date';
 import type { DaySection, ScheduledValue } from '../schedule';
@@ -94,10 +94,11 @@ const resetDirtyTest = (type: MedicalValueType) => (state: MedicalValuesState, a
 const rePointReminders = (lists: Array<'data' | TestList>) =>
   (state: MedicalValuesState, action: PayloadAction<Record<string, ReminderIdSyncItem>>) => {
     const pairs = action.payload ?? {};
+    const pairOf = (record: SyncableRecord) => (typeof record.reminderId === 'string' ? pairs[record.reminderId] : undefined);
     for (const list of lists) {
-      for (const record of state[list] as SyncableRecord[]) {
-        if (typeof record.reminderId === 'string' && pairs[record.reminderId]) record.reminderId = pairs[record.reminderId].reminderIdFromBackend;
-      }
+      changeEach(state[list] as SyncableRecord[], (record) => Boolean(pairOf(record)), (record) => {
+        record.reminderId = pairOf(record)!.reminderIdFromBackend;
+      });
     }
   };
 const noChange = (_state: MedicalValuesState, _action: PayloadAction<unknown>) => {};

@@ -10,6 +10,7 @@ import { screens as S } from '../screens';
 import { HeaderButton } from '../../ui/small/HeaderButton';
 import { iosBackItem, modalHeaderStatusBarHeight, modalPreset, noBackButton, renderInfoIcon, t } from './presets';
 import { Routes } from './routes';
+import { isVantorApp } from '../editions';
 
 const Modal = createStackNavigator();
 const Setup = createStackNavigator();
@@ -61,9 +62,19 @@ export function InhalerSetUpScreens() {
   const [{ isInhalerSetUpComplete }] = useSetUp();
   const [{ inhalers }] = useInhalers();
   // Read once: the step keeps its screens when the store changes afterwards.
-  const [initial] = useState(() => inhalerStepInitialRoute(isInhalerSetUpComplete, inhalers.length));
+  // the breathing-device edition sets up its one device on the device's own form
+  const [initial] = useState(() => (isVantorApp ? Routes.VantorSetupScreen : inhalerStepInitialRoute(isInhalerSetUpComplete, inhalers.length)));
+  const [device] = useState(() => inhalers[0]);
   return (
     <InhalerStep.Navigator initialRouteName={initial} screenOptions={stepOptions(theme)}>
+      {isVantorApp ? (
+        <InhalerStep.Screen
+          name={Routes.VantorSetupScreen}
+          component={S.VantorSetupScreen}
+          initialParams={{ isFirstSetUp: true, ...(device ? { inhaler: device } : {}) }}
+          options={{ title: t('screens.vantorSetup.title') }}
+        />
+      ) : null}
       <InhalerStep.Screen name={Routes.InhalerTypeScreen} component={S.InhalerTypeScreen} options={{ title: t('screens.inhalerType.title') }} />
       <InhalerStep.Screen name={Routes.InhalerSetUpScreen} component={S.InhalerSetUpScreen} options={{ title: t('screens.inhalerSetUp.title') }} />
       <InhalerStep.Screen

@@ -28,10 +28,43 @@ export function FeedbackItem({ title, subtitle, type, active }: Partial<Feedback
         <Text variant="subheadline/bold" style={{ lineHeight: 20, letterSpacing: -0.24 }}>
           {title ?? ''}
         </Text>
-        <Text variant="footnote/regular" style={{ lineHeight: 16 }}>
-          {subtitle}
-        </Text>
+        <SubtitleLines subtitle={subtitle} />
       </View>
+    </View>
+  );
+}
+
+const BULLET = '\u2981 ';
+
+/**
+ * The subtitle, with its bulleted lines drawn as a dot and the text: the bullet character is
+ * missing from the fonts of many browsers, which show an empty box in its place.
+ */
+function SubtitleLines({ subtitle }: { subtitle: string }) {
+  const theme = useTheme();
+  if (!subtitle.includes(BULLET)) {
+    return (
+      <Text variant="footnote/regular" style={{ lineHeight: 16 }}>
+        {subtitle}
+      </Text>
+    );
+  }
+  return (
+    <View>
+      {subtitle.split('\n').map((line, index) =>
+        line.startsWith(BULLET) ? (
+          <View key={index} style={styles.bulletRow} testID="feedbackItem-bulletLine">
+            <View style={[styles.bullet, { backgroundColor: theme.palette.common.black }]} />
+            <Text variant="footnote/regular" style={[styles.flex, { lineHeight: 16 }]}>
+              {line.slice(BULLET.length)}
+            </Text>
+          </View>
+        ) : (
+          <Text key={index} variant="footnote/regular" style={{ lineHeight: 16 }}>
+            {line}
+          </Text>
+        ),
+      )}
     </View>
   );
 }
@@ -158,6 +191,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   ring: { width: 64, height: 64, borderRadius: 32, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   texts: { flexShrink: 1 },
+  bulletRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // a dot as wide as the character was, centred on the first line
+  bullet: { width: 4, height: 4, borderRadius: 2, marginTop: 6, marginRight: 6 },
+  flex: { flex: 1 },
   dim: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -14,6 +14,7 @@ import { InhalersWithAudioDetection } from '../../inhalers/catalogue';
 import { getAudioRecorder, type AudioDataListener } from '../../platform/audio-recorder';
 import { isCommercialApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
+import { returnToDiary, type DiaryNavigation } from './returnToDiary';
 import { autoCancelDelay, autoCancelInebDelay } from '../../state/modalDelays';
 import { log } from '../../state/log';
 import { useNetworkState } from '../../state/network';
@@ -122,7 +123,7 @@ export interface TrainerDependencies {
 export function useInhalationTrainer(routeParams: InhalationTrainerParams | undefined, deps: TrainerDependencies = {}) {
   const params = withDefaults(routeParams);
   const { inhalerType, inhalerId, reminderId, isSecondInhalation, isSecondCapsuleInhalation } = params;
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void; goBack: () => void }>();
+  const navigation = useNavigation<DiaryNavigation & { navigate: (name: string, params?: object) => void; goBack: () => void }>();
   const recorder = getAudioRecorder();
   const manager = useRecordingManager();
   const permissions = useRequestPermissions();
@@ -430,7 +431,7 @@ export function useInhalationTrainer(routeParams: InhalationTrainerParams | unde
       const delay = step.stepName === TrainerStepName.INHALATION && p.inhalerType === 'iNeb' ? autoCancelInebDelay : autoCancelDelay;
       autoCancelTimer.current = setTimeout(() => {
         addInterruptedInhalation({ inhalerId: p.inhalerId, reminderId: p.reminderId });
-        navigation.navigate(Routes.RecordInhalationScreen, { isAlertVisible: false, isAutoCancelled: true });
+        returnToDiary(navigation, { isAlertVisible: false, isAutoCancelled: true });
       }, delay);
     }
     if (k > 0 && step) setIsHidden(false);
@@ -495,7 +496,7 @@ export function useInhalationTrainer(routeParams: InhalationTrainerParams | unde
   const handleCancel = () => {
     manager.stopRecording();
     addInterruptedInhalation({ inhalerId, reminderId });
-    navigation.navigate(Routes.RecordInhalationScreen, { isAlertVisible: true, isAutoCancelled: false });
+    returnToDiary(navigation, { isAlertVisible: true, isAutoCancelled: false });
   };
 
   // ---- O: the video ----

@@ -7,7 +7,7 @@ import { useForm } from 'react-hook-form';
 import { notificationService } from '../../../account';
 import { useError } from '../../../backend/errors';
 import { i18n } from '../../../i18n';
-import { FrequencyPlaceholders, getVantorInhaler, useCreateInhaler, useEditInhaler, type InhalerRecord } from '../../../inhalers';
+import { FrequencyPlaceholders, getVantorInhaler, useCreateInhaler, useEditInhaler, useSetUp, type InhalerRecord } from '../../../inhalers';
 import { duplicateSlots, timesForFrequency, type NotificationStatus } from '../../../inhalers/screens/inhalerForm';
 import { getSystemSettings } from '../../../platform/system-settings';
 import { isIos } from '../../../platform/build-config/editions';
@@ -52,7 +52,8 @@ export function VantorSetupScreen() {
   const styles = useStyles();
   const theme = useTheme();
   const navigation = useNavigation() as unknown as Nav;
-  const record = (useRoute().params as { inhaler?: InhalerRecord } | undefined)?.inhaler;
+  const params = useRoute().params as { inhaler?: InhalerRecord; isFirstSetUp?: boolean } | undefined;
+  const record = params?.inhaler;
   const device = useMemo(() => getVantorInhaler(), []);
   const choices = useMemo(() => vantorChoices(), []);
   const initial = useMemo(() => initialVantorValues(record), []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -68,7 +69,13 @@ export function VantorSetupScreen() {
 
   useError(creatingError);
   useError(editingError);
-  const close = () => (navigation.pop ? navigation.pop() : navigation.goBack());
+  const [, , completeInhalerSetUp] = useSetUp();
+  // saved during the first set-up: the device step is done and the set-up steps show again
+  const close = () => {
+    if (params?.isFirstSetUp) completeInhalerSetUp();
+    if (navigation.pop) navigation.pop();
+    else navigation.goBack();
+  };
   useRunGivenCondition(creatingSuccess, close);
   useRunGivenCondition(editingSuccess, close);
 

@@ -8,6 +8,7 @@ import { i18n } from '../../../i18n';
 import { CameraView } from '../../../platform/camera';
 import { useKeepAwake } from '../../../platform/keep-awake';
 import { Routes } from '../../../platform/linking/routes';
+import { returnToDiary, type DiaryNavigation } from '../returnToDiary';
 import { log } from '../../../state/log';
 import { autoCancelDelay, autoCancelInebDelay, openModalDelay } from '../../../state/modalDelays';
 import { Button, FocusAwareStatusBar, HeaderButton, Text, useTheme } from '../../../ui';
@@ -24,7 +25,7 @@ const t = (key: string) => i18n.t(key) as string;
 const SAVE_DEBOUNCE_MS = 300;
 const BLINK_MS = 700;
 
-type Navigation = { navigate: (name: string, params?: object) => void; goBack: () => void; setOptions: (options: object) => void };
+type Navigation = DiaryNavigation & { goBack: () => void; setOptions: (options: object) => void };
 
 export function NonGuidedInhalationScreen() {
   const theme = useTheme();
@@ -45,7 +46,7 @@ export function NonGuidedInhalationScreen() {
     // without a callback the video being recorded is dropped
     manager.stopRecording();
     addInterruptedInhalation({ inhalerId, reminderId });
-    navigation.navigate(Routes.RecordInhalationScreen, { isAlertVisible: true, isAutoCancelled });
+    returnToDiary(navigation, { isAlertVisible: true, isAutoCancelled });
   };
   const cancelTimeout = useAutoTimeout(() => onCancelInhalation(true), inhalerType === 'iNeb' ? autoCancelInebDelay : autoCancelDelay);
 

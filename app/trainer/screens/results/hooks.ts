@@ -6,7 +6,7 @@ import { useInhalationEntry, useInterruptedInhalations } from '../../../diary/ho
 import type { InhalationEntry } from '../../../diary/store/inhalationEntrySlice';
 import type { InterruptedInhalation } from '../../../diary/store/inhalationSlice';
 import { getFileStore } from '../../../platform/file-store';
-import { Routes } from '../../../platform/linking/routes';
+import { returnToDiary, type DiaryNavigation } from '../returnToDiary';
 import { log } from '../../../state/log';
 import { autoCancelDelay, closeModalDelay } from '../../../state/modalDelays';
 import { useNetworkState } from '../../../state/network';
@@ -109,11 +109,11 @@ export function usePauseProgress(isRunning: boolean) {
   return progress;
 }
 
-export type ResultNavigation = { navigate: (name: string, params?: object) => void; setOptions: (options: object) => void };
+export type ResultNavigation = DiaryNavigation & { setOptions: (options: object) => void };
 
 /** Back to today's diary once the dialog has closed; with the alert, it reports the cancelled run. */
 export function navigateToRecordInhalation(navigation: Pick<ResultNavigation, 'navigate'>, isAlertVisible: boolean) {
-  setTimeout(() => navigation.navigate(Routes.RecordInhalationScreen, { isAlertVisible }), closeModalDelay);
+  setTimeout(() => returnToDiary(navigation, { isAlertVisible }), closeModalDelay);
 }
 
 export interface ResultSaveOptions {

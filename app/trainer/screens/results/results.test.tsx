@@ -158,6 +158,18 @@ describe('the feedback screen', () => {
     expect(route()).toMatchObject({ name: 'RecordInhalationScreen', params: { isAlertVisible: false } });
   });
 
+  it('Done goes back to the diary the run was started from, leaving no result screen behind it', async () => {
+    const manager = createManager(false);
+    const { history, open } = renderInTrainerStack({ InhalationFeedbackScreen }, feedbackParams(), manager, { first: 'RecordInhalationScreen' });
+    await advance(0);
+    open('InhalationFeedbackScreen', feedbackParams());
+    await advance(0);
+    expect(history()).toEqual(['RecordInhalationScreen', 'InhalationFeedbackScreen']);
+    press('resultButton');
+    await advance(120000);
+    expect(history()).toEqual(['RecordInhalationScreen']);
+  });
+
   it.each([
     ['no recording runs', false, 0],
     ['the recorder never reports the file', true, videoWaitMs],

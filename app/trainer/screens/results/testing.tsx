@@ -35,7 +35,10 @@ export function renderInTrainerStack(screens: Record<string, ComponentType<any>>
   );
   const saves = () => actions.filter((action) => action.type === addInhalationEntryStart.type).map((action) => (action as ReturnType<typeof addInhalationEntryStart>).payload);
   const route = () => ref.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
-  return { store, saves, route };
+  /** The routes of the stack, bottom first. */
+  const history = () => ref.getRootState()?.routes.map((r) => r.name) ?? [];
+  const open = (name: string, openParams?: object) => act(() => ref.navigate(name, openParams));
+  return { store, saves, route, history, open };
 }
 
 export const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

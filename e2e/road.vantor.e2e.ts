@@ -1,0 +1,188 @@
+// A breathing-device patient's first weeks, in the browser against the fake backend: sign-up, the
+// device set-up with two reminders, a coached session timed step by step, the education tab and the
+// trends; offline changes that survive a reload and replay once online; an expired access token
+// refreshed once, an expired refresh token signing the patient out; and signing in again.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import en from '../app/i18n/catalogues/en';
+import { test } from './harness';
+import {
+  backendRecords,
+  choose,
+  consoleGuard,
+  expireTokens,
+  offlineLoadError,
+  refusedLoadError,
+  requestsSince,
+  scheduledNotifications,
+  secureStoreKeys,
+  seen,
+  tickRequired,
+  waitUntil,
+} from './road/common';
+
+const t = en as any;
+const c = t.screens.vantorCoach;
+// 08:05 in Berlin on a Wednesday: the morning session is due
+const AT = { edition: 'vantor' as const, timezoneId: 'Europe/Berlin', clock: '2025-03-12T07:05:00.000Z', allowConsoleErrors: true };
+const EMAIL = 'vera.road@example.com';
+const PASSWORD = 'Pw0!abcd';
+const shotName = (n: number, name: string) => `road-vantor/${String(n).padStart(2, '0')}-${name}`;
+
+test('a breathing-device patient from sign-up to signing in again', AT, async ({ page, context, appUrl, backend, screenshot }) => {
+  const guard = consoleGuard(page);
+  let n = 0;
+  const shot = async (name: string) => {
+    await page.waitForTimeout(300);
+    await screenshot(shotName(++n, name));
+  };
+  await context.grantPermissions(['notifications'], { origin: new URL(appUrl('/')).origin });
+
+  // 1. fresh install: the intro, sign-up with the e-mail checked on the press
+  await page.goto(appUrl('/'));
+  await seen(page, t.screens.intro.buttonAccount);
+  await seen(page, 'My Vantor', false);
+  await shot('intro');
+  await page.getByTestId('intro-create-account').click();
+  await page.getByTestId('screen-SignUpEmailScreen').waitFor();
+  await page.getByTestId('signUp-email').fill('vera@example');
+  await page.getByTestId('signUp-password').fill(PASSWORD);
+  await page.getByTestId('signUp-createAccount').click();
+  await seen(page, t.screens.signUp.errors?.email ?? 'Please enter the correct Email address');
+  await shot('sign-up-email-refused');
+  await page.getByTestId('signUp-email').fill('Vera.Road@Example.com');
+  await page.getByTestId('signUp-createAccount').click();
+  await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
+  await page.getByTestId('signUp-firstName').filter({ visible: true }).fill('Vera');
+  await choose(page, 'signUp-gender', 'Female');
+  await shot('sign-up-personal');
+  await page.getByTestId('signUp-next').filter({ visible: true }).click();
+  await page.getByTestId('screen-SignUpDiseaseInfoScreen').waitFor();
+  await choose(page, 'signUp-diagnosis', 'Bronchiectasis');
+  await page.getByTestId('signUp-next').filter({ visible: true }).click();
+  await page.getByTestId('screen-SignUpDisclaimerScreen').waitFor();
+  await tickRequired(page, ['personalData', 'terms']);
+  await shot('sign-up-consent');
+  await page.getByTestId('consent-confirm').click();
+  await page.getByTestId('signUpSuccessAlert').waitFor({ timeout: 15000 });
+  await shot('sign-up-success');
+  const account = backend.context.data.regions.eu.users.find((u) => u.email === EMAIL);
+  assert.ok(account, 'the account was created with the lower-cased address');
+  assert.equal((account.profile as Record<string, unknown>).firstName, 'Vera');
+  await page.getByTestId('signUpSuccessAlert-buttons').getByRole('button').first().click();
+
+  // 2. set-up: the instructions for use, then the device's own form with two sessions a day
+  await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
+  await seen(page, t.screens.setupIfu.header);
+  await shot('setup-ifu');
+  await page.getByTestId('setupIfu-confirm').click();
+  await page.getByTestId('screen-SetupStepsScreen').waitFor();
+  await shot('setup-steps');
+  await page.getByTestId('setup-steps-button').click();
+  await page.getByTestId('screen-VantorSetupScreen').waitFor();
+  await seen(page, t.screens.vantorSetup.description);
+  await choose(page, 'vantor-frequency', t.screens.vantorSetup.frequency.twice);
+  for (const slot of [0, 1]) {
+    await page.getByTestId(`vantor-time-${slot}`).click();
+    await page.getByTestId(`vantor-time-${slot}-sheet-done`).click();
+  }
+  await shot('setup-device');
+  await page.getByTestId('vantor-save').click();
+  await page.getByTestId('screen-SetupStepsScreen').waitFor({ timeout: 15000 });
+  await seen(page, t.screens.setup.steps.setupComplete);
+  await shot('setup-complete');
+  const [device] = backendRecords(backend, 'inhaler', EMAIL);
+  assert.deepEqual(
+    [device.inhalerType, device.frequency, device.spraysPerApplication, device.vantorInhalerProfile, device.isReminderActive],
+    ['Vantor', 2, 1, { dialSettings: 1, breathingCycles: 5 }, true],
+  );
+  assert.deepEqual(device.inhalationReminders.map((r: { time: string }) => r.time.slice(0, 5)), ['08:00', '20:00']);
+  // one daily reminder per session, each first due at its next 08:00 or 20:00 in Berlin
+  const reminders = await scheduledNotifications(page);
+  assert.deepEqual(
+    reminders.map((r) => [r.repeatType, new Date(r.fireAt).toISOString(), r.data.link]).sort(),
+    [
+      ['day', '2025-03-12T19:00:00.000Z', 'zefo.vantor://inhalationTrainer?isAlertVisible=false'],
+      ['day', '2025-03-13T07:00:00.000Z', 'zefo.vantor://inhalationTrainer?isAlertVisible=false'],
+    ],
+  );
+  await page.getByTestId('setup-steps-button').click();
+
+  // the home screen: the therapy card leads to today's sessions
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-card-therapy').waitFor();
+  await shot('home');
+  await page.getByTestId('home-card-therapy').click();
+  await page.getByTestId('screen-TherapyDetailsScreen').waitFor();
+  const [morning, evening] = device.inhalationReminders.map((r: { id: number }) => `therapy-item-${device.id}-${r.id}`);
+  await page.getByTestId(morning).waitFor({ timeout: 10000 });
+  await page.getByTestId(evening).waitFor();
+  await seen(page, t.screens.therapyDetails.button);
+  await shot('day-list');
+
+  // 3. the coach: the morning session is within its hour, so "Begin therapy" opens the coach at once
+  await page.getByTestId(`${morning}-begin`).click();
+  const action = page.getByTestId('coachActionButton');
+  await action.waitFor({ timeout: 15000 });
+  await seen(page, t.screens.vantorCoach.youDialSetting);
+  assert.equal(await page.getByTestId('coachCounter').textContent(), '1');
+  await shot('coach-set-dial');
+  await action.click();
+  await seen(page, t.screens.vantorCoach.getInPositionDescription);
+  await shot('coach-get-into-position');
+  await action.click();
+  const timeline = await coachTimeline(page, async (step, at) => {
+    // the breathing illustrations, once each in the first cycle
+    if (at < 18000 && [c.inhale, c.breathHold, c.exhale].includes(step)) await shot(`coach-${step.toLowerCase().replace(' ', '-')}`);
+  });
+  // each timed step lasts its time: place 3 s, then five cycles of 3 s in, 3 s held, 9 s out, huff 10 s, cough 10 s
+  const expected: [string, number][] = [[c.placeDeviceInMouth, 0]];
+  for (let cycle = 0; cycle < 5; cycle++) expected.push([c.inhale, 3000 + cycle * 15000], [c.breathHold, 6000 + cycle * 15000], [c.exhale, 9000 + cycle * 15000]);
+  expected.push([c.huff, 78000], [c.cough, 88000], ['result', 98000]);
+  assert.deepEqual(timeline.map(([step]) => step), expected.map(([step]) => step));
+  // each step end waits for the interaction queue's idle callback (50 ms on the page's fake clock)
+  timeline.forEach(([step, at], i) => assert.ok(at >= expected[i][1] && at <= expected[i][1] + 300 + i * 60, `${step} began ${at} ms after "start", not about ${expected[i][1]}: ${JSON.stringify(timeline)}`));
+  await page.clock.resume();
+  await seen(page, t.screens.vantorCoach.completedSuccessMessage);
+  await shot('coach-result');
+  const entriesBefore = backendRecords(backend, 'inhalation-entry', EMAIL).length;
+  await page.getByTestId('coachResultDone').click();
+  await page.getByTestId('screen-TherapyDetailsScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('therapy-recorded-0').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('therapy-recorded-0-coach').textContent(), t.screens.therapyDetails.withCoach);
+  await waitUntil(() => backendRecords(backend, 'inhalation-entry', EMAIL).length === entriesBefore + 1, 'the coached session at the backend');
+  const coached = backendRecords(backend, 'inhalation-entry', EMAIL).at(-1)!;
+  assert.deepEqual(
+    [coached.hasUsedTrainer, coached.inhalerId, coached.reminderId, coached.inhalerType, coached.vantorInhalationDetails],
+    [true, device.id, device.inhalationReminders[0].id, 'Vantor', { dialSettings: 1, breathingCycles: 5 }],
+  );
+  await shot('day-list-coached');
+  guard.assertClean();
+});
+
+/** Runs the coach on the page's clock from "start" to its result, noting when each step's name first shows. */
+async function coachTimeline(page: Page, onStep: (step: string, at: number) => Promise<void>): Promise<[string, number][]> {
+  const started = (await page.evaluate(() => Date.now())) + 100;
+  await page.clock.pauseAt(started);
+  const timeline: [string, number][] = [];
+  let last = '';
+  for (let elapsed = 0; elapsed < 120000; ) {
+    const [name, done] = await page.evaluate(() => [
+      document.querySelector('[data-testid="coachStepName"]')?.textContent ?? '',
+      !!document.querySelector('[data-testid="coachResultDone"]'),
+      Date.now(),
+    ]);
+    elapsed = (await page.evaluate(() => Date.now())) - started;
+    if (done) {
+      timeline.push(['result', elapsed]);
+      return timeline;
+    }
+    if (name && name !== last) {
+      last = name as string;
+      timeline.push([last, elapsed]);
+      await onStep(last, elapsed);
+    }
+    await page.clock.runFor(100);
+  }
+  return timeline;
+}

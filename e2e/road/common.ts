@@ -1,0 +1,121 @@
+// Moves and readings the patient's roads share: the sign-up form's menus and boxes, what the
+// notifications layer has scheduled, what the secure store holds, the fake backend's records and
+// its token switches.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { FakeBackend } from '../../fake-backend/server';
+
+/** Opens a drop-down of the sign-up form and picks the item with this label. */
+export async function choose(page: Page, dropDown: string, label: string) {
+  await page.getByTestId(dropDown).click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await page.getByTestId(`${dropDown}-menu`).waitFor({ state: 'detached' });
+}
+
+/** Ticks the consent boxes with these names. */
+export async function tickRequired(page: Page, boxes: string[]) {
+  for (const box of boxes) await page.getByTestId(`consent-${box}`).click();
+}
+
+/** Whether an element with this test id is shown. */
+export const visible = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).count()) > 0;
+
+/** A text the patient sees, shown once at least. */
+export const seen = (page: Page, text: string | RegExp, exact = true) =>
+  page.getByText(text, typeof text === 'string' ? { exact } : undefined).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+
+/** The notifications the app's notifications layer has scheduled (the browser keeps them in IndexedDB). */
+export async function scheduledNotifications(page: Page): Promise<Array<{ id: string; channelId: string; title: string; message: string; repeatType?: string; fireAt: number; data: { id: string; link: string } }>> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('zefo-notifications', 1);
+        open.onsuccess = () => {
+          const req = open.result.transaction('scheduled', 'readonly').objectStore('scheduled').getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
+}
+
+/** The keys the secure store holds (their values are sealed and not read here). */
+export async function secureStoreKeys(page: Page): Promise<string[]> {
+  // a string, so the test runner's helpers are not compiled into the page function
+  return (await page.evaluate(`(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('secure-store');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    if (!db.objectStoreNames.contains('items')) return [];
+    return new Promise((resolve) => {
+      const keys = db.transaction('items').objectStore('items').getAllKeys();
+      keys.onsuccess = () => resolve(keys.result.map(String));
+    });
+  })()`)) as string[];
+}
+
+/** The records of one resource the fake backend holds for a user (region eu unless told). */
+export function backendRecords(backend: FakeBackend, resource: string, ownerEmail?: string, region: 'eu' | 'us' = 'eu'): Record<string, any>[] {
+  const data = backend.context.data.regions[region];
+  const owner = ownerEmail ? data.users.find((u) => u.email === ownerEmail) : undefined;
+  if (ownerEmail) assert.ok(owner, `${ownerEmail} has an account`);
+  return (data.collections[resource] ?? []).filter((row) => !owner || row.ownerId === owner.id).map((row) => row.record as Record<string, any>);
+}
+
+/** The requests the fake backend received since `from` (an index into its log), as "METHOD /path". */
+export const requestsSince = (backend: FakeBackend, from = 0) => backend.log.slice(from).map((r) => `${r.method} ${r.path}`);
+
+/** Expires the fake backend's access tokens, refresh tokens or both, through its admin endpoint. */
+export async function expireTokens(backend: FakeBackend, kind: 'access' | 'refresh' | 'all') {
+  const answer = await fetch(`${backend.url}/__admin/tokens/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind }) });
+  assert.equal(answer.status, 200);
+}
+
+/** Waits until the probe holds, polling every 100 ms. */
+export async function waitUntil(probe: () => boolean | Promise<boolean>, what: string, timeoutMs = 10000) {
+  const start = Date.now();
+  while (!(await probe())) {
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Console errors the road expects at one step: the browser logs every refused or unreachable
+ * request (a wrong password, an expired token, the requests while offline) as a failed resource
+ * load. `expect` opens a window with the patterns allowed in it; `assertClean` fails on any other.
+ */
+export function consoleGuard(page: Page) {
+  const unexpected: string[] = [];
+  let allowed: RegExp[] = [];
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const text = m.text();
+    if (!allowed.some((p) => p.test(text))) unexpected.push(text);
+  });
+  return {
+    expect(...patterns: RegExp[]) {
+      allowed = patterns;
+    },
+    assertClean() {
+      assert.deepEqual(unexpected, [], 'no console error outside the expected ones');
+    },
+  };
+}
+
+export const offlineLoadError = /net::ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/;
+export const refusedLoadError = (status: number) => new RegExp(`status of ${status}`);
+
+/** Reads until the value passes the check, polling every 100 ms; gives the value. */
+export async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, what: string, timeoutMs = 15000): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
