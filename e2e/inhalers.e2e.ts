@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { scheduledNotifications, waitUntil } from './road/common';
+import { scheduledNotifications, takeSuggestedTime, waitUntil } from './road/common';
 
 function answerConsent(backend: FakeBackend) {
   for (const region of Object.values(backend.context.data.regions)) {
@@ -26,12 +26,6 @@ async function toSetupSteps(page: Page, context: BrowserContext, appUrl: (path?:
 }
 
 const inhalerRows = (backend: FakeBackend) => (backend.context.data.regions.eu.collections.inhaler ?? []).map((row) => row.record as Record<string, any>);
-
-/** Picks a time slot's suggested time (the wheel opens at it). */
-async function takeSuggestedTime(page: Page, testID: string) {
-  await page.getByTestId(testID).click();
-  await page.getByTestId(`${testID}-sheet-done`).click();
-}
 
 test('first set-up: an MDI twice a day, then the home screen; the backend and the notifications hold it', { edition: 'commercial' }, async ({ page, context, appUrl, backend, screenshot }) => {
   await toSetupSteps(page, context, appUrl, backend);

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
+import { choose } from './road/common';
 
 const isDisabled = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).first().getAttribute('aria-disabled')) === 'true';
 const next = (page: Page) => page.getByTestId('signUp-next').filter({ visible: true }).click();
-
-async function choose(page: Page, dropDown: string, label: string) {
-  await page.getByTestId(dropDown).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
-  await page.getByTestId(`${dropDown}-menu`).waitFor({ state: 'detached' });
-}
 
 // the forced token failure is logged by the browser as a failed load
 test('clinical: centre, age, password and consent; a failed sign-in is retried with the one account; the patient id stays until noted down', { edition: 'clinical', allowConsoleErrors: true }, async ({ page, appUrl, backend, screenshot }) => {

@@ -82,6 +82,24 @@ describe('OAuth', () => {
   });
 });
 
+describe('study accounts', () => {
+  // the clinical sign-up lets a patient choose a password of 4 characters; the backend takes it
+  it.each([
+    ['abc', 400],
+    ['abcd', 201],
+  ])('a password %j is answered %i', async (plainPassword, status) => {
+    const res = await fetch(`${backend.url}/eu/api/tolv/user`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ gender: 'MALE', age: 40, studyCentreId: 1, primaryInhalerType: 'MDI', plainPassword }),
+    });
+    expect(res.status).toBe(status);
+    if (status !== 201) return;
+    const { patientId } = (await res.json()) as { patientId: string };
+    expect((await token({ grant_type: 'password', username: patientId, password: plainPassword }, { Authorization: basic('client', 's3cret') })).status).toBe(200);
+  });
+});
+
 describe('bad input never crashes the server', () => {
   it.each([
     ['malformed JSON', '/eu/api/user', 'PUT', 'application/json', '{"firstName":', 400],

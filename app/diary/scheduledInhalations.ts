@@ -2,7 +2,18 @@
 // per reminder due today (completed once an entry of today fulfils it) and one per emergency
 // inhaler. The derivation is kept until either list or the local date changes.
 import { v4 as uuid } from 'uuid';
-import { checkIfReminderIsScheduledForDate, dayjs, isScheduledTimePassed, now, sortValuesTimes, stripSeconds, type RecurringReminder } from '../../util/date';
+import {
+  checkIfReminderIsScheduledForDate,
+  dayjs,
+  isScheduledTimePassed,
+  localDayKey,
+  mayLieWithin,
+  now,
+  sortValuesTimes,
+  stripSeconds,
+  writtenDayWindow,
+  type RecurringReminder,
+} from '../../util/date';
 import type { InhalerRecord, InhalerReminder } from '../inhalers';
 import { getTherapyElementState, TherapyElementState } from '../ui/therapyElements';
 import { instantMs, isWithin, localDayOf } from './days';
@@ -44,7 +55,9 @@ function passesLateSetRule(reminder: InhalerReminder, today: string, at: number)
 export function scheduledInhalationsOfToday(inhalers: InhalerRecord[], entries: InhalationEntry[], at: number = now()): ScheduledInhalation[] {
   const { isClinicalApp } = diaryEdition();
   const todayRange = localDayOf(at);
-  const entriesToday = entries.filter((entry) => isWithin(instantMs(entry?.inhaledAt), todayRange));
+  // years of entries: only those written near today are parsed
+  const near = writtenDayWindow(localDayKey(new Date(todayRange.start)));
+  const entriesToday = entries.filter((entry) => mayLieWithin(entry?.inhaledAt, near) && isWithin(instantMs(entry?.inhaledAt), todayRange));
   const reminderItems: ScheduledInhalation[] = [];
   const emergencyItems: ScheduledInhalation[] = [];
   for (const inhaler of inhalers) {

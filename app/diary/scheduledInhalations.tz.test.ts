@@ -68,6 +68,21 @@ describe("today's scheduled inhalations", () => {
     expect(items.map((i) => i.isCompleted)).toEqual([true, false]);
   });
 
+  it.each([
+    '2026-03-16T23:00:00-23:00',
+    '2026-03-19T01:00:00+23:00',
+    '2026-03-17T23:30:00.000Z',
+    '2026-03-18T08:00:00+14:00',
+    '2026-03-18T08:00:00-12:00',
+    '2026-03-18T00:15:00',
+    'Wed Mar 18 2026 08:00:00 GMT+0100',
+  ])('an entry written %s completes today exactly when its instant lies on the local day', (inhaledAt) => {
+    const instant = new Date(Date.parse(inhaledAt));
+    const isToday = dayjs(instant).format('YYYY-MM-DD') === today;
+    const [item] = scheduledInhalationsOfToday([inhalers[0]], [{ id: 1, inhalerId: 1, reminderId: 11, inhalerType: 'MDI', inhaledAt }], NOW);
+    expect(item.isCompleted).toBe(isToday);
+  });
+
   it('skips what it cannot read instead of throwing: a malformed time, an entry without or with a broken inhaledAt', () => {
     const broken: InhalerRecord[] = [
       { id: 7, discr: 'inhalator', inhalerType: 'MDI', inhalationReminders: [daily(71, '8:00'), daily(72, 'soon'), daily(73, '09:00')] },

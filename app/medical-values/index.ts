@@ -26,6 +26,7 @@ export * from './api/medicalValuesApi';
 export { rescheduleMedicalValuesReminders, valuePreferenceOwnerKey } from './reminders';
 export {
   getRecordIndex,
+  hasAnyRecordOn,
   hasRecordFor,
   mergeScheduledValues,
   recordsOfUtcToday,

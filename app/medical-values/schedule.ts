@@ -1,7 +1,20 @@
 // Scheduled slots of value and questionnaire preferences: one per reminder due on a day, marked
 // completed when a record of that reminder (and type) was made on that local day. The records are
-// indexed once per list and recomputation, so a slot is one lookup, not a scan of every record.
-import { dayjs, getReminderScheduleTester, now, sortValuesTimes, stripSeconds, type RecurringReminder } from '../../util/date';
+// indexed once per list by the day they are written with, so a slot is one lookup, not a scan of
+// every record, and only the records near a day shown are ever parsed.
+import {
+  dayjs,
+  getReminderScheduleTester,
+  localDayKey,
+  now,
+  shiftDayKey,
+  sortValuesTimes,
+  stripSeconds,
+  utcDayKey,
+  writtenDayKey,
+  WRITTEN_DAY_MARGIN,
+  type RecurringReminder,
+} from '../../util/date';
 import type { RecordId, SyncableRecord } from '../state/records';
 
 /** One scheduled slot of a value or questionnaire preference. */
@@ -22,80 +35,52 @@ export interface DaySection {
   data: ScheduledValue[];
 }
 
-// ---- day keys and the record index ----
+// ---- the record index ----
 
-/** A calendar day as one number (20260318), from the local or the UTC fields. */
-const localDayKey = (d: Date) => d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
-const utcDayKey = (d: Date) => d.getUTCFullYear() * 10_000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate();
-
-export interface IndexedRecord<R> {
-  record: R;
-  localDay: number;
-  utcDay: number;
+interface DayOfRecords<R> {
+  /** the records of the day, in list order */
+  records: R[];
+  /** type (values only) -> reminder ids of that day's records; Map keys compare ids strictly ("12" is not 12) */
+  byType: Map<unknown, Set<unknown>>;
 }
 
 export interface RecordIndex<R> {
-  /** type (values only) -> reminder id -> local days; Map keys compare ids strictly ("12" is not 12) */
-  byReminder: Map<unknown, Map<unknown, Set<number>>>;
-  /** local days on which any record of the list was made */
-  localDays: Set<number>;
-  /** the records with a readable `recordedAt`, with both day keys */
-  dated: IndexedRecord<R>[];
-}
-
-// Every time zone offset is a whole number of quarter hours, so one quarter hour of instants
-// shares its local and its UTC day: each is worked out once per quarter hour, not per record.
-const QUARTER_HOUR = 900_000;
-const dayKeysCache = new Map<number, [number, number]>();
-function dayKeysOf(ms: number): [number, number] {
-  const bucket = Math.floor(ms / QUARTER_HOUR);
-  let keys = dayKeysCache.get(bucket);
-  if (!keys) {
-    const at = new Date(bucket * QUARTER_HOUR);
-    keys = [localDayKey(at), utcDayKey(at)];
-    if (dayKeysCache.size > 50_000) dayKeysCache.clear();
-    dayKeysCache.set(bucket, keys);
-  }
-  return keys;
-}
-
-/** The cached keys belong to the zone the app runs in; a change of zone starts afresh. */
-let cachedZone = '';
-function checkZone() {
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  if (zone !== cachedZone) {
-    cachedZone = zone;
-    dayKeysCache.clear();
-  }
+  list: readonly R[];
+  typeField: string;
+  /** places in the list by the day their `recordedAt` is written with */
+  byWrittenDay: Map<number, number[]>;
+  /** places of records whose `recordedAt` is written some other way (read in full when a day is asked) */
+  otherwise: number[];
+  /** the days asked so far: "L20260318" local, "U20260318" UTC */
+  days: Map<string, DayOfRecords<R>>;
 }
 
 const NO_RECORDS: never[] = [];
 const indexCache = new WeakMap<object, Map<string, RecordIndex<unknown>>>();
 
 /**
- * The index of a record list, built in one pass (each `recordedAt` parsed once) and kept as long
- * as the list itself: store lists are replaced, never changed, when a record changes.
+ * The index of a record list, kept as long as the list itself (store lists are replaced, never
+ * changed, when a record changes). Building it reads only the day each `recordedAt` is written
+ * with; the records of a day are parsed when that day is first asked, and only those written
+ * near it, so years of values cost one pass and a handful of parses per day shown.
  */
 export function getRecordIndex<R extends SyncableRecord>(records: readonly R[] | null | undefined, typeField = ''): RecordIndex<R> {
   const list = records ?? NO_RECORDS;
   let byField = indexCache.get(list);
   const cached = byField?.get(typeField);
   if (cached) return cached as RecordIndex<R>;
-  checkZone();
-  const index: RecordIndex<R> = { byReminder: new Map(), localDays: new Set(), dated: [] };
-  for (const record of list) {
-    if (!record || typeof record.recordedAt !== 'string') continue;
-    const ms = Date.parse(record.recordedAt);
-    if (Number.isNaN(ms)) continue;
-    const [localDay, utcDay] = dayKeysOf(ms);
-    index.dated.push({ record, localDay, utcDay });
-    index.localDays.add(localDay);
-    const type = typeField ? record[typeField] : '';
-    let byId = index.byReminder.get(type);
-    if (!byId) index.byReminder.set(type, (byId = new Map()));
-    let days = byId.get(record.reminderId);
-    if (!days) byId.set(record.reminderId, (days = new Set()));
-    days.add(localDay);
+  const index: RecordIndex<R> = { list, typeField, byWrittenDay: new Map(), otherwise: [], days: new Map() };
+  for (let place = 0; place < list.length; place++) {
+    const recordedAt = list[place]?.recordedAt;
+    if (typeof recordedAt !== 'string') continue;
+    const written = writtenDayKey(recordedAt);
+    if (written === undefined) {
+      index.otherwise.push(place);
+      continue;
+    }
+    let places = index.byWrittenDay.get(written);
+    if (!places) index.byWrittenDay.set(written, (places = []));
+    places.push(place);
   }
   if (!byField) {
     byField = new Map();
@@ -105,15 +90,47 @@ export function getRecordIndex<R extends SyncableRecord>(records: readonly R[] |
   return index;
 }
 
-export function hasRecordFor(index: RecordIndex<unknown>, type: string, reminderId: unknown, localDay: number): boolean {
+/** The records of one local or UTC day, worked out on first ask. */
+function dayOf<R extends SyncableRecord>(index: RecordIndex<R>, zone: 'L' | 'U', day: number): DayOfRecords<R> {
+  const cacheKey = `${zone}${day}`;
+  const known = index.days.get(cacheKey);
+  if (known) return known;
+  const places = [...index.otherwise];
+  for (let shift = -WRITTEN_DAY_MARGIN; shift <= WRITTEN_DAY_MARGIN; shift++) {
+    const near = index.byWrittenDay.get(shiftDayKey(day, shift));
+    if (near) places.push(...near);
+  }
+  places.sort((a, b) => a - b);
+  const result: DayOfRecords<R> = { records: [], byType: new Map() };
+  for (const place of places) {
+    const record = index.list[place];
+    const ms = Date.parse(record.recordedAt as string);
+    if (Number.isNaN(ms)) continue;
+    const at = new Date(ms);
+    if ((zone === 'L' ? localDayKey(at) : utcDayKey(at)) !== day) continue;
+    result.records.push(record);
+    const type = index.typeField ? record[index.typeField] : '';
+    let ids = result.byType.get(type);
+    if (!ids) result.byType.set(type, (ids = new Set()));
+    ids.add(record.reminderId);
+  }
+  index.days.set(cacheKey, result);
+  return result;
+}
+
+export function hasRecordFor(index: RecordIndex<SyncableRecord>, type: string, reminderId: unknown, localDay: number): boolean {
   if (reminderId === null || reminderId === undefined) return false;
-  return index.byReminder.get(type)?.get(reminderId)?.has(localDay) === true;
+  return dayOf(index, 'L', localDay).byType.get(type)?.has(reminderId) === true;
+}
+
+/** Whether any record of the list was made on the local day. */
+export function hasAnyRecordOn(index: RecordIndex<SyncableRecord>, localDay: number): boolean {
+  return dayOf(index, 'L', localDay).records.length > 0;
 }
 
 /** The records of a list made on today's UTC calendar day. */
-export function recordsOfUtcToday<R>(index: RecordIndex<R>, at: number = now()): R[] {
-  const today = utcDayKey(new Date(at));
-  return index.dated.filter((entry) => entry.utcDay === today).map((entry) => entry.record);
+export function recordsOfUtcToday<R extends SyncableRecord>(index: RecordIndex<R>, at: number = now()): R[] {
+  return dayOf(index, 'U', utcDayKey(new Date(at))).records;
 }
 
 // ---- slots ----

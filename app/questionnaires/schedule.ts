@@ -1,8 +1,9 @@
 // Today's and last week's questionnaire slots, in the value slots' shape.
 import { createSelector } from '@reduxjs/toolkit';
-import { getRecordIndex, hasRecordFor, slotsOfLastWeek, slotsOfToday, type RecordIndex, type SlotKind } from '../medical-values/schedule';
+import { getRecordIndex, hasAnyRecordOn, hasRecordFor, slotsOfLastWeek, slotsOfToday, type RecordIndex, type SlotKind } from '../medical-values/schedule';
 import type { MedicalValuesState } from '../medical-values/store/medicalValuesSlice';
 import { now } from '../../util/date';
+import type { SyncableRecord } from '../state/records';
 import { selectQuestionnairePreference, type QuestionnairePreference, type QuestionnairesPreferenceState } from './store/questionnairesPreferenceSlice';
 
 type QuestionnaireStore = { questionnairesPreference: QuestionnairesPreferenceState; medicalValues: MedicalValuesState };
@@ -14,7 +15,7 @@ const QOL = 'QOL';
  * completes the slot of its own reminder; any QOL test of today completes every QOL slot of today.
  */
 const questionnaireSlotKind = (tests: Partial<MedicalValuesState> | undefined): SlotKind<QuestionnairePreference> => {
-  const indexes: Record<string, RecordIndex<unknown>> = {
+  const indexes: Record<string, RecordIndex<SyncableRecord>> = {
     CAT: getRecordIndex(tests?.catTests),
     ACT: getRecordIndex(tests?.actTests),
     [QOL]: getRecordIndex(tests?.qolTests),
@@ -25,7 +26,7 @@ const questionnaireSlotKind = (tests: Partial<MedicalValuesState> | undefined): 
     personalBestOf: () => 0,
     isCompleted: (type, reminder, localDay, today) => {
       const index = indexes[type] ?? indexes[QOL];
-      if (today && type === QOL) return index.localDays.has(localDay);
+      if (today && type === QOL) return hasAnyRecordOn(index, localDay);
       return hasRecordFor(index, '', reminder.id, localDay);
     },
   };

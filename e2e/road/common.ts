@@ -2,7 +2,7 @@
 // notifications layer has scheduled, what the secure store holds, the fake backend's records and
 // its token switches.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { FakeBackend } from '../../fake-backend/server';
 
 /** Opens a drop-down of the sign-up form and picks the item with this label. */
@@ -118,4 +118,63 @@ export async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boo
     if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+// --- texts, fades, time wheels, the upload target
+
+import en from '../../app/i18n/catalogues/en';
+import de from '../../app/i18n/catalogues/de';
+
+const catalogues = { en, de } as const;
+
+/** A text of the app's catalogue (English unless named), with its {{placeholders}} filled in. */
+export function say(key: string, params: Record<string, string | number> = {}, language: keyof typeof catalogues = 'en'): string {
+  const found = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], catalogues[language]);
+  if (typeof found !== 'string') throw new Error(`no text "${key}" in the ${language} catalogue`);
+  return found.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => String(params[name] ?? `{{${name}}}`));
+}
+
+/** The records of one resource the fake backend holds for the account with this id (region eu). */
+export function backendRows(backend: FakeBackend, resource: string, ownerId: number): Record<string, any>[] {
+  return (backend.context.data.regions.eu.collections[resource] ?? []).filter((row) => row.ownerId === ownerId).map((row) => row.record as Record<string, any>);
+}
+
+/** Waits until an element is shown and has faded in: its opacity and every ancestor's are whole. */
+export async function steady(locator: Locator) {
+  await locator.waitFor();
+  // a plain script text, so no compiled helpers are needed in the page
+  await locator.evaluate(`(el) => new Promise((resolve) => {
+    const check = () => {
+      let opacity = 1;
+      for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      if (opacity > 0.99) resolve(); else requestAnimationFrame(check);
+    };
+    check();
+  })` as never);
+}
+
+const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** Waits until an element reads `text` (blanks and line breaks counted as one blank). */
+export const reads = (locator: Locator, text: string, ms = 20000) =>
+  until(() => locator.innerText({ timeout: 2000 }).catch(() => ''), (shown) => squeeze(shown) === squeeze(text), `"${squeeze(text)}"`, ms);
+
+/** Picks a time slot's suggested time (its wheel opens at it). */
+export async function takeSuggestedTime(page: Page, testID: string) {
+  await page.getByTestId(testID).click();
+  await page.getByTestId(`${testID}-sheet-done`).click();
+}
+
+export interface VideoStorage {
+  held: number;
+  objects: { entry: string; size: number; type: string; sha256: string; confirmed: boolean }[];
+}
+
+/** What the fake upload target holds; `controls` first changes it (e.g. { hold: true } keeps uploads waiting). */
+export async function videoStorage(backend: FakeBackend, controls?: { hold?: boolean; release?: boolean }): Promise<VideoStorage> {
+  if (controls) {
+    const set = await fetch(`${backend.url}/__admin/video-storage`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(controls) });
+    assert.equal(set.status, 200);
+  }
+  return (await (await fetch(`${backend.url}/__admin/video-storage`)).json()) as VideoStorage;
 }

@@ -11,6 +11,9 @@ const EDITABLE = new Set([
   'language', 'additionalDataProcessingPermission', 'patientId', 'patientType', 'baselineEndTime', 'dataCollectionStartTimes',
 ]);
 
+/** Shortest password of a study account (the clinical sign-up's own rule). */
+export const CLINICAL_PASSWORD_MIN_LENGTH = 4;
+
 const DIAGNOSES = ['Reduro', 'COPD', 'CF', 'Bronchiectasis', 'NTM', 'OTHER'];
 
 /** The backend keeps free texts HTML-encoded and answers them so. */
@@ -124,7 +127,10 @@ export function installUser(router: Router, ctx: Context) {
   router.add('POST', '/api/tolv/user', (req) => {
     const body = req.body();
     const password = body.plainPassword;
-    if (typeof password !== 'string' || password.length < 8) throw new HttpError(400, { plainPassword: ['Ensure this field has at least 8 characters.'] });
+    // a study account's password follows the app's sign-up rule: at least 4 characters
+    if (typeof password !== 'string' || password.length < CLINICAL_PASSWORD_MIN_LENGTH) {
+      throw new HttpError(400, { plainPassword: [`Ensure this field has at least ${CLINICAL_PASSWORD_MIN_LENGTH} characters.`] });
+    }
     const data = regionData(ctx, req);
     const number = data.users.filter((u) => u.patientId !== undefined).length + 1;
     const patientId = `TOLV-${String(ctx.data.nextId).padStart(4, '0')}`;

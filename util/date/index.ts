@@ -5,3 +5,4 @@ export * from './dates';
 export * from './reminders';
 export * from './windows';
 export { countAnnotatedText, buildPath, type Annotation } from './text';
+export * from './dayKeys';

@@ -50,7 +50,7 @@ it('sign-up: the body in its key order, the patient-id page flagged, then the si
 });
 
 it('sign-up refused by the backend is OTHER_API_ERROR; nobody signs in', async () => {
-  f.store.dispatch(signUpSetFields({ gender: 'MALE', age: 40, studyCentreId: 1, primaryInhalerType: 'MDI', password: 'short' }));
+  f.store.dispatch(signUpSetFields({ gender: 'MALE', age: 40, studyCentreId: 1, primaryInhalerType: 'MDI', password: 'abc' }));
   f.store.dispatch(clinicalSignUpStart());
   const outcome = await f.waitFor(['signUp/clinicalSignUpSuccess', 'signUp/clinicalSignUpError']);
   expect(outcome.payload).toEqual({ name: 'OTHER_API_ERROR', message: '' });

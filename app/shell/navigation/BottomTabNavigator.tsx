@@ -69,7 +69,8 @@ export function BottomTabNavigator() {
                 ? ({ navigation }) => ({
                     tabPress: (event) => {
                       event.preventDefault();
-                      navigation.navigate(Routes.HomeTabStack, { screen: Routes.HomeScreen });
+                      // back to the home screen already at the bottom of the stack, not a second one on top
+                      navigation.navigate(Routes.HomeTabStack, { screen: Routes.HomeScreen, pop: true });
                     },
                   })
                 : undefined

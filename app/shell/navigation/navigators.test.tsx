@@ -54,6 +54,9 @@ describe('bottom tabs', () => {
     expect(ref.getCurrentRoute()?.name).toBe('MoodScreen');
     fireEvent.click(screen.getAllByTestId('tab-HomeTabStack')[0]);
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+    // what was opened above it is gone: one home screen, alone in its stack
+    expect(ref.getRootState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['HomeScreen']);
+    expect(screen.getAllByTestId('screen-HomeScreen')).toHaveLength(1);
 
     fireEvent.click(screen.getAllByTestId('tab-SettingsTabStack')[0]);
     expect(ref.getCurrentRoute()?.name).toBe('SettingsOverviewScreen');
