@@ -130,8 +130,7 @@ test('a breathing-device patient from sign-up to signing in again', AT, async ({
   await action.click();
   await seen(page, t.screens.vantorCoach.getInPositionDescription);
   await shot('coach-get-into-position');
-  await action.click();
-  const timeline = await coachTimeline(page, async (step, at) => {
+  const timeline = await coachTimeline(page, () => action.click(), async (step, at) => {
     // the breathing illustrations, once each in the first cycle
     if (at < 18000 && [c.inhale, c.breathHold, c.exhale].includes(step)) await shot(`coach-${step.toLowerCase().replace(' ', '-')}`);
   });
@@ -140,8 +139,9 @@ test('a breathing-device patient from sign-up to signing in again', AT, async ({
   for (let cycle = 0; cycle < 5; cycle++) expected.push([c.inhale, 3000 + cycle * 15000], [c.breathHold, 6000 + cycle * 15000], [c.exhale, 9000 + cycle * 15000]);
   expected.push([c.huff, 78000], [c.cough, 88000], ['result', 98000]);
   assert.deepEqual(timeline.map(([step]) => step), expected.map(([step]) => step));
-  // each step end waits for the interaction queue's idle callback (50 ms on the page's fake clock)
-  timeline.forEach(([step, at], i) => assert.ok(at >= expected[i][1] && at <= expected[i][1] + 300 + i * 60, `${step} began ${at} ms after "start", not about ${expected[i][1]}: ${JSON.stringify(timeline)}`));
+  // each step end waits for the interaction queue's idle callback (50 ms on the page's fake clock), and the
+  // clock moves in 100 ms runs, so each step may begin up to a run later than the one before it
+  timeline.forEach(([step, at], i) => assert.ok(at >= expected[i][1] && at <= expected[i][1] + 300 + i * 100, `${step} began ${at} ms after "start", not about ${expected[i][1]}: ${JSON.stringify(timeline)}`));
   await page.clock.resume();
   await seen(page, t.screens.vantorCoach.completedSuccessMessage);
   await shot('coach-result');
@@ -160,10 +160,14 @@ test('a breathing-device patient from sign-up to signing in again', AT, async ({
   guard.assertClean();
 });
 
-/** Runs the coach on the page's clock from "start" to its result, noting when each step's name first shows. */
-async function coachTimeline(page: Page, onStep: (step: string, at: number) => Promise<void>): Promise<[string, number][]> {
+/**
+ * Runs the coach on the page's clock from "start" to its result, noting when each step's name first
+ * shows. The clock is paused before "start" is pressed, so the steps are timed from the press itself.
+ */
+async function coachTimeline(page: Page, start: () => Promise<void>, onStep: (step: string, at: number) => Promise<void>): Promise<[string, number][]> {
   const started = (await page.evaluate(() => Date.now())) + 100;
   await page.clock.pauseAt(started);
+  await start();
   const timeline: [string, number][] = [];
   let last = '';
   for (let elapsed = 0; elapsed < 120000; ) {

@@ -17,7 +17,7 @@ const spies = vi.hoisted(() => ({
   showNetworkAlert: vi.fn(),
 }));
 
-vi.mock('./hooksIndex', () => ({
+vi.mock('./hooksIndex/firstScreen', () => ({
   useStartUp: () => [{ isAppStarted: state.isAppStarted }, state.startUp],
   useNetworkState: () => [{ isOnline: state.isOnline }, () => undefined],
   useAppState: () => state.appState,

@@ -16,7 +16,7 @@ import { i18n } from '../i18n';
 import { RecordingManagerProvider } from '../trainer/capture/RecordingManager';
 import { appConfigs, ConfigProvider, getStartConfigKey } from './config';
 import { appInformation, isCommercialApp, isVantorApp } from './editions';
-import { useAlert, useAppState, useNetworkState, usePopup, useStartUp, useSuccessMsgState, useUserData } from './hooksIndex';
+import { useAlert, useAppState, useNetworkState, usePopup, useStartUp, useSuccessMsgState, useUserData } from './hooksIndex/firstScreen';
 import { fetchLinkingOptions, openLinkInApp } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';

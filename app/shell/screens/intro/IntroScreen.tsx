@@ -6,7 +6,7 @@ import { i18n } from '../../../i18n';
 import { Button, useTheme } from '../../../ui';
 import * as remoteValues from '../../../backend/config';
 import { isCommercialApp } from '../../editions';
-import { useNetworkState } from '../../hooksIndex';
+import { useNetworkState } from '../../hooksIndex/firstScreen';
 import { Routes } from '../../navigation/routes';
 import { ZefoIntroBackground } from './ZefoIntroBackground';
 
