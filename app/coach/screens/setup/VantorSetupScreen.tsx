@@ -13,7 +13,7 @@ import { getSystemSettings } from '../../../platform/system-settings';
 import { isIos } from '../../../platform/build-config/editions';
 import { useRunGivenCondition } from '../../../shell/hooks';
 import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, pickerHalfWidth, Text, useTheme } from '../../../ui';
-import { CustomAlert, DatePicker, DropDownView, KeyboardAvoidingViewWrapper } from '../../../ui/components';
+import { CustomAlert, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers } from '../../../ui/components';
 import { now } from '../../../../util/date';
 import { initialVantorValues, isVantorFormValid, submittedVantorValues, vantorChoices, type VantorFormValues } from './vantorForm';
 
@@ -177,36 +177,19 @@ export function VantorSetupScreen() {
         </View>
 
         {frequency > 0 ? (
-          <View style={styles.section}>
-            <Text variant="headline/bold" color="black">
-              {t('timeTitle')}
-            </Text>
-            <View style={styles.slots}>
-              {Array.from({ length: frequency }, (_, slot) => (
-                <View key={slot} style={styles.half}>
-                  <DatePicker
-                    mode="time"
-                    centered
-                    title={t('timeTitle')}
-                    date={values.times[slot] ? new Date(values.times[slot]) : undefined}
-                    placeholder={placeholders[slot]}
-                    defaultTime={Number(placeholders[slot]?.slice(0, 2))}
-                    isError={duplicates.includes(slot)}
-                    onOpen={() => {
-                      Keyboard.dismiss();
-                    }}
-                    onDateSelect={(date) => setTimes({ ...getValues('times'), [slot]: date.toISOString() })}
-                    testID={`vantor-time-${slot}`}
-                  />
-                </View>
-              ))}
-            </View>
-            {duplicates.length > 0 ? (
-              <Text variant="footnote/regular" color="alertRed" textAlign="center" testID="vantor-times-error">
-                {t('timesError')}
-              </Text>
-            ) : null}
-          </View>
+          <TimeSlotPickers
+            title={t('timeTitle')}
+            count={frequency}
+            times={values.times}
+            placeholders={placeholders}
+            clashes={duplicates}
+            clashText={t('timesError')}
+            onOpen={() => Keyboard.dismiss()}
+            onTimeSelect={(slot, date) => setTimes({ ...getValues('times'), [slot]: date.toISOString() })}
+            centered
+            slotTestID="vantor-time"
+            errorTestID="vantor-times-error"
+          />
         ) : null}
 
         <View style={[styles.row, styles.section]}>
@@ -259,7 +242,6 @@ const useStyles = makeStyles((theme) =>
     halves: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.spacing.m },
     half: { width: pickerHalfWidth, flexGrow: 1, maxWidth: '48%' },
     section: { marginTop: theme.spacing.l },
-    slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: theme.spacing.s, rowGap: theme.spacing.s },
     footer: { marginTop: theme.spacing.xl },
   }),
 );
