@@ -140,6 +140,15 @@ describe('GlobalPopup', () => {
     expect(store.getState().popup.isVisible).toBe(false);
   });
 
+  it('shows the sync popup in words, not as its catalogue keys', () => {
+    const { store } = setUp();
+    const syncInProgressPopup = { title: 'screens.global.alerts.sync.inProgress.title', description: 'screens.global.alerts.sync.inProgress.description', shouldShowLoadingSpinner: true };
+    act(() => void store.dispatch(showPopup(syncInProgressPopup)));
+    expect(screen.getByText(t('screens.global.alerts.sync.inProgress.title'))).toBeTruthy();
+    expect(screen.getByText(t('screens.global.alerts.sync.inProgress.description'))).toBeTruthy();
+    expect(screen.queryByText(syncInProgressPopup.title)).toBeNull();
+  });
+
   it("uses the state's own close action when it has one", () => {
     const { store } = setUp();
     const onClosePress = vi.fn();
