@@ -171,4 +171,77 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await shot('19-diary-trained');
   // the commercial edition keeps no video of a run: nothing goes to the upload target
   assert.equal(backend.log.filter((r) => r.path.includes('presigned') || r.path.startsWith('/__storage/')).length, 0);
+
+  // 4. the diary: the evening slot checked off by hand, a reliever puff, a peak flow and an ACT
+  await page.getByTestId(`${evening}-check`).click();
+  await page.getByTestId(evening).waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('diary-no-more').waitFor();
+  await seen(page, t('screens.recordInhalation.noMoreInhalations'));
+  await page.getByTestId(`diary-emergency-${reliever.id}-add`).click();
+  await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor();
+  await page.getByLabel('press plus').click();
+  await takeSuggestedTime(page, 'emergency-time');
+  await shot('20-reliever-form');
+  await page.getByTestId('emergency-save').click();
+  await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('diary-recorded-emergency-0').waitFor({ timeout: 10000 });
+  await page.getByTestId('diary-recorded-1').waitFor();
+  await seen(page, t('screens.recordInhalation.completedEmergencyInhalationTitle'));
+  await shot('21-diary-completed');
+  const entries = await until(() => records(backend, 'inhalation-entry'), (list) => list.length === 3, 'three inhalations at the backend');
+  const byHand = entries.find((e) => e.reminderId === controller.inhalationReminders[1].id)!;
+  assert.equal(byHand.hasUsedTrainer, false);
+  const puff = entries.find((e) => e.isEmergency)!;
+  assert.deepEqual([puff.inhalerId, puff.reminderId, puff.spraysPerApplication], [reliever.id, null, 2]);
+
+  // a peak flow of 350 l/min from today's values
+  await page.goBack();
+  await page.getByTestId('home-card-medicalValues').click();
+  await page.getByTestId('screen-RecordMedicalValues').waitFor();
+  await shot('22-values-empty');
+  await page.getByTestId('addOther').click();
+  await page.getByTestId('other-0-add').click();
+  // the first peak flow asks for the personal best: 400 l/min
+  await page.getByTestId('screen-MedicalValuesSetUpScreen').waitFor();
+  await page.getByTestId('personalBest').click();
+  await page.getByTestId('personalBest-wheel').focus();
+  for (let i = 0; i < 70; i++) await page.keyboard.press('ArrowDown');
+  await page.getByTestId('personalBest-sheet-done').click();
+  await shot('23-value-personal-best');
+  await page.getByTestId('setUpSave').click();
+  await page.getByTestId('screen-MedicalValuesSetUpScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('other-0-add').click();
+  await page.getByTestId('screen-RecordMedicalValue').waitFor();
+  await pickValue(page, 60);
+  await shot('24-value-pef');
+  await page.getByTestId('save').click();
+  await page.getByTestId('screen-RecordMedicalValues').waitFor();
+  await page.getByTestId('completed-0-value').getByText('350 l/min').waitFor({ timeout: 10000 });
+  const [pef] = await until(() => records(backend, 'medical-value'), (list) => list.length === 1, 'the peak flow at the backend');
+  assert.deepEqual([pef.valueType, pef.value], ['PEF', 350]);
+
+  // an ACT answered to its result (the other values stay open)
+  await page.getByTestId('other-3-add').click();
+  await page.getByTestId('beginTest').click({ timeout: 15000 });
+  for (const [i, value] of [4, 4, 3, 4, 4].entries()) {
+    await page.getByTestId(`testPage-${i + 1}`).waitFor();
+    await page.getByTestId(`answer-${value}`).click();
+  }
+  await page.getByTestId('testResult').waitFor();
+  await seen(page, '19 points');
+  await shot('25-act-result');
+  await page.getByTestId('testSave').click();
+  await page.getByTestId('screen-RecordMedicalValues').waitFor();
+  await page.getByTestId('completed-1-value').getByText('19').waitFor({ timeout: 10000 });
+  await shot('26-values-today');
+  const [act] = await until(() => records(backend, 'reduro-control-test'), (list) => list.length === 1, 'the ACT at the backend');
+  assert.equal(act.score, 19);
+}
+
+/** Turns the value wheel down by this many places from its first value and takes the value. */
+async function pickValue(page: Page, places: number) {
+  await page.getByTestId('valuePicker').click();
+  await page.getByTestId('valuePicker-wheel').focus();
+  for (let i = 0; i < places; i++) await page.keyboard.press('ArrowDown');
+  await page.getByTestId('valuePicker-sheet-done').click();
 }

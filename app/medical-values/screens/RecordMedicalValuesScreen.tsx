@@ -72,6 +72,7 @@ export function RecordMedicalValuesScreen() {
               variant="text"
               size="small"
               color="medicalValues"
+              style={styles.headerButton}
               testID="header-edit"
               onPress={() => navigate(Routes.MedicalValuesListScreen, { shouldRenderBottomPanel: false, shouldRenderBackButton: true, isFromMedicalValues: true, isOnEditMode: true })}
             >
@@ -80,7 +81,7 @@ export function RecordMedicalValuesScreen() {
           )
         : undefined,
     });
-  }, [navigation, navigate, showExtras, hasNoSchedule]);
+  }, [navigation, navigate, showExtras, hasNoSchedule, styles.headerButton]);
 
   const firstPersonalBest = useCallback(
     (type?: string) => Number(medicalValuesPreference.find((p) => p.valueType === type)?.personalBest) || 0,
@@ -210,5 +211,7 @@ const useStyles = makeStyles((theme) =>
     subline: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: theme.spacing.m, paddingVertical: theme.spacing.sm },
     heading: { paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m, paddingBottom: theme.spacing.x2s },
     footer: { padding: theme.spacing.m },
+    // clear of the screen's edge, as the diary's header button
+    headerButton: { marginRight: theme.spacing.m },
   }),
 );
