@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildSettings, editionFromEnv } from './scripts/editions.mjs';
 
@@ -23,12 +24,45 @@ const languageSplit: Plugin = {
   },
 };
 
+// `import { View, Text } from 'react-native'` reaches every component of the web platform through
+// its index, and a build then puts every one of them in the first screen's code, even those only
+// later screens use. Each named import goes to the component's own module instead (the index is
+// nothing but `export { default as X } from './exports/X'` lines).
+const webPlatformIndex = readFileSync(fileURLToPath(new URL('./node_modules/react-native-web/dist/index.js', import.meta.url)), 'utf8');
+const webPlatformModules = new Map([...webPlatformIndex.matchAll(/export \{ default as (\w+) \} from '\.\/(exports\/[\w/]+)';/g)].map((m) => [m[1], `react-native-web/dist/${m[2]}`]));
+const namedPlatformImport = /import\s*\{([^}]*)\}\s*from\s*['"]react-native['"];?/g;
+const platformImportsByModule: Plugin = {
+  name: 'platform-imports-by-module',
+  enforce: 'pre',
+  // builds only: the test runner loads the platform as one pre-bundled module
+  apply: 'build',
+  transform(code, id) {
+    if (!/\.[cm]?[jt]sx?$/.test(id.split('?')[0]) || !code.includes('react-native')) return null;
+    let changed = false;
+    const out = code.replace(namedPlatformImport, (whole, list: string) => {
+      const kept: string[] = [];
+      const deep: string[] = [];
+      for (const raw of list.split(',').map((part) => part.trim()).filter(Boolean)) {
+        if (raw.startsWith('type ')) continue;
+        const [name, local = name] = raw.split(/\s+as\s+/);
+        const target = webPlatformModules.get(name);
+        if (target) deep.push(`import ${local} from '${target}';`);
+        else kept.push(raw);
+      }
+      if (deep.length === 0) return whole;
+      changed = true;
+      return [...deep, ...(kept.length ? [`import { ${kept.join(', ')} } from 'react-native';`] : [])].join(' ');
+    });
+    return changed ? { code: out, map: null } : null;
+  },
+};
+
 const shim = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const edition = editionFromEnv();
   return {
-    plugins: [languageSplit, react()],
+    plugins: [languageSplit, platformImportsByModule, react()],
     resolve: {
       alias: [
         // exact match only, so 'react-native-svg' and friends are untouched

@@ -37,7 +37,7 @@ test('a stored session: start-up loads every feature in order and the app gets p
 });
 
 // The first screen's code carries the English texts only; German loads when the phone is German,
-// before anything is drawn, and the feature code waits until it is needed.
+// before anything is drawn, and the feature and navigation code wait until they are needed.
 for (const [languages, text, german] of [
   [['en-US'], 'Create an account', false],
   [['de-DE', 'en-US'], 'Ein Konto erstellen', true],
@@ -56,6 +56,10 @@ for (const [languages, text, german] of [
     const before = [...scripts];
     assert.equal(before.some((path) => /\/de-[\w-]+\.js$/.test(path)), german, `German texts loaded: ${before.join(', ')}`);
     assert.ok(!before.some((path) => /\/featureStore-[\w-]+\.js$/.test(path)), `no feature code before the first screen: ${before.join(', ')}`);
+    assert.ok(!before.some((path) => /\/AppNavigation-[\w-]+\.js$/.test(path)), `no navigation code before the first screen: ${before.join(', ')}`);
+    // a press at once still leads on: the navigators' code comes with it
+    await page.getByTestId('intro-sign-in').click();
+    await page.getByTestId('screen-SignInScreen').waitFor({ timeout: 10000 });
     if (german) await screenshot('startup-intro-german');
   });
 }

@@ -5,13 +5,11 @@ import React, { useEffect, type ComponentType } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
 import { loadGermanCatalogue, loadUsCataloguePair } from '../../i18n';
-import { isClinicalApp, isVantorApp } from '../editions';
-import { useIsAuthenticated, useSetUp, useStartUp, useUserSession } from '../hooksIndex/firstScreen';
 import { lazyScreens, preloadScreens, screens as S } from '../screens';
 import { ModalStackScreens } from './ModalStackScreens';
 import { t } from './presets';
-import { getRootRoutes, type Edition } from './rootRoutes';
 import { Routes } from './routes';
+import { edition, useRootRoutes } from './useRootRoutes';
 
 const Stack = createStackNavigator();
 
@@ -25,8 +23,6 @@ const stacks = lazyScreens({
 
 /** How long after the first screen the other screens start loading. */
 export const backgroundPreloadDelayMs = 3000;
-
-const edition: Edition = isClinicalApp ? 'clinical' : isVantorApp ? 'vantor' : 'commercial';
 
 function rootScreens(theme: Theme): Record<string, { component: ComponentType<any>; options: StackNavigationOptions }> { // eslint-disable-line @typescript-eslint/no-explicit-any
   const noLeft = { headerLeft: () => null };
@@ -52,13 +48,14 @@ function rootScreens(theme: Theme): Record<string, { component: ComponentType<an
   };
 }
 
+/** The root stack, reading which routes show. */
 export function RootNavigator() {
+  return <RootStack routes={useRootRoutes()} />;
+}
+
+/** The root stack of the routes the frame has read (the navigators load after the first screen). */
+export function RootStack({ routes }: { routes: 'info' | string[] }) {
   const theme = useTheme();
-  const [{ isAppStarted }] = useStartUp();
-  const [{ isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }] = useSetUp();
-  const isAuthenticated = useIsAuthenticated();
-  const userSession = useUserSession();
-  const routes = getRootRoutes({ isAppStarted, userSession, isAuthenticated, isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }, edition);
   const isInfo = routes === 'info';
   // Once the first screen shows, the other screens' code is fetched in the background, so that
   // they open while offline too.

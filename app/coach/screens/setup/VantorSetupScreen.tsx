@@ -1,14 +1,14 @@
 // The breathing device's therapy plan: dial setting, sets, cycles, one to three sessions a day
 // with a time each, and the reminders. Saves through the inhaler tasks and closes once saved.
-import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Switch, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
-import { notificationService } from '../../../account';
+import { useNotificationPermission } from '../../../account';
 import { useError } from '../../../backend/errors';
 import { i18n } from '../../../i18n';
 import { FrequencyPlaceholders, getVantorInhaler, useCreateInhaler, useEditInhaler, useSetUp, type InhalerRecord } from '../../../inhalers';
-import { duplicateSlots, timesForFrequency, type NotificationStatus } from '../../../inhalers/screens/inhalerForm';
+import { duplicateSlots, timesForFrequency } from '../../../inhalers/screens/inhalerForm';
 import { getSystemSettings } from '../../../platform/system-settings';
 import { isIos } from '../../../platform/build-config/editions';
 import { useRunGivenCondition } from '../../../shell/hooks';
@@ -20,15 +20,6 @@ import { initialVantorValues, isVantorFormValid, submittedVantorValues, vantorCh
 const t = (key: string) => i18n.t(`screens.vantorSetup.${key}`);
 const g = (key: string) => i18n.t(`screens.global.${key}`);
 export const SAVE_DEBOUNCE_MS = 2000;
-
-async function askNotifications(): Promise<NotificationStatus> {
-  try {
-    const service = await notificationService();
-    return ((await service.notificationPermissions()) as NotificationStatus) ?? 'unavailable';
-  } catch {
-    return 'unavailable';
-  }
-}
 
 /** The device name with its trademark sign at the top right. */
 export function VantorTradeMark({ text }: { text: string }) {
@@ -59,7 +50,7 @@ export function VantorSetupScreen() {
   const initial = useMemo(() => initialVantorValues(record), []); // eslint-disable-line react-hooks/exhaustive-deps
   const { watch, setValue, getValues, handleSubmit } = useForm<VantorFormValues>({ defaultValues: initial });
   const values = watch();
-  const [status, setStatus] = useState<NotificationStatus>('unavailable');
+  const [status, askPermissionAgain] = useNotificationPermission();
   const [declinedVisible, setDeclinedVisible] = useState(false);
   const [duplicates, setDuplicates] = useState<number[]>([]);
   const timesReplaced = useRef(false);
@@ -78,14 +69,6 @@ export function VantorSetupScreen() {
   };
   useRunGivenCondition(creatingSuccess, close);
   useRunGivenCondition(editingSuccess, close);
-
-  useEffect(() => {
-    let live = true;
-    void askNotifications().then((answer) => live && setStatus(answer));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const setTimes = (times: Record<number, string>) => {
     timesReplaced.current = true;
@@ -110,7 +93,7 @@ export function VantorSetupScreen() {
       return;
     }
     // the answer is kept: once granted, the switch shows on
-    if (next) void askNotifications().then(setStatus);
+    if (next) askPermissionAgain();
     setValue('isReminderActive', next);
   };
 
