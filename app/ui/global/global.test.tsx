@@ -140,6 +140,16 @@ describe('GlobalPopup', () => {
     expect(store.getState().popup.isVisible).toBe(false);
   });
 
+  it('shows the texts of catalogue keys (the sync popups name theirs so) and other texts as they are', () => {
+    const { store } = setUp();
+    act(() => void store.dispatch(showPopup({ title: 'screens.global.alerts.sync.completed.title', description: 'screens.global.alerts.sync.completed.description' })));
+    expect(screen.getByText(i18n.t('screens.global.alerts.sync.completed.title') as string)).toBeTruthy();
+    expect(screen.getByText(i18n.t('screens.global.alerts.sync.completed.description') as string)).toBeTruthy();
+    expect(screen.queryByText('screens.global.alerts.sync.completed.title')).toBeNull();
+    act(() => void store.dispatch(showPopup({ title: 'Note: the app. Is here', description: 'Text' })));
+    expect(screen.getByText('Note: the app. Is here')).toBeTruthy();
+  });
+
   it("uses the state's own close action when it has one", () => {
     const { store } = setUp();
     const onClosePress = vi.fn();
