@@ -1,16 +1,68 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildSettings, editionFromEnv } from './scripts/editions.mjs';
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// The kit and the artwork do nothing when loaded but define components and images: a module of
+// theirs that nothing uses is left out of the build (so importing from the kit's index costs only
+// what is used).
+const sideEffectFreeCode = [{ test: /\/app\/(ui|artwork)\/.*\.tsx?$/, sideEffects: false }];
+
+// Each text section holds German and English in one file. The German catalogue (loaded when German
+// is first shown) reads its sections as modules of their own (`?german`), so a build keeps each
+// language in the code that uses it: English in the first screen's, German in the German chunk.
+const germanSectionsList = /\/app\/i18n\/catalogues\/germanSections\.ts$/;
+const languageSplit: Plugin = {
+  name: 'text-sections-by-language',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!germanSectionsList.test(id.split('?')[0])) return null;
+    return { code: code.replace(/from '(\.\.\/sections\/[^'?]+)'/g, "from '$1.ts?german'"), map: null };
+  },
+};
+
+// `import { View, Text } from 'react-native'` reaches every component of the web platform through
+// its index, and a build then puts every one of them in the first screen's code, even those only
+// later screens use. Each named import goes to the component's own module instead (the index is
+// nothing but `export { default as X } from './exports/X'` lines).
+const webPlatformIndex = readFileSync(fileURLToPath(new URL('./node_modules/react-native-web/dist/index.js', import.meta.url)), 'utf8');
+const webPlatformModules = new Map([...webPlatformIndex.matchAll(/export \{ default as (\w+) \} from '\.\/(exports\/[\w/]+)';/g)].map((m) => [m[1], `react-native-web/dist/${m[2]}`]));
+const namedPlatformImport = /import\s*\{([^}]*)\}\s*from\s*['"]react-native['"];?/g;
+const platformImportsByModule: Plugin = {
+  name: 'platform-imports-by-module',
+  enforce: 'pre',
+  // builds only: the test runner loads the platform as one pre-bundled module
+  apply: 'build',
+  transform(code, id) {
+    if (!/\.[cm]?[jt]sx?$/.test(id.split('?')[0]) || !code.includes('react-native')) return null;
+    let changed = false;
+    const out = code.replace(namedPlatformImport, (whole, list: string) => {
+      const kept: string[] = [];
+      const deep: string[] = [];
+      for (const raw of list.split(',').map((part) => part.trim()).filter(Boolean)) {
+        if (raw.startsWith('type ')) continue;
+        const [name, local = name] = raw.split(/\s+as\s+/);
+        const target = webPlatformModules.get(name);
+        if (target) deep.push(`import ${local} from '${target}';`);
+        else kept.push(raw);
+      }
+      if (deep.length === 0) return whole;
+      changed = true;
+      return [...deep, ...(kept.length ? [`import { ${kept.join(', ')} } from 'react-native';`] : [])].join(' ');
+    });
+    return changed ? { code: out, map: null } : null;
+  },
+};
 
 const shim = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const edition = editionFromEnv();
   return {
-    plugins: [react()],
+    plugins: [languageSplit, platformImportsByModule, react()],
     resolve: {
       alias: [
         // exact match only, so 'react-native-svg' and friends are untouched
@@ -29,6 +81,11 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },
     },
-    build: { outDir: `dist/${edition}`, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+    build: {
+      outDir: `dist/${edition}`,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: { treeshake: { moduleSideEffects: sideEffectFreeCode } },
+    },
   };
 });

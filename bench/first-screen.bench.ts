@@ -1,8 +1,8 @@
 // First screen: builds the commercial edition and a bare page of the same stack (bench/bare),
 // serves both on 127.0.0.1 and loads each 7 times in turn in headless Chromium, each time in a
-// fresh browser context. Prints the gzip size of the scripts loaded until the first screen's text
-// shows, and the median time from navigation to that text (the app's designed 1000 ms start-up
-// pause taken off), each as a ratio to the bare page.
+// fresh browser context. Prints the gzip size of the scripts asked for until the first screen's
+// text shows, and the median time from navigation to that text (noted by the page itself; the
+// app's designed 1000 ms start-up pause taken off), each as a ratio to the bare page.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -41,21 +41,38 @@ interface Load {
   gzipBytes: number;
 }
 
+// The page notes the moment the text first shows (a locator's wait polls ever less often the longer
+// it waits, so the app's designed pause would otherwise add up to half a second of the harness's own).
+const noteFirstShown = (testId: string) => `
+  (() => {
+    const seen = () => {
+      const el = document.querySelector('[data-testid="${testId}"]');
+      if (!el || window.__firstShownAt !== undefined) return;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) window.__firstShownAt = performance.now();
+    };
+    const watch = () => new MutationObserver(seen).observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+    if (document.documentElement) watch(); else document.addEventListener('readystatechange', watch, { once: true });
+  })();`;
+
 async function load(browser: Browser, url: string, outDir: string, firstText: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const scripts = new Set<string>();
     page.on('pageerror', (e) => console.log('first screen: page error', e.message));
-    page.on('response', (res) => {
-      const path = new URL(res.url()).pathname;
-      if (path.endsWith('.js')) scripts.add(path);
-    });
+    await page.addInitScript(noteFirstShown(firstText));
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByTestId(firstText).waitFor({ timeout: 30000 });
-    const ms = await page.evaluate(() => performance.now());
-    // what the first screen needed: the scripts fetched until its text showed
-    const gzipBytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0);
+    // when the text showed, and the scripts asked for until then: what the first screen needed
+    const { ms, paths } = await page.evaluate(() => {
+      const shownAt = (window as unknown as { __firstShownAt?: number }).__firstShownAt ?? performance.now();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+      return { ms: shownAt, paths: [...new Set(scripts)] };
+    });
+    const gzipBytes = paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0);
     return { ms, gzipBytes };
   } finally {
     await context.close();

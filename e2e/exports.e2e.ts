@@ -48,10 +48,9 @@ function consoleErrorsBut(page: Page, status: number) {
   return errors;
 }
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-};
+/** The local calendar day of an instant, its parts joined by `sep`. */
+const localDay = (d: Date, sep = '') => [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join(sep);
+const today = () => localDay(new Date());
 
 async function exportReport(page: Page, screenshot: (name: string) => Promise<string>, edition: string) {
   await page.getByTestId('tab-TrendsTabScreen').first().click();
@@ -81,7 +80,9 @@ for (const edition of ['commercial', 'vantor'] as const) {
     const [request] = backend.log.filter((r) => r.path.endsWith('/stats/generate-doctor-report'));
     const since = Number(new URLSearchParams(request.query).get('since'));
     const till = Number(new URLSearchParams(request.query).get('till'));
-    assert.equal(pdf.getTitle(), `Doctor's report ${new Date(since * 1000).toISOString().slice(0, 10)} to ${new Date(till * 1000).toISOString().slice(0, 10)}`);
+    // the page runs in the zone of the fake backend, which names the window by its local days
+    const day = (seconds: number) => localDay(new Date(seconds * 1000), '-');
+    assert.equal(pdf.getTitle(), `Doctor's report ${day(since)} to ${day(till)}`);
     assert.equal(till - since > 26 * 86_400 && till - since < 29 * 86_400, true, `${since}..${till}`);
     await emptiedDocuments(page);
     await screenshot(`trends-export-${edition}-done`);

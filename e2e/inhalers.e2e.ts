@@ -44,6 +44,8 @@ test('first set-up: an MDI twice a day, then the home screen; the backend and th
   await page.getByRole('menuitem').nth(1).click();
   await takeSuggestedTime(page, 'time-0');
   await takeSuggestedTime(page, 'time-1');
+  // notifications are allowed: the reminders show on
+  assert.equal(await page.getByTestId('reminder-switch').locator('input').isChecked(), true);
   await screenshot('inhalers-form-twice-a-day');
   await save.click();
 
@@ -118,6 +120,11 @@ test('clinical: seven models, each with the audio-detection dot', { edition: 'cl
   assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 7);
   assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+-dot$/).count(), 7);
   await screenshot('inhalers-type-grid-clinical');
+  // the study's form has no reminder row for an everyday inhaler
+  await page.getByTestId('inhaler-type-mdi').click();
+  await page.getByTestId('screen-InhalerSetUpScreen').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('reminder-switch').count(), 0);
+  await screenshot('inhalers-form-clinical');
 });
 
 // the breathing-device edition's patient has one device: its set-up step is the device's own form

@@ -1,12 +1,32 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { test, type TestContext } from './harness';
-import { backendRows, reads, say, scheduledNotifications, steady, takeSuggestedTime, until, videoStorage } from './road/common';
+import { backendRows, keepAppFiles, reads, requestsSince, say, scheduledNotifications, steady, takeSuggestedTime, until, videoStorage } from './road/common';
 import { signUpForTheStudy, studyPatient } from './road/clinical';
 
 // One study patient's first weeks: sign-up with a generated patient id, set-up, the minimal app of
 // the baseline, the phase page once the study moves them on, the diary, values and mood, a stretch
 // offline, an expired session and signing in again.
 const START = '2026-03-10T06:30:00.000Z'; // 07:30 in Berlin
+
+/** Turns the value wheel of the form open to `value` (else a few steps down) and gives the value taken. */
+async function pickValue(page: Page, value?: string): Promise<string> {
+  await page.getByTestId('valuePicker').click();
+  const wheel = page.getByTestId('valuePicker-wheel');
+  await wheel.focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < (value === undefined ? 10 : 150); i++) {
+    if ((await wheel.locator('[aria-selected="true"]').textContent()) === value) break;
+    await page.keyboard.press('ArrowDown');
+  }
+  const taken = (await wheel.locator('[aria-selected="true"]').textContent()) ?? '';
+  if (value !== undefined) assert.equal(taken, value);
+  await page.getByTestId('valuePicker-sheet-done').click();
+  return taken;
+}
+
+/** The element of that test id on the screen on top (a screen below may carry the same one). */
+const top = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
 
 test(
   'clinical: a study patient from sign-up through the baseline into the intervention phase',
@@ -24,6 +44,7 @@ test(
 async function road({ page, context, appUrl, backend, screenshot }: TestContext) {
     const shot = (name: string) => screenshot(`road-clinical/${name}`);
     await context.grantPermissions(['notifications', 'camera', 'microphone'], { origin: new URL(appUrl('/')).origin });
+    const shell = await keepAppFiles(context, new URL(appUrl('/')).origin);
 
     // 1. a fresh install: the intro, then the study's sign-up with a short password of its own rule
     await page.goto(appUrl('/'));
@@ -127,6 +148,8 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
 
     // 4. the study moves the patient on: at the next start the phase page, then the full app
     patient.setPhase('INTERVENTION', new Date(Date.parse(START) - 60_000).toISOString());
+    // and asks for a daily asthma control test from today on
+    const act = patient.schedule('ACT', '10:00', '2026-03-10');
     await page.reload();
     const phasePage = page.getByTestId('screen-PhaseScreen');
     await phasePage.getByText(say('screens.phase.intervention.title'), { exact: true }).waitFor({ timeout: 20000 });
@@ -139,4 +162,145 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     assert.deepEqual(reminders.map((n) => new Date(n.fireAt).toLocaleTimeString('de-DE', { timeZone: 'Europe/Berlin', hour: '2-digit', minute: '2-digit' })).sort(), ['08:00', '14:00', '20:00']);
     assert.ok(reminders.every((n) => n.data.id === String(blue.id) && n.repeatType === 'day'), JSON.stringify(reminders));
     await shot('19-home-intervention');
+
+    // 5. the afternoon slot with the guided trainer, early: camera and microphone on, the MDI steps, a score
+    await page.getByTestId('home-card-inhalation').click();
+    await top(page, `${slot(1)}-begin`).click({ timeout: 15000 });
+    await steady(page.getByText(say('screens.recordInhalation.alerts.outOfScheduleInhalation.title'), { exact: true }));
+    await shot('20-diary-out-of-schedule');
+    await page.getByTestId('diary-out-of-schedule').getByText(say('screens.recordInhalation.alerts.outOfScheduleInhalation.buttonCancel'), { exact: true }).click();
+    await page.getByTestId('screen-InhalationGuideScreen').waitFor({ timeout: 15000 });
+    await shot('21-guide');
+    await page.getByTestId('guide-start').click();
+    await page.getByTestId('shakingAnimation').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500); // a few shakes on camera
+    await shot('22-trainer-shaking');
+    await page.getByTestId('trainerProgressBar-marker').waitFor({ timeout: 20000 });
+    await shot('23-trainer-spray');
+    await page.getByTestId('inhalationFeedbackScreen').waitFor({ timeout: 40000 });
+    await steady(page.getByTestId('feedbackPercentage'));
+    await shot('24-trainer-result');
+    const percent = Number((await page.getByTestId('feedbackPercentage').innerText()).replace(/\D/g, ''));
+    await page.getByTestId('resultButton').click();
+    await page.getByTestId('inhalationFeedbackScreen').waitFor({ state: 'detached', timeout: 20000 });
+    const trained = (await until(() => backendRows(backend, 'inhalation-entry', patient.user.id), (rows) => rows.length === 2, 'the trained entry'))[1];
+    assert.equal(trained.reminderId, blue.inhalationReminders[1].id);
+    assert.equal(trained.hasUsedTrainer, true);
+    assert.equal(trained.value, percent, `the backend holds the score shown (${percent} %)`);
+    // the study films every inhalation: the second video reaches the upload target too
+    await until(() => videoStorage(backend), (st) => st.objects.length === 2 && st.objects.every((o) => o.confirmed), 'both videos confirmed', 40000);
+    await shot('25-diary-trained');
+
+    // 6. the diary by hand: the evening slot checked off after the study's notice, a reliever taken
+    await top(page, `${slot(2)}-check`).click();
+    await steady(page.getByText(say('screens.recordInhalation.alerts.inhalationCheckConfirmation.title'), { exact: true }));
+    await shot('26-diary-check-off-notice');
+    await page.getByTestId('diary-check-off-notice').getByText(say('screens.recordInhalation.alerts.inhalationCheckConfirmation.button'), { exact: true }).click();
+    await page.getByTestId('diary-no-more').waitFor({ timeout: 15000 });
+    await top(page, `diary-emergency-${rescue.id}-add`).click();
+    await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor();
+    await page.getByLabel('press plus').click();
+    await page.getByLabel('date picker').click();
+    await page.getByText(say('screens.global.done'), { exact: true }).last().click();
+    await shot('27-reliever-form');
+    await page.getByTestId('emergency-save').click();
+    await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('diary-recorded-emergency-0').waitFor({ state: 'attached', timeout: 15000 });
+    await shot('28-diary-all-done');
+    const entries = await until(() => backendRows(backend, 'inhalation-entry', patient.user.id), (rows) => rows.length === 4, 'four entries');
+    assert.deepEqual(entries.map((e) => [e.reminderId ?? null, e.isEmergency, e.hasUsedTrainer]), [
+      [blue.inhalationReminders[0].id, false, true],
+      [blue.inhalationReminders[1].id, false, true],
+      [blue.inhalationReminders[2].id, false, false],
+      [null, true, false],
+    ]);
+
+    // the study's test of the day, then an oxygen saturation of 97 % and the mood
+    await page.getByTestId('tab-HomeTabStack').first().click();
+    await page.getByTestId('home-card-medicalValues').click();
+    await page.getByTestId('screen-RecordMedicalValues').waitFor({ timeout: 15000 });
+    await shot('29-values-today');
+    await page.getByTestId('today-0-add').click();
+    await page.getByTestId('beginTest').click({ timeout: 15000 });
+    for (const [i, answer] of [4, 4, 3, 4, 4].entries()) {
+      await page.getByTestId(`testPage-${i + 1}`).waitFor();
+      if (i === 0) await shot('30-act-question');
+      await page.getByTestId(`answer-${answer}`).click();
+    }
+    await page.getByTestId('testResult').waitFor();
+    await reads(page.getByTestId('testPoints'), say('screens.actTest.points', { points: 19 }));
+    await shot('31-act-result');
+    await page.getByTestId('testSave').click();
+    const [actResult] = await until(() => backendRows(backend, 'reduro-control-test', patient.user.id), (rows) => rows.length === 1, 'the test at the backend');
+    assert.equal(actResult.score, 19);
+    assert.equal(actResult.reminderId, act.reminderId);
+    await page.getByTestId('completed-0').waitFor({ timeout: 15000 });
+    await page.getByTestId('addOther').click();
+    await page.getByTestId('other-1-add').click();
+    await page.getByTestId('screen-RecordMedicalValue').waitFor();
+    await pickValue(page, '97');
+    await shot('32-spo2-form');
+    await page.getByTestId('save').click();
+    await page.getByTestId('screen-RecordMedicalValue').waitFor({ state: 'detached', timeout: 15000 });
+    await shot('33-values-recorded');
+    const [spo2] = await until(() => backendRows(backend, 'medical-value', patient.user.id), (rows) => rows.length === 1, 'the oxygen value');
+    assert.deepEqual([spo2.valueType, spo2.value], ['SpO2', 97]);
+    await page.getByTestId('tab-HomeTabStack').first().click();
+    await page.getByTestId('home-card-mood').click();
+    await page.getByTestId('screen-MoodScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('mood-Good').click();
+    await shot('34-mood');
+    await page.getByTestId('moodSave').click();
+    await page.getByTestId('screen-MoodScreen').waitFor({ state: 'detached', timeout: 15000 });
+    const [mood] = await until(() => backendRows(backend, 'mood', patient.user.id), (rows) => rows.length === 1, 'the mood');
+    assert.equal(mood.feelingType, 'Good');
+
+    // 7. offline: the evening reminder moved to 21:00, oxygen and FEV1 measured, the mood changed
+    await page.getByTestId('tab-SettingsTabStack').first().click();
+    await page.getByTestId('settings-row-studyRelatedFunctions').click();
+    await reads(page.getByTestId('dataSyncInfo-status'), say('screens.settings.studyRelatedFunctions.dataSync.completed'));
+    await shot('35-study-sync-up-to-date');
+    shell.offline = true;
+    await context.setOffline(true);
+    const before = backend.log.length;
+    // the app tells that the connection is gone
+    const offlineAlert = page.getByTestId('native-alert').filter({ hasText: say('screens.global.alerts.startUpNoInternetConnectionError.title') });
+    await offlineAlert.waitFor({ timeout: 15000 });
+    await shot('36-offline-alert');
+    await offlineAlert.getByRole('button').click();
+    await page.getByTestId('tab-MyGoalsTabScreen').first().click();
+    await page.getByTestId('goal-inhalation').click();
+    await top(page, `inhaler-row-${blue.id}`).click();
+    await top(page, 'time-2').click();
+    await page.getByTestId('time-2-wheel-hour').focus();
+    await page.keyboard.press('ArrowDown');
+    await top(page, 'time-2-sheet-done').click();
+    await shot('37-offline-reminder-edit');
+    await top(page, 'inhaler-save').click();
+    const goals = page.getByTestId('screen-InhalerListScreen').filter({ visible: true }).last();
+    await goals.getByText('21:00').waitFor({ timeout: 15000 });
+    // the reliever is given up: deleted from the list while offline
+    await top(page, `inhaler-row-${rescue.id}-delete`).click();
+    const deleteAlert = page.getByTestId('native-alert').filter({ hasText: say('screens.inhalerList.alerts.deleteInhaler.title', { name: 'Rescue' }) });
+    await deleteAlert.waitFor();
+    await shot('38-offline-delete-reliever');
+    await deleteAlert.getByRole('button', { name: say('screens.inhalerList.alerts.deleteInhaler.buttonOk') }).click();
+    await top(page, `inhaler-row-${rescue.id}`).waitFor({ state: 'detached', timeout: 15000 });
+    // back to the goals by the header's back arrow (their Confirm button stays on the list: see the notes)
+    await page.getByLabel(/back$/i).filter({ visible: true }).last().click();
+    await page.getByTestId('screen-MyGoalsScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('tab-HomeTabStack').first().click();
+    await page.getByTestId('home-card-medicalValues').click();
+    await page.getByTestId('addOther').click();
+    await page.getByTestId('other-2-add').click();
+    const fev1 = await pickValue(page);
+    await shot('39-offline-fev1');
+    await page.getByTestId('save').click();
+    // the other values stay open under the list
+    await page.getByTestId('other-1-add').click();
+    await pickValue(page, '95');
+    await page.getByTestId('save').click();
+    await page.getByTestId('completed-3').waitFor({ timeout: 15000 });
+    await shot('40-offline-values');
+    assert.deepEqual(requestsSince(backend, before), [], 'nothing reached the backend while offline');
 }

@@ -130,8 +130,7 @@ test('a breathing-device patient from sign-up to signing in again', AT, async ({
   await action.click();
   await seen(page, t.screens.vantorCoach.getInPositionDescription);
   await shot('coach-get-into-position');
-  await action.click();
-  const timeline = await coachTimeline(page, async (step, at) => {
+  const timeline = await coachTimeline(page, () => action.click(), async (step, at) => {
     // the breathing illustrations, once each in the first cycle
     if (at < 18000 && [c.inhale, c.breathHold, c.exhale].includes(step)) await shot(`coach-${step.toLowerCase().replace(' ', '-')}`);
   });
@@ -140,8 +139,9 @@ test('a breathing-device patient from sign-up to signing in again', AT, async ({
   for (let cycle = 0; cycle < 5; cycle++) expected.push([c.inhale, 3000 + cycle * 15000], [c.breathHold, 6000 + cycle * 15000], [c.exhale, 9000 + cycle * 15000]);
   expected.push([c.huff, 78000], [c.cough, 88000], ['result', 98000]);
   assert.deepEqual(timeline.map(([step]) => step), expected.map(([step]) => step));
-  // each step end waits for the interaction queue's idle callback (50 ms on the page's fake clock)
-  timeline.forEach(([step, at], i) => assert.ok(at >= expected[i][1] && at <= expected[i][1] + 300 + i * 60, `${step} began ${at} ms after "start", not about ${expected[i][1]}: ${JSON.stringify(timeline)}`));
+  // each step end waits for the interaction queue's idle callback (50 ms on the page's fake clock), and the
+  // clock moves in 100 ms runs, so each step may begin up to a run later than the one before it
+  timeline.forEach(([step, at], i) => assert.ok(at >= expected[i][1] && at <= expected[i][1] + 300 + i * 100, `${step} began ${at} ms after "start", not about ${expected[i][1]}: ${JSON.stringify(timeline)}`));
   await page.clock.resume();
   await seen(page, t.screens.vantorCoach.completedSuccessMessage);
   await shot('coach-result');
@@ -157,13 +157,78 @@ test('a breathing-device patient from sign-up to signing in again', AT, async ({
     [true, device.id, device.inhalationReminders[0].id, 'Vantor', { dialSettings: 1, breathingCycles: 5 }],
   );
   await shot('day-list-coached');
+
+  // 4. the education tab: its menu, the cough guide page by page, a cleaning document
+  await back(page);
+  await page.getByTestId('tab-EducationTabScreen').click();
+  await page.getByTestId('screen-EducationScreen').waitFor({ timeout: 15000 });
+  await seen(page, t.screens.education.blogPostsTitle);
+  await shot('education');
+  await page.getByTestId('education-blogPost2').click();
+  await page.getByTestId('screen-HowToCoughScreen').waitFor();
+  await shot('education-how-to-cough');
+  await page.getByTestId('guide-next').click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="guide-pages"]') as HTMLElement).scrollLeft === window.innerWidth, undefined, { timeout: 5000 });
+  await shot('education-how-to-cough-second');
+  await back(page);
+  await page.getByTestId('education-blogPost6').click();
+  await page.getByTestId('pdf-page-1').waitFor({ timeout: 15000 });
+  await page.getByTestId('loadingSpinner').waitFor({ state: 'detached', timeout: 15000 });
+  await shot('education-px-document');
+  await back(page);
+
+  // 5. offline: the evening session checked off and the device's evening time moved; both kept
+  // on the phone, through a reload, until the connection is back
+  const log = backend.log.length;
+  guard.expect(offlineLoadError);
+  await context.setOffline(true);
+  // the app tells that the connection is gone
+  await seen(page, t.screens.global.alerts.startUpNoInternetConnectionError.message);
+  await shot('offline-alert');
+  await page.getByTestId('native-alert').getByRole('button').first().click();
+  await page.getByTestId('tab-HomeTabStack').click();
+  await openDayList(page);
+  await page.getByTestId(`${evening}-check`).click();
+  await page.getByTestId('therapy-check-off').waitFor();
+  await seen(page, t.screens.therapyDetails.alerts.checkConfirmation.message);
+  await shot('offline-check-off');
+  await page.getByTestId('therapy-check-off-buttons').getByRole('button').first().click();
+  await page.getByTestId('therapy-recorded-1').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('therapy-recorded-1-coach').textContent(), t.screens.therapyDetails.withOutCoach);
+  await page.getByTestId('therapy-edit').click();
+  await page.getByTestId('screen-VantorSetupScreen').waitFor();
+  await page.getByTestId('vantor-time-1').click();
+  await page.getByTestId('vantor-time-1-wheel-hour').getByText('9', { exact: true }).click();
+  await page.getByTestId('vantor-time-1-sheet-done').click();
+  await shot('offline-edit-device');
+  await page.getByTestId('vantor-save').click();
+  await page.getByTestId('screen-VantorSetupScreen').waitFor({ state: 'detached', timeout: 15000 });
+  await shot('offline-day-list');
+  assert.deepEqual(requestsSince(backend, log), [], 'nothing reached the backend while offline');
   guard.assertClean();
 });
+/** The header's back button of the screen on top. */
+async function back(page: Page) {
+  const url = page.url();
+  await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).last().click();
+  await page.waitForURL((u) => u.href !== url, { timeout: 5000 }).catch(() => undefined);
+}
 
-/** Runs the coach on the page's clock from "start" to its result, noting when each step's name first shows. */
-async function coachTimeline(page: Page, onStep: (step: string, at: number) => Promise<void>): Promise<[string, number][]> {
+/** Today's sessions, from the home screen unless they are open already. */
+async function openDayList(page: Page) {
+  const dayList = page.getByTestId('screen-TherapyDetailsScreen').filter({ visible: true });
+  if ((await dayList.count()) === 0) await page.getByTestId('home-card-therapy').filter({ visible: true }).first().click();
+  await dayList.waitFor({ timeout: 10000 });
+}
+
+/**
+ * Runs the coach on the page's clock from "start" to its result, noting when each step's name first
+ * shows. The clock is paused before "start" is pressed, so the steps are timed from the press itself.
+ */
+async function coachTimeline(page: Page, start: () => Promise<void>, onStep: (step: string, at: number) => Promise<void>): Promise<[string, number][]> {
   const started = (await page.evaluate(() => Date.now())) + 100;
   await page.clock.pauseAt(started);
+  await start();
   const timeline: [string, number][] = [];
   let last = '';
   for (let elapsed = 0; elapsed < 120000; ) {

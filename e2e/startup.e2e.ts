@@ -35,3 +35,31 @@ test('a stored session: start-up loads every feature in order and the app gets p
   for (const r of backend.log.filter((x) => x.path.startsWith('/eu/api/'))) assert.equal(r.status, 200, `${r.method} ${r.path}`);
   await screenshot('startup-commercial-home');
 });
+
+// The first screen's code carries the English texts only; German loads when the phone is German,
+// before anything is drawn, and the feature and navigation code wait until they are needed.
+for (const [languages, text, german] of [
+  [['en-US'], 'Create an account', false],
+  [['de-DE', 'en-US'], 'Ein Konto erstellen', true],
+] as const) {
+  test(`signed out on a ${german ? 'German' : 'English'} phone: the intro in its language, and only the code it needs`, { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+    // the phone's languages, as the browser reports them
+    await page.addInitScript(`Object.defineProperty(navigator, 'languages', { get: () => ${JSON.stringify(languages)} });`);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(appUrl('/'));
+    const button = page.getByTestId('intro-create-account');
+    await button.waitFor({ timeout: 15000 });
+    assert.equal((await button.innerText()).trim(), text);
+    const before = [...scripts];
+    assert.equal(before.some((path) => /\/de-[\w-]+\.js$/.test(path)), german, `German texts loaded: ${before.join(', ')}`);
+    assert.ok(!before.some((path) => /\/featureStore-[\w-]+\.js$/.test(path)), `no feature code before the first screen: ${before.join(', ')}`);
+    assert.ok(!before.some((path) => /\/AppNavigation-[\w-]+\.js$/.test(path)), `no navigation code before the first screen: ${before.join(', ')}`);
+    // a press at once still leads on: the navigators' code comes with it
+    await page.getByTestId('intro-sign-in').click();
+    await page.getByTestId('screen-SignInScreen').waitFor({ timeout: 10000 });
+    if (german) await screenshot('startup-intro-german');
+  });
+}

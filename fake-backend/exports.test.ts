@@ -6,8 +6,9 @@ import { createFakeBackend, type FakeBackend } from './server';
 let backend: FakeBackend;
 const demo = { email: 'demo@zefo.example', password: 'Demo-Passw0rd!' };
 const DAY = 86_400;
-const till = Math.floor(Date.parse('2026-03-19T23:59:59Z') / 1000);
-const since = till + 1 - 28 * DAY;
+// a window of local days, as the app asks for one
+const till = Math.floor(new Date(2026, 2, 19, 23, 59, 59).getTime() / 1000);
+const since = Math.floor(new Date(2026, 1, 20).getTime() / 1000);
 
 beforeAll(async () => {
   backend = await createFakeBackend({ port: 0, settings: { clientId: 'client', clientSecret: 's3cret', apiKey: 'key', demoUsers: { eu: demo } } });

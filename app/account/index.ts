@@ -42,6 +42,7 @@ export {
   type LocaleSource,
 } from './sagas';
 export { signOutIfNeeded } from './signOutRule';
+export { useNotificationPermission, type NotificationStatus } from './hooks/notificationPermission';
 export { notificationService, appURLScheme, setReminderNotifications, askNotificationPermission, type ReminderNotifications } from './notificationService';
 export { unescapeHtml } from './unescapeHtml';
 export { userGet, userUrl, userCreate, validateEmail, userDelete, userResetPassword, userUpdate, userUpdatePassword } from './api/userApi';

@@ -35,7 +35,7 @@ describe('missed inhalations of the last week', () => {
   const daily = inhaler(1, [reminder(11, '08:00', '2025-02-01')]);
 
   it('daily 08:00 with one entry on 8 March: 11, 10, 9, 7, 6, 5 March at 09:00, the emergency item under 11 March; at 15:00 without 5 March', () => {
-    const entries = [{ id: 1, inhalerId: 1, reminderId: 11, inhaledAt: '2025-03-08T08:00:00.000Z' }];
+    const entries = [{ id: 1, inhalerId: 1, reminderId: 11, inhaledAt: new Date(local(2025, 3, 8, 9)).toISOString() }];
     const morning = missedAt(local(2025, 3, 12, 9), [daily, rescue(2)], entries);
     expect(morning).toEqual(
       days(['2025-03-11', ['1-11', 'emergency']], ['2025-03-10', ['1-11']], ['2025-03-09', ['1-11']], ['2025-03-07', ['1-11']], ['2025-03-06', ['1-11']], ['2025-03-05', ['1-11']]),

@@ -136,9 +136,10 @@ describe("today's state, progress, next time and card text", () => {
     inhalationReminders: [daily(11, '08:00', '2025-03-01'), daily(12, '13:00:00', '2025-03-01'), daily(13, '20:00', '2025-03-01')],
   };
   const rescue: InhalerRecord = { id: 2, title: 'Rescue', discr: 'emergency_inhalator', inhalerType: 'MDI', inhalationReminders: [] };
+  // the check-offs at the patient's local 08:05 and 13:02, in whatever zone the suite runs
   const entries: InhalationEntry[] = [
-    { id: 31, inhalerId: 1, reminderId: 11, inhalerType: 'MDI', inhaledAt: '2025-03-12T07:05:00.000Z', value: 87, hasUsedTrainer: true },
-    { id: 32, inhalerId: 1, reminderId: 12, inhalerType: 'MDI', inhaledAt: '2025-03-12T12:02:00.000Z', hasUsedTrainer: false },
+    { id: 31, inhalerId: 1, reminderId: 11, inhalerType: 'MDI', inhaledAt: at('2025-03-12', '08:05'), value: 87, hasUsedTrainer: true },
+    { id: 32, inhalerId: 1, reminderId: 12, inhalerType: 'MDI', inhaledAt: at('2025-03-12', '13:02'), hasUsedTrainer: false },
   ];
   const stateAt = (inhalerList: InhalerRecord[], items: ScheduledInhalation[]) => ({
     inhaler: { data: inhalerList },

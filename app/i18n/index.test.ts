@@ -3,22 +3,26 @@ import parameters from './test-data/parameters.json';
 import {
   cataloguePairFor,
   englishCatalogue,
-  germanCatalogue,
   i18n,
+  loadGermanCatalogue,
   loadUsCataloguePair,
+  prepareLanguage,
   keyPathOf,
   translations,
   updateI18nTranslation,
   type Catalogue,
 } from '.';
+import germanCatalogue from './catalogues/de';
 import { flatten, getAt } from './catalogues/tree';
 import { deUS as germanUsCatalogue, enUS as englishUsCatalogue } from './catalogues/usPair';
 
 const initialLocale = i18n.locale;
 
-// the US pair loads on first use; once loaded, a switch to the region is immediate
+// German and the US pair load on first use; once loaded, a switch to them is immediate
 beforeAll(async () => {
   await loadUsCataloguePair();
+  await loadGermanCatalogue();
+  await updateI18nTranslation('DE', false);
 });
 
 afterEach(() => {
@@ -31,6 +35,28 @@ function show(locale: string, region: string, vantorEdition: boolean, key: strin
   i18n.locale = locale;
   return i18n.t(key, options);
 }
+
+describe('German loads when it is first shown', () => {
+  it('reads English at once on an English phone and German once it is prepared', async () => {
+    vi.resetModules();
+    const fresh = await import('.');
+    // the test browser reports en-US: nothing German is loaded yet
+    expect(fresh.cataloguePairFor('DE', false)).toBeUndefined();
+    expect(fresh.i18n.t('screens.global.cancel')).toBe('Cancel');
+    await fresh.prepareLanguage('de');
+    fresh.i18n.locale = 'de';
+    expect(fresh.i18n.t('screens.global.cancel')).toBe('Abbrechen');
+    expect(flatten(fresh.i18n.translations.de)).toEqual(flatten(germanCatalogue));
+    // the breathing-device edition never needs it
+    expect(fresh.cataloguePairFor('DE', true)).toEqual({ en: fresh.englishCatalogue, de: fresh.englishCatalogue });
+  });
+
+  it('switching to German with nothing to load is immediate', async () => {
+    await prepareLanguage('de');
+    i18n.locale = 'de';
+    expect(i18n.t('screens.global.cancel')).toBe('Abbrechen');
+  });
+});
 
 describe('the US pair loads when the region first becomes the US', () => {
   it('keeps the installed texts until it has loaded, and a later switch back wins', async () => {

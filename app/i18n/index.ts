@@ -1,13 +1,12 @@
 // The one translator of the app, the catalogue pair it holds and short ways to a screen's texts.
 import i18next, { type i18n as I18next, type TOptions } from 'i18next';
 import { isVantorApp } from '../platform/build-config/editions';
-import de from './catalogues/de';
 import en from './catalogues/en';
 import { getPreferredLocales } from './deviceLocale';
 import type { Catalogue } from './types';
 
 export type { Catalogue, CatalogueNode, CatalogueObject } from './types';
-export { de as germanCatalogue, en as englishCatalogue };
+export { en as englishCatalogue };
 
 export enum Language {
   GERMAN = 'de',
@@ -52,13 +51,17 @@ void instance.init({
   interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
 });
 
-let installed: CataloguePair = { en, de };
+// until the German texts are installed, German reads English (the fallback)
+let installed: CataloguePair = { en, de: en };
 
 Object.defineProperties(instance, {
   locale: {
     get: () => instance.language,
     set: (value: string) => {
       void instance.changeLanguage(value);
+      // German of the EU pair loads on first use (callers that must not show English meanwhile
+      // await `prepareLanguage` first)
+      void prepareLanguage(value);
     },
     enumerable: true,
   },
@@ -77,6 +80,24 @@ export default i18n;
 
 let usPair: CataloguePair | undefined;
 let usLoading: Promise<CataloguePair> | undefined;
+let german: Catalogue | undefined;
+let germanLoading: Promise<Catalogue> | undefined;
+
+/** The German catalogue of the EU pair: its code loads the first time German is shown. */
+export function loadGermanCatalogue(): Promise<Catalogue> {
+  return (germanLoading ??= import('./catalogues/de').then(
+    (module) => {
+      german = module.default;
+      // in place at once where the EU pair waits for it
+      if (isEuPair(latestRegion, latestVantor) && installed.de === en) install({ en, de: german });
+      return german;
+    },
+    (error: unknown) => {
+      germanLoading = undefined;
+      throw error;
+    },
+  ));
+}
 
 /** The US region's pair: its code is loaded the first time the region is the US. */
 export function loadUsCataloguePair(): Promise<CataloguePair> {
@@ -96,7 +117,7 @@ export function loadUsCataloguePair(): Promise<CataloguePair> {
 export function cataloguePairFor(region: string, vantorEdition: boolean): CataloguePair | undefined {
   if (vantorEdition) return { en, de: en };
   if (region === 'USA') return usPair;
-  return { en, de };
+  return german ? { en, de: german } : undefined;
 }
 
 function install(pair: CataloguePair) {
@@ -108,6 +129,11 @@ function install(pair: CataloguePair) {
 }
 
 let latestRequest = 0;
+let latestRegion = 'DE';
+let latestVantor = isVantorApp;
+
+const isEuPair = (region: string, vantorEdition: boolean) => !vantorEdition && region !== 'USA';
+const showsGerman = () => instance.language === Language.GERMAN;
 
 /**
  * Installs the pair of catalogues for a region, replacing both entries at once: at once when the
@@ -116,12 +142,21 @@ let latestRequest = 0;
  */
 export function updateI18nTranslation(region = 'DE', vantorEdition = isVantorApp): Promise<void> {
   const request = ++latestRequest;
+  latestRegion = region;
+  latestVantor = vantorEdition;
   const pair = cataloguePairFor(region, vantorEdition);
   if (pair) {
     install(pair);
     return Promise.resolve();
   }
-  return loadUsCataloguePair().then(
+  if (isEuPair(region, vantorEdition)) {
+    // English at once; German only when it is the language shown (else when it first is, see
+    // `prepareLanguage`): meanwhile a German text reads its English one
+    install({ en, de: en });
+    if (!showsGerman()) return Promise.resolve();
+  }
+  const loading = isEuPair(region, vantorEdition) ? loadGermanCatalogue().then((de) => ({ en, de })) : loadUsCataloguePair();
+  return loading.then(
     (loaded) => {
       if (request === latestRequest) install(loaded);
     },
@@ -132,11 +167,34 @@ export function updateI18nTranslation(region = 'DE', vantorEdition = isVantorApp
   );
 }
 
+/**
+ * Has the texts of a language installed before it is shown: German of the EU pair loads on its
+ * first use. Nothing to wait for (undefined) when nothing has to load; a failed load resolves (the
+ * texts stay English).
+ */
+export function prepareLanguage(code: string): Promise<void> | undefined {
+  if (code !== Language.GERMAN || !isEuPair(latestRegion, latestVantor)) return undefined;
+  if (german) {
+    if (installed.de !== german) install({ en, de: german });
+    return undefined;
+  }
+  const request = latestRequest;
+  return loadGermanCatalogue().then(
+    (de) => {
+      if (request === latestRequest) install({ en, de });
+    },
+    () => undefined,
+  );
+}
+
 // Set-up at load: the phone's language, fallbacks on, the default pair.
 const [firstLocale] = getPreferredLocales();
 if (firstLocale) i18n.locale = firstLocale.slice(0, 2).toLowerCase();
 i18n.fallbacks = true;
-updateI18nTranslation();
+const startTexts = updateI18nTranslation();
+
+/** Resolves once the texts of the language shown at start are installed (the app renders after). */
+export const whenTextsReady = (): Promise<void> => startTexts;
 
 /** True when the phone was set to German at launch; later language changes do not change it. */
 export const isGermanLanguage: boolean = i18n.locale === Language.GERMAN;

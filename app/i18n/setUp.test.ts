@@ -22,7 +22,9 @@ describe('set-up at load', () => {
     [[], false, 'en', false, 'Cancel'],
     [['de-DE'], true, 'de', true, 'Cancel'],
   ])('phone %j, breathing-device %s', async (languages, vantor, locale, german, cancel) => {
-    const { i18n, isGermanLanguage } = await loadTranslator(languages, vantor);
+    const { i18n, isGermanLanguage, whenTextsReady } = await loadTranslator(languages, vantor);
+    // what the app waits for before it draws
+    await whenTextsReady();
     expect(i18n.locale).toBe(locale);
     expect(isGermanLanguage).toBe(german);
     expect(i18n.t('screens.global.cancel')).toBe(cancel);

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { i18n } from '../i18n';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { i18n, loadGermanCatalogue } from '../i18n';
 import {
   EmergencyInhalers,
   FrequencyPlaceholders,
@@ -11,6 +11,9 @@ import {
   getVantorInhaler,
   InhalerType,
 } from './catalogue';
+
+// German loads on first use; these cases switch to it on the spot
+beforeAll(() => loadGermanCatalogue());
 
 const startLocale = i18n.locale;
 afterEach(() => {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { TherapyElementState } from '../home/therapyElements';
-import { i18n } from '../i18n';
+import { i18n, loadGermanCatalogue } from '../i18n';
 import {
   getMedicalValueDescription,
   getMedicalValueFrequencyText,
@@ -23,6 +23,9 @@ import {
   QualityOfLifeTestQuestions,
   ReduroControlTestQuestions,
 } from './types';
+
+// German loads on first use; these cases switch to it on the spot
+beforeAll(() => loadGermanCatalogue());
 
 describe('vocabulary tables', () => {
   it('holds the choosable types, frequency labels and question tables of the catalogue', () => {

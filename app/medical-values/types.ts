@@ -4,15 +4,9 @@
 import { i18n } from '../i18n';
 import { isClinicalApp } from '../platform/build-config/editions';
 
-/** The kind of every value, test, preference and slot; the value text is what records store. */
-export enum MedicalValueType {
-  PEF = 'PEF',
-  SPO2 = 'SpO2',
-  FEV1 = 'FEV1',
-  ACT = 'ACT',
-  CAT = 'CAT',
-  QOL = 'QOL',
-}
+import { MedicalValueType } from './valueType';
+
+export { MedicalValueType };
 
 /** The questionnaires that have a trend table. */
 export enum QuestionnairesType {

@@ -17,7 +17,7 @@ const spies = vi.hoisted(() => ({
   showNetworkAlert: vi.fn(),
 }));
 
-vi.mock('./hooksIndex', () => ({
+vi.mock('./hooksIndex/firstScreen', () => ({
   useStartUp: () => [{ isAppStarted: state.isAppStarted }, state.startUp],
   useNetworkState: () => [{ isOnline: state.isOnline }, () => undefined],
   useAppState: () => state.appState,
@@ -38,10 +38,12 @@ vi.mock('../ui/components', () => ({
   GlobalAlert: () => null,
   GlobalPopup: () => null,
 }));
-vi.mock('./navigation/RootNavigator', async () => {
+// a signed-in patient: the navigators (their code loads after the first screen) show the entry
+vi.mock('./navigation/useRootRoutes', () => ({ useRootState: () => ({ routes: ['MainStack'], hasSession: true }) }));
+vi.mock('./navigation/AppNavigation', async () => {
   const { useConfig } = await import('./config');
   return {
-    RootNavigator: () => <Text testID="md-icon">{String(useConfig().config.aboutScreen.mdIcon)}</Text>,
+    AppNavigation: () => <Text testID="md-icon">{String(useConfig().config.aboutScreen.mdIcon)}</Text>,
   };
 });
 

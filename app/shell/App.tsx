@@ -1,31 +1,80 @@
 // The root component: the store and safe-area providers around AppMain, which waits for the
-// persisted state and then nests navigation, theme and edition configuration around the root
-// navigator, and runs the app-wide effects (splash, notification handling, offline alert).
-import React, { useEffect } from 'react';
+// persisted state and then nests theme and edition configuration around the screens (the first
+// screen, then the navigators, whose code loads after it), and runs the app-wide effects (splash,
+// notification handling, offline alert).
+import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureNotification, onInitialNotification } from '../backend/notifications';
-import { linking as platformLinking } from '../platform/linking';
 import { splashScreen } from '../platform/splash';
 import { ThemeProvider, primaryLight, theme } from '../ui';
 import { CustomAlert, GlobalAlert, GlobalPopup, showNetworkAlert, type CustomPopupProps } from '../ui/components';
 import { i18n } from '../i18n';
 import { RecordingManagerProvider } from '../trainer/capture/RecordingManager';
 import { appConfigs, ConfigProvider, getStartConfigKey } from './config';
-import { appInformation, isCommercialApp, isVantorApp } from './editions';
-import { useAlert, useAppState, useNetworkState, usePopup, useStartUp, useSuccessMsgState, useUserData } from './hooksIndex';
-import { fetchLinkingOptions, openLinkInApp } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
-import { RootNavigator } from './navigation/RootNavigator';
+import { isCommercialApp, isVantorApp } from './editions';
+import { useAlert, useAppState, useNetworkState, usePopup, useStartUp, useSuccessMsgState, useUserData } from './hooksIndex/firstScreen';
+import { firstScreenNavigation, onNavigationWanted } from './navigation/pendingNavigation';
+import { Routes } from './navigation/routes';
+import { useRootState } from './navigation/useRootRoutes';
+import { InfoScreen, IntroScreen } from './screens/intro';
 import { persistor, store } from './store';
 
-const linkingOptions = fetchLinkingOptions();
 const t = (key: string) => i18n.t(key) as string;
-// The browser tab keeps the app's name whatever screen shows.
-const documentTitle = { formatter: () => appInformation.appName };
+
+type NavigationModule = typeof import('./navigation/AppNavigation');
+let navigationModule: NavigationModule | undefined;
+let navigationLoading: Promise<NavigationModule> | undefined;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** How long after the intro is drawn the navigators' code is fetched, signed out. */
+export const navigatorsAfterIntroMs = 500;
+
+/** The navigators' code; a failed fetch (no connection) is tried again until it comes. */
+function loadNavigation(): Promise<NavigationModule> {
+  return (navigationLoading ??= (async () => {
+    for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
+      try {
+        return (navigationModule = await import('./navigation/AppNavigation'));
+      } catch {
+        await sleep(wait);
+      }
+    }
+  })());
+}
+
+/**
+ * The screens: the info screen while the app starts and, signed out, the intro on its own until
+ * the navigators' code is there (fetched once the intro has been drawn, or at once when the intro
+ * asks to go on); signed in, the info screen stays until the navigators are there.
+ */
+function Screens() {
+  const { routes, hasSession } = useRootState();
+  const [navigation, setNavigation] = useState(navigationModule);
+  const showsIntro = routes !== 'info' && routes[0] === Routes.IntroStack;
+  const needsNavigators = routes === 'info' ? hasSession : !showsIntro;
+
+  useEffect(() => {
+    if (navigation) return undefined;
+    let mounted = true;
+    const bringIn = () => void loadNavigation().then((loaded) => mounted && setNavigation(() => loaded));
+    onNavigationWanted(bringIn);
+    // signed in: the stacks show right after the start; signed out: a moment after the intro is
+    // drawn (a press on it brings them in at once)
+    const timer = needsNavigators ? (bringIn(), undefined) : showsIntro ? setTimeout(bringIn, navigatorsAfterIntroMs) : undefined;
+    return () => {
+      mounted = false;
+      if (timer !== undefined) clearTimeout(timer);
+      onNavigationWanted(undefined);
+    };
+  }, [navigation, needsNavigators, showsIntro]);
+
+  if (navigation) return <navigation.AppNavigation routes={routes} />;
+  if (showsIntro) return <IntroScreen navigation={firstScreenNavigation} firstScreen />;
+  return <InfoScreen />;
+}
 
 export function AppMain() {
   const [{ isAppStarted }, startUp] = useStartUp();
@@ -49,29 +98,24 @@ export function AppMain() {
     if (isAppStarted && isOnline === false) showNetworkAlert();
   }, [isAppStarted, isOnline]);
 
-  // App links opened while the app runs in a browser tab (the container reads the address itself).
-  useEffect(() => platformLinking.addUrlListener((url) => openLinkInApp(url)), []);
-
   return (
     <PersistGate persistor={persistor} loading={null} onBeforeLift={startUp}>
-      <NavigationContainer ref={navigationRef} linking={linkingOptions} documentTitle={documentTitle}>
-        <ThemeProvider theme={theme}>
-          <ConfigProvider config={config}>
-            <RecordingManagerProvider>
-              <CustomAlert
-                testID="signUpSuccessAlert"
-                title={t('screens.signUp.success.title')}
-                description={t(isVantorApp ? 'screens.signUp.success.vantorMessage' : 'screens.signUp.success.message')}
-                primaryButton={{ text: t('screens.global.okay'), onPress: () => updateSuccessMsgVisibility(false) }}
-                isVisible={isSuccessMsgVisible}
-              />
-              <RootNavigator />
-              <GlobalPopup {...(customPopupProps as CustomPopupProps)} />
-              <GlobalAlert {...alertProps} />
-            </RecordingManagerProvider>
-          </ConfigProvider>
-        </ThemeProvider>
-      </NavigationContainer>
+      <ThemeProvider theme={theme}>
+        <ConfigProvider config={config}>
+          <RecordingManagerProvider>
+            <CustomAlert
+              testID="signUpSuccessAlert"
+              title={t('screens.signUp.success.title')}
+              description={t(isVantorApp ? 'screens.signUp.success.vantorMessage' : 'screens.signUp.success.message')}
+              primaryButton={{ text: t('screens.global.okay'), onPress: () => updateSuccessMsgVisibility(false) }}
+              isVisible={isSuccessMsgVisible}
+            />
+            <Screens />
+            <GlobalPopup {...(customPopupProps as CustomPopupProps)} />
+            <GlobalAlert {...alertProps} />
+          </RecordingManagerProvider>
+        </ConfigProvider>
+      </ThemeProvider>
     </PersistGate>
   );
 }

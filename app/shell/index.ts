@@ -1,17 +1,17 @@
 // Entry point: loads the modules whose loading has effects, in order, then registers the root
-// component with the platform under the app's manifest name.
+// component with the platform under the app's manifest name. (The HTTP client installs its 401
+// handling itself when the first request loads it.)
 import './gestureSetUp';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 import './dateSetUp';
-import { installAuthInterceptor } from '../backend/http/client';
 import { appInformation } from './editions';
 import { appManifest } from './appManifest';
-
-installAuthInterceptor();
+import { whenTextsReady } from '../i18n';
 
 AppRegistry.registerComponent(appManifest.name, () => App);
 if (typeof document !== 'undefined') {
   document.title = appInformation.appName;
-  AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') });
+  // drawn once the texts of the phone's language are in (German loads on its first use)
+  void whenTextsReady().then(() => AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') }));
 }

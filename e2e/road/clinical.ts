@@ -49,5 +49,19 @@ export function studyPatient(backend: FakeBackend, patientId: string) {
     setPhase(patientType: 'INTERVENTION' | 'CONTROL', baselineEndTime: string) {
       Object.assign(user.profile, { patientType, baselineEndTime });
     },
+    /** A daily questionnaire the study asks for, at this local time from this day on. */
+    schedule(questionnairesType: 'ACT' | 'CAT', time: string, anchorDate: string) {
+      const data = backend.context.data;
+      const reminderId = data.nextId++;
+      const record = {
+        id: data.nextId++,
+        questionnairesType,
+        isReminderActive: false,
+        isDeleted: false,
+        questionnairesReminders: [{ id: reminderId, time: `${time}:00`, anchorDate, recurringType: 'DAY', recurringPeriod: 1, createdAt: `${anchorDate}T00:00:00Z` }],
+      };
+      (data.regions.eu.collections['questionnaires-preference'] ??= []).push({ ownerId: user.id, record: record as never });
+      return { id: record.id, reminderId };
+    },
   };
 }

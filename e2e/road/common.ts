@@ -2,7 +2,7 @@
 // notifications layer has scheduled, what the secure store holds, the fake backend's records and
 // its token switches.
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { FakeBackend } from '../../fake-backend/server';
 
 /** Opens a drop-down of the sign-up form and picks the item with this label. */
@@ -139,18 +139,25 @@ export function backendRows(backend: FakeBackend, resource: string, ownerId: num
   return (backend.context.data.regions.eu.collections[resource] ?? []).filter((row) => row.ownerId === ownerId).map((row) => row.record as Record<string, any>);
 }
 
-/** Waits until an element is shown and has faded in: its opacity and every ancestor's are whole. */
+// Runs in the page: the element's and its ancestors' finite animations end, then their opacity is whole.
+// (a body of plain script, so no compiled helpers are needed in the page)
+const settle = new Function(
+  'el',
+  `const chain = [];
+  for (let e = el; e; e = e.parentElement) chain.push(e);
+  const finite = chain.flatMap((e) => e.getAnimations()).filter((a) => a.effect && a.effect.getComputedTiming().iterations !== Infinity);
+  return Promise.all(finite.map((a) => a.finished.catch(() => undefined))).then(() => new Promise((resolve) => {
+    (function check() {
+      if (chain.reduce((o, e) => o * Number(getComputedStyle(e).opacity), 1) > 0.99) resolve(true);
+      else requestAnimationFrame(check);
+    })();
+  }));`,
+) as (el: Element) => Promise<boolean>;
+
+/** Waits until an element is shown and has faded in. */
 export async function steady(locator: Locator) {
   await locator.waitFor();
-  // a plain script text, so no compiled helpers are needed in the page
-  await locator.evaluate(`(el) => new Promise((resolve) => {
-    const check = () => {
-      let opacity = 1;
-      for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
-      if (opacity > 0.99) resolve(); else requestAnimationFrame(check);
-    };
-    check();
-  })` as never);
+  await locator.evaluate(settle);
 }
 
 const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -177,4 +184,33 @@ export async function videoStorage(backend: FakeBackend, controls?: { hold?: boo
     assert.equal(set.status, 200);
   }
   return (await (await fetch(`${backend.url}/__admin/video-storage`)).json()) as VideoStorage;
+}
+
+/**
+ * Keeps the app's own files at hand while the browser is offline, as an installed app has its code
+ * on the phone: every file the app's origin served is answered again from what it served last, so
+ * a reload offline starts the app from its stored data. The backend stays out of reach.
+ */
+export async function keepAppFiles(context: BrowserContext, appOrigin: string) {
+  const kept = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
+  context.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.origin !== appOrigin || response.request().method() !== 'GET' || response.status() !== 200) return;
+    const body = await response.body().catch(() => undefined);
+    if (body) kept.set(url.pathname, { status: 200, headers: response.headers(), body });
+  });
+  let serving = false;
+  await context.route(`${appOrigin}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    // a path of the app's own routes is the app's page
+    const file = serving ? (kept.get(url.pathname) ?? kept.get('/')) : undefined;
+    if (file) return route.fulfill(file);
+    return route.fallback();
+  });
+  return {
+    /** From now on the app's files come from what was kept (or from the network again). */
+    set offline(value: boolean) {
+      serving = value;
+    },
+  };
 }

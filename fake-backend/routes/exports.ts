@@ -43,6 +43,12 @@ const instantOf = (record: Row, field: string) => Date.parse(String(record[field
 
 const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
+/** The calendar day of an instant where the backend runs, "YYYY-MM-DD". */
+const localDay = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
 /** Text the standard font can draw: every character it cannot encode becomes "?". */
 export function drawable(font: PDFFont, text: string): string {
   let out = '';
@@ -92,7 +98,9 @@ export async function drawDoctorReport(user: UserRow, records: (resource: string
   const inhalations = inWindow('inhalation-entry');
   if (inhalations.length === 0) throw new HttpError(400, NO_INHALATION_ANSWER);
 
-  const title = `Doctor's report ${isoDay(since * 1000)} to ${isoDay(till * 1000)}`;
+  // the window ends at the end of the patient's yesterday, local time: named by its UTC day, the
+  // last day would read as today west of UTC
+  const title = `Doctor's report ${localDay(since * 1000)} to ${localDay(till * 1000)}`;
   const pdf = await PDFDocument.create();
   pdf.setTitle(title);
   pdf.setCreationDate(new Date(createdAt));

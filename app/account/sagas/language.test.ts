@@ -1,12 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Task } from 'redux-saga';
-import { i18n } from '../../i18n';
+import { i18n, loadGermanCatalogue } from '../../i18n';
 import { languageReducer } from '../store/languageSlice';
 import { createMemoryLocaleSource, setLocaleSource } from './deviceLocales';
 import { initLanguageSaga, resetLanguageChannelForTests } from './language';
 
 let device: ReturnType<typeof createMemoryLocaleSource>;
+
+// the phone here is German: its texts are loaded as the app's start would have them
+beforeAll(() => loadGermanCatalogue());
 const tasks: Task[] = [];
 
 function app() {

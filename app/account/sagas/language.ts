@@ -2,7 +2,7 @@
 // change, the translator and the language slice take the first locale's language code.
 import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, fork, put, takeLatest } from 'redux-saga/effects';
-import { i18n } from '../../i18n';
+import { i18n, prepareLanguage } from '../../i18n';
 import { initLanguageUpdate, initLanguageUpdateError, initLanguageUpdateSuccess, updateSelectedLanguage } from '../store/languageSlice';
 import { localeSource, type DeviceLocale } from './deviceLocales';
 
@@ -13,6 +13,8 @@ export function* languageSaga(locales: DeviceLocale[] | unknown): SagaIterator {
     const tag = (locales[0] as DeviceLocale | undefined)?.languageTag;
     if (typeof tag !== 'string' || tag.length < 2) throw new Error('No device locale');
     const code = tag.slice(0, 2);
+    // the language's texts are there before anything shows in it
+    yield call(prepareLanguage, code);
     i18n.locale = code;
     yield put(updateSelectedLanguage(code));
     yield put(initLanguageUpdateSuccess());

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { i18n } from '../../i18n';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { i18n, loadGermanCatalogue } from '../../i18n';
 import { clinicalAppInformation, commercialAppInformation, vantorAppInformation } from '../../platform/build-config/editions';
 import { createMemoryDeviceInfo, setDeviceInfo } from '../../platform/device-info';
 import { createMemoryDialler, setDialler } from '../../platform/dialler';
 import { createMemoryMailComposer, setMailComposer } from '../../platform/mail-composer';
 import { callSupportNumber, makePhoneCall, sendEmail, sendSupportEmail } from './support';
+
+// German loads on first use; these cases switch to it on the spot
+beforeAll(() => loadGermanCatalogue());
 
 function doubles() {
   const mail = createMemoryMailComposer();

@@ -14,6 +14,13 @@ export function keys(pairs: [number, number | number[]][] | number | number[] | 
   return list.map(([t, s], n): Key => (n === list.length - 1 ? { t, s } : { t, s, ...soft }));
 }
 
+/** Key frames through [frame, value] pairs, every one eased in and out, the last one too. */
+export function eased(pairs: [number, number][]): Key[];
+export function eased(pairs: [number, number][] | undefined): Key[] | undefined;
+export function eased(pairs: [number, number][] | undefined): Key[] | undefined {
+  return pairs?.map(([t, s]) => ({ t, s, ...soft }));
+}
+
 /** Holds each value until the next key frame (a part that shows or hides at once). */
 export const held = (pairs: [number, number][]): Key[] => pairs.map(([t, s]) => ({ t, s, h: true }));
 
@@ -60,9 +67,8 @@ export function sceneLayers(parts: Part[], { centre, canvas, scale, op }: { cent
     const pivot = p.pivot ?? [0, 0];
     // a parent at rest maps its coordinates onto the scene's unchanged (its anchor and position
     // are both its pivot), so a child's position is its pivot in scene coordinates too
-    const base = pivot;
-    const moved = p.move?.map(([t, [dx, dy]]): [number, number[]] => [t, [base[0] + dx, base[1] + dy, 0]]);
-    const position: Value = moved ? (keys(moved) as Value) : [base[0], base[1]];
+    const moved = p.move?.map(([t, [dx, dy]]): [number, number[]] => [t, [pivot[0] + dx, pivot[1] + dy, 0]]);
+    const position: Value = moved ? (keys(moved) as Value) : [pivot[0], pivot[1]];
     const scale = p.s === undefined ? undefined : Array.isArray(p.s[0]) ? (p.s as [number, number[]][]).map(([t, v]): [number, number[]] => [t, [...v, 100]]) : (p.s as number[]);
     const ks = { a: [pivot[0], pivot[1]], p: position, r: keys(p.r), s: keys(scale), o: p.o };
     const spec = { ind: index.get(p.nm)!, nm: p.nm, parent: index.get(p.parent ?? 'root'), ks, ...span };

@@ -64,18 +64,35 @@ describe('device pictures', () => {
       const svg = draw(<Vantor {...props} />);
       expect(size(svg)).toEqual([String(w), String(h), `0 0 ${w} ${h}`]);
       const rect = svg.querySelector('rect')!;
-      expect([rect.getAttribute('width'), rect.getAttribute('height'), rect.getAttribute('fill')]).toEqual([String(w), String(h), 'url(#patternVantor)']);
-      const pattern = svg.querySelector('[id="patternVantor"]')!;
+      expect([rect.getAttribute('width'), rect.getAttribute('height')]).toEqual([String(w), String(h)]);
+      const pattern = svg.querySelector('pattern')!;
+      expect(rect.getAttribute('fill')).toBe(`url(#${pattern.id})`);
       expect([pattern.getAttribute('patternContentUnits'), pattern.getAttribute('width'), pattern.getAttribute('height')]).toEqual(['objectBoundingBox', '1', '1']);
       const use = pattern.querySelector('use')!;
-      expect([use.getAttribute('href'), use.getAttribute('transform')]).toEqual(['#imageVantor', 'matrix(0.002 0 0 0.00322034 0 -0.0925424)']);
-      const image = svg.querySelector('[id="imageVantor"]')!;
+      const image = svg.querySelector('image')!;
+      expect([use.getAttribute('href'), use.getAttribute('transform')]).toEqual([`#${image.id}`, 'matrix(0.002 0 0 0.00322034 0 -0.0925424)']);
       expect([image.getAttribute('width'), image.getAttribute('height')]).toEqual(['500', '368']);
       // the image spans the width and 1.18509 heights, centred
       const [, , , d, , f] = use.getAttribute('transform')!.match(/-?[\d.]+/g)!.map(Number);
       const drawnHeight = 368 * d * h;
       expect(drawnHeight).toBeCloseTo(h === 50 ? 59.25 : 368 * 0.00322034 * h, 2);
       expect(f * h + drawnHeight / 2).toBeCloseTo(h / 2, 1);
+    }
+  });
+
+  it('two Vantor pictures on one page each paint from a pattern and an image of their own', () => {
+    const { container } = render(
+      <>
+        <Vantor />
+        <Vantor width={50} height={50} />
+      </>,
+    );
+    const ids = [...container.querySelectorAll('[id]')].map((el) => el.id);
+    expect(new Set(ids).size).toBe(4);
+    for (const svg of container.querySelectorAll('svg')) {
+      const pattern = svg.querySelector('pattern')!;
+      expect(svg.querySelector('rect')!.getAttribute('fill')).toBe(`url(#${pattern.id})`);
+      expect(pattern.querySelector('use')!.getAttribute('href')).toBe(`#${svg.querySelector('image')!.id}`);
     }
   });
 

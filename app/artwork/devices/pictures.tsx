@@ -1,8 +1,8 @@
 // The inhaler pictures. Their outlines are the generated assets beside this file.
-import React from 'react';
+import React, { useId, useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 import { DeviceWrapper, renderLayers, type DevicePictureProps } from './DeviceWrapper';
-import { renderArt } from '../kit/render';
+import { renderArt, scopeArtIds } from '../kit/render';
 import type { ArtNode } from '../kit/types';
 import mdi from './assets/mdi.asset';
 import respimat from './assets/respimat.asset';
@@ -55,10 +55,13 @@ export interface VantorProps {
  * mapping follows the rectangle, so at another aspect than 73 × 50 the image stretches with it.
  */
 export function Vantor({ width = 73, height = 50 }: VantorProps) {
+  // each picture paints from its own pattern: the day list and the form above it both show one
+  const scope = useId().replace(/[^A-Za-z0-9]/g, '');
+  const art = useMemo(() => scopeArtIds(vantor, scope), [scope]);
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} fill="none">
-      <Rect width={width} height={height} fill="url(#patternVantor)" />
-      {renderArt(vantor)}
+      <Rect width={width} height={height} fill={`url(#patternVantor-${scope})`} />
+      {renderArt(art)}
     </Svg>
   );
 }

@@ -106,10 +106,30 @@ export function selectionSource(): string {
   ].join('\n');
 }
 
+/**
+ * What the app reads of the selection document at run time (names, code points, family), without
+ * the glyphs' outlines, which only the font needs: the icon component loads this.
+ */
+export function glyphCodesSource(): string {
+  const selection = selectionDocument();
+  const codes = {
+    icons: selection.icons.map((g) => ({ properties: { name: g.properties.name, code: g.properties.code } })),
+    preferences: { fontPref: { metadata: { fontFamily: selection.preferences.fontPref.metadata.fontFamily } } },
+  };
+  return [
+    '// The icon font\'s glyph names and code points: written by `npm run artwork` from app/artwork/icons/font.gen.ts,',
+    '// with selection.ts. Change the glyphs there, not this file.',
+    '',
+    `export const glyphCodes = ${JSON.stringify(codes, null, 2)};`,
+    '',
+  ].join('\n');
+}
+
 export async function files(): Promise<GeneratedFile[]> {
   return [
     ...glyphDesigns.map((g) => ({ path: glyphSourcePath(g), content: glyphSvg(g) })),
     { path: `app/assets/fonts/${fontFamily}.ttf`, content: await fontBytes() },
     { path: 'app/artwork/icons/selection.ts', content: selectionSource() },
+    { path: 'app/artwork/icons/glyphCodes.ts', content: glyphCodesSource() },
   ];
 }

@@ -33,3 +33,29 @@ export function renderArt(nodes: readonly ArtNode[]): React.ReactElement[] {
     );
   });
 }
+
+/**
+ * The nodes with every `id` made unique to one drawn picture, and the references to those ids
+ * (`url(#id)` and `#id`) following them. A document resolves a reference to the first element
+ * with that id, so two pictures of one drawing on a page, one of them on a hidden screen, would
+ * otherwise both paint from the hidden one and the visible one would stay empty.
+ */
+export function scopeArtIds(nodes: readonly ArtNode[], scope: string): ArtNode[] {
+  const ids = new Set<string>();
+  const collect = (list: readonly ArtNode[]) =>
+    list.forEach((node) => {
+      if (typeof node.attrs.id === 'string') ids.add(node.attrs.id);
+      if (node.children) collect(node.children);
+    });
+  collect(nodes);
+  const rename = (value: string | number) => {
+    if (typeof value !== 'string') return value;
+    return value.replace(/(url\(#|^#)([^)\s]+)/g, (whole, lead: string, id: string) => (ids.has(id) ? `${lead}${id}-${scope}` : whole));
+  };
+  const rewrite = (list: readonly ArtNode[]): ArtNode[] =>
+    list.map((node) => {
+      const attrs = Object.fromEntries(Object.entries(node.attrs).map(([k, v]) => [k, k === 'id' && typeof v === 'string' ? `${v}-${scope}` : rename(v)]));
+      return { ...node, attrs, ...(node.children ? { children: rewrite(node.children) } : {}) };
+    });
+  return rewrite(nodes);
+}

@@ -1,5 +1,12 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { transformError } from './transform';
+
+/**
+ * A failure of the HTTP client: the same test the client library makes, without loading the
+ * library before the first request goes out.
+ */
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 export interface ErrorInfo {
   name: string;

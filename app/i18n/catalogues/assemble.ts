@@ -1,4 +1,4 @@
-import type { Catalogue, CatalogueLanguage, CatalogueObject, SectionModule } from '../types';
+import type { Catalogue, CatalogueLanguage, CatalogueNode, CatalogueObject, SectionModule } from '../types';
 import { setAt } from './tree';
 
 import { sectionModules } from './sections';
@@ -20,9 +20,14 @@ export function sectionFiles(): Record<string, SectionModule> {
 
 /** Builds the EU catalogue of a language from every section file. */
 export function assembleCatalogue(language: CatalogueLanguage, sections = sectionFiles()): Catalogue {
+  return assembleTexts(language, Object.fromEntries(Object.entries(sections).map(([key, module]) => [key, module[language]])));
+}
+
+/** Builds the EU catalogue of a language from its texts of every section (undefined: the language lacks the section). */
+export function assembleTexts(language: CatalogueLanguage, sections: Record<string, CatalogueNode | undefined>): Catalogue {
   const catalogue: CatalogueObject = { components: {}, notifications: {}, screens: {} };
   for (const sectionKey of Object.keys(sections).sort()) {
-    const texts = sections[sectionKey][language];
+    const texts = sections[sectionKey];
     if (texts === undefined) continue;
     const top = sectionKey.split('.')[0];
     if (!(topSections as readonly string[]).includes(top)) {

@@ -3,7 +3,8 @@ import de from './de';
 import deUS from './deUS';
 import en from './en';
 import enUS from './enUS';
-import { sectionModules } from './sections';
+import { englishSections, sectionModules } from './sections';
+import { germanSections } from './germanSections';
 import { flatten } from './tree';
 import type { Catalogue } from '../types';
 
@@ -64,6 +65,16 @@ describe('catalogue key sets', () => {
     const files = Object.keys(import.meta.glob(['../sections/*.ts', '!../sections/*.test.ts']));
     const listed = Object.keys(sectionModules).map((key) => `../sections/${key}.ts`);
     expect(listed.sort()).toEqual(files.sort());
+  });
+
+  it('builds each language from the same sections, with each file\'s own texts', () => {
+    const keys = Object.keys(sectionModules).sort();
+    expect(Object.keys(englishSections).sort()).toEqual(keys);
+    expect(Object.keys(germanSections).sort()).toEqual(keys);
+    for (const key of keys) {
+      expect(englishSections[key]).toEqual(sectionModules[key].en);
+      expect(germanSections[key]).toEqual(sectionModules[key].de);
+    }
   });
 
   it.each(names)('%s holds exactly the listed keys', (name) => {

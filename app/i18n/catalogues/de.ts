@@ -1,4 +1,5 @@
-import { assembleCatalogue } from './assemble';
+import { assembleTexts } from './assemble';
+import { germanSections } from './germanSections';
 
-const catalogue = assembleCatalogue('de');
+const catalogue = assembleTexts('de', germanSections);
 export default catalogue;

@@ -1,4 +1,5 @@
-import { assembleCatalogue } from './assemble';
+import { assembleTexts } from './assemble';
+import { englishSections } from './sections';
 
-const catalogue = assembleCatalogue('en');
+const catalogue = assembleTexts('en', englishSections);
 export default catalogue;

@@ -1,5 +1,6 @@
-// Every catalogue section, by its key. A new file in sections/ is added here as well (a test checks it).
-import type { SectionModule } from '../types';
+// Every catalogue section, by its key, and each language's texts of them. A new file in sections/ is
+// added to the three lists (a test checks it).
+import type { CatalogueNode, SectionModule } from '../types';
 import * as components_datePicker from '../sections/components.datePicker';
 import * as components_inhalerListItem from '../sections/components.inhalerListItem';
 import * as components_permissionRequest from '../sections/components.permissionRequest';
@@ -139,3 +140,77 @@ export const sectionModules: Record<string, SectionModule> = {
   'screens.vantorSetup': screens_vantorSetup as SectionModule,
   'screens.versionUpdate': screens_versionUpdate as SectionModule,
 };
+
+/** Each section's English texts: what the English catalogue is built from, without the German ones (a
+ * build leaves out what it does not read, so the first screen's code carries one language). */
+export const englishSections: Record<string, CatalogueNode | undefined> = {
+  'components.datePicker': components_datePicker.en,
+  'components.inhalerListItem': components_inhalerListItem.en,
+  'components.permissionRequest': components_permissionRequest.en,
+  'components.timePicker': components_timePicker.en,
+  'components.widgetCard': components_widgetCard.en,
+  'notifications.dailyQuestionnaire': notifications_dailyQuestionnaire.en,
+  'notifications.dataCollection': notifications_dataCollection.en,
+  'notifications.inhaler': notifications_inhaler.en,
+  'notifications.medicalValues': notifications_medicalValues.en,
+  'notifications.studyCenterVisit': notifications_studyCenterVisit.en,
+  'notifications.vantorSurvey': notifications_vantorSurvey.en,
+  'notifications.videoUpload': notifications_videoUpload.en,
+  'screens.Ifu': screens_Ifu.en,
+  'screens.OPEPTherapy': screens_OPEPTherapy.en,
+  'screens.acceptTerms': screens_acceptTerms.en,
+  'screens.actTest': screens_actTest.en,
+  'screens.addInhaler': screens_addInhaler.en,
+  'screens.catTest': screens_catTest.en,
+  'screens.cleaningInstructions': screens_cleaningInstructions.en,
+  'screens.cleaningPXInstructions': screens_cleaningPXInstructions.en,
+  'screens.cleaningPYInstructions': screens_cleaningPYInstructions.en,
+  'screens.dailyQuestionnaire': screens_dailyQuestionnaire.en,
+  'screens.digaDataExport': screens_digaDataExport.en,
+  'screens.disclaimer': screens_disclaimer.en,
+  'screens.editInhaler': screens_editInhaler.en,
+  'screens.education': screens_education.en,
+  'screens.emergencyInhalation': screens_emergencyInhalation.en,
+  'screens.feedback': screens_feedback.en,
+  'screens.global': screens_global.en,
+  'screens.home': screens_home.en,
+  'screens.howToCough': screens_howToCough.en,
+  'screens.howToHuffCough': screens_howToHuffCough.en,
+  'screens.info': screens_info.en,
+  'screens.inhalationGuide': screens_inhalationGuide.en,
+  'screens.inhalerList': screens_inhalerList.en,
+  'screens.inhalerSetUp': screens_inhalerSetUp.en,
+  'screens.inhalerType': screens_inhalerType.en,
+  'screens.intro': screens_intro.en,
+  'screens.medicalValuesList': screens_medicalValuesList.en,
+  'screens.medicalValuesSetUp': screens_medicalValuesSetUp.en,
+  'screens.medicalValuesType': screens_medicalValuesType.en,
+  'screens.mood': screens_mood.en,
+  'screens.myGoals': screens_myGoals.en,
+  'screens.patientOrganisations': screens_patientOrganisations.en,
+  'screens.phase': screens_phase.en,
+  'screens.qolTest': screens_qolTest.en,
+  'screens.recordInhalation': screens_recordInhalation.en,
+  'screens.recordMedicalValue': screens_recordMedicalValue.en,
+  'screens.recordMedicalValues': screens_recordMedicalValues.en,
+  'screens.resetPassword': screens_resetPassword.en,
+  'screens.settings': screens_settings.en,
+  'screens.setup': screens_setup.en,
+  'screens.setupIfu': screens_setupIfu.en,
+  'screens.signIn': screens_signIn.en,
+  'screens.signUp': screens_signUp.en,
+  'screens.surveySixWeeks': screens_surveySixWeeks.en,
+  'screens.surveyTwelveWeeks': screens_surveyTwelveWeeks.en,
+  'screens.therapyDetails': screens_therapyDetails.en,
+  'screens.trainer': screens_trainer.en,
+  'screens.trends': screens_trends.en,
+  'screens.trendsExport': screens_trendsExport.en,
+  'screens.trendsInhalation': screens_trendsInhalation.en,
+  'screens.trendsMedicalValues': screens_trendsMedicalValues.en,
+  'screens.trendsQuestionnaires': screens_trendsQuestionnaires.en,
+  'screens.vantorCoach': screens_vantorCoach.en,
+  'screens.vantorDisclaimer': screens_vantorDisclaimer.en,
+  'screens.vantorSetup': screens_vantorSetup.en,
+  'screens.versionUpdate': screens_versionUpdate.en,
+};
+

@@ -14,14 +14,6 @@ import {
   type InhalerSetUpForm,
   type InhalerState,
 } from '../store/inhalerSlice';
-import {
-  saveInhalerSetUpCompletionStatus,
-  saveMedicalValueSetUpCompletionStatus,
-  savePatientIdScreenVisibilityStatus,
-  saveSetUpCompletionStatus,
-  selectSetUp,
-  type SetUpSliceState,
-} from '../store/setUpSlice';
 
 type WithInhaler = { inhaler: InhalerState };
 
@@ -67,31 +59,4 @@ export function useDeleteInhaler() {
   return [{ isDeleting, deletingError }, deleteInhaler, deleteUnsyncedInhalationEntries, deleteUnsyncedVideoFiles] as const;
 }
 
-export interface SetUpFlags {
-  isSetUpComplete: boolean;
-  isInhalerSetUpComplete: boolean;
-  isMedicalValueSetUpComplete: boolean;
-  isCheckingSetupStatus: boolean;
-  isPatientIdScreenVisible: boolean;
-}
-
-/** The set-up progress and the steps that complete it. */
-export function useSetUp() {
-  const dispatch = useDispatch();
-  const setUp = useSelector((state: { setUp: SetUpSliceState }) => selectSetUp(state));
-  const flags: SetUpFlags = useMemo(
-    () => ({
-      isSetUpComplete: setUp.isSetupComplete,
-      isInhalerSetUpComplete: setUp.isInhalerSetupComplete,
-      isMedicalValueSetUpComplete: setUp.isMedicalValueSetupComplete,
-      isCheckingSetupStatus: setUp.isCheckingSetupStatus,
-      isPatientIdScreenVisible: setUp.isPatientIdScreenVisible,
-    }),
-    [setUp],
-  );
-  const completeSetUp = useCallback(() => void dispatch(saveSetUpCompletionStatus(true)), [dispatch]);
-  const completeInhalerSetUp = useCallback(() => void dispatch(saveInhalerSetUpCompletionStatus(true)), [dispatch]);
-  const completeMedicalValueSetUp = useCallback(() => void dispatch(saveMedicalValueSetUpCompletionStatus(true)), [dispatch]);
-  const completeNotingDownPatientId = useCallback(() => void dispatch(savePatientIdScreenVisibilityStatus(false)), [dispatch]);
-  return [flags, completeSetUp, completeInhalerSetUp, completeMedicalValueSetUp, completeNotingDownPatientId] as const;
-}
+export { useSetUp, type SetUpFlags } from './setUp';

@@ -17,9 +17,16 @@ afterEach(() => {
   setReminderNotifications(undefined);
 });
 
-function open(params: InhalerSetUpParams, status = 'granted', inhalers: InhalerRecord[] = []) {
+/** `status` is the permission's answer, or its answers in turn (the last one repeats). */
+function open(params: InhalerSetUpParams, status: string | string[] = 'granted', inhalers: InhalerRecord[] = []) {
   const notifications = createMemoryReminderNotifications();
-  notifications.notificationPermissions = async () => status;
+  const answers = ([] as string[]).concat(status);
+  const asked: string[] = [];
+  notifications.notificationPermissions = async () => {
+    const answer = answers[Math.min(asked.length, answers.length - 1)];
+    asked.push(answer);
+    return answer;
+  };
   setReminderNotifications(notifications);
   const { store, actions } = createRecordingRootStore();
   if (inhalers.length) store.dispatch(fetchInhalersSuccess(inhalers));
@@ -31,12 +38,13 @@ function open(params: InhalerSetUpParams, status = 'granted', inhalers: InhalerR
     </Provider>,
   );
   const submitted = (type: string) => actions.filter((a) => a.type === type).map((a) => a.payload as Record<string, any>);
-  return { store, navigated, submitted };
+  return { store, navigated, submitted, asked };
 }
 
 /** A switch of the web toolkit toggles through the checkbox inside it. */
 const toggle = (testID: string) => fireEvent.click(screen.getByTestId(testID).querySelector('input') ?? screen.getByTestId(testID));
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const switchOn = (testID: string) => (screen.getByTestId(testID).querySelector('input') as HTMLInputElement).checked;
 const saveEnabled = () => screen.getByTestId('inhaler-save').getAttribute('aria-disabled') !== 'true';
 const typeName = (text: string) => fireEvent.change(screen.getByTestId('inhaler-name'), { target: { value: text } });
 async function takeTime(slot: string) {
@@ -115,6 +123,21 @@ describe('the inhaler form', () => {
     await settle();
     const [form] = submitted('inhaler/createInhalerStart');
     expect(form).toMatchObject({ isEmergency: true, isReminderActive: reminders });
+  });
+
+  it('reminders: drawn off until the permission is granted; a grant asked for on turning them on is kept and saved', async () => {
+    const { submitted, asked } = open({ inhalerTypeKey: 'respimat' }, ['denied', 'granted']);
+    await settle();
+    expect(switchOn('reminder-switch')).toBe(false);
+    typeName('Morning');
+    await takeTime('time-0');
+    toggle('reminder-switch');
+    await settle();
+    expect(asked).toEqual(['denied', 'granted']);
+    expect(switchOn('reminder-switch')).toBe(true);
+    fireEvent.click(screen.getByTestId('inhaler-save'));
+    await settle();
+    expect(submitted('inhaler/createInhalerStart')[0]).toMatchObject({ title: 'Morning', isReminderActive: true });
   });
 
   it('blocked notifications: the reminder switch stays off and offers the explanation', async () => {

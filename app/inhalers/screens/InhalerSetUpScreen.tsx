@@ -4,7 +4,7 @@
 import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, LayoutAnimation, StyleSheet, Switch, View } from 'react-native';
 import { useForm } from 'react-hook-form';
-import { notificationService } from '../../account';
+import { useNotificationPermission } from '../../account';
 import { useError } from '../../backend/errors';
 import { nativeAlert } from '../../platform/alert';
 import { Routes } from '../../platform/linking/routes';
@@ -27,7 +27,6 @@ import {
   timesForFrequency,
   timesForWeekdays,
   type InhalerFormValues,
-  type NotificationStatus,
 } from './inhalerForm';
 import { flag, returnTo, type InhalerSetUpParams, type ScreenProps } from './params';
 
@@ -36,15 +35,6 @@ const g = (key: string) => i18n.t(`screens.global.${key}`);
 export const SAVE_DEBOUNCE_MS = 2000;
 
 const FREQUENCY_KEYS = ['once', 'twice', 'thrice', 'fourTimes'];
-
-async function askNotifications(): Promise<NotificationStatus> {
-  try {
-    const service = await notificationService();
-    return ((await service.notificationPermissions()) as NotificationStatus) ?? 'unavailable';
-  } catch {
-    return 'unavailable';
-  }
-}
 
 export function InhalerSetUpScreen({ navigation, route }: ScreenProps<InhalerSetUpParams>) {
   const params = route.params ?? {};
@@ -117,20 +107,12 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
   const values = watch();
 
   const [isEmergencyMode, setEmergencyMode] = useState(initial.isEmergency);
-  const [status, setStatus] = useState<NotificationStatus>('unavailable');
+  const [status, askPermissionAgain] = useNotificationPermission();
   const [duplicates, setDuplicates] = useState<number[]>([]);
   const [isEmergencyDialog, setEmergencyDialog] = useState(false);
   const [isDeclinedDialog, setDeclinedDialog] = useState(false);
   const timesReplaced = useRef(false);
   const lastPress = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void askNotifications().then((answer) => live && setStatus(answer));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const isNebuliser = choiceKey === 'ineb';
   const isCapsule = choiceKey === 'breezhaler';
@@ -182,7 +164,8 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
       setDeclinedDialog(true);
       return;
     }
-    if (next) void askNotifications();
+    // the answer is kept: once granted, the switch shows on
+    if (next) askPermissionAgain();
     if (isEmergencyMode && !next) {
       setValue('emergencyReminderTime', undefined);
       setValue('emergencyReminderDays', []);

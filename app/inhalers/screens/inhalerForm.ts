@@ -4,8 +4,9 @@ import { z } from 'zod';
 import { dayjs, getDuplicatedReminders } from '../../../util/date';
 import { InhalerVariant } from '../catalogue';
 import type { InhalerRecord, InhalerSetUpForm } from '../store/inhalerSlice';
+import type { NotificationStatus } from '../../account/hooks/notificationPermission';
 
-export type NotificationStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+export type { NotificationStatus };
 
 export interface InhalerFormValues extends InhalerSetUpForm {
   inhalerType: string;

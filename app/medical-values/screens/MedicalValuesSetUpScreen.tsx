@@ -4,7 +4,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { notificationService } from '../../account';
+import { useNotificationPermission } from '../../account';
 import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { FrequencyPlaceholders } from '../../inhalers/catalogue';
@@ -44,17 +44,6 @@ import {
 const t = (key: string) => i18n.t(`screens.medicalValuesSetUp.${key}`);
 const g = (key: string) => i18n.t(`screens.global.alerts.${key}`);
 
-type NotificationStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
-
-async function askNotifications(): Promise<NotificationStatus> {
-  try {
-    const service = await notificationService();
-    return ((await service.notificationPermissions()) as NotificationStatus) ?? 'unavailable';
-  } catch {
-    return 'unavailable';
-  }
-}
-
 // the mode labels are read once, in the language of that time
 const MODE_ITEMS = [
   { label: t('frequency.occasionally'), value: MedicalValueRecurrence.OCCASIONALLY },
@@ -92,7 +81,7 @@ export function MedicalValuesSetUpScreen() {
   const isEdit = preference?.id !== undefined && preference?.id !== null && preference?.id !== '';
   const [initial] = useState(() => initialSetUpValues(valueTypeKey, preference, isShortForm));
   const [values, setValues] = useState<SetUpFormValues>(initial);
-  const [status, setStatus] = useState<NotificationStatus>('unavailable');
+  const [status, askPermissionAgain] = useNotificationPermission();
   const [isDeclinedVisible, setDeclinedVisible] = useState(false);
   const [clashes, setClashes] = useState<number[]>([]);
   const [pending, setPending] = useState<Guarded | undefined>(undefined);
@@ -113,14 +102,7 @@ export function MedicalValuesSetUpScreen() {
 
   useError(valueCreate.creatingError ?? valueEdit.editingError ?? questionnaireCreate.creatingQuestionnairesError ?? questionnaireEdit.editingQuestionnairesError);
 
-  useEffect(() => {
-    let live = true;
-    void askNotifications().then((answer) => live && setStatus(answer));
-    return () => {
-      live = false;
-      timers.current.forEach(clearTimeout);
-    };
-  }, []);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const moveOn = (isValueCreate: boolean) => {
     if (isShortForm && isValueCreate) navigation.goBack();
@@ -192,7 +174,7 @@ export function MedicalValuesSetUpScreen() {
       return;
     }
     // keep the answer: after a grant the switch shows on, and it can be switched off again
-    if (next) void askNotifications().then(setStatus);
+    if (next) askPermissionAgain();
     update({ isReminderActive: next });
   };
 

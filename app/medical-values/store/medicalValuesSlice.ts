@@ -22,7 +22,7 @@ import { allSyncItemsProcessed, changeEach, undoDirtyStatusMedicalValues, undoDi
 import { copyTemplate, initialStateCreateEdit, type CreateEditState } from '../../state/templates';
 import { isSameDay } from '../../../util/date';
 import type { DaySection, ScheduledValue } from '../schedule';
-import { MedicalValueType } from '../types';
+import { MedicalValueType } from '../valueType';
 
 export { MedicalValueType };
 

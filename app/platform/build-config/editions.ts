@@ -116,6 +116,8 @@ function translatedCountryLabels(): string[] | undefined {
 
 /** Resolves once the region labels are translated. */
 export const countryOptionsReady: Promise<void> = import('../../i18n')
+  // in the language the app starts with, once its texts are in (German loads on first use)
+  .then((translator) => translator.whenTextsReady().then(() => translator))
   .then((translator) => {
     translate = (key) => String(translator.i18n.t(key));
     translatedCountryLabels();

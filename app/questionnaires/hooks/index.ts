@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { isClinicalApp } from '../../platform/build-config/editions';
 import { selectRequestsStatusForAction, type RequestsStatusesState } from '../../state/requestsStatuses';
 import { createMood, editMood, fetchMood, selectMoodForToday, selectMoodProgress, selectMoodState } from '../store/moodSlice';
@@ -92,9 +92,15 @@ export function useDeleteQuestionnairesPreference() {
   return [{ isDeletingQuestionnaires: isDeleting, deletingErrorQuestionnaires: deletingError }, deleteQuestionnairesPreference, deleteUnsyncedQuestionnaire] as const;
 }
 
+/**
+ * The registry status of a request. A request never made reads as a fresh default each time, so
+ * the status is compared field by field: an unrelated change of the store keeps the same one.
+ */
+const useRequestStatus = (type: string) => useSelector((state: WithRegistry) => selectRequestsStatusForAction(state, type), shallowEqual);
+
 function useRequest(set: AsyncActionSet) {
   const dispatch = useDispatch();
-  const status = useSelector((state: WithRegistry) => selectRequestsStatusForAction(state, set.type));
+  const status = useRequestStatus(set.type);
   const start = useCallback((payload?: unknown) => void dispatch(set.START(payload)), [dispatch, set]);
   return [status, start] as const;
 }
@@ -106,12 +112,13 @@ export const useEditMood = () => useRequest(editMood);
 /** Today's moods with the card's progress and state, and a function that fetches the moods. */
 export function useMood() {
   const dispatch = useDispatch();
-  const fetchMoodStatus = useSelector((state: WithRegistry) => selectRequestsStatusForAction(state, fetchMood.type));
+  const fetchMoodStatus = useRequestStatus(fetchMood.type);
   const mood = useSelector(selectMoodForToday);
   const moodProgress = useSelector(selectMoodProgress);
   const moodState = useSelector(selectMoodState);
   const getMood = useCallback(() => void dispatch(fetchMood.START()), [dispatch]);
-  return [{ fetchMoodStatus, mood, moodProgress, moodState }, getMood] as const;
+  const data = useMemo(() => ({ fetchMoodStatus, mood, moodProgress, moodState }), [fetchMoodStatus, mood, moodProgress, moodState]);
+  return [data, getMood] as const;
 }
 
 type TestCreate = (test: SyncableRecord) => void;

@@ -4,30 +4,30 @@
 import React, { useEffect, type ComponentType } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
-import { loadUsCataloguePair } from '../../i18n';
-import { isClinicalApp, isVantorApp } from '../editions';
-import { useIsAuthenticated, useSetUp, useStartUp, useUserSession } from '../hooksIndex';
-import { preloadScreens, screens as S } from '../screens';
-import { MainStackNavigator } from './MainStackNavigator';
+import { loadGermanCatalogue, loadUsCataloguePair } from '../../i18n';
+import { lazyScreens, preloadScreens, screens as S } from '../screens';
 import { ModalStackScreens } from './ModalStackScreens';
 import { t } from './presets';
-import { getRootRoutes, type Edition } from './rootRoutes';
 import { Routes } from './routes';
-import SetupNavigatorStack from './SetupNavigator';
-import { SignUpNavigatorStack } from './SignUpNavigatorStack';
-import { VersionUpdateStack } from './VersionUpdateStack';
+import { edition, useRootRoutes } from './useRootRoutes';
 
 const Stack = createStackNavigator();
+
+// The stacks past the signed-out intro load, like their screens, when first shown.
+const stacks = lazyScreens({
+  MainStackNavigator: () => import('./MainStackNavigator'),
+  SetupNavigatorStack: () => import('./SetupNavigator'),
+  SignUpNavigatorStack: () => import('./SignUpNavigatorStack'),
+  VersionUpdateStack: () => import('./VersionUpdateStack'),
+});
 
 /** How long after the first screen the other screens start loading. */
 export const backgroundPreloadDelayMs = 3000;
 
-const edition: Edition = isClinicalApp ? 'clinical' : isVantorApp ? 'vantor' : 'commercial';
-
 function rootScreens(theme: Theme): Record<string, { component: ComponentType<any>; options: StackNavigationOptions }> { // eslint-disable-line @typescript-eslint/no-explicit-any
   const noLeft = { headerLeft: () => null };
   return {
-    [Routes.MainStack]: { component: MainStackNavigator, options: { headerShown: false } },
+    [Routes.MainStack]: { component: stacks.MainStackNavigator, options: { headerShown: false } },
     [Routes.SurveyScreen]: { component: S.SurveyScreen, options: { gestureEnabled: false, ...noLeft } },
     [Routes.PhaseScreen]: {
       component: S.PhaseScreen,
@@ -41,29 +41,32 @@ function rootScreens(theme: Theme): Record<string, { component: ComponentType<an
       },
     },
     [Routes.GeneratedPatientIdScreen]: { component: S.GeneratedPatientIdScreen, options: { gestureEnabled: false, title: t('screens.signUp.createAccount') } },
-    [Routes.SetupStack]: { component: SetupNavigatorStack, options: { headerShown: false, gestureEnabled: false } },
+    [Routes.SetupStack]: { component: stacks.SetupNavigatorStack, options: { headerShown: false, gestureEnabled: false } },
     [Routes.IntroStack]: { component: ModalStackScreens, options: { headerShown: false } },
-    [Routes.SignUpStack]: { component: SignUpNavigatorStack, options: { headerShown: false, gestureEnabled: false } },
-    [Routes.VersionUpdateStack]: { component: VersionUpdateStack, options: { headerShown: false } },
+    [Routes.SignUpStack]: { component: stacks.SignUpNavigatorStack, options: { headerShown: false, gestureEnabled: false } },
+    [Routes.VersionUpdateStack]: { component: stacks.VersionUpdateStack, options: { headerShown: false } },
   };
 }
 
+/** The root stack, reading which routes show. */
 export function RootNavigator() {
+  return <RootStack routes={useRootRoutes()} />;
+}
+
+/** The root stack of the routes the frame has read (the navigators load after the first screen). */
+export function RootStack({ routes }: { routes: 'info' | string[] }) {
   const theme = useTheme();
-  const [{ isAppStarted }] = useStartUp();
-  const [{ isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }] = useSetUp();
-  const isAuthenticated = useIsAuthenticated();
-  const userSession = useUserSession();
-  const routes = getRootRoutes({ isAppStarted, userSession, isAuthenticated, isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }, edition);
   const isInfo = routes === 'info';
   // Once the first screen shows, the other screens' code is fetched in the background, so that
   // they open while offline too.
   useEffect(() => {
     if (isInfo) return;
     const timer = setTimeout(() => {
-      void preloadScreens(S);
+      void preloadScreens(stacks).then(() => preloadScreens(S));
       // the other region's texts too, should the patient's region turn out to be the US
       if (edition === 'commercial') void loadUsCataloguePair().catch(() => undefined);
+      // and German, should the phone's language turn to it
+      if (edition !== 'vantor') void loadGermanCatalogue().catch(() => undefined);
     }, backgroundPreloadDelayMs);
     return () => clearTimeout(timer);
   }, [isInfo]);

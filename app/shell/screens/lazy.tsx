@@ -4,6 +4,7 @@
 import React, { Suspense, lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { LoadingSpinner } from '../../ui/lists/LoadingSpinner';
+import { loadFeatures } from '../store/featureLoading';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -24,12 +25,15 @@ class MissingScreenExport extends Error {}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A screen whose module loads the first time it is shown (or preloaded). */
+/**
+ * A screen whose module loads the first time it is shown (or preloaded), together with the
+ * features' slices and tasks, which every feature screen reads and dispatches to.
+ */
 export function lazyScreen(name: string, load: ScreenModule): LazyScreen {
   let loading: Promise<AnyScreen> | undefined;
   const preload = () =>
-    (loading ??= load().then(
-      (module) => {
+    (loading ??= Promise.all([load(), loadFeatures()]).then(
+      ([module]) => {
         const screen = module[name];
         if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
           loading = undefined;

@@ -12,7 +12,7 @@ import { openStoreLink, VersionUpdateScreen } from './versionUpdate/VersionUpdat
 const network = vi.hoisted(() => ({ isOnline: true as boolean | undefined }));
 const remote = vi.hoisted(() => ({ minimum: '9.0.0' as string | undefined, installed: false }));
 
-vi.mock('../hooksIndex', () => ({ useNetworkState: () => [{ isOnline: network.isOnline }, () => undefined] }));
+vi.mock('../hooksIndex/firstScreen', () => ({ useNetworkState: () => [{ isOnline: network.isOnline }, () => undefined] }));
 vi.mock('../../backend/config', () => ({
   get minimum_supported_version() {
     return remote.minimum;

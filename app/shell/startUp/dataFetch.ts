@@ -2,13 +2,13 @@
 // rebuilt from the store. The preparation steps also serve the offline start-up.
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { call, fork, join, put, select, take, takeLatest } from 'redux-saga/effects';
+import { call, fork, join, put, select, takeLatest } from 'redux-saga/effects';
 import { ErrorCode, getErrorString } from '../../backend/errors';
-import { revokeTokenError, revokeTokenSuccess } from '../../backend/token/slice';
 import { GlobalAlertType, showAlert } from '../../state/alert';
 import { mergeScheduledValues } from '../../medical-values';
 import { isVantorApp } from '../editions';
 import { dataFetchError, dataFetchStart, dataFetchSuccess } from './slice';
+import { SIGN_OUT_TYPES, SignedOutDuringWait, putAndWait, waitFor } from './waits';
 import {
   features,
   fetchInhalationEntriesByDateStart,
@@ -29,32 +29,9 @@ import {
   type DaySection,
   type FetchStep,
   type ScheduledValue,
-} from './features';
+} from './featureSteps';
 
-/** A sign-out ends every wait: the feature that forced it reports no outcome of its own. */
-export const SIGN_OUT_TYPES: string[] = [revokeTokenSuccess.type, revokeTokenError.type];
-
-export class SignedOutDuringWait extends Error {
-  constructor() {
-    super('Signed out');
-  }
-}
-
-function* waitFor(types: string[]): SagaIterator {
-  return yield take(types);
-}
-
-/**
- * Puts `action` with the wait for `outcomes` already in place, so an outcome reported at once is
- * still seen. Throws SignedOutDuringWait when a sign-out ends the wait instead.
- */
-export function* putAndWait(action: UnknownAction | undefined, outcomes: string[]): SagaIterator {
-  const waiter = yield fork(waitFor, [...outcomes, ...SIGN_OUT_TYPES]);
-  if (action) yield put(action);
-  const outcome: UnknownAction = yield join(waiter);
-  if (SIGN_OUT_TYPES.includes(outcome.type)) throw new SignedOutDuringWait();
-  return outcome;
-}
+export { SIGN_OUT_TYPES, SignedOutDuringWait, putAndWait };
 
 const fetchStep = (s: FetchStep) => putAndWait(s.start(), s.outcomes);
 

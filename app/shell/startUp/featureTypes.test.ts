@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import * as f from './features';
+import * as f from './featureSteps';
 import * as account from '../../account';
 import * as inhalers from '../../inhalers';
 import * as diary from '../../diary';

@@ -1,85 +1,12 @@
-// What the start-up and the data fetch ask of the feature slices: their fetch actions and
-// outcomes (matched by type), and the selectors that rebuild today's lists.
-import type { ActionCreatorWithPayload, UnknownAction } from '@reduxjs/toolkit';
+// What the start-up asks of the features: the language set-up and the clinical edition's hook,
+// which the start-up needs before any feature code has loaded, and the selectors that rebuild
+// today's lists, which the feature code registers when it loads (./featureSteps).
 import type { SagaIterator } from 'redux-saga';
-import { fetchUserDataError, fetchUserDataStart, fetchUserDataSuccess, initLanguageSaga } from '../../account';
-import {
-  fetchStudyCenterVisits as visitsFetch,
-  getScheduledVisitAlertReminders,
-  scheduleVisitReminders as visitReminders,
-  useMinimalApp,
-} from '../../clinical';
-import {
-  fetchInhalationEntriesByDateStart as entriesByDateStart,
-  fetchInhalationEntriesError,
-  fetchInhalationEntriesStart as entriesStart,
-  fetchInhalationEntriesSuccess,
-  resetInhalations as inhalationsReset,
-  selectScheduledInhalationsOfToday,
-} from '../../diary';
-import { getTherapyOverallAdherenceStats } from '../../home';
-import { fetchInhalersError, fetchInhalersStart, fetchInhalersSuccess } from '../../inhalers';
-import {
-  fetchMedicalValuesError,
-  fetchMedicalValuesPreferenceError,
-  fetchMedicalValuesPreferenceStart,
-  fetchMedicalValuesPreferenceSuccess,
-  fetchMedicalValuesStart,
-  fetchMedicalValuesSuccess,
-  resetValues as valuesReset,
-  selectMedicalValuePreferenceAndRemindersOfLastWeek,
-  selectMedicalValuePreferenceAndRemindersOfToday,
-  type DaySection,
-  type ScheduledValue,
-} from '../../medical-values';
-import {
-  fetchMood as moodFetch,
-  fetchQuestionnairesPreferenceError,
-  fetchQuestionnairesPreferenceStart,
-  fetchQuestionnairesPreferenceSuccess,
-  fetchSurveysError,
-  fetchSurveysStart,
-  fetchSurveysSuccess,
-  selectQuestionnairePreferenceAndRemindersOfLastWeek,
-  selectQuestionnairePreferenceAndRemindersOfToday,
-} from '../../questionnaires';
+import { initLanguageSaga } from '../../account/sagas/language';
+import { useMinimalApp } from '../../clinical/hooks/useMinimalApp';
+import type { DaySection, ScheduledValue } from '../../medical-values/schedule';
 
-export interface FetchStep {
-  start: () => UnknownAction;
-  outcomes: string[];
-}
-
-type Typed = { type: string };
-const step = (start: () => UnknownAction, ...outcomes: Typed[]): FetchStep => ({ start, outcomes: outcomes.map((o) => o.type) });
-
-export const fetchUserData = step(() => fetchUserDataStart(), fetchUserDataSuccess, fetchUserDataError);
-export const fetchInhalers = step(() => fetchInhalersStart(), fetchInhalersSuccess, fetchInhalersError);
-export { getTherapyOverallAdherenceStats };
-// The features' own creators, typed as loosely as the steps here hand them their payloads.
-type Loose<P> = ActionCreatorWithPayload<P, string>;
-export const fetchInhalationEntriesStart = entriesStart as unknown as Loose<Record<string, unknown>>;
-export const fetchInhalationEntriesByDateStart = entriesByDateStart as unknown as Loose<Record<string, unknown>>;
-export const resetInhalations = inhalationsReset as unknown as Loose<{ inhalations: unknown[] }>;
-export const resetValues = valuesReset;
-export const scheduleVisitReminders = visitReminders as unknown as Loose<unknown>;
-export const inhalationEntriesOutcomes = [fetchInhalationEntriesSuccess.type, fetchInhalationEntriesError.type];
-export const fetchMedicalValuesPreference = step(
-  () => fetchMedicalValuesPreferenceStart(),
-  fetchMedicalValuesPreferenceSuccess,
-  fetchMedicalValuesPreferenceError,
-);
-export const fetchMedicalValues = step(() => fetchMedicalValuesStart(), fetchMedicalValuesSuccess, fetchMedicalValuesError);
-export const fetchQuestionnairesPreference = step(
-  () => fetchQuestionnairesPreferenceStart(),
-  fetchQuestionnairesPreferenceSuccess,
-  fetchQuestionnairesPreferenceError,
-);
-export const fetchStudyCenterVisits = step(() => visitsFetch.START(), visitsFetch.SUCCESS, visitsFetch.ERROR);
-export const fetchMood = step(() => moodFetch.START(), moodFetch.SUCCESS, moodFetch.ERROR);
-export const fetchSurveys = step(() => fetchSurveysStart(), fetchSurveysSuccess, fetchSurveysError);
-
-type AnyState = Record<string, any>;
-export type { DaySection, ScheduledValue };
+type AnyState = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Selectors and functions the features provide; tests may register fakes in their place. */
 export interface FeatureServices {
@@ -95,14 +22,17 @@ export interface FeatureServices {
   useMinimalApp: () => { showPhaseScreen: () => void };
 }
 
+const notLoaded = (name: string) => () => {
+  throw new Error(`${name}: the feature code has not been loaded`);
+};
+
 const featureServices: FeatureServices = {
-  selectScheduledInhalationsOfToday,
-  selectMedicalValuePreferenceAndRemindersOfToday: (state) => selectMedicalValuePreferenceAndRemindersOfToday(state as never),
-  selectQuestionnairePreferenceAndRemindersOfToday: (state) => selectQuestionnairePreferenceAndRemindersOfToday(state as never),
-  selectMedicalValuePreferenceAndRemindersOfLastWeek: (state) => selectMedicalValuePreferenceAndRemindersOfLastWeek(state as never),
-  selectQuestionnairePreferenceAndRemindersOfLastWeek: (state) => selectQuestionnairePreferenceAndRemindersOfLastWeek(state as never),
-  getScheduledVisitAlertReminders: (data, reminders) =>
-    getScheduledVisitAlertReminders((data ?? []) as Parameters<typeof getScheduledVisitAlertReminders>[0], (reminders ?? {}) as Parameters<typeof getScheduledVisitAlertReminders>[1]),
+  selectScheduledInhalationsOfToday: notLoaded('selectScheduledInhalationsOfToday'),
+  selectMedicalValuePreferenceAndRemindersOfToday: notLoaded('selectMedicalValuePreferenceAndRemindersOfToday'),
+  selectQuestionnairePreferenceAndRemindersOfToday: notLoaded('selectQuestionnairePreferenceAndRemindersOfToday'),
+  selectMedicalValuePreferenceAndRemindersOfLastWeek: notLoaded('selectMedicalValuePreferenceAndRemindersOfLastWeek'),
+  selectQuestionnairePreferenceAndRemindersOfLastWeek: notLoaded('selectQuestionnairePreferenceAndRemindersOfLastWeek'),
+  getScheduledVisitAlertReminders: notLoaded('getScheduledVisitAlertReminders'),
   initLanguageSaga,
   useMinimalApp,
 };

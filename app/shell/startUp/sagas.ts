@@ -4,15 +4,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { getErrorString } from '../../backend/errors';
-import { checkTokenInvalidity } from '../../backend/session';
+import { checkTokenInvalidity, retrieveUserSession } from '../../backend/session';
 import { refreshTokenError, refreshTokenStart, refreshTokenSuccess, revokeTokenStart } from '../../backend/token/slice';
-import { isSignOutNeeded } from '../../account/isSignOutNeeded';
+import { isSignOutNeeded } from '../../backend/session/isSignOutNeeded';
 import { initNetworkSaga, oneTimeNetworkCheck } from '../../state/network/sagas';
 import { selectIsOnline } from '../../state/network/slice';
-import { saveSetUpCompletionStatus } from '../../inhalers';
+import { saveSetUpCompletionStatus } from '../../inhalers/store/setUpSlice';
 import { isVantorApp } from '../editions';
 import { features } from './features';
-import { SignedOutDuringWait, prepareInhalersAndInhalations, prepareMedicalValues, prepareMood, putAndWait } from './dataFetch';
+import { loadFeatures } from '../store/featureLoading';
+import { SignedOutDuringWait, putAndWait } from './waits';
 import { dataFetchError, dataFetchStart, dataFetchSuccess, selectDataFetch, startUpError, startUpStart, startUpSuccess, type DataFetchState } from './slice';
 
 const DATA_FETCH_OUTCOMES = [dataFetchSuccess.type, dataFetchError.type];
@@ -36,7 +37,11 @@ function* onlineStartUp(): SagaIterator {
   else yield call(untilOutcomeOrSignOut, () => putAndWait(dataFetchStart(), DATA_FETCH_OUTCOMES));
 }
 
+/** The feature code, with the data fetch's steps. */
+const loadDataFetch = () => loadFeatures().then(() => import('./dataFetch'));
+
 function* offlineStartUp(): SagaIterator {
+  const { prepareInhalersAndInhalations, prepareMedicalValues, prepareMood }: typeof import('./dataFetch') = yield call(loadDataFetch);
   yield call(untilOutcomeOrSignOut, prepareInhalersAndInhalations);
   if (!isVantorApp) {
     yield call(untilOutcomeOrSignOut, prepareMedicalValues);
@@ -64,6 +69,9 @@ export function* startUpSaga(action?: { payload?: boolean }): SagaIterator {
   // only the launch (the run the app waits for) can find a check restored from storage
   const restoredCheck: boolean = action?.payload === true ? yield select(selectIsCheckingSetUp) : false;
   try {
+    // A signed-in patient's start works with every feature: their code is in place before it goes on.
+    const session: unknown = yield call(retrieveUserSession);
+    if (session) yield call(loadFeatures);
     yield call(oneTimeNetworkCheck);
     const isOnline: boolean | undefined = yield select(selectIsOnline);
     // Delegated, so both watchers are children of this run and end with it.

@@ -1,29 +1,32 @@
-// The app's one store: every slice, the root task and the persisted records.
+// The app's one store. It starts with the slices and tasks of the first screen; the features'
+// slices, tasks and sync kinds join when first needed (./featureLoading): at once for a patient
+// who is signed in, else with the first feature screen or a few seconds after the first screen.
 import { getAppLifecycle } from '../../platform/app-state';
-import { createAppStore, flushWhenLeaving } from './createAppStore';
+import { retrieveUserSession } from '../../backend/session/session';
+import { buildAppStore, flushWhenLeaving } from './buildStore';
+import { createCoreReducers } from './coreReducers';
+import { coreRootSaga } from './coreSaga';
+import { loadFeatures, setFeatureLoader } from './featureLoading';
+import type { RootState } from './rootReducer';
 
-const app = createAppStore();
+const app = buildAppStore<RootState>({ reducers: createCoreReducers(), saga: coreRootSaga });
 flushWhenLeaving(app.persistor, getAppLifecycle());
+
+setFeatureLoader(async () => {
+  const { featureParts } = await import('./featureStore');
+  const { reducers, tasks } = featureParts();
+  app.join(reducers, tasks);
+});
+// a signed-in patient needs them for the first screen already: fetched while the store restores
+void retrieveUserSession()
+  .then((session) => (session ? loadFeatures() : undefined))
+  .catch(() => undefined);
 
 export const store = app.store;
 export const persistor = app.persistor;
-export type RootState = ReturnType<typeof store.getState>;
+export type { RootState };
 export type AppDispatch = typeof store.dispatch;
 export default store;
 
-export { createAppStore, flushWhenLeaving, flushAroundSignOutSaga, type AppStore, type AppStoreOptions } from './createAppStore';
-export { createRootReducer, rootReducer } from './rootReducer';
-export { rootSaga, watchers } from './rootSaga';
-export {
-  persistConfig,
-  uploadPersistConfig,
-  medicalValuesPersistConfig,
-  createPersistConfigs,
-  rootRecordKeys,
-  busyFlagKeys,
-  busyFlags,
-  rootMigrations,
-  ROOT_RECORD_VERSION,
-  persistWithWriteBehind,
-  writeBehindFor,
-} from './persistence';
+export { loadFeatures, areFeaturesLoaded } from './featureLoading';
+export { flushWhenLeaving, flushAroundSignOutSaga } from './buildStore';

@@ -71,9 +71,11 @@ describe('the report export against the backend', () => {
     expect((await exportOnce()).type).toBe('fetchTrendsExport/SUCCESS');
     expect((await files.list()).sort()).toEqual([name, 'INHALATION.wav']);
     const { since, till } = exportWindow(trendsExportSinceFromScreen(4));
-    const day = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 10);
     const pdf = await PDFDocument.load(files.bytesOf(name)!);
-    expect(pdf.getTitle()).toBe(`Doctor's report ${day(since)} to ${day(till)}`);
+    // named by local days: the window ends with yesterday, and west of UTC it starts at 19:00 on
+    // the day before the UTC midnight four weeks back
+    const west = new Date(2026, 1, 20).getTimezoneOffset() > 0;
+    expect(pdf.getTitle()).toBe(`Doctor's report ${west ? '2026-02-19' : '2026-02-20'} to 2026-03-19`);
     const [request] = f.apiRequests().filter((r) => r.includes('generate-doctor-report'));
     expect(request).toBe(`GET stats/generate-doctor-report?since=${since}&till=${till}`);
     expect(f.store.getState().requestsStatuses.fetchTrendsExport).toMatchObject({ success: true, isLoading: false });

@@ -1,10 +1,13 @@
 import React from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { i18n } from '../../i18n';
+import { i18n, loadGermanCatalogue } from '../../i18n';
 import { TherapyElement as E, TherapyElementState as S } from '../therapyElements';
 import { HorizontalWidgetCard } from './HorizontalWidgetCard';
 import { cornerRadii, WidgetCard, type WidgetCardProps } from './WidgetCard';
+
+// German loads on first use; these cases switch to it on the spot
+beforeAll(() => loadGermanCatalogue());
 
 const draw = (props: Partial<WidgetCardProps>) =>
   render(<WidgetCard testID="c" therapyElement={E.INHALATION} therapyElementState={S.ONGOING} {...props} />);

@@ -1,11 +1,11 @@
-// One glyph of the app's icon font, found by name through the font's selection document.
+// One glyph of the app's icon font, found by name through the font's glyph codes.
 import React from 'react';
-import { iconSelection } from '../../artwork/icons/selection';
+import { glyphCodes } from '../../artwork/icons/glyphCodes';
 import { createIconSet } from '../../platform/icon-font';
 import { useTheme, type Theme } from '../theme';
 
 // The glyph set is made once, when this module loads
-const iconSet = createIconSet(iconSelection);
+const iconSet = createIconSet(glyphCodes);
 
 export const iconFontFamily = iconSet.fontFamily;
 

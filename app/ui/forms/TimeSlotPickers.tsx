@@ -19,9 +19,25 @@ export interface TimeSlotPickersProps {
   onOpen?: () => void;
   /** the clash text's test id */
   errorTestID?: string;
+  /** each picker's test id is this and its slot */
+  slotTestID?: string;
+  /** the picked time in the middle of its field */
+  centered?: boolean;
 }
 
-export function TimeSlotPickers({ title, count, times, placeholders, clashes, clashText, onTimeSelect, onOpen, errorTestID = 'times-error' }: TimeSlotPickersProps) {
+export function TimeSlotPickers({
+  title,
+  count,
+  times,
+  placeholders,
+  clashes,
+  clashText,
+  onTimeSelect,
+  onOpen,
+  errorTestID = 'times-error',
+  slotTestID = 'time',
+  centered = false,
+}: TimeSlotPickersProps) {
   const styles = useStyles();
   return (
     <View style={styles.section}>
@@ -33,6 +49,7 @@ export function TimeSlotPickers({ title, count, times, placeholders, clashes, cl
           <View key={slot} style={styles.slot}>
             <DatePicker
               mode="time"
+              centered={centered}
               title={title}
               date={times[slot] ? new Date(times[slot] as string) : undefined}
               placeholder={placeholders[slot]}
@@ -40,7 +57,7 @@ export function TimeSlotPickers({ title, count, times, placeholders, clashes, cl
               isError={clashes.includes(slot)}
               onOpen={onOpen}
               onDateSelect={(date) => onTimeSelect(slot, date)}
-              testID={`time-${slot}`}
+              testID={`${slotTestID}-${slot}`}
             />
           </View>
         ))}

@@ -4,7 +4,7 @@
 import { fontFaces } from './fonts';
 import iconFontUrl from '../../assets/fonts/icomoon.ttf?url';
 import { iconFontFaceCss } from '../../platform/icon-font';
-import { iconSelection } from '../../artwork/icons/selection';
+import { glyphCodes } from '../../artwork/icons/glyphCodes';
 
 type Weight = 'regular' | 'medium' | 'semibold' | 'bold';
 
@@ -51,6 +51,6 @@ export function installFonts(): void {
   const style = document.createElement('style');
   style.setAttribute('data-app-fonts', '');
   // the icon font is our own file, shipped with the build
-  style.textContent = `${fontFaceCss()}\n${iconFontFaceCss(iconSelection.preferences.fontPref.metadata.fontFamily, iconFontUrl)}`;
+  style.textContent = `${fontFaceCss()}\n${iconFontFaceCss(glyphCodes.preferences.fontPref.metadata.fontFamily, iconFontUrl)}`;
   document.head.appendChild(style);
 }

@@ -100,3 +100,7 @@ export function seatedParts(): [string, string][] {
     ['torso', roundedPolygon([pt(914, 812), pt(1002, 812), pt(1010, 1056), pt(916, 1056)], [34, 30, 10, 10])],
   ];
 }
+
+/** The seated patient's head with the mouth open (breathing out, huffing, coughing). */
+export const seatedOpenHead = () =>
+  path().M(960, 830).C(956, 770, 935, 755, 930, 720).C(924, 672, 955, 650, 986, 652).C(1015, 654, 1026, 676, 1026, 700).L(1038, 724).L(1026, 730).L(1030, 737).L(1018, 745).L(1030, 753).C(1026, 762, 1020, 768, 1004, 770).L(1000, 830).Z().toString();

@@ -3,8 +3,8 @@
 import { capsule, circle, path, roundedRect } from '../../kit/path';
 import { chevron, pt } from '../../kit/outline';
 import { animationDocument } from '../builder';
-import { GREY, seatedParts } from '../coach/figure';
-import { held, sceneLayers, type Part } from '../scene';
+import { GREY, seatedOpenHead, seatedParts } from '../coach/figure';
+import { eased, held, sceneLayers, type Part } from '../scene';
 
 const FRAME_RATE = 30;
 const CANVAS = 600;
@@ -20,8 +20,6 @@ const MOUTH: [number, number] = [1034, 746];
 const NOSE: [number, number] = [1040, 724];
 
 const parts = Object.fromEntries(seatedParts());
-const openHead = () =>
-  path().M(960, 830).C(956, 770, 935, 755, 930, 720).C(924, 672, 955, 650, 986, 652).C(1015, 654, 1026, 676, 1026, 700).L(1038, 724).L(1026, 730).L(1030, 737).L(1018, 745).L(1030, 753).C(1026, 762, 1020, 768, 1004, 770).L(1000, 830).Z().toString();
 
 export interface Page {
   op: number;
@@ -48,7 +46,7 @@ export interface Page {
 }
 
 function figure(page: Page): Part[] {
-  const o = (list: [number, number][] | undefined) => (list ? list.map(([t, v]) => ({ t, s: v, o: { x: 0.42, y: 0 }, i: { x: 0.58, y: 1 } })) : 0);
+  const o = (list: [number, number][] | undefined) => eased(list) ?? 0;
   const mouthOpen = page.mouth ? held(page.mouth.map(([t, v]) => [t, v ? 100 : 0])) : 0;
   const mouthClosed = page.mouth ? held(page.mouth.map(([t, v]) => [t, v ? 0 : 100])) : 100;
   const coughMarks = [
@@ -85,7 +83,7 @@ function figure(page: Page): Part[] {
       o: o(page.breatheIn?.o),
     },
     { nm: 'hair', parent: 'head', outlines: [{ d: parts.hair, fill: GREY }] },
-    { nm: 'mouth open', parent: 'head', outlines: [{ d: openHead(), fill: GREY }], o: mouthOpen },
+    { nm: 'mouth open', parent: 'head', outlines: [{ d: seatedOpenHead(), fill: GREY }], o: mouthOpen },
     { nm: 'head', parent: 'upper body', pivot: NECK, outlines: [{ d: parts.head, fill: GREY }], o: mouthClosed, r: page.head ?? 0 },
     { nm: 'arm', parent: 'upper body', outlines: [{ d: parts.arm, fill: GREY }] },
     { nm: 'torso', parent: 'upper body', pivot: CHEST, outlines: [{ d: parts.torso, fill: GREY }], s: page.chest },

@@ -9,8 +9,8 @@ import { chevron, pt } from '../../kit/outline';
 import type { GenNode } from '../../kit/drawing';
 import { drawings } from '../../devices/pictures.gen';
 import { animationDocument } from '../builder';
-import { GREY, seatedParts } from '../coach/figure';
-import { held, sceneLayers, type Outline, type Part } from '../scene';
+import { GREY, seatedOpenHead, seatedParts } from '../coach/figure';
+import { eased, held, sceneLayers, type Outline, type Part } from '../scene';
 
 export const SLOT_CANVAS = 264;
 const FRAME_RATE = 30;
@@ -45,8 +45,6 @@ interface Slot {
   /** The whole device turned about its centre (for the inhalation pictures, held level). */
   turn?: number;
 }
-
-const eased = (pairs: Pairs | undefined) => pairs?.map(([t, s]) => ({ t, s, o: { x: 0.42, y: 0 }, i: { x: 0.58, y: 1 } }));
 
 function outlineOf(node: GenNode): Outline {
   const a = node.attrs;
@@ -114,8 +112,6 @@ const cloud = (at: [number, number], r: number, drift: [number, number], o: Pair
 // ---- the breathing patient: the seated patient's upper body, close up ----
 
 const figure = Object.fromEntries(seatedParts());
-const openHead = () =>
-  path().M(960, 830).C(956, 770, 935, 755, 930, 720).C(924, 672, 955, 650, 986, 652).C(1015, 654, 1026, 676, 1026, 700).L(1038, 724).L(1026, 730).L(1030, 737).L(1018, 745).L(1030, 753).C(1026, 762, 1020, 768, 1004, 770).L(1000, 830).Z().toString();
 
 function breathing(kind: 'hold' | 'out'): Slot {
   const chest: Moves = kind === 'hold' ? [[0, [106, 106]], [OUT, [106, 106]]] : [[0, [106, 106]], [45, [98, 97]], [OUT, [106, 106]]];
@@ -124,7 +120,7 @@ function breathing(kind: 'hold' | 'out'): Slot {
       ? [1, 2, 3].map((k): Part => ({ nm: `count ${k}`, outlines: [{ d: circle(950 + 36 * k, 610, 12), fill: AIR }], o: held([[0, 0], [k * 14, 100], [OUT - 4, 0]]) }))
       : [cloud([1062, 748], 16, [60, -8], [[0, 0], [8, 90], [45, 0], [OUT, 0]], MIST, 'root')]),
     { nm: 'hair', outlines: [{ d: figure.hair, fill: GREY }] },
-    { nm: 'head', outlines: [{ d: kind === 'out' ? openHead() : figure.head, fill: GREY }] },
+    { nm: 'head', outlines: [{ d: kind === 'out' ? seatedOpenHead() : figure.head, fill: GREY }] },
     { nm: 'arm', outlines: [{ d: figure.arm, fill: GREY }] },
     { nm: 'torso', pivot: [958, 1000], outlines: [{ d: figure.torso, fill: GREY }], s: chest },
   ];

@@ -1,34 +1,25 @@
 // The breathing device's therapy plan: dial setting, sets, cycles, one to three sessions a day
 // with a time each, and the reminders. Saves through the inhaler tasks and closes once saved.
-import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Switch, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
-import { notificationService } from '../../../account';
+import { useNotificationPermission } from '../../../account';
 import { useError } from '../../../backend/errors';
 import { i18n } from '../../../i18n';
 import { FrequencyPlaceholders, getVantorInhaler, useCreateInhaler, useEditInhaler, useSetUp, type InhalerRecord } from '../../../inhalers';
-import { duplicateSlots, timesForFrequency, type NotificationStatus } from '../../../inhalers/screens/inhalerForm';
+import { duplicateSlots, timesForFrequency } from '../../../inhalers/screens/inhalerForm';
 import { getSystemSettings } from '../../../platform/system-settings';
 import { isIos } from '../../../platform/build-config/editions';
 import { useRunGivenCondition } from '../../../shell/hooks';
 import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, pickerHalfWidth, Text, useTheme } from '../../../ui';
-import { CustomAlert, DatePicker, DropDownView, KeyboardAvoidingViewWrapper } from '../../../ui/components';
+import { CustomAlert, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers } from '../../../ui/components';
 import { now } from '../../../../util/date';
 import { initialVantorValues, isVantorFormValid, submittedVantorValues, vantorChoices, type VantorFormValues } from './vantorForm';
 
 const t = (key: string) => i18n.t(`screens.vantorSetup.${key}`);
 const g = (key: string) => i18n.t(`screens.global.${key}`);
 export const SAVE_DEBOUNCE_MS = 2000;
-
-async function askNotifications(): Promise<NotificationStatus> {
-  try {
-    const service = await notificationService();
-    return ((await service.notificationPermissions()) as NotificationStatus) ?? 'unavailable';
-  } catch {
-    return 'unavailable';
-  }
-}
 
 /** The device name with its trademark sign at the top right. */
 export function VantorTradeMark({ text }: { text: string }) {
@@ -59,7 +50,7 @@ export function VantorSetupScreen() {
   const initial = useMemo(() => initialVantorValues(record), []); // eslint-disable-line react-hooks/exhaustive-deps
   const { watch, setValue, getValues, handleSubmit } = useForm<VantorFormValues>({ defaultValues: initial });
   const values = watch();
-  const [status, setStatus] = useState<NotificationStatus>('unavailable');
+  const [status, askPermissionAgain] = useNotificationPermission();
   const [declinedVisible, setDeclinedVisible] = useState(false);
   const [duplicates, setDuplicates] = useState<number[]>([]);
   const timesReplaced = useRef(false);
@@ -78,14 +69,6 @@ export function VantorSetupScreen() {
   };
   useRunGivenCondition(creatingSuccess, close);
   useRunGivenCondition(editingSuccess, close);
-
-  useEffect(() => {
-    let live = true;
-    void askNotifications().then((answer) => live && setStatus(answer));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const setTimes = (times: Record<number, string>) => {
     timesReplaced.current = true;
@@ -110,7 +93,7 @@ export function VantorSetupScreen() {
       return;
     }
     // the answer is kept: once granted, the switch shows on
-    if (next) void askNotifications().then(setStatus);
+    if (next) askPermissionAgain();
     setValue('isReminderActive', next);
   };
 
@@ -177,36 +160,19 @@ export function VantorSetupScreen() {
         </View>
 
         {frequency > 0 ? (
-          <View style={styles.section}>
-            <Text variant="headline/bold" color="black">
-              {t('timeTitle')}
-            </Text>
-            <View style={styles.slots}>
-              {Array.from({ length: frequency }, (_, slot) => (
-                <View key={slot} style={styles.half}>
-                  <DatePicker
-                    mode="time"
-                    centered
-                    title={t('timeTitle')}
-                    date={values.times[slot] ? new Date(values.times[slot]) : undefined}
-                    placeholder={placeholders[slot]}
-                    defaultTime={Number(placeholders[slot]?.slice(0, 2))}
-                    isError={duplicates.includes(slot)}
-                    onOpen={() => {
-                      Keyboard.dismiss();
-                    }}
-                    onDateSelect={(date) => setTimes({ ...getValues('times'), [slot]: date.toISOString() })}
-                    testID={`vantor-time-${slot}`}
-                  />
-                </View>
-              ))}
-            </View>
-            {duplicates.length > 0 ? (
-              <Text variant="footnote/regular" color="alertRed" textAlign="center" testID="vantor-times-error">
-                {t('timesError')}
-              </Text>
-            ) : null}
-          </View>
+          <TimeSlotPickers
+            title={t('timeTitle')}
+            count={frequency}
+            times={values.times}
+            placeholders={placeholders}
+            clashes={duplicates}
+            clashText={t('timesError')}
+            onOpen={() => Keyboard.dismiss()}
+            onTimeSelect={(slot, date) => setTimes({ ...getValues('times'), [slot]: date.toISOString() })}
+            centered
+            slotTestID="vantor-time"
+            errorTestID="vantor-times-error"
+          />
         ) : null}
 
         <View style={[styles.row, styles.section]}>
@@ -259,7 +225,6 @@ const useStyles = makeStyles((theme) =>
     halves: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.spacing.m },
     half: { width: pickerHalfWidth, flexGrow: 1, maxWidth: '48%' },
     section: { marginTop: theme.spacing.l },
-    slots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: theme.spacing.s, rowGap: theme.spacing.s },
     footer: { marginTop: theme.spacing.xl },
   }),
 );

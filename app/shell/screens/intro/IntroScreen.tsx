@@ -6,7 +6,7 @@ import { i18n } from '../../../i18n';
 import { Button, useTheme } from '../../../ui';
 import * as remoteValues from '../../../backend/config';
 import { isCommercialApp } from '../../editions';
-import { useNetworkState } from '../../hooksIndex';
+import { useNetworkState } from '../../hooksIndex/firstScreen';
 import { Routes } from '../../navigation/routes';
 import { ZefoIntroBackground } from './ZefoIntroBackground';
 
@@ -19,12 +19,21 @@ interface IntroNavigation {
   replace: (name: string) => void;
 }
 
-export function IntroScreen({ navigation }: { navigation: IntroNavigation }) {
+// At launch the intro first shows on its own (`firstScreen`) and then again inside the navigators,
+// once their code is in: the version is checked by the first of the two.
+let checkedOnItsOwn = false;
+
+export function IntroScreen({ navigation, firstScreen = false }: { navigation: IntroNavigation; firstScreen?: boolean }) {
   const theme = useTheme();
   const [{ isOnline }] = useNetworkState();
 
   // Checked once, when the screen is first shown; the timer outlives the screen on purpose.
   useEffect(() => {
+    if (firstScreen) checkedOnItsOwn = true;
+    else if (checkedOnItsOwn) {
+      checkedOnItsOwn = false;
+      return;
+    }
     if (isOnline === true && isCommercialApp && remoteValues.minimum_supported_version && !remoteValues.isMinimumVersionInstalled()) {
       setTimeout(() => navigation.replace(Routes.VersionUpdateStack), versionRedirectDelay);
     }

@@ -1,0 +1,81 @@
+// How the app's store is made: the task runtime, the serialisability checks, the persisted records
+// and their write-behind, whatever slices and root task it starts with.
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, type Persistor, type Storage } from 'redux-persist';
+import type { Saga, SagaIterator } from 'redux-saga';
+import { call, takeEvery } from 'redux-saga/effects';
+import { AppStateType } from '../../platform/build-config/editions';
+import type { AppLifecycle } from '../../platform/app-state';
+import { revokeTokenStart, revokeTokenSuccess } from '../../backend/token/slice';
+import { popupNonSerializableActionPaths, popupNonSerializablePaths } from '../../state/popup';
+import { createPersistConfigs, persistWithWriteBehind } from './persistence';
+import { createInjectableReducer, SLICES_JOINED } from './injectable';
+
+type AnyReducer = Reducer<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export interface BuildStoreOptions {
+  /** where the persisted records live; the device key-value store by default */
+  storage?: Storage;
+  /** the slices the store starts with */
+  reducers: Record<string, AnyReducer>;
+  /** the root task */
+  saga: () => Generator;
+}
+
+/** Builds a store with its task runtime, root task and persistence. */
+export function buildAppStore<S extends object = Record<string, any>>({ storage, reducers, saga }: BuildStoreOptions) { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const { persistConfig } = createPersistConfigs(storage);
+  const slices = createInjectableReducer(reducers);
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, slices.reducer) as unknown as Reducer<S>,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        immutableCheck: false,
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // the popup carries its close action and view content
+          ignoredPaths: [...popupNonSerializablePaths],
+          ignoredActionPaths: [...popupNonSerializableActionPaths],
+        },
+      }).prepend(sagaMiddleware),
+    // the developer tools see every action, sign-in passwords included: development builds only
+    devTools: import.meta.env?.DEV === true,
+  });
+  const rootTask = sagaMiddleware.run(saga);
+  const persistor = persistWithWriteBehind(store, storage);
+  sagaMiddleware.run(flushAroundSignOutSaga, persistor);
+
+  /** Adds slices and starts their tasks (the features, loaded after the first screen). */
+  function join(more: Record<string, AnyReducer>, tasks: Saga[]) {
+    slices.inject(more);
+    store.dispatch({ type: SLICES_JOINED });
+    for (const task of tasks) sagaMiddleware.run(task);
+  }
+
+  return { store, persistor, rootTask, join };
+}
+
+/**
+ * A sign-out writes what is pending before the store is cleared, and the cleared store at once
+ * after: a page closed right after a sign-out must not bring the last patient's records back.
+ */
+export function* flushAroundSignOutSaga(persistor: Persistor): SagaIterator {
+  yield takeEvery([revokeTokenStart.type, revokeTokenSuccess.type], function* flushNow() {
+    yield call(() => persistor.flush().catch(() => undefined));
+  });
+}
+
+/** Writes the pending records at once when the app goes to the background or is closed. */
+export function flushWhenLeaving(persistor: Persistor, lifecycle: AppLifecycle): () => void {
+  const flush = () => void persistor.flush().catch(() => undefined);
+  const change = lifecycle.addEventListener('change', (state) => {
+    if (state === AppStateType.BACKGROUND) flush();
+  });
+  const closing = lifecycle.onClosing(flush);
+  return () => {
+    change.remove();
+    closing.remove();
+  };
+}

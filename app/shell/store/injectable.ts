@@ -1,0 +1,51 @@
+// A combined reducer that slices can join later. Until a slice's reducer is there, its state is
+// kept exactly as it is: the state the root record restored for it waits in the store, and the
+// slice's reducer starts from it when it joins (so a slice that joins after the restore still gets
+// its stored records, and writing the root record keeps them meanwhile).
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+
+type AnyReducer = Reducer<any, UnknownAction>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type State = Record<string, unknown>;
+
+export const SLICES_JOINED = 'app/slicesJoined';
+
+export interface InjectableReducer {
+  reducer: Reducer<State, UnknownAction>;
+  /** Adds slices; the store must then see one action (`SLICES_JOINED`) for them to start. */
+  inject(reducers: Record<string, AnyReducer>): void;
+  readonly keys: string[];
+}
+
+export function createInjectableReducer(initial: Record<string, AnyReducer>): InjectableReducer {
+  const reducers: Record<string, AnyReducer> = { ...initial };
+  let keys = Object.keys(reducers);
+
+  const reducer = (state: State | undefined, action: UnknownAction): State => {
+    const previous = state ?? {};
+    let changed = state === undefined;
+    const next: State = {};
+    for (const key of keys) {
+      const before = previous[key];
+      const after = reducers[key](before, action);
+      if (after === undefined) throw new Error(`The slice "${key}" returned undefined for ${action.type}`);
+      next[key] = after;
+      if (after !== before) changed = true;
+    }
+    // slices that have not joined yet keep their state untouched
+    for (const key of Object.keys(previous)) {
+      if (!(key in reducers)) next[key] = previous[key];
+    }
+    return changed ? next : previous;
+  };
+
+  return {
+    reducer,
+    inject(more) {
+      Object.assign(reducers, more);
+      keys = Object.keys(reducers);
+    },
+    get keys() {
+      return keys;
+    },
+  };
+}
