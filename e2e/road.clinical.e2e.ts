@@ -5,8 +5,9 @@ import { backendRows, keepAppFiles, reads, requestsSince, say, scheduledNotifica
 import { signUpForTheStudy, studyPatient } from './road/clinical';
 
 // One study patient's first weeks: sign-up with a generated patient id, set-up, the minimal app of
-// the baseline, the phase page once the study moves them on, the diary, values and mood, a stretch
-// offline, an expired session and signing in again.
+// the baseline, the phase page once the study moves them on, the guided trainer, the diary, the
+// study's test, values and mood, and a stretch offline with a restart. Going online again, the
+// expired session and signing in again are not walked here yet.
 const START = '2026-03-10T06:30:00.000Z'; // 07:30 in Berlin
 
 /** Turns the value wheel of the form open to `value` (else a few steps down) and gives the value taken. */
@@ -302,5 +303,30 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     await page.getByTestId('save').click();
     await page.getByTestId('completed-3').waitFor({ timeout: 15000 });
     await shot('40-offline-values');
+    // the study screen counts what waits: the changed inhaler, the deleted one and two values
+    const waiting = async () => {
+      await page.getByTestId('tab-SettingsTabStack').first().click();
+      // after a restart the settings tab opens at its overview
+      await page.getByTestId('screen-SettingsOverviewScreen').waitFor({ state: 'attached', timeout: 15000 });
+      if ((await page.getByTestId('screen-StudyRelatedFunctions').count()) === 0) await page.getByTestId('settings-row-studyRelatedFunctions').click();
+      await page.getByTestId('screen-StudyRelatedFunctions').waitFor({ timeout: 15000 });
+      await reads(page.getByTestId('dataSyncInfo-status'), say('screens.settings.studyRelatedFunctions.dataSync.pending'));
+      await reads(page.getByTestId('dataSyncInfo-count'), '4');
+    };
+    await waiting();
+    await shot('41-offline-waiting');
     assert.deepEqual(requestsSince(backend, before), [], 'nothing reached the backend while offline');
+
+    // a restart offline: everything is still there
+    await page.reload();
+    await page.getByTestId('screen-HomeScreen').or(page.getByTestId('screen-StudyRelatedFunctions')).first().waitFor({ timeout: 20000 });
+    const again = page.getByTestId('native-alert').filter({ hasText: say('screens.global.alerts.startUpNoInternetConnectionError.title') });
+    await again.waitFor({ timeout: 15000 });
+    await again.getByRole('button').click();
+    await waiting();
+    await shot('42-offline-after-restart');
+    await page.getByTestId('tab-HomeTabStack').first().click();
+    await page.getByTestId('home-card-medicalValues').click();
+    await page.getByTestId('completed-3').waitFor({ timeout: 15000 });
+    assert.deepEqual(requestsSince(backend, before), [], 'nor after the restart');
 }
