@@ -3,10 +3,10 @@
 // sign-in. One patient all the way; each step checks what the patient sees and what the backend
 // received.
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { backendRecords, choose, scheduledNotifications, seen, until } from './road/common';
+import { backendRecords, choose, consoleGuard, offlineLoadError, scheduledNotifications, seen, until } from './road/common';
 import { t, takeSuggestedTime } from './road/commercial';
 
 const shots = (screenshot: (name: string) => Promise<string>) => (name: string) => screenshot(`road-commercial/${name}`);
@@ -20,7 +20,7 @@ const records = (backend: FakeBackend, resource: string) => (backend.context.dat
 const top = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
 
 // 08:10 in Berlin on a Wednesday: the morning slot is due
-const ROAD = { edition: 'commercial' as const, timezoneId: 'Europe/Berlin', clock: '2025-03-12T07:10:00.000Z', media: { audio: 'breath-and-spray' as const, video: 'shaking' as const, granted: false } };
+const ROAD = { edition: 'commercial' as const, allowConsoleErrors: true, timezoneId: 'Europe/Berlin', clock: '2025-03-12T07:10:00.000Z', media: { audio: 'breath-and-spray' as const, video: 'shaking' as const, granted: false } };
 
 test('commercial road: a new patient’s first weeks, from the first start on', ROAD, async ({ page, context, appUrl, backend, screenshot }) => {
   const shot = shots(screenshot);
@@ -37,6 +37,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
 
   // 1. fresh install: the info screen while the app starts, then the intro
   await page.goto(appUrl('/'));
+  // (the info screen shows only while the app starts; a fast start may already be past it)
   await page.getByTestId('info-screen').waitFor({ timeout: 15000 }).catch(() => undefined);
   await page.getByTestId('intro-create-account').waitFor({ timeout: 20000 });
   await seen(page, t('screens.intro.buttonAccount'));
@@ -236,6 +237,156 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await shot('26-values-today');
   const [act] = await until(() => records(backend, 'reduro-control-test'), (list) => list.length === 1, 'the ACT at the backend');
   assert.equal(act.score, 19);
+
+  // 5. offline: the morning reminder moves to 09:00, the reliever goes, two values and a mood
+  const guard = consoleGuard(page);
+  guard.expect(offlineLoadError);
+  const written = backend.log.length;
+  await context.setOffline(true);
+  await page.getByTestId('native-alert').getByRole('button').first().click({ timeout: 10000 });
+  await page.goBack();
+  await page.getByTestId('home-card-inhalation').click();
+  await page.getByTestId('diary-edit').click();
+  await top(page, `inhaler-row-${controller.id}`).click();
+  await top(page, 'screen-InhalerSetUpScreen').waitFor();
+  await top(page, 'time-0').click();
+  await page.getByTestId('time-0-wheel-hour').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.getByTestId('time-0-sheet-done').click();
+  await shot('27-offline-reminder');
+  await top(page, 'inhaler-save').click();
+  await top(page, `inhaler-row-${reliever.id}-delete`).click({ timeout: 15000 });
+  await seen(page, t('screens.inhalerList.alerts.deleteInhaler.title', { name: 'Rescue Red' }));
+  await page.getByTestId('native-alert').getByRole('button', { name: t('screens.inhalerList.alerts.deleteInhaler.buttonOk') }).click();
+  await top(page, `inhaler-row-${reliever.id}`).waitFor({ state: 'detached', timeout: 10000 });
+  await shot('28-offline-inhalers');
+  await page.goBack();
+  await top(page, 'screen-RecordInhalationScreen').waitFor();
+  await page.waitForTimeout(500);
+  await shot('29-offline-diary');
+  await page.goBack();
+  await page.getByTestId('home-card-medicalValues').click();
+  await page.getByTestId('screen-RecordMedicalValues').waitFor();
+  await page.getByTestId('addOther').click();
+  await page.getByTestId('other-0-add').click();
+  await page.getByTestId('screen-RecordMedicalValue').waitFor();
+  await pickValue(page, 50);
+  await page.getByTestId('save').click();
+  await page.getByTestId('screen-RecordMedicalValues').waitFor();
+  await page.getByTestId('other-1-add').click();
+  await page.getByTestId('screen-RecordMedicalValue').waitFor();
+  await pickValue(page, 95);
+  await shot('30-offline-spo2');
+  await page.getByTestId('save').click();
+  await page.getByTestId('screen-RecordMedicalValues').waitFor();
+  await page.waitForTimeout(500);
+  await shot('31-offline-values');
+  await page.goBack();
+  await page.getByTestId('home-card-mood').click();
+  await page.getByTestId('screen-MoodScreen').waitFor();
+  await page.getByTestId('mood-Good').click();
+  await page.getByTestId('moodNote').fill('a walk in the park');
+  await page.getByTestId('moodSave').click();
+  await page.getByTestId('screen-HomeScreen').waitFor();
+  await page.waitForTimeout(500);
+  await shot('32-offline-home');
+  assert.deepEqual(backend.log.slice(written).filter((r) => r.path.includes('/api/')), [], 'nothing reached the backend while offline');
+
+  // the page reloaded while offline: the app's own files come from the phone (an installed app's
+  // are), the connection stays off
+  const appOrigin = new URL(appUrl('/')).origin;
+  const installed = async (route: Route) => {
+    const answer = await fetch(route.request().url());
+    await route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: Buffer.from(await answer.arrayBuffer()) });
+  };
+  await context.route(`${appOrigin}/**`, installed);
+  // files handed over by the test count as from outside the machine: the page may still reach
+  // its backend on this machine, as it could when the files came from there
+  await context.grantPermissions(['notifications', 'camera', 'microphone', 'local-network-access'], { origin: appOrigin });
+  await page.reload();
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
+  await shot('33-offline-reloaded');
+  await page.getByTestId('native-alert').getByRole('button').first().click();
+  // what waits for the connection, as the phone keeps it: the edited controller, the deleted
+  // reliever, the two values and the mood
+  const waiting = await waitingRecords(page);
+  assert.deepEqual(waiting, { inhaler: ['Morning Blue (edited)', 'Rescue Red (deleted)'], medicalValues: ['PEF 300', 'SpO2 96'], mood: ['Good'] });
+  await page.getByTestId('home-card-mood').getByText(t('screens.global.completed')).first().waitFor();
+  await page.getByTestId('home-card-medicalValues').click();
+  await page.getByTestId('completed-3-value').waitFor();
+  assert.deepEqual(await page.locator('[data-testid$="-value"][data-testid^="completed-"]').allInnerTexts(), ['350 l/min', '300 l/min', '96 %', '19']);
+  await page.goBack();
+  await page.getByTestId('home-card-inhalation').click();
+  await page.getByTestId('diary-recorded-1').waitFor();
+  await page.getByTestId('diary-edit').click();
+  await top(page, `inhaler-row-${controller.id}`).getByText('09:00').waitFor();
+  assert.equal(await page.getByTestId(`inhaler-row-${reliever.id}`).count(), 0);
+  await shot('34-offline-reloaded-inhalers');
+
+  // 6. back online: the replay in its order, and the backend holds what the patient did
+  await context.unroute(`${appOrigin}/**`, installed);
+  const replayFrom = backend.log.length;
+  await context.setOffline(false);
+  // (the run may be done before the in-progress form of the popup is caught)
+  await seen(page, t('screens.global.alerts.sync.inProgress.title')).catch(() => undefined);
+  await seen(page, t('screens.global.alerts.sync.completed.title'));
+  await seen(page, t('screens.global.alerts.sync.completed.description'));
+  await shot('35-sync-complete');
+  // parents first: the inhalers, then the values, then the mood; each record once
+  const writes = backend.log.slice(replayFrom).filter((r) => r.method !== 'GET' && r.path.includes('/api/')).map((r) => `${r.method} ${r.path}`);
+  assert.deepEqual(writes.slice(0, 2).sort(), [`PUT /eu/api/inhaler/${controller.id}`, `PUT /eu/api/inhaler/${reliever.id}`].sort());
+  assert.deepEqual(writes.slice(2), ['POST /eu/api/medical-value', 'POST /eu/api/medical-value', 'POST /eu/api/mood']);
+  assert.deepEqual(await waitingRecords(page), { inhaler: [], medicalValues: [], mood: [] }, 'nothing waits any more');
+  const synced = records(backend, 'inhaler');
+  assert.deepEqual(synced.filter((i) => !i.isDeleted).map((i) => i.title), ['Morning Blue']);
+  assert.equal(synced.find((i) => i.id === reliever.id)?.isDeleted, true, 'the reliever is deleted at the backend');
+  const morningNow = synced.find((i) => i.id === controller.id)!;
+  assert.deepEqual(morningNow.inhalationReminders.map((r: { time: string }) => r.time), ['09:00', '20:00']);
+  assert.deepEqual(records(backend, 'medical-value').map((v) => `${v.valueType} ${v.value}`).sort(), ['PEF 300', 'PEF 350', 'SpO2 96']);
+  assert.deepEqual(records(backend, 'mood').map((m) => [m.feelingType, m.explanation]), [['Good', 'a walk in the park']]);
+  // the diary's entries point at the inhalers and reminders the backend holds
+  const reminderIds = new Set(synced.flatMap((i) => (i.inhalationReminders ?? []).map((r: { id: number }) => r.id)));
+  for (const entry of records(backend, 'inhalation-entry')) {
+    assert.ok(synced.some((i) => i.id === entry.inhalerId), `entry ${entry.id} points at a known inhaler`);
+    if (!entry.isEmergency) assert.ok(reminderIds.has(entry.reminderId), `entry ${entry.id} points at a known reminder`);
+  }
+  assert.equal(records(backend, 'inhalation-entry').length, 3);
+  guard.assertClean();
+}
+
+/** The records the phone keeps that wait for the connection, by kind (from the app's stored state). */
+async function waitingRecords(page: Page) {
+  const stored = await storedRecords(page);
+  const slices: Record<string, string> = { ...(JSON.parse(stored['persist:root'] as string) as Record<string, string>), medicalValues: (JSON.parse(stored['persist:medicalValues'] as string) as Record<string, string>).data };
+  const list = (key: string, inner?: string): Record<string, any>[] => {
+    const value = JSON.parse(slices[key] ?? 'null');
+    return (inner ? value?.[inner] : value) ?? [];
+  };
+  const pending = (r: Record<string, any>) => r.isDirty === true || r.isDeleted === true;
+  return {
+    inhaler: list('inhaler', 'data').filter(pending).map((r) => `${r.title} (${r.isDeleted ? 'deleted' : 'edited'})`),
+    medicalValues: list('medicalValues').filter(pending).map((r) => `${r.valueType} ${r.value}`),
+    mood: list('mood', 'data').filter(pending).map((r) => r.feelingType),
+  };
+}
+
+/** What the app keeps on the phone: its stored records by key, as written (IndexedDB in the browser). */
+async function storedRecords(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('zefo-state');
+        open.onsuccess = () => {
+          const store = open.result.transaction('records', 'readonly').objectStore('records');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => resolve(Object.fromEntries(keys.result.map((k, i) => [String(k), values.result[i]])));
+          values.onerror = () => reject(values.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
 }
 
 /** Turns the value wheel down by this many places from its first value and takes the value. */

@@ -221,14 +221,16 @@ describe('start-up offline and flapping', () => {
     expect(a.store.getState().network.isOnline).toBe(true);
     expect(h.requests((p) => p === '/remote-config').length).toBeGreaterThanOrEqual(1);
     expect(config.baseUrl).toBe(`${h.backend.url}/eu/api`);
+    const attempts = a.count('startSyncAttempt');
+    expect(attempts).toBeGreaterThanOrEqual(1);
     net.set(ONLINE);
     await new Promise((r) => setTimeout(r, 100));
     const fetches = h.requests((p) => p === '/remote-config').length;
     net.set(ONLINE);
     await new Promise((r) => setTimeout(r, 100));
     expect(h.requests((p) => p === '/remote-config')).toHaveLength(fetches);
-    // every report asks for a sync attempt
-    expect(a.count('startSyncAttempt')).toBeGreaterThanOrEqual(8);
+    // once the address is known, every report asks for a sync attempt
+    expect(a.count('startSyncAttempt') - attempts).toBeGreaterThanOrEqual(2);
   });
 
   it('a new start-up during a run replaces it and its watcher: one watcher afterwards', async () => {

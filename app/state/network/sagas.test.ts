@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runSaga } from 'redux-saga';
+import { runSaga, stdChannel } from 'redux-saga';
+import { call, fork } from 'redux-saga/effects';
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import * as config from '../../backend/config';
 import { createMemoryRemoteConfig } from '../../platform/remote-config';
 import { startBackendHarness, type BackendHarness } from '../../backend/testing/backendHarness';
 import { getErrorString } from '../../backend/errors';
 import { networkReducer } from './slice';
-import { networkSaga, throwIfNoNetworkConnection } from './sagas';
+import { networkSaga, networkSagas, throwIfNoNetworkConnection } from './sagas';
 
 let h: BackendHarness;
 beforeEach(async () => {
@@ -56,6 +57,32 @@ describe('handling a connectivity report', () => {
     expect(dispatched).toEqual(['network/checkNetworkStart', 'network/updateNetworkStatus', 'network/checkNetworkError']);
     expect(state.network.checkNetworkError).toBeInstanceOf(Error);
     expect(config.baseUrl).toBe(config.BASE_URL);
+  });
+
+  it('with the root watcher, an app started offline asks for one sync only once the address is known', async () => {
+    const channel = stdChannel<UnknownAction>();
+    const attempts: string[] = [];
+    const reducer = combineReducers({ network: networkReducer, user: (s: unknown = { data: null }) => s });
+    let state = reducer(undefined, { type: '@init' });
+    const task = runSaga(
+      {
+        channel,
+        dispatch: (a: UnknownAction) => {
+          if (a.type === 'startSyncAttempt') attempts.push(config.baseUrl);
+          state = reducer(state, a);
+          channel.put(a);
+        },
+        getState: () => state,
+        onError: () => undefined,
+      },
+      function* () {
+        yield fork(networkSagas);
+        yield call(networkSaga, ONLINE);
+      },
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    task.cancel();
+    expect(attempts).toEqual([`${h.backend.url}/eu/api`]);
   });
 
   it('offline: no fetch, no sync attempt from the handling', async () => {

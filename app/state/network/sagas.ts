@@ -23,9 +23,17 @@ export const POLL_LIMIT_MS = 2000;
 const isDecisiveOnline = (r: ConnectivityReport) => r.isConnected === true && r.isInternetReachable === true;
 const selectUserRegion = (state: { user?: { data?: { userRegion?: string } | null } }) => state.user?.data?.userRegion;
 
+/**
+ * True while a report's handling has still to learn the backend's address (an app started
+ * offline has none): a sync attempt then would send every record to no address and fail them
+ * all. The handling asks for its own attempt once the address is known.
+ */
+let isAddressPending = false;
+
 /** Handles one connectivity report. */
 export function* networkSaga(report: ConnectivityReport): SagaIterator {
   yield put(checkNetworkStart());
+  isAddressPending = config.baseUrl === config.BASE_URL;
   try {
     yield put(updateNetworkStatus(report));
     const isOnline: boolean | undefined = yield select(selectIsOnline);
@@ -34,11 +42,14 @@ export function* networkSaga(report: ConnectivityReport): SagaIterator {
         const region: string | undefined = isCommercialApp ? yield select(selectUserRegion) : undefined;
         yield call(config.fetchFirebaseConfig, region === Country.US ? 'US' : '');
       }
+      isAddressPending = false;
       yield put(startSyncAttempt());
     }
     yield put(checkNetworkSuccess());
   } catch (error) {
     yield put(checkNetworkError(error));
+  } finally {
+    isAddressPending = false;
   }
 }
 
@@ -87,10 +98,11 @@ export function* initNetworkSaga(): SagaIterator {
 }
 
 function* requestSyncAttempt(): SagaIterator {
+  if (isAddressPending) return;
   yield put(startSyncAttempt());
 }
 
-/** Root watcher: every connectivity update asks for a sync attempt. */
+/** Root watcher: every connectivity update asks for a sync attempt (unless its handling asks once the address is known). */
 export function* networkSagas(): SagaIterator {
   yield takeLatest(updateNetworkStatus.type, requestSyncAttempt);
 }

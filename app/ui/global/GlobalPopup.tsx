@@ -4,19 +4,10 @@ import { i18n } from '../../i18n';
 import { usePopup } from '../../state/popup';
 import { CustomPopup, type CustomPopupProps } from '../dialogs/CustomPopup';
 
-// The sync popups keep catalogue keys in the store (so a running sync can tell its own popup);
-// other callers put in texts already translated, which are shown as they are.
-const shown = (text: string | null | undefined) => (text && i18n.exists(text) ? String(i18n.t(text)) : text);
+/** The sync popups name their texts by catalogue key; other callers hand over the text itself. */
+const shown = <T extends string | null | undefined>(value: T): T => (value && i18n.exists(value) ? (i18n.t(value) as T) : value);
 
 export function GlobalPopup(props: CustomPopupProps) {
   const { hidePopup } = usePopup();
-  return (
-    <CustomPopup
-      testID="globalPopup"
-      {...props}
-      title={shown(props.title) as string}
-      description={shown(props.description)}
-      onClosePress={props.onClosePress ?? hidePopup}
-    />
-  );
+  return <CustomPopup testID="globalPopup" {...props} title={shown(props.title)} description={shown(props.description)} onClosePress={props.onClosePress ?? hidePopup} />;
 }

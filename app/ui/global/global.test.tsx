@@ -140,13 +140,14 @@ describe('GlobalPopup', () => {
     expect(store.getState().popup.isVisible).toBe(false);
   });
 
-  it('shows the sync popup in words, not as its catalogue keys', () => {
+  it('shows the texts of catalogue keys (the sync popups name theirs so) and other texts as they are', () => {
     const { store } = setUp();
-    const syncInProgressPopup = { title: 'screens.global.alerts.sync.inProgress.title', description: 'screens.global.alerts.sync.inProgress.description', shouldShowLoadingSpinner: true };
-    act(() => void store.dispatch(showPopup(syncInProgressPopup)));
-    expect(screen.getByText(t('screens.global.alerts.sync.inProgress.title'))).toBeTruthy();
-    expect(screen.getByText(t('screens.global.alerts.sync.inProgress.description'))).toBeTruthy();
-    expect(screen.queryByText(syncInProgressPopup.title)).toBeNull();
+    act(() => void store.dispatch(showPopup({ title: 'screens.global.alerts.sync.completed.title', description: 'screens.global.alerts.sync.completed.description' })));
+    expect(screen.getByText(i18n.t('screens.global.alerts.sync.completed.title') as string)).toBeTruthy();
+    expect(screen.getByText(i18n.t('screens.global.alerts.sync.completed.description') as string)).toBeTruthy();
+    expect(screen.queryByText('screens.global.alerts.sync.completed.title')).toBeNull();
+    act(() => void store.dispatch(showPopup({ title: 'Note: the app. Is here', description: 'Text' })));
+    expect(screen.getByText('Note: the app. Is here')).toBeTruthy();
   });
 
   it("uses the state's own close action when it has one", () => {
