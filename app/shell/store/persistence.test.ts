@@ -151,6 +151,7 @@ describe('persisted records', () => {
   describe('a root record written before version 3', () => {
     const oldRecord = (fields: Record<string, unknown>) =>
       JSON.stringify(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])));
+    const idsOf = (list: Array<{ id?: unknown }>) => list.map((value) => value.id);
     const values = (ids: number[]) => ids.map((id) => ({ id, valueType: 'PEF', value: 300 + id, recordedAt: '2026-03-17T07:00:00.000Z' }));
     const copy = { data: values([1, 2]), dataByDate: [], syncItems: {}, scheduledValuesForToday: [slot], isLoading: true, _persist: { version: -1, rehydrated: true } };
     const oldRoot = oldRecord({ inhaler: { data: [{ id: 1, title: 'Blue' }] }, medicalValues: copy, _persist: { version: 2, rehydrated: true } });
@@ -171,7 +172,7 @@ describe('persisted records', () => {
       };
       const { store, persistor } = await startApp(slow as typeof storage);
       const restored = store.getState();
-      expect(restored.medicalValues.data.map((value: { id: number }) => value.id)).toEqual(ids);
+      expect(idsOf(restored.medicalValues.data)).toEqual(ids);
       expect(restored.medicalValues.isLoading).toBeFalsy();
       expect(restored.inhaler.data).toEqual([{ id: 1, title: 'Blue' }]);
       await persistor.flush();
@@ -179,9 +180,9 @@ describe('persisted records', () => {
       const records = await storedRecords(storage);
       expect(records['persist:root']._persist.version).toBe(3);
       expect(records['persist:root']).not.toHaveProperty('medicalValues');
-      expect(records['persist:medicalValues'].data.map((value: { id: number }) => value.id)).toEqual(ids);
+      expect(idsOf(records['persist:medicalValues'].data)).toEqual(ids);
       const again = await startApp(storage);
-      expect(again.store.getState().medicalValues.data.map((value: { id: number }) => value.id)).toEqual(ids);
+      expect(idsOf(again.store.getState().medicalValues.data)).toEqual(ids);
       expect(again.store.getState().inhaler.data).toEqual([{ id: 1, title: 'Blue' }]);
     });
   });
