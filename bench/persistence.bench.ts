@@ -101,6 +101,9 @@ async function restoreAndRebuild(stored: Record<string, string>): Promise<number
   const ms = performance.now() - started;
   parts.restore.push(restored - started);
   parts.lists.push(ms - (restored - started));
+  // the restored store writes its records back; done here, untimed, so that it never lands in a
+  // later round's figure
+  await app.persistor.flush();
   app.persistor.pause();
   if (app.store.getState().inhalationEntry.data.length !== ENTRIES) throw new Error('restore lost entries');
   return ms;
