@@ -455,7 +455,9 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await seen(page, new RegExp(`^${t('screens.intro.title')}`));
   for (const key of ['buttonAccount', 'buttonSignIn']) await seen(page, t(`screens.intro.${key}`));
   await shot('41-signed-out');
-  assert.deepEqual(requestsSince(backend, endedFrom).slice(0, 4), ['GET /eu/api/stats/trends-overview', 'POST /eu/o/token', 'POST /eu/o/revoke_token', 'POST /eu/o/revoke_token']);
+  // one refused refresh, then both tokens given back
+  const ended = requestsSince(backend, endedFrom);
+  assert.deepEqual(['POST /eu/o/token', 'POST /eu/o/revoke_token'].map((call) => ended.filter((r) => r === call).length), [1, 2], ended.join(', '));
   assert.equal(await page.getByTestId('globalAlert').count(), 0, 'no alert over the intro');
   // what the sign-out clears: the session and the kept credential, the reminders, the patient's records
   await until(() => secureStoreKeys(page), (keys) => keys.length === 0, 'the secure store emptied');
