@@ -128,9 +128,8 @@ export function sortRemindersTime<T extends { time: string }>(reminders: T[]): T
 }
 
 export function sortValuesTimes<T extends { timeScheduled?: string; createdAt?: string }>(items: T[], byScheduledTime: boolean): T[] {
-  // a record without a creation time (made offline) counts as made now, by the app's clock
-  const key = (item: T) =>
-    minutesOf(byScheduledTime ? (item.timeScheduled ?? '') : dayjs(item.createdAt === undefined ? now() : item.createdAt).format(DateFormat.time));
+  // a record made offline has no createdAt yet: it counts as made now
+  const key = (item: T) => minutesOf(byScheduledTime ? (item.timeScheduled ?? '') : dayjs(item.createdAt ?? now()).format(DateFormat.time));
   return items.sort((a, b) => key(a) - key(b));
 }
 
