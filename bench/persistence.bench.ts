@@ -18,6 +18,7 @@ process.env.NODE_ENV = 'production';
 const { runSaga } = await import('redux-saga');
 const { createAppStore } = await import('../app/shell/store/createAppStore.ts');
 const { writeBehindFor } = await import('../app/shell/store/persistence.ts');
+const { deserializeRecord } = await import('../app/shell/store/writeBehind.ts');
 const { whenRestored } = await import('../app/shell/store/testing.ts');
 const { createMemoryKeyValueStore } = await import('../app/platform/key-value-store/index.ts');
 const { resetScheduledInhalationsSaga, resetScheduledValuesSaga } = await import('../app/shell/startUp/dataFetch.ts');
@@ -100,6 +101,9 @@ async function restoreAndRebuild(stored: Record<string, string>): Promise<number
   const ms = performance.now() - started;
   parts.restore.push(restored - started);
   parts.lists.push(ms - (restored - started));
+  // the restored store writes its records back; done here, untimed, so that it never lands in a
+  // later round's figure
+  await app.persistor.flush();
   app.persistor.pause();
   if (app.store.getState().inhalationEntry.data.length !== ENTRIES) throw new Error('restore lost entries');
   return ms;
@@ -113,18 +117,28 @@ export default async function persistenceBench() {
 
   // (a) restore plus today's lists, against a raw parse of the same text
   await restoreAndRebuild(stored); // warm-up
+  parts.restore.length = 0;
+  parts.lists.length = 0;
   const restore: number[] = [];
   const parse: number[] = [];
+  const bothLevels: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     let t = performance.now();
     for (const text of texts) JSON.parse(text);
     parse.push(performance.now() - t);
+    // what any restore of this text must do first: each slice is JSON text inside the outer JSON
+    t = performance.now();
+    for (const text of texts) deserializeRecord(text);
+    bothLevels.push(performance.now() - t);
     restore.push(await restoreAndRebuild(stored));
   }
   const ratio = median(restore) / median(parse);
   console.log(`persistence: stored records ${kb.toFixed(0)} KB (${ENTRIES} entries, ${VALUES} values)`);
   console.log(`persistence: restore + today's lists ${median(restore).toFixed(1)} ms, raw JSON.parse ${median(parse).toFixed(1)} ms: ratio ${ratio.toFixed(2)} (target <= 2)`);
   console.log(`persistence:   of which restoring ${median(parts.restore).toFixed(1)} ms, rebuilding today's lists ${median(parts.lists).toFixed(1)} ms`);
+  console.log(
+    `persistence:   reading both levels of the stored text alone ${median(bothLevels).toFixed(1)} ms: ${(median(bothLevels) / median(parse)).toFixed(2)} x the raw parse`,
+  );
 
   // (b) one record changed at a time, each change followed by what the persistence does with it
   const target = createMemoryKeyValueStore(stored);

@@ -65,11 +65,11 @@ describe('persisted records', () => {
     expect(Object.keys(root).sort()).toEqual(
       [
         '_persist', 'dailyQuestionnaires', 'digaDataExport', 'inhalation', 'inhalationEntry', 'inhaler', 'medicalValuePreference',
-        'medicalValues', 'mood', 'phase', 'questionnairesPreference', 'setUp', 'sync', 'studyCenterVisits', 'surveys',
+        'mood', 'phase', 'questionnairesPreference', 'setUp', 'sync', 'studyCenterVisits', 'surveys',
         'trendsOverview', 'user',
       ].sort(),
     );
-    expect(root._persist).toEqual({ version: 2, rehydrated: true });
+    expect(root._persist).toEqual({ version: 3, rehydrated: true });
     expect(root.inhaler).not.toHaveProperty('isLoading');
     expect(root.inhaler).not.toHaveProperty('isCreating');
     expect(root.inhaler.data).toEqual([{ id: 1, title: 'Blue', inhalationReminders: [] }]);
@@ -78,11 +78,9 @@ describe('persisted records', () => {
     expect(root.user.signInAttemptCount).toBe(1);
     expect(root.user.lastEmailInput).toBe('ada@example.de');
     expect(root.setUp.isCheckingSetupStatus).toBe(true);
-    expect(root.medicalValues).not.toHaveProperty('isLoading');
-    expect(root.medicalValues).not.toHaveProperty('_persist');
-    expect(root.medicalValues.scheduledValuesForToday).toEqual([slot]);
 
     const values = records['persist:medicalValues'];
+    expect(values).not.toHaveProperty('isLoading');
     expect(values.scheduledValuesForToday).toEqual([]);
     expect(values.scheduledValuesForLastWeek).toEqual([]);
     expect(values.data).toEqual([{ id: 3, valueType: 'PEF', value: 400 }]);
@@ -144,8 +142,49 @@ describe('persisted records', () => {
     await persistor.flush();
     const records = await storedRecords(storage);
     expect(records['persist:medicalValues'].data.map((value: { id: number }) => value.id)).toEqual([4]);
-    expect(records['persist:root'].medicalValues.data.map((value: { id: number }) => value.id)).toEqual([4]);
+    expect(records['persist:root']).not.toHaveProperty('medicalValues');
     expect(records['persist:videoUpload'].videoFiles.allIds).toEqual(['v1', 'v2']);
+  });
+
+  // Before version 3 the root record also held a copy of the medical values, written with their own
+  // record. The own record is what they restore; the copy only stands in where there is none.
+  describe('a root record written before version 3', () => {
+    const oldRecord = (fields: Record<string, unknown>) =>
+      JSON.stringify(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])));
+    const idsOf = (list: Array<{ id?: unknown }>) => list.map((value) => value.id);
+    const values = (ids: number[]) => ids.map((id) => ({ id, valueType: 'PEF', value: 300 + id, recordedAt: '2026-03-17T07:00:00.000Z' }));
+    const copy = { data: values([1, 2]), dataByDate: [], syncItems: {}, scheduledValuesForToday: [slot], isLoading: true, _persist: { version: -1, rehydrated: true } };
+    const oldRoot = oldRecord({ inhaler: { data: [{ id: 1, title: 'Blue' }] }, medicalValues: copy, _persist: { version: 2, rehydrated: true } });
+    const ownRecord = oldRecord({ ...copy, data: values([1, 2, 3]), scheduledValuesForToday: [], isLoading: undefined });
+
+    it.each([
+      ['its own record, the root arriving last', ownRecord, 'persist:root', [1, 2, 3]],
+      ['its own record, itself arriving last', ownRecord, 'persist:medicalValues', [1, 2, 3]],
+      ['the copy, when there is no own record', undefined, 'persist:root', [1, 2]],
+    ])('restores the values from %s, and writes them there from then on', async (_case, own, lateKey, ids) => {
+      const storage = createMemoryKeyValueStore({ 'persist:root': oldRoot, ...(own ? { 'persist:medicalValues': own } : {}) });
+      const slow = {
+        ...storage,
+        getItem: async (key: string) => {
+          if (key === lateKey) await new Promise((r) => setTimeout(r, 30));
+          return storage.getItem(key);
+        },
+      };
+      const { store, persistor } = await startApp(slow as typeof storage);
+      const restored = store.getState();
+      expect(idsOf(restored.medicalValues.data)).toEqual(ids);
+      expect(restored.medicalValues.isLoading).toBeFalsy();
+      expect(restored.inhaler.data).toEqual([{ id: 1, title: 'Blue' }]);
+      await persistor.flush();
+
+      const records = await storedRecords(storage);
+      expect(records['persist:root']._persist.version).toBe(3);
+      expect(records['persist:root']).not.toHaveProperty('medicalValues');
+      expect(idsOf(records['persist:medicalValues'].data)).toEqual(ids);
+      const again = await startApp(storage);
+      expect(idsOf(again.store.getState().medicalValues.data)).toEqual(ids);
+      expect(again.store.getState().inhaler.data).toEqual([{ id: 1, title: 'Blue' }]);
+    });
   });
 
   it('never stores a password or a token', async () => {
@@ -158,7 +197,8 @@ describe('persisted records', () => {
     expect(everything).not.toMatch(/accessToken|refreshToken|access_token|refresh_token/);
   });
 
-  // The health records keep their slots and schedules in these shapes; a change needs a migration.
+  // The health records keep their schedules in these shapes (the slots of today and last week are
+  // rebuilt at every start and stored empty); a change needs a migration.
   it('keeps the stored shapes of the health records', async () => {
     const { store, persistor, storage } = await startApp();
     const reminder = { id: 21, time: '08:00:00', anchorDate: '2026-03-01', recurringType: 'DAY', recurringPeriod: 1, createdAt: '2026-03-01T08:00:00Z' };
@@ -174,11 +214,7 @@ describe('persisted records', () => {
       preference: keys(root.medicalValuePreference.data[0]),
       questionnairesPreference: keys(root.questionnairesPreference),
       questionnairePreference: keys(root.questionnairesPreference.data[0]),
-      medicalValues: keys(root.medicalValues),
-      slotOfToday: keys(root.medicalValues.scheduledValuesForToday[0]),
-      section: keys(root.medicalValues.scheduledValuesForLastWeek[0]),
-      slotOfLastWeek: keys(root.medicalValues.scheduledValuesForLastWeek[0].data[0]),
-      ownRecord: keys(records['persist:medicalValues']),
+      medicalValues: keys(records['persist:medicalValues']),
     }).toMatchSnapshot();
   });
 

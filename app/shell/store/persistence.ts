@@ -1,6 +1,5 @@
-import { createMigrate, createTransform, persistStore, type PersistConfig, type PersistedState, type Persistor, type Storage } from 'redux-persist';
+import { createMigrate, createTransform, getStoredState, persistStore, type PersistConfig, type PersistedState, type Persistor, type Storage } from 'redux-persist';
 import type { Store } from '@reduxjs/toolkit';
-import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 import { keyValueStore } from '../../platform/key-value-store';
 import { createWriteBehindStorage, type WriteBehindStorage } from './writeBehind';
 
@@ -23,6 +22,12 @@ export function writeBehindFor(storage: Storage = keyValueStore): WriteBehindSto
 // write rather than once per change.
 const staged = { serialize: false, deserialize: false } as const;
 
+/**
+ * Slices that keep a record of their own. The root record does not carry them: a second copy of
+ * years of values would be written with every change and read at every start.
+ */
+export const ownRecordKeys = ['medicalValues', 'videoUpload'] as const;
+
 /** The slices kept in the root record. */
 export const rootRecordKeys = [
   'dailyQuestionnaires',
@@ -31,7 +36,6 @@ export const rootRecordKeys = [
   'inhaler',
   'digaDataExport',
   'medicalValuePreference',
-  'medicalValues',
   'mood',
   'questionnairesPreference',
   'setUp',
@@ -62,9 +66,6 @@ export const busyFlagKeys = [
 
 export const busyFlags = ['isLoading', 'isCreating', 'isEditing', 'isDeleting', 'isSyncing'] as const;
 
-/** Slices that also keep a record of their own; the root record must not carry that record's bookkeeping. */
-const nestedRecordKeys = new Set<string>(['medicalValues']);
-
 const dropBusyFlags = createTransform(
   (slice: any) => {
     if (!slice || typeof slice !== 'object') return slice;
@@ -91,16 +92,6 @@ const dropUserBusyFlags = createTransform(
   { whitelist: ['user'] },
 );
 
-const dropNestedBookkeeping = createTransform(
-  (slice: any) => {
-    if (!slice || typeof slice !== 'object') return slice;
-    const { _persist, ...rest } = slice;
-    return rest;
-  },
-  (slice: any) => slice,
-  { whitelist: [...nestedRecordKeys] },
-);
-
 // The data export keeps only its counter on the phone: the export itself (a full copy of the
 // patient's records) is written to a file, shared and deleted, and never stored again with every
 // later write of the root record.
@@ -110,7 +101,7 @@ const keepExportCounter = createTransform(
   { whitelist: ['digaDataExport'] },
 );
 
-export const ROOT_RECORD_VERSION = 2;
+export const ROOT_RECORD_VERSION = 3;
 
 /**
  * Steps from one stored shape of the root record to the next, by the version they produce.
@@ -124,19 +115,30 @@ export const rootMigrations: Record<number, (state: PersistedState) => Persisted
     const { data: _data, ...counter } = stored.digaDataExport;
     return { ...stored, digaDataExport: { ...counter, data: [] } } as PersistedState;
   },
+  // 3: the slices with a record of their own are no longer copied into the root record; their own
+  // record is the one written with them, so it holds what they restore
+  3: (state) => {
+    if (!state || typeof state !== 'object') return state;
+    const rest: Record<string, unknown> = { ...state };
+    for (const key of ownRecordKeys) delete rest[key];
+    return rest as PersistedState;
+  },
 };
 
 /**
- * Restores the root record key by key, keeping the bookkeeping of slices that restore a record of
- * their own: replacing it would stop that record from being written again.
+ * A slice's own record, or, where it has none, the copy a root record written before version 3
+ * still holds (the root's migration drops that copy, so it is read only here, and only then).
+ * Once restored, the slice writes its own record again.
  */
-function reconcileRoot(inbound: any, original: any, reduced: any, config: PersistConfig<any>) {
-  const merged = autoMergeLevel1(inbound, original, reduced, config) as Record<string, any>;
-  for (const key of nestedRecordKeys) {
-    const current = reduced?.[key]?._persist;
-    if (current && merged[key] && merged[key] !== reduced[key]) merged[key] = { ...merged[key], _persist: current };
-  }
-  return merged;
+async function ownRecordOrRootCopy(config: PersistConfig<any>, storage: Storage): Promise<PersistedState | undefined> {
+  const own = (await getStoredState(config)) as PersistedState | undefined;
+  if (own !== undefined) return own;
+  const root = (await storage.getItem('persist:root')) as Record<string, any> | null;
+  const copy = root?.[config.key];
+  if (!copy || typeof copy !== 'object') return undefined;
+  const { _persist, ...slice } = copy;
+  for (const flag of busyFlags) delete slice[flag];
+  return slice as PersistedState;
 }
 
 export function createPersistConfigs(underlying: Storage = keyValueStore) {
@@ -147,8 +149,7 @@ export function createPersistConfigs(underlying: Storage = keyValueStore) {
     storage,
     ...staged,
     whitelist: [...rootRecordKeys],
-    transforms: [dropBusyFlags, dropUserBusyFlags, dropNestedBookkeeping, keepExportCounter],
-    stateReconciler: reconcileRoot,
+    transforms: [dropBusyFlags, dropUserBusyFlags, keepExportCounter],
     migrate: createMigrate(rootMigrations, { debug: false }),
     // wait for the store however long it takes: a timed-out restore would be followed by writes
     // of the empty state over the stored records
@@ -178,6 +179,7 @@ export function createPersistConfigs(underlying: Storage = keyValueStore) {
       createTransform(() => [], (value: unknown) => value, { whitelist: ['scheduledValuesForToday', 'scheduledValuesForLastWeek'] }),
       createTransform(() => undefined, (value: unknown) => value, { whitelist: [...busyFlags] }),
     ],
+    getStoredState: (config) => ownRecordOrRootCopy(config, storage) as Promise<PersistedState>,
     timeout: 0,
   };
 
