@@ -57,12 +57,30 @@ const platformImportsByModule: Plugin = {
   },
 };
 
+// The English catalogue is part of the first screen's code. Built from its sections at start, it
+// cost the first screen the evaluation of every section's object literal, a copy of each and the
+// assembly; a build puts the assembled catalogue in its place as one JSON text, which the browser
+// reads far faster than the same object written as code. (Tests and the dev server assemble it.)
+const englishCatalogueModule = /\/app\/i18n\/catalogues\/en\.ts$/;
+export const englishCatalogueAsJson: Plugin = {
+  name: 'english-catalogue-as-json',
+  enforce: 'pre',
+  apply: 'build',
+  async load(id) {
+    const file = id.split('?')[0];
+    if (!englishCatalogueModule.test(file) || id.includes('?')) return null;
+    const { tsImport } = await import('tsx/esm/api');
+    const catalogue = ((await tsImport(file, import.meta.url)) as { default: unknown }).default;
+    return { code: `export default JSON.parse(${JSON.stringify(JSON.stringify(catalogue))});`, map: null };
+  },
+};
+
 const shim = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const edition = editionFromEnv();
   return {
-    plugins: [languageSplit, platformImportsByModule, react()],
+    plugins: [languageSplit, englishCatalogueAsJson, platformImportsByModule, react()],
     resolve: {
       alias: [
         // exact match only, so 'react-native-svg' and friends are untouched

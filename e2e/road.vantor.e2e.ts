@@ -1,6 +1,6 @@
 // A breathing-device patient's first weeks, in the browser against the fake backend: sign-up, the
 // device set-up with two reminders, a coached session timed step by step, the education tab and the
-// trends; offline changes kept until the connection is back, then replayed in order.
+// trends; offline changes kept through a restart until the connection is back, then replayed in order.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import en from '../app/i18n/catalogues/en';
@@ -9,10 +9,12 @@ import {
   backendRecords,
   choose,
   consoleGuard,
+  keepAppFiles,
   offlineLoadError,
   requestsSince,
   scheduledNotifications,
   seen,
+  storedSlices,
   tickRequired,
   waitUntil,
 } from './road/common';
@@ -32,7 +34,9 @@ test('a breathing-device patient from sign-up to the trends of the first session
     await page.waitForTimeout(300);
     await screenshot(shotName(++n, name));
   };
-  await context.grantPermissions(['notifications'], { origin: new URL(appUrl('/')).origin });
+  const appOrigin = new URL(appUrl('/')).origin;
+  await context.grantPermissions(['notifications'], { origin: appOrigin });
+  const shell = await keepAppFiles(context, appOrigin);
 
   // 1. fresh install: the intro, sign-up with the e-mail checked on the press
   await page.goto(appUrl('/'));
@@ -202,22 +206,35 @@ test('a breathing-device patient from sign-up to the trends of the first session
   await shot('offline-day-list');
   assert.deepEqual(requestsSince(backend, log), [], 'nothing reached the backend while offline');
 
-  // a reload while offline: the browser build has no offline copy of its own files, so the page
-  // loads them from the app's server while the backend stays out of reach; both changes are still
-  // on the phone, and the browser goes offline again once the screens are there
-  await dismissAlert(page);
+  // a restart while offline: the app's own files come from the phone (as an installed app's do),
+  // the backend stays out of reach; both changes are still there and still wait
+  shell.offline = true;
+  // files handed over by the test count as from outside the machine: the page may still reach
+  // its backend on this machine once the connection is back, as it could when they came from there
+  await context.grantPermissions(['notifications', 'local-network-access'], { origin: appOrigin });
+  await page.reload();
+  const again = page.getByTestId('native-alert').filter({ hasText: t.screens.global.alerts.startUpNoInternetConnectionError.message });
+  await again.waitFor({ timeout: 20000 });
+  await shot('offline-restart-alert');
+  await again.getByRole('button').first().click();
   await openDayList(page);
   await page.getByTestId('therapy-recorded-1').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('therapy-recorded-1-coach').textContent(), t.screens.therapyDetails.withOutCoach);
-  await shot('offline-after-reload');
+  await shot('offline-after-restart');
+  await page.getByTestId('therapy-edit').click();
+  await page.getByTestId('screen-VantorSetupScreen').waitFor();
+  assert.match(await page.getByTestId('vantor-time-1').innerText(), /09:00 pm/);
+  await shot('offline-after-restart-device');
+  await back(page);
+  assert.deepEqual(await waitingRecords(page), { inhaler: ['Vantor 08:00,21:00'], inhalationEntry: ['without coach'] }, 'both changes wait');
   assert.deepEqual(requestsSince(backend, log), [], 'nothing reached the backend while offline');
   assert.equal(backendRecords(backend, 'inhalation-entry', EMAIL).length, 1);
+  shell.offline = false;
 
   // 6. back online: the device first, then the entry; the backend holds what the patient did, once
   await context.setOffline(false);
   await waitUntil(() => backendRecords(backend, 'inhalation-entry', EMAIL).length === 2 && backendRecords(backend, 'inhaler', EMAIL)[0].inhalationReminders.some((r: { time: string }) => r.time.startsWith('21:00')), 'the replay', 20000).catch((e) => {
-    console.log('REPLAY', requestsSince(backend, log).join(', '), JSON.stringify(backendRecords(backend, 'inhaler', EMAIL)[0].inhalationReminders), backendRecords(backend, 'inhalation-entry', EMAIL).length);
-    throw e;
+    throw new Error(`${(e as Error).message}; the backend received ${requestsSince(backend, log).join(', ')}`);
   });
   await page.waitForTimeout(1000);
   const replay = requestsSince(backend, log).filter((r) => !r.startsWith('GET') && !r.startsWith('HEAD'));
@@ -262,13 +279,14 @@ async function back(page: Page) {
   await page.waitForURL((u) => u.href !== url, { timeout: 5000 }).catch(() => undefined);
 }
 
-/** Closes the app's alert when one is shown. */
-async function dismissAlert(page: Page) {
-  const alert = page.getByTestId('native-alert').filter({ visible: true });
-  if (await alert.count()) {
-    console.log('DISMISS', await alert.innerText());
-    await alert.getByRole('button').first().click();
-  }
+/** What the phone keeps that waits for the connection: the changed devices (with their times) and the entries. */
+async function waitingRecords(page: Page) {
+  const slices = await storedSlices(page);
+  const waits = (r: { isDirty?: boolean; isDeleted?: boolean }) => r.isDirty === true || r.isDeleted === true;
+  return {
+    inhaler: (slices.inhaler?.data ?? []).filter(waits).map((i: any) => `${i.inhalerType} ${i.inhalationReminders.map((r: { time: string }) => r.time.slice(0, 5)).join(',')}`),
+    inhalationEntry: (slices.inhalationEntry?.data ?? []).filter(waits).map((e: any) => (e.hasUsedTrainer ? 'with coach' : 'without coach')),
+  };
 }
 
 /** Today's sessions, from the home screen unless they are open already. */

@@ -124,7 +124,8 @@ function install(pair: CataloguePair) {
   installed = pair;
   for (const language of [Language.ENGLISH, Language.GERMAN]) {
     instance.removeResourceBundle(language, NAMESPACE);
-    instance.addResourceBundle(language, NAMESPACE, installed[language], false, true);
+    // the catalogues are never changed once built: i18next keeps them as they are, uncopied
+    instance.addResourceBundle(language, NAMESPACE, installed[language], false, true, { skipCopy: true });
   }
 }
 

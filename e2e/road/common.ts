@@ -214,3 +214,24 @@ export async function keepAppFiles(context: BrowserContext, appOrigin: string) {
     },
   };
 }
+
+/**
+ * The slices the app keeps on the phone in its root record (IndexedDB in the browser), each as
+ * stored: what a restart starts from.
+ */
+export async function storedSlices(page: Page): Promise<Record<string, any>> {
+  const root = (await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('zefo-state');
+        open.onsuccess = () => {
+          const read = open.result.transaction('records', 'readonly').objectStore('records').get('persist:root');
+          read.onsuccess = () => resolve(read.result ?? null);
+          read.onerror = () => reject(read.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  )) as string | null;
+  if (!root) return {};
+  return Object.fromEntries(Object.entries(JSON.parse(root) as Record<string, string>).map(([key, text]) => [key, JSON.parse(text)]));
+}

@@ -73,6 +73,10 @@ export function getErrorString(error: unknown): any {
   return error;
 }
 
+/** True for the stored error of a task that refused to call the backend because the phone is offline. */
+export const isOfflineRefusal = (error: { name?: string; message?: string } | null | undefined): boolean =>
+  error?.name === ErrorCode.INTERNAL_APP_ERROR && error.message === 'Network request failed';
+
 /** Turns a caught request failure into the failure tasks catch. Always throws. */
 export function throwRequestError(error: unknown): never {
   if (!isAxiosError(error)) throw new Error('Unexpected error');

@@ -4,7 +4,7 @@ import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { checkOffEntry, isWithinScheduledTimeLimits, useInhalationEntry, useScheduledInhalations, type InhalationEntry, type ScheduledInhalation } from '../../../diary';
-import { useError } from '../../../backend/errors';
+import { isOfflineRefusal, useError } from '../../../backend/errors';
 import { i18n } from '../../../i18n';
 import { useInhalers } from '../../../inhalers';
 import { Routes } from '../../../platform/linking/routes';
@@ -42,8 +42,10 @@ export function TherapyDetailsScreen() {
   const [pendingBegin, setPendingBegin] = useState<ScheduledInhalation | undefined>();
   const device = inhalers[0];
 
-  // a session the backend refused stays open: say so rather than leave it silently unrecorded
-  useError(entries.error);
+  // a session the backend refused stays open: say so rather than leave it silently unrecorded.
+  // Not a fetch the app did not send for being offline (a start without connection tries them):
+  // the app has said there is no connection, and the list shows what the phone keeps.
+  useError(isOfflineRefusal(entries.error) ? undefined : entries.error);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -6,7 +6,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { createRecordingRootStore } from '../../../shell/store/testing';
-import { addInhalationEntryError, addInhalationEntrySuccess } from '../../../diary';
+import { addInhalationEntryError, addInhalationEntrySuccess, fetchInhalationEntriesError } from '../../../diary';
 import { fetchInhalersSuccess } from '../../../inhalers';
 import { i18n } from '../../../i18n';
 import { createMemoryAlert, setAlertService } from '../../../platform/alert';
@@ -118,12 +118,17 @@ describe('the day list', () => {
     expect(screen.getByTestId('therapy-recorded-1-coach').textContent).toBe(i18n.t('screens.therapyDetails.withOutCoach'));
   });
 
-  it('an entry the backend refuses is reported on the list', () => {
+  it.each([
+    ['an entry the backend refuses is reported', () => addInhalationEntryError({ name: 'OTHER_API_ERROR', message: 'refused' }), 1],
+    // a start without connection tries the fetches; the app has already said it is offline
+    ['a fetch not sent for being offline is not', () => fetchInhalationEntriesError({ name: 'INTERNAL_APP_ERROR', message: 'Network request failed' }), 0],
+    ['a fetch the backend failed is', () => fetchInhalationEntriesError({ name: 'OTHER_API_ERROR', message: '' }), 1],
+  ])('%s on the list', (_, failure, shown) => {
     setDateClock(() => new Date(2025, 2, 12, 14, 0).getTime());
     const { store } = setUp();
     expect(alerts.shown).toEqual([]);
-    act(() => void store.dispatch(addInhalationEntryError({ name: 'OTHER_API_ERROR', message: 'refused' })));
-    expect(alerts.shown).toHaveLength(1);
+    act(() => void store.dispatch(failure()));
+    expect(alerts.shown).toHaveLength(shown);
     expect(screen.getByTestId('therapy-item-5-52')).toBeTruthy();
   });
 
