@@ -47,6 +47,14 @@ for (const edition of ['commercial', 'vantor'] as const) {
     await offline.getByRole('button').first().click();
     await offline.waitFor({ state: 'detached' });
 
+    // the set-up forms' alert for blocked notifications
+    await page.getByTestId('open-declined').click();
+    const declined = page.getByTestId('notificationsDeclined');
+    await declined.getByText('Enable notifications', { exact: true }).waitFor();
+    await viewShot(page, `gallery-${edition}-declined-notifications`);
+    await declined.getByRole('button', { name: 'Understood' }).click();
+    await declined.waitFor({ state: 'detached' });
+
     // the no-data alert speaks of therapies in the breathing-device edition, of inhalations elsewhere
     await page.getByTestId('open-trend-alert').click();
     const trend = page.getByTestId('globalAlert');

@@ -1,5 +1,5 @@
 // The project's one test command: type check, unit and component tests (date and schedule suites
-// under two time zones), then the end-to-end suite in headless Chromium. Ends with one line
+// under three time zones), then the end-to-end suite in headless Chromium. Ends with one line
 // "N passed, N failed" summed over every runner, and exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
@@ -46,6 +46,8 @@ else failed++;
 vitest('unit and component tests (TZ=Europe/Berlin)', 'Europe/Berlin', []);
 // Date and schedule suites again in a zone west of UTC, where local and UTC days differ at other hours.
 vitest('date and schedule tests (TZ=America/New_York)', 'America/New_York', ['util/', '.tz.test.']);
+// And at the far east edge (UTC+14), where even late morning is still yesterday in UTC.
+vitest('date and schedule tests (TZ=Pacific/Kiritimati)', 'Pacific/Kiritimati', ['util/', '.tz.test.']);
 
 {
   console.log('\n=== end-to-end tests (headless Chromium)');

@@ -102,9 +102,13 @@ describe('stored and wire forms', () => {
   });
 
   it('a malformed reminder is carried as it is, never throws, and is never scheduled or sorted first', () => {
-    const broken = { id: 1, inhalationReminders: [{ id: 2, time: '25:99', anchorDate: '2026-05-08' }, { id: 3, time: '08:00', anchorDate: 'soon' }, { id: 4, time: '07:00', anchorDate: '2026-05-08' }] };
-    expect(toBackendInhaler(broken)).toEqual(broken);
-    expect(toStoredInhaler(broken)).toEqual({ ...broken, title: undefined });
+    const good = { id: 4, time: '07:00', anchorDate: '2026-05-08' };
+    const broken = { id: 1, inhalationReminders: [{ id: 2, time: '25:99', anchorDate: '2026-05-08' }, { id: 3, time: '08:00', anchorDate: 'soon' }, good] };
+    // the well-formed one moves to its UTC or local day as it would alone (another day in zones
+    // far from UTC), the malformed ones stay as they are
+    const alone = (convert: typeof toBackendInhaler) => convert({ id: 1, inhalationReminders: [good] }).inhalationReminders?.[0];
+    expect(toBackendInhaler(broken)).toEqual({ id: 1, inhalationReminders: [...broken.inhalationReminders.slice(0, 2), alone(toBackendInhaler)] });
+    expect(toStoredInhaler(broken)).toEqual({ id: 1, title: undefined, inhalationReminders: [...broken.inhalationReminders.slice(0, 2), alone(toStoredInhaler)] });
     expect(broken.inhalationReminders.map(isSchedulableReminder)).toEqual([false, false, true]);
     const [sorted] = selectInhalers({ inhaler: { data: [broken] } as never });
     expect(sorted.inhalationReminders?.map((r) => r.id)).toEqual([4, 3, 2]);

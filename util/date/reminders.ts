@@ -128,7 +128,7 @@ export function sortRemindersTime<T extends { time: string }>(reminders: T[]): T
 }
 
 export function sortValuesTimes<T extends { timeScheduled?: string; createdAt?: string }>(items: T[], byScheduledTime: boolean): T[] {
-  // a record not yet at the backend has no createdAt: it counts as made now, by the app's clock
+  // a record made offline has no createdAt yet: it counts as made now
   const key = (item: T) => minutesOf(byScheduledTime ? (item.timeScheduled ?? '') : dayjs(item.createdAt ?? now()).format(DateFormat.time));
   return items.sort((a, b) => key(a) - key(b));
 }

@@ -13,7 +13,7 @@ import { useRunGivenCondition } from '../../shell/hooks';
 import { isClinicalApp, isCommercialApp } from '../../shell/editions';
 import { i18n } from '../../i18n';
 import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Text, TextInputView, useTheme } from '../../ui';
-import { CustomAlert, DatePicker, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers, WeekDayCalendar } from '../../ui/components';
+import { CustomAlert, DatePicker, DeclinedNotificationAlert, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers, WeekDayCalendar } from '../../ui/components';
 import { now } from '../../../util/date';
 import { EmergencyInhalers, FrequencyPlaceholders, getInhalerPuffText, getInhalersData, InhalerVariant } from '../catalogue';
 import { useCreateInhaler, useEditInhaler, useInhalers } from '../hooks';
@@ -370,14 +370,7 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
         }}
         testID="emergency-exists"
       />
-      {/* the browser has no settings page of the app: the dialog only explains */}
-      <CustomAlert
-        isVisible={isDeclinedDialog}
-        title={g('alerts.declinedNotification.title')}
-        description={g('alerts.declinedNotification.description')}
-        primaryButton={{ text: g('alerts.declinedNotification.buttonDone'), onPress: () => setDeclinedDialog(false) }}
-        testID="notifications-declined"
-      />
+      <DeclinedNotificationAlert isVisible={isDeclinedDialog} onClose={() => setDeclinedDialog(false)} testID="notifications-declined" />
     </KeyboardAvoidingViewWrapper>
   );
 }

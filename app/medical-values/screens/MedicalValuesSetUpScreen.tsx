@@ -9,12 +9,11 @@ import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { FrequencyPlaceholders } from '../../inhalers/catalogue';
 import { timesAtTime, timesForFrequency, timesForWeekdays } from '../../inhalers/screens/inhalerForm';
-import { getSystemSettings } from '../../platform/system-settings';
 import { Routes } from '../../platform/linking/routes';
 import { usePopup } from '../../state/popup';
 import { useRunGivenCondition } from '../../shell/hooks';
 import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Text, useTheme } from '../../ui';
-import { CustomAlert, CustomPicker, DatePicker, DatePickerVariant, DropDownView, TimeSlotPickers, WeekDayCalendar, type DropDownHandle, type WeekDayCalendarHandle, type WeekDayEntry } from '../../ui/components';
+import { CustomAlert, CustomPicker, DeclinedNotificationAlert, DatePicker, DatePickerVariant, DropDownView, TimeSlotPickers, WeekDayCalendar, type DropDownHandle, type WeekDayCalendarHandle, type WeekDayEntry } from '../../ui/components';
 import { getDuplicatedReminders, now, type PickedTimes } from '../../../util/date';
 import {
   useCreateQuestionnairesPreference,
@@ -389,21 +388,7 @@ export function MedicalValuesSetUpScreen() {
         }}
         testID="editUnsynced"
       />
-      <CustomAlert
-        isVisible={isDeclinedVisible}
-        title={g('declinedNotification.title')}
-        description={g('declinedNotification.description')}
-        primaryButton={{ text: g('declinedNotification.buttonDone'), onPress: () => setDeclinedVisible(false) }}
-        secondaryButton={{
-          text: g('declinedNotification.buttonSettings'),
-          isBold: true,
-          onPress: () => {
-            setDeclinedVisible(false);
-            void getSystemSettings().openAppSettings();
-          },
-        }}
-        testID="notificationsDeclined"
-      />
+      <DeclinedNotificationAlert isVisible={isDeclinedVisible} onClose={() => setDeclinedVisible(false)} />
       {isBusy ? <LoadingSpinner /> : null}
     </View>
   );

@@ -58,7 +58,8 @@ describe('the 20:00 reminder', () => {
     setDateClock(undefined);
   });
   const local = (hour: number) => new Date(2026, 2, 10, hour, 0, 0).getTime();
-  const recordedToday = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, recordedAt: new Date(local(12)).toISOString() }));
+  // recorded at the replay's own instant, so on today's UTC day in every zone (local noon is not, far from UTC)
+  const recordedToday = (count: number, hour: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, recordedAt: new Date(local(hour)).toISOString() }));
 
   it.each([
     ['21:00 with one of today: tomorrow at 20:00', 21, 1, new Date(2026, 2, 11, 20, 0, 0).getTime()],
@@ -68,7 +69,7 @@ describe('the 20:00 reminder', () => {
     setDateClock(() => local(hour));
     // an earlier one is always replaced
     service.scheduleLocalNotification({ channelId: 'x', userInfo: { id: 'dailyQuestionnaire', link: 'old' }, title: '', message: '', date: new Date(local(20)) });
-    await rescheduleDailyQuestionnaireReminders(recordedToday(count));
+    await rescheduleDailyQuestionnaireReminders(recordedToday(count, hour));
     const scheduled = service.platform.scheduled.filter((n) => n.data.id === 'dailyQuestionnaire');
     if (fireAt === undefined) expect(scheduled).toEqual([]);
     else {

@@ -104,7 +104,11 @@ export function* getSurveysSaga(): SagaIterator {
     const preferences = list<QuestionnairePreference>(yield call(getQuestionnairesPreference, session));
     const surveys = preferences.filter((p) => p.questionnairesType === SURVEY_TYPE && (p.questionnairesReminders ?? []).length > 0);
     if (preferences.some((p) => p.isReminderActive === true) && surveys.length > 0) {
-      const reminder = surveys[0].questionnairesReminders![0];
+      // The backend's anchor is the UTC day of the reminder's local time; the survey falls due on
+      // the local day its reminder fires, also where the two dates differ (late or early reminders,
+      // zones far from UTC).
+      const localSurveys = surveys.map((survey) => withLocalAnchorDates(survey, 'questionnairesReminders'));
+      const reminder = localSurveys[0].questionnairesReminders![0];
       const dueDay = dayjs(`${reminder.anchorDate}T00:00:00`).add(1, 'day');
       const user: User | null = yield select((state) => (state.user ? selectData(state) : null));
       const kind = surveyKindOf(user?.createdAt, dueDay);
@@ -112,7 +116,7 @@ export function* getSurveysSaga(): SagaIterator {
       const slice: SurveysState | undefined = yield select((state) => (state.surveys ? selectSurveys(state) : undefined));
       const answered = (slice?.data ?? []).some((pending) => pending.reminderId === reminder.id);
       if (isDue && !answered) yield call(openSurveyScreen, { reminderId: reminder.id, surveyType: kind });
-      yield call(rescheduleRemindersSurveys, surveys.map((survey) => withLocalAnchorDates(survey, 'questionnairesReminders')), kind);
+      yield call(rescheduleRemindersSurveys, localSurveys, kind);
     }
     yield put(fetchSurveysSuccess([]));
   } catch (error) {

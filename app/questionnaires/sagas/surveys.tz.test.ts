@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fetchUserDataStart } from '../../account';
 import { seed, startFetchHarness, type FetchHarness } from '../../account/testing/fetchHarness';
 import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
-import { dayjs, setDateClock } from '../../../util/date';
+import { dayjs, localeDateToAnchorDate, setDateClock } from '../../../util/date';
 import { submitDirtySurveySuccess, fetchSurveysStart } from '../store/surveysSlice';
 import { setSurveyNavigator, surveyKindOf } from './fetchSagas';
 
@@ -29,11 +29,13 @@ afterEach(async () => {
   setNetworkInfo(undefined);
 });
 
-async function dueCheck(options: { anchorOffset: number; weeksSinceSignUp: number; active?: boolean; pending?: boolean }) {
+/** The backend holds a reminder's anchor as the UTC day of its local day at its time. */
+async function dueCheck(options: { anchorOffset: number; weeksSinceSignUp: number; active?: boolean; pending?: boolean; time?: string }) {
+  const time = options.time ?? '10:00';
   f.h.backend.context.data.regions.eu.users[0].profile.createdAt = dayjs(NOW).subtract(options.weeksSinceSignUp, 'week').toISOString();
   seed(f.h, 'questionnaires-preference', [
     { questionnairesType: 'ACT', isReminderActive: options.active ?? true, questionnairesReminders: [] },
-    { questionnairesType: 'VANTOR_SURVEY', isReminderActive: options.active ?? true, questionnairesReminders: [{ id: 5, time: '10:00', anchorDate: day(options.anchorOffset) }] },
+    { questionnairesType: 'VANTOR_SURVEY', isReminderActive: options.active ?? true, questionnairesReminders: [{ id: 5, time, anchorDate: localeDateToAnchorDate(day(options.anchorOffset), time) }] },
   ]);
   f.store.dispatch(fetchUserDataStart());
   await f.waitFor(['user/fetchUserDataSuccess']);
@@ -100,5 +102,17 @@ describe('survey kind and due day', () => {
     const [reminder] = f.notifications.platform.scheduled;
     expect(dayjs(reminder.fireAt).format('YYYY-MM-DD HH:mm')).toBe(`${day(1)} 10:00`);
     expect(reminder.title).toBe('Reminder to fill your Survey 2');
+  });
+
+  // a reminder time whose UTC day is not its local day in the zone the suite runs in: the backend's
+  // anchor then names another date, yet the survey is due on the day its reminder fires
+  const crossing = new Date(NOW).getTimezoneOffset() < 0 ? '00:30' : '23:30';
+  it.each([
+    ['today', 0, 'opens the survey, with no reminder left', true, undefined],
+    ['tomorrow', 1, 'waits for the day its reminder fires', false, `${day(1)} ${crossing}`],
+  ])('a reminder %s at a time on another UTC day %s', async (_day, offset, _case, opens, fires) => {
+    await dueCheck({ anchorOffset: offset, weeksSinceSignUp: 7, time: crossing });
+    expect(opened.length > 0).toBe(opens);
+    expect(f.notifications.platform.scheduled.map((n) => dayjs(n.fireAt).format('YYYY-MM-DD HH:mm'))).toEqual(fires ? [fires] : []);
   });
 });

@@ -17,9 +17,12 @@ describe('the report window', () => {
   // 2024-03-09 10:00 local time, in the zone the suite runs in (east and west of UTC)
   const at = new Date(2024, 2, 9, 10, 0).getTime();
   const till = dayjs(new Date(2024, 2, 8, 23, 59, 59)).unix();
+  // the screen counts back from today's UTC day, which at 10:00 local time is still the 8th in
+  // zones ten hours or more east of UTC
+  const utcDayBehind = new Date(at).getUTCDate() === 8;
   it.each([
-    ['the screen, 4 weeks', trendsExportSinceFromScreen(4, at), '2024-02-10T00:00:00Z'],
-    ['the screen, 24 weeks', trendsExportSinceFromScreen(24, at), '2023-09-23T00:00:00Z'],
+    ['the screen, 4 weeks', trendsExportSinceFromScreen(4, at), utcDayBehind ? '2024-02-09T00:00:00Z' : '2024-02-10T00:00:00Z'],
+    ['the screen, 24 weeks', trendsExportSinceFromScreen(24, at), utcDayBehind ? '2023-09-22T00:00:00Z' : '2023-09-23T00:00:00Z'],
     // local midnight 12 weeks back lies on the previous UTC day east of UTC
     ['the row, 12 weeks', trendsExportSinceFromRow(12, at), east ? '2023-12-15T00:00:00Z' : '2023-12-16T00:00:00Z'],
     ['the row, 4 weeks', trendsExportSinceFromRow(4, at), east ? '2024-02-09T00:00:00Z' : '2024-02-10T00:00:00Z'],
@@ -72,10 +75,12 @@ describe('the report export against the backend', () => {
     expect((await files.list()).sort()).toEqual([name, 'INHALATION.wav']);
     const { since, till } = exportWindow(trendsExportSinceFromScreen(4));
     const pdf = await PDFDocument.load(files.bytesOf(name)!);
-    // named by local days: the window ends with yesterday, and west of UTC it starts at 19:00 on
-    // the day before the UTC midnight four weeks back
-    const west = new Date(2026, 1, 20).getTimezoneOffset() > 0;
-    expect(pdf.getTitle()).toBe(`Doctor's report ${west ? '2026-02-19' : '2026-02-20'} to 2026-03-19`);
+    // the window starts at the UTC midnight four weeks before today's UTC day and ends with
+    // yesterday; the report names both by their local days (west of UTC the first one is the day
+    // before that midnight's date)
+    const utcToday = dayjs.utc(NOW).format('YYYY-MM-DD');
+    expect(since).toBe(dayjs.utc(utcToday).subtract(4, 'week').unix());
+    expect(pdf.getTitle()).toBe(`Doctor's report ${dayjs.unix(since).format('YYYY-MM-DD')} to 2026-03-19`);
     const [request] = f.apiRequests().filter((r) => r.includes('generate-doctor-report'));
     expect(request).toBe(`GET stats/generate-doctor-report?since=${since}&till=${till}`);
     expect(f.store.getState().requestsStatuses.fetchTrendsExport).toMatchObject({ success: true, isLoading: false });

@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { alertReducer, showAlert } from '../../state/alert';
 import { popupReducer, showPopup } from '../../state/popup';
+import { createMemorySystemSettings, setSystemSettings } from '../../platform/system-settings';
 import { CustomAlert } from './CustomAlert';
+import { DeclinedNotificationAlert } from './DeclinedNotificationAlert';
 import { CustomPopup, popupWidth } from './CustomPopup';
 
 function makeStore() {
@@ -75,6 +77,25 @@ describe('CustomAlert', () => {
     fireEvent.click(screen.getByTestId('customAlert-backdrop'));
     expect(screen.getByRole('alertdialog')).toBeTruthy();
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('DeclinedNotificationAlert', () => {
+  it('"Understood" only closes; "Go to settings" closes, then opens the app\'s settings page', () => {
+    const settings = createMemorySystemSettings();
+    setSystemSettings(settings);
+    const closed = vi.fn();
+    render(<DeclinedNotificationAlert isVisible onClose={closed} testID="customAlert" />);
+    expect(screen.getByText('Enable notifications')).toBeTruthy();
+    expect(buttonLabels()).toEqual([
+      ['Understood', 'normal'],
+      ['Go to settings', 'bold'],
+    ]);
+    fireEvent.click(screen.getByText('Understood'));
+    expect([closed.mock.calls.length, settings.opened]).toEqual([1, 0]);
+    fireEvent.click(screen.getByText('Go to settings'));
+    expect([closed.mock.calls.length, settings.opened]).toEqual([2, 1]);
+    setSystemSettings(undefined);
   });
 });
 

@@ -2,3 +2,4 @@ export { CustomAlert, alertButtonSlotHeight, type AlertButton, type CustomAlertP
 export { CustomPopup, popupWidth, type CustomPopupProps, type PopupItem } from './CustomPopup';
 export { OfflineUploadAlert, type OfflineUploadAlertProps } from './OfflineUploadAlert';
 export { DialogContainer, type DialogContainerProps } from './DialogContainer';
+export { DeclinedNotificationAlert, type DeclinedNotificationAlertProps } from './DeclinedNotificationAlert';

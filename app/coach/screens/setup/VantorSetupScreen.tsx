@@ -9,16 +9,13 @@ import { useError } from '../../../backend/errors';
 import { i18n } from '../../../i18n';
 import { FrequencyPlaceholders, getVantorInhaler, useCreateInhaler, useEditInhaler, useSetUp, type InhalerRecord } from '../../../inhalers';
 import { duplicateSlots, timesForFrequency } from '../../../inhalers/screens/inhalerForm';
-import { getSystemSettings } from '../../../platform/system-settings';
-import { isIos } from '../../../platform/build-config/editions';
 import { useRunGivenCondition } from '../../../shell/hooks';
 import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, pickerHalfWidth, Text, useTheme } from '../../../ui';
-import { CustomAlert, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers } from '../../../ui/components';
+import { DeclinedNotificationAlert, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers } from '../../../ui/components';
 import { now } from '../../../../util/date';
 import { initialVantorValues, isVantorFormValid, submittedVantorValues, vantorChoices, type VantorFormValues } from './vantorForm';
 
 const t = (key: string) => i18n.t(`screens.vantorSetup.${key}`);
-const g = (key: string) => i18n.t(`screens.global.${key}`);
 export const SAVE_DEBOUNCE_MS = 2000;
 
 /** The device name with its trademark sign at the top right. */
@@ -193,22 +190,7 @@ export function VantorSetupScreen() {
           </Button>
         </View>
       </View>
-      <CustomAlert
-        testID="vantor-notifications-declined"
-        isVisible={declinedVisible}
-        vertical={isIos}
-        title={g('alerts.declinedNotification.title')}
-        description={g('alerts.declinedNotification.description')}
-        primaryButton={{ text: g('alerts.declinedNotification.buttonDone'), isBold: false, onPress: () => setDeclinedVisible(false) }}
-        secondaryButton={{
-          text: g('alerts.declinedNotification.buttonSettings'),
-          isBold: true,
-          onPress: () => {
-            setDeclinedVisible(false);
-            void getSystemSettings().openAppSettings();
-          },
-        }}
-      />
+      <DeclinedNotificationAlert isVisible={declinedVisible} onClose={() => setDeclinedVisible(false)} testID="vantor-notifications-declined" />
       {isCreating || isEditing ? <LoadingSpinner /> : null}
     </KeyboardAvoidingViewWrapper>
   );
