@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -75,12 +75,26 @@ export const englishCatalogueAsJson: Plugin = {
   },
 };
 
+// The app's page reads the persisted records while its code is still loading: the first script of
+// the page is app/platform/key-value-store/earlyRecords.ts, written into the page as it stands.
+const earlyRecordsFile = fileURLToPath(new URL('./app/platform/key-value-store/earlyRecords.ts', import.meta.url));
+export const earlyRecordsInPage: Plugin = {
+  name: 'early-records-in-page',
+  async transformIndexHtml(html, context) {
+    // the app's own page only (not the benchmark's bare page or the test pages)
+    if (context.path !== '/index.html') return html;
+    const { code } = await transformWithOxc(readFileSync(earlyRecordsFile, 'utf8'), earlyRecordsFile, { lang: 'ts' });
+    const body = code.replace(/^export /gm, '').replace(/^\s*(\/\/.*|\/\*\*.*\*\/)\n/gm, '');
+    return { html, tags: [{ tag: 'script', children: `(() => {\n${body}\nreadRecordsEarly();\n})();`, injectTo: 'head' }] };
+  },
+};
+
 const shim = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const edition = editionFromEnv();
   return {
-    plugins: [languageSplit, englishCatalogueAsJson, platformImportsByModule, react()],
+    plugins: [languageSplit, englishCatalogueAsJson, earlyRecordsInPage, platformImportsByModule, react()],
     resolve: {
       alias: [
         // exact match only, so 'react-native-svg' and friends are untouched

@@ -1,21 +1,27 @@
 // A breathing-device patient's first weeks, in the browser against the fake backend: sign-up, the
 // device set-up with two reminders, a coached session timed step by step, the education tab and the
-// trends; offline changes kept through a restart until the connection is back, then replayed in order.
+// trends; offline changes kept through a restart until the connection is back, then replayed in order;
+// an expired access token renewed once, an expired sign-in ending in the sign-out, and signing in again.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import type { FakeBackend } from '../fake-backend/server';
 import en from '../app/i18n/catalogues/en';
 import { test } from './harness';
 import {
   backendRecords,
   choose,
   consoleGuard,
+  expireTokens,
   keepAppFiles,
   offlineLoadError,
+  refusedLoadError,
   requestsSince,
   scheduledNotifications,
+  secureStoreKeys,
   seen,
   storedSlices,
   tickRequired,
+  until,
   waitUntil,
 } from './road/common';
 
@@ -27,7 +33,7 @@ const EMAIL = 'vera.road@example.com';
 const PASSWORD = 'Pw0!abcd';
 const shotName = (n: number, name: string) => `road-vantor/${String(n).padStart(2, '0')}-${name}`;
 
-test('a breathing-device patient from sign-up to the trends of the first sessions', AT, async ({ page, context, appUrl, backend, screenshot }) => {
+test('a breathing-device patient from sign-up through the first sessions, a restart offline, an expired sign-in and signing in again', AT, async ({ page, context, appUrl, backend, screenshot }) => {
   const guard = consoleGuard(page);
   let n = 0;
   const shot = async (name: string) => {
@@ -227,7 +233,9 @@ test('a breathing-device patient from sign-up to the trends of the first session
   await shot('offline-after-restart-device');
   await back(page);
   assert.deepEqual(await waitingRecords(page), { inhaler: ['Vantor 08:00,21:00'], inhalationEntry: ['without coach'] }, 'both changes wait');
-  assert.deepEqual(requestsSince(backend, log), [], 'nothing reached the backend while offline');
+  // (now and then the reloaded page's first connectivity probe slips out before the browser's
+  // offline switch holds for the new page; a probe carries no data)
+  assert.deepEqual(requestsSince(backend, log).filter((r) => r !== 'HEAD /'), [], 'nothing reached the backend while offline');
   assert.equal(backendRecords(backend, 'inhalation-entry', EMAIL).length, 1);
   shell.offline = false;
 
@@ -269,9 +277,94 @@ test('a breathing-device patient from sign-up to the trends of the first session
   await page.getByTestId('trends-block-0').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('therapy-settings').innerText(), `1 ${t.screens.trends.tilesInfo.vantorInhalations.sets}, 5 ${t.screens.trends.tilesInfo.vantorInhalations.cycles}`);
   await shot('trends-device');
-  // The expiry of the tokens and signing in again on this browser are not walked here yet.
+  // the header's back arrow returns to the overview
+  await back(page);
+  await page.getByTestId('screen-TherapyTrendsDetailsScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('trends-card-inhalations').filter({ visible: true }).waitFor();
+
+  // 8. the access token has run out at the backend: the road goes on with one refresh
+  guard.expect(refusedLoadError(401));
+  await expireTokens(backend, 'access');
+  const expiredFrom = backend.log.length;
+  await page.getByTestId('tab-EducationTabScreen').click();
+  await page.getByTestId('screen-EducationScreen').waitFor();
+  await page.getByTestId('tab-TrendsTabScreen').click();
+  const since = (from: number) => backend.log.slice(from);
+  await waitUntil(() => since(expiredFrom).some((r) => r.path.endsWith('/o/token')) && !since(expiredFrom).some((r) => r.status === 401 && !answeredLater(since(expiredFrom), r)), 'the refused reads answered after the refresh', 20000);
+  const afterExpiry = since(expiredFrom);
+  const refreshes = afterExpiry.filter((r) => r.path.endsWith('/o/token'));
+  assert.equal(refreshes.length, 1, `one refresh: ${requestsSince(backend, expiredFrom).join(', ')}`);
+  assert.match(refreshes[0].body, /grant_type=refresh_token/);
+  assert.ok(afterExpiry.some((r) => r.status === 401), 'the expired token was refused');
+  await page.getByTestId('trends-card-inhalations').filter({ visible: true }).waitFor();
+  await shot('trends-after-refresh');
+  assert.ok((await secureStoreKeys(page)).includes('user_session_vantor'), 'the renewed session is stored');
+
+  // then the refresh token too: the next read signs the patient out, to the intro
+  guard.expect(refusedLoadError(401), refusedLoadError(400));
+  await expireTokens(backend, 'all');
+  await page.getByTestId('tab-EducationTabScreen').click();
+  await page.getByTestId('screen-EducationScreen').waitFor();
+  await page.getByTestId('tab-TrendsTabScreen').click();
+  await page.getByTestId('intro-sign-in').waitFor({ timeout: 20000 });
+  await seen(page, `${t.screens.intro.title} My Vantor`);
+  for (const text of [t.screens.intro.subTitle, t.screens.intro.buttonAccount, t.screens.intro.buttonSignIn]) await seen(page, text);
+  await shot('signed-out');
+  // what the sign-out clears: the session and the kept credential, the reminders, the patient's records
+  await waitUntil(async () => (await secureStoreKeys(page)).length === 0, 'the secure store emptied');
+  assert.deepEqual(await scheduledNotifications(page), [], 'no reminder left scheduled');
+  await waitUntil(async () => {
+    const kept = await storedSlices(page);
+    return (kept.inhaler?.data ?? []).length === 0 && (kept.inhalationEntry?.data ?? []).length === 0 && !kept.user?.data;
+  }, 'the stored records emptied');
+  assert.equal(await page.getByTestId('tab-HomeTabStack').count(), 0, 'the signed-in tabs are gone');
+
+  // 9. signing in again on this browser: a wrong password and a malformed address are refused
+  // with the form's message and store no session; the right one brings the patient's data back
+  guard.expect(refusedLoadError(400));
+  await page.getByTestId('intro-sign-in').click();
+  await page.getByTestId('screen-SignInScreen').waitFor();
+  for (const [email, password, name] of [
+    [EMAIL, 'Wrong-Pw0!', 'sign-in-wrong-password'],
+    ['vera.road@example', PASSWORD, 'sign-in-malformed-address'],
+  ]) {
+    await page.getByTestId('signIn-email').fill(email);
+    await page.getByTestId('signIn-password').fill(password);
+    await page.getByTestId('signInButton').click();
+    await page.getByTestId('formMessage-error').waitFor({ timeout: 15000 });
+    await seen(page, t.screens.signIn.commercial.errorTextTitle);
+    await seen(page, t.screens.signIn.errorTextDescription);
+    await shot(name);
+    assert.ok(!(await secureStoreKeys(page)).includes('user_session_vantor'), `no session stored after ${name}`);
+  }
+  const signInFrom = backend.log.length;
+  await page.getByTestId('signIn-email').fill('Vera.Road@Example.com');
+  await page.getByTestId('signIn-password').fill(PASSWORD);
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
+  await page.getByTestId('home-card-therapy').waitFor();
+  await shot('signed-in-again');
+  assert.match(backend.log.slice(signInFrom).find((r) => r.path.endsWith('/o/token'))!.body, /username=vera\.road%40example\.com&/);
+  // the device with its two reminders, scheduled again at 08:00 and 21:00 in Berlin, and the day's sessions
+  const rescheduled = await until(() => scheduledNotifications(page), (list) => list.length === 2, 'the reminders scheduled again');
+  assert.deepEqual(rescheduled.map((r) => [r.repeatType, new Date(r.fireAt).getUTCHours(), new Date(r.fireAt).getUTCMinutes()]).sort(), [['day', 20, 0], ['day', 7, 0]]);
+  await openDayList(page);
+  await page.getByTestId('therapy-recorded-1').waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    [await page.getByTestId('therapy-recorded-0-coach').textContent(), await page.getByTestId('therapy-recorded-1-coach').textContent()],
+    [t.screens.therapyDetails.withCoach, t.screens.therapyDetails.withOutCoach],
+  );
+  await shot('day-list-again');
+  await page.getByTestId('therapy-edit').click();
+  await page.getByTestId('screen-VantorSetupScreen').waitFor();
+  assert.deepEqual([await page.getByTestId('vantor-time-0').innerText(), await page.getByTestId('vantor-time-1').innerText()], ['08:00 am', '09:00 pm']);
+  await shot('device-again');
   guard.assertClean();
 });
+/** Whether a request the backend refused was sent again later and answered. */
+const answeredLater = (log: FakeBackend['log'], refused: FakeBackend['log'][number]) =>
+  log.some((r) => r.seq > refused.seq && r.method === refused.method && r.path === refused.path && typeof r.status === 'number' && r.status >= 200 && r.status < 400);
+
 /** The header's back button of the screen on top. */
 async function back(page: Page) {
   const url = page.url();

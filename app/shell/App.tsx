@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureNotification, onInitialNotification } from '../backend/notifications';
+import { measureInitialMetrics } from '../platform/safe-area';
 import { splashScreen } from '../platform/splash';
 import { ThemeProvider, primaryLight, theme } from '../ui';
 import { CustomAlert, GlobalAlert, GlobalPopup, showNetworkAlert, type CustomPopupProps } from '../ui/components';
@@ -121,11 +122,13 @@ export function AppMain() {
 }
 
 export function App() {
+  // the insets known before the first render, so the app draws in it rather than one later
+  const [initialMetrics] = useState(measureInitialMetrics);
   return (
     <View style={styles.fill}>
       <StatusBar barStyle="light-content" backgroundColor={primaryLight} />
       <Provider store={store}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <AppMain />
         </SafeAreaProvider>
       </Provider>

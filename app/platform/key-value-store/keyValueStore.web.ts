@@ -1,36 +1,71 @@
 import type { KeyValueStore } from './index';
+import { DATABASE, DATABASE_VERSION, EARLY_RECORDS, OBJECT_STORE, type EarlyRecords } from './earlyRecords';
 
-const DATABASE = 'zefo-state';
-const OBJECT_STORE = 'records';
+/** The records the page's first script read (./earlyRecords), taken by the first store of the app's database. */
+function takeEarlyRecords(databaseName: string): Promise<EarlyRecords> | undefined {
+  const scope = globalThis as unknown as Record<string, Promise<EarlyRecords> | undefined>;
+  const early = databaseName === DATABASE ? scope[EARLY_RECORDS] : undefined;
+  if (early) delete scope[EARLY_RECORDS];
+  return early;
+}
 
 /** Key-value store on IndexedDB: one database, one object store, values kept as text. */
 export function createWebKeyValueStore(databaseName = DATABASE): KeyValueStore {
   let opening: Promise<IDBDatabase> | undefined;
 
-  const open = () =>
-    (opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+  const watch = (database: IDBDatabase) => {
+    // another tab upgrading the database: let it, and reopen on next use
+    database.onversionchange = () => {
+      database.close();
+      opening = undefined;
+    };
+    return database;
+  };
+
+  const openDatabase = () =>
+    new Promise<IDBDatabase>((resolve, reject) => {
       if (typeof indexedDB === 'undefined') {
         reject(new Error('IndexedDB is not available'));
         return;
       }
-      const request = indexedDB.open(databaseName, 1);
+      const request = indexedDB.open(databaseName, DATABASE_VERSION);
       request.onupgradeneeded = () => {
         if (!request.result.objectStoreNames.contains(OBJECT_STORE)) request.result.createObjectStore(OBJECT_STORE);
       };
-      request.onsuccess = () => {
-        const database = request.result;
-        // another tab upgrading the database: let it, and reopen on next use
-        database.onversionchange = () => {
-          database.close();
-          opening = undefined;
-        };
-        resolve(database);
-      };
+      request.onsuccess = () => resolve(watch(request.result));
       request.onerror = () => {
         opening = undefined;
         reject(request.error ?? new Error('IndexedDB could not be opened'));
       };
-    }));
+    });
+
+  const open = () => (opening ??= openDatabase());
+
+  // Read at page start: the records answer every read until this store first writes or removes
+  // one (the restore at start reads some records more than once); from then on the database does.
+  let earlyRecords: Promise<Map<string, string> | undefined> | undefined;
+  const early = takeEarlyRecords(databaseName);
+  if (early) {
+    // the early read's connection is the store's own; a failed read leaves the store to open as usual
+    opening = early.then(
+      ({ database }) => watch(database),
+      () => {
+        opening = undefined;
+        return open();
+      },
+    );
+    earlyRecords = early.then(
+      ({ records }) => records,
+      () => undefined,
+    );
+  }
+  const fromEarlyRead = async (key: string): Promise<{ value: string | null } | undefined> => {
+    const records = await earlyRecords;
+    return records && earlyRecords ? { value: records.get(key) ?? null } : undefined;
+  };
+  const writing = () => {
+    earlyRecords = undefined;
+  };
 
   async function run<T>(mode: IDBTransactionMode, step: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const database = await open();
@@ -53,13 +88,17 @@ export function createWebKeyValueStore(databaseName = DATABASE): KeyValueStore {
 
   return {
     async getItem(key) {
+      const early = await fromEarlyRead(key);
+      if (early) return early.value;
       const value = await run<unknown>('readonly', (store) => store.get(key));
       return typeof value === 'string' ? value : null;
     },
     async setItem(key, value) {
+      writing();
       await run('readwrite', (store) => store.put(String(value), key));
     },
     async removeItem(key) {
+      writing();
       await run('readwrite', (store) => store.delete(key));
     },
     async getAllKeys() {
