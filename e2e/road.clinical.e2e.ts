@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test, type TestContext } from './harness';
-import { backendRows, keepAppFiles, reads, requestsSince, say, scheduledNotifications, steady, takeSuggestedTime, until, videoStorage } from './road/common';
+import { backendRows, consoleGuard, expireTokens, keepAppFiles, reads, refusedLoadError, requestsSince, say, scheduledNotifications, secureStoreKeys, steady, takeSuggestedTime, until, videoStorage } from './road/common';
 import { signUpForTheStudy, studyPatient } from './road/clinical';
 
 // One study patient's first weeks: sign-up with a generated patient id, set-up, the minimal app of
 // the baseline, the phase page once the study moves them on, the guided trainer, the diary, the
-// study's test, values and mood, and a stretch offline with a restart. Going online again, the
-// expired session and signing in again are not walked here yet.
+// study's test, values and mood, a stretch offline with a restart, the replay once online, an
+// expired session with its refresh and then its forced sign-out, and signing in again.
 const START = '2026-03-10T06:30:00.000Z'; // 07:30 in Berlin
 
 /** Turns the value wheel of the form open to `value` (else a few steps down) and gives the value taken. */
@@ -31,7 +31,8 @@ const top = (page: Page, testID: string) => page.getByTestId(testID).filter({ vi
 
 test(
   'clinical: a study patient from sign-up through the baseline into the intervention phase',
-  { edition: 'clinical', timezoneId: 'Europe/Berlin', clock: START, media: { audio: 'breath-and-spray', video: 'shaking' } },
+  // console errors are checked by the road itself: a refused token is logged as a failed load where expected
+  { edition: 'clinical', allowConsoleErrors: true, timezoneId: 'Europe/Berlin', clock: START, media: { audio: 'breath-and-spray', video: 'shaking' } },
   async (ctx) => {
     try {
       await road(ctx);
@@ -44,7 +45,10 @@ test(
 
 async function road({ page, context, appUrl, backend, screenshot }: TestContext) {
     const shot = (name: string) => screenshot(`road-clinical/${name}`);
-    await context.grantPermissions(['notifications', 'camera', 'microphone'], { origin: new URL(appUrl('/')).origin });
+    const guard = consoleGuard(page);
+    // the app's files answered from what was kept count as from outside this machine: the page may
+    // still reach its backend on it, as it could when the files came from there
+    await context.grantPermissions(['notifications', 'camera', 'microphone', 'local-network-access'], { origin: new URL(appUrl('/')).origin });
     const shell = await keepAppFiles(context, new URL(appUrl('/')).origin);
 
     // 1. a fresh install: the intro, then the study's sign-up with a short password of its own rule
@@ -287,23 +291,53 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     await shot('38-offline-delete-reliever');
     await deleteAlert.getByRole('button', { name: say('screens.inhalerList.alerts.deleteInhaler.buttonOk') }).click();
     await top(page, `inhaler-row-${rescue.id}`).waitFor({ state: 'detached', timeout: 15000 });
-    // back to the goals by the header's back arrow (their Confirm button stays on the list: see the notes)
-    await page.getByLabel(/back$/i).filter({ visible: true }).last().click();
-    await page.getByTestId('screen-MyGoalsScreen').waitFor({ timeout: 15000 });
+    // a spare reliever is added, still offline: a parent the backend does not know yet
+    await top(page, 'inhaler-list-add').click();
+    await top(page, 'inhaler-type-mdi').click({ timeout: 15000 });
+    await top(page, 'inhaler-name').fill('Spare');
+    await top(page, 'emergency-switch').click();
+    await top(page, 'reminder-switch').click();
+    await top(page, 'inhaler-save').click();
+    await goals.getByText('Spare').waitFor({ timeout: 15000 });
+    await shot('39-offline-inhaler-list');
+    // Confirm brings My Goals back
+    await top(page, 'inhaler-list-confirm').click();
+    await page.getByTestId('screen-InhalerListScreen').waitFor({ state: 'detached', timeout: 15000 });
+    await steady(page.getByTestId('goal-inhalation'));
+    await shot('40-offline-my-goals');
+    // a puff of the spare one: a child of that parent
+    await page.getByTestId('tab-HomeTabStack').first().click();
+    await page.getByTestId('home-card-inhalation').click();
+    const spareAdd = page.locator('[data-testid^="diary-emergency-"][data-testid$="-add"]').filter({ visible: true }).last();
+    await spareAdd.click({ timeout: 15000 });
+    await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor();
+    await page.getByLabel('date picker').click();
+    await page.getByText(say('screens.global.done'), { exact: true }).last().click();
+    await page.getByTestId('emergency-save').click();
+    await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor({ state: 'detached', timeout: 15000 });
+    await top(page, 'diary-recorded-emergency-1').waitFor({ state: 'attached', timeout: 15000 });
+    await shot('41-offline-diary');
     await page.getByTestId('tab-HomeTabStack').first().click();
     await page.getByTestId('home-card-medicalValues').click();
     await page.getByTestId('addOther').click();
     await page.getByTestId('other-2-add').click();
     const fev1 = await pickValue(page);
-    await shot('39-offline-fev1');
+    await shot('42-offline-fev1');
     await page.getByTestId('save').click();
     // the other values stay open under the list
     await page.getByTestId('other-1-add').click();
     await pickValue(page, '95');
     await page.getByTestId('save').click();
     await page.getByTestId('completed-3').waitFor({ timeout: 15000 });
-    await shot('40-offline-values');
-    // the study screen counts what waits: the changed inhaler, the deleted one and two values
+    await shot('43-offline-values');
+    // the day's mood changed: kept on the phone, the screen closes as it did online
+    await page.getByTestId('tab-HomeTabStack').first().click();
+    await page.getByTestId('home-card-mood').click();
+    await page.getByTestId('mood-Neutral').click();
+    await page.getByTestId('moodSave').click();
+    await page.getByTestId('screen-MoodScreen').waitFor({ state: 'detached', timeout: 15000 });
+    // the study screen counts what waits: three inhalers (changed, deleted, new), the puff and two
+    // values (the mood is not among its counted kinds)
     const waiting = async () => {
       await page.getByTestId('tab-SettingsTabStack').first().click();
       // after a restart the settings tab opens at its overview
@@ -311,10 +345,10 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
       if ((await page.getByTestId('screen-StudyRelatedFunctions').count()) === 0) await page.getByTestId('settings-row-studyRelatedFunctions').click();
       await page.getByTestId('screen-StudyRelatedFunctions').waitFor({ timeout: 15000 });
       await reads(page.getByTestId('dataSyncInfo-status'), say('screens.settings.studyRelatedFunctions.dataSync.pending'));
-      await reads(page.getByTestId('dataSyncInfo-count'), '4');
+      await reads(page.getByTestId('dataSyncInfo-count'), '6');
     };
     await waiting();
-    await shot('41-offline-waiting');
+    await shot('44-offline-waiting');
     assert.deepEqual(requestsSince(backend, before), [], 'nothing reached the backend while offline');
 
     // a restart offline: everything is still there
@@ -324,9 +358,150 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     await again.waitFor({ timeout: 15000 });
     await again.getByRole('button').click();
     await waiting();
-    await shot('42-offline-after-restart');
+    await shot('45-offline-after-restart');
     await page.getByTestId('tab-HomeTabStack').first().click();
     await page.getByTestId('home-card-medicalValues').click();
     await page.getByTestId('completed-3').waitFor({ timeout: 15000 });
+    await page.getByTestId('tab-HomeTabStack').first().click();
+    await page.getByTestId('home-card-mood').click();
+    await page.getByLabel(/Neutral selected/).waitFor({ timeout: 15000 });
+    await page.goBack();
     assert.deepEqual(requestsSince(backend, before), [], 'nor after the restart');
+
+    // 8. back online: the replay in its fixed order, and the study screen up to date
+    await page.getByTestId('tab-SettingsTabStack').first().click();
+    await page.getByTestId('screen-StudyRelatedFunctions').waitFor({ timeout: 15000 });
+    const replayFrom = backend.log.length;
+    shell.offline = false;
+    await context.setOffline(false);
+    await reads(page.getByTestId('dataSyncInfo-status'), say('screens.settings.studyRelatedFunctions.dataSync.completed'), 30000);
+    await shot('46-online-synced');
+    // parents first, each record once: the new inhaler, the changed and the deleted one, the puff,
+    // the two values, the mood
+    const writes = backend.log.slice(replayFrom).filter((r) => r.method !== 'GET' && r.path.includes('/api/'));
+    assert.deepEqual(writes.map((r) => `${r.method} ${r.path} ${r.status}`), [
+      'POST /eu/api/inhaler 201',
+      `PUT /eu/api/inhaler/${blue.id} 200`,
+      `PUT /eu/api/inhaler/${rescue.id} 200`,
+      'POST /eu/api/inhalation-entry 201',
+      'POST /eu/api/medical-value 201',
+      'POST /eu/api/medical-value 201',
+      `PUT /eu/api/mood/${mood.id} 200`,
+    ]);
+    const synced = backendRows(backend, 'inhaler', patient.user.id);
+    assert.deepEqual(synced.map((i) => [i.title, i.isDeleted === true]), [['Blue', false], ['Rescue', true], ['Spare', false]]);
+    const [blueNow, , spare] = synced;
+    assert.equal(spare.discr, 'emergency_inhalator');
+    // the changed reminder keeps its id: the entries of the day still point at it
+    assert.deepEqual(blueNow.inhalationReminders.map((r: { id: number; time: string }) => [r.id, r.time]), blue.inhalationReminders.map((r: { id: number }, i: number) => [r.id, ['08:00', '14:00', '21:00'][i]]));
+    const entriesNow = backendRows(backend, 'inhalation-entry', patient.user.id);
+    assert.equal(entriesNow.length, 5);
+    // the puff made offline points at the spare inhaler's id at the backend, not the phone's
+    assert.deepEqual(entriesNow.slice(0, 4), entries);
+    assert.deepEqual([entriesNow[4].inhalerId, entriesNow[4].isEmergency, entriesNow[4].reminderId ?? null], [spare.id, true, null]);
+    assert.deepEqual(backendRows(backend, 'medical-value', patient.user.id).map((v) => `${v.valueType} ${v.value}`), ['SpO2 97', `FEV1 ${Number(fev1)}`, 'SpO2 95']);
+    assert.deepEqual(backendRows(backend, 'mood', patient.user.id).map((m) => [m.id, m.feelingType]), [[mood.id, 'Neutral']]);
+    // and the phone holds the backend's ids now: the diary offers the spare one under its id
+    await page.getByTestId('tab-HomeTabStack').first().click();
+    await page.getByTestId('home-card-inhalation').click();
+    await top(page, `diary-emergency-${spare.id}-add`).waitFor({ timeout: 15000 });
+    await page.getByTestId('loadingSpinner').waitFor({ state: 'detached', timeout: 15000 });
+    await shot('47-online-diary');
+
+    // 9. the access token expires between two steps: the next start goes on with one refresh
+    const keys = await secureStoreKeys(page);
+    assert.ok(keys.includes('user_session_pelion'), JSON.stringify(keys));
+    guard.expect(refusedLoadError(401));
+    await expireTokens(backend, 'access');
+    const expiredFrom = backend.log.length;
+    await page.getByTestId('tab-HomeTabStack').first().click();
+    await page.getByTestId('screen-RecordInhalationScreen').waitFor({ state: 'detached', timeout: 15000 });
+    await page.reload();
+    await page.getByTestId('home-patient-id').getByText(`${say('screens.home.patient')}: ${patientId}`).waitFor({ timeout: 20000 });
+    await page.getByTestId('home-card-mood').getByText(say('screens.global.completed')).first().waitFor({ timeout: 15000 });
+    const sinceExpiry = () => backend.log.slice(expiredFrom).filter((r) => r.path !== '/' && r.path !== '/remote-config');
+    const refused = await until(sinceExpiry, (log) => log.some((r) => r.status === 401) && log.filter((r) => r.status === 401).every((no) => log.some((r) => r.seq > no.seq && r.method === no.method && r.path === no.path && r.query === no.query && r.status === 200)), 'every refused request answered on its resend');
+    const refreshes = refused.filter((r) => r.path === '/eu/o/token');
+    assert.equal(refreshes.length, 1, 'one refresh');
+    assert.match(refreshes[0].body, /grant_type=refresh_token/);
+    assert.equal(refreshes[0].status, 200);
+    // the refreshed session replaced the old one under the same key
+    assert.deepEqual(await secureStoreKeys(page), keys);
+    await shot('48-home-after-refresh');
+
+    // the refresh token expires too: the next request signs the patient out
+    guard.expect(refusedLoadError(401), refusedLoadError(400));
+    await expireTokens(backend, 'all');
+    const signOutFrom = backend.log.length;
+    // the goals tab is shown for the first time since the start: it fetches the study's schedules
+    await page.getByTestId('tab-MyGoalsTabScreen').first().click();
+    await page.getByTestId('intro-sign-in').waitFor({ timeout: 20000 });
+    await steady(page.getByText(say('screens.intro.buttonAccount'), { exact: true }));
+    await shot('49-signed-out');
+    const tokenCalls = backend.log.slice(signOutFrom).filter((r) => r.path.startsWith('/eu/o/'));
+    assert.deepEqual(tokenCalls.map((r) => `${r.method} ${r.path} ${r.status}`)[0], 'POST /eu/o/token 400');
+    // what the sign-out clears: the session and the sign-in in the secure store, the reminders, the records
+    await until(() => secureStoreKeys(page), (left) => !left.includes('user_session_pelion'), 'the session gone from the secure store');
+    assert.deepEqual(await secureStoreKeys(page), [], 'nothing of the patient left in the secure store');
+    await until(() => scheduledNotifications(page), (list) => list.length === 0, 'no reminder left');
+    await until(() => storedRecords(page), (stored) => JSON.stringify(stored).indexOf('Spare') === -1, 'no record of the patient left on the phone');
+
+    // 10. signing in again on the same browser: a wrong password first, then the right one
+    guard.expect(refusedLoadError(400), refusedLoadError(401));
+    await page.getByTestId('intro-sign-in').click();
+    await page.getByTestId('screen-SignInScreen').waitFor();
+    await page.getByTestId('signIn-patientId').fill(patientId);
+    await page.getByTestId('signIn-password').fill('tolv-wrong');
+    await page.getByTestId('signInButton').click();
+    await steady(page.getByText(say('screens.signIn.pelion.errorTextTitle'), { exact: true }));
+    await shot('50-sign-in-wrong-password');
+    // no session; the sign-in credential entry is written as every sign-in starts, whatever its outcome
+    assert.deepEqual((await secureStoreKeys(page)).filter((key) => key !== '\u0000generic-credential'), [], 'no session after a refused sign-in');
+    guard.expect();
+    await page.getByTestId('signIn-password').fill('tolv');
+    await page.getByTestId('signInButton').click();
+    await page.getByTestId('screen-SignInScreen').waitFor({ state: 'detached', timeout: 20000 });
+    // the phase page again on this phone, then the patient's data as the backend holds it
+    await page.getByTestId('screen-PhaseScreen').getByText(say('screens.phase.intervention.title'), { exact: true }).waitFor({ timeout: 20000 });
+    await shot('51-signed-in-phase');
+    await page.getByTestId('phase-button').click();
+    await page.getByTestId('home-patient-id').getByText(`${say('screens.home.patient')}: ${patientId}`).waitFor({ timeout: 20000 });
+    await page.getByTestId('home-card-mood').getByText(say('screens.global.completed')).first().waitFor({ timeout: 15000 });
+    await shot('52-home-signed-in-again');
+    const remindersAgain = await until(() => scheduledNotifications(page), (list) => list.length === 3, 'the three reminders again');
+    assert.deepEqual(remindersAgain.map((n) => new Date(n.fireAt).toLocaleTimeString('de-DE', { timeZone: 'Europe/Berlin', hour: '2-digit', minute: '2-digit' })).sort(), ['08:00', '14:00', '21:00']);
+    await page.getByTestId('home-card-inhalation').click();
+    await top(page, `diary-emergency-${spare.id}-add`).waitFor({ timeout: 15000 });
+    for (const done of ['diary-recorded-0', 'diary-recorded-1', 'diary-recorded-2', 'diary-recorded-emergency-0', 'diary-recorded-emergency-1']) await top(page, done).waitFor({ state: 'attached', timeout: 15000 });
+    await shot('53-diary-signed-in-again');
+    await page.getByTestId('tab-HomeTabStack').first().click();
+    await page.getByTestId('home-card-medicalValues').click();
+    await page.getByTestId('completed-3').waitFor({ timeout: 15000 });
+    assert.deepEqual(await page.locator('[data-testid$="-value"][data-testid^="completed-"]').filter({ visible: true }).allInnerTexts().then((v) => v.sort()), ['19', '97 %', `${fev1} l`, '95 %'].sort());
+    await shot('54-values-signed-in-again');
+    await page.getByTestId('tab-MyGoalsTabScreen').first().click();
+    await page.getByTestId('goal-inhalation').click();
+    await top(page, `inhaler-row-${blue.id}`).getByText('21:00').waitFor({ timeout: 15000 });
+    await top(page, `inhaler-row-${spare.id}`).waitFor();
+    assert.equal(await page.getByTestId(`inhaler-row-${rescue.id}`).count(), 0);
+    await shot('55-inhalers-signed-in-again');
+    guard.assertClean();
+}
+
+/** What the app keeps on the phone: its stored records by key, as written (IndexedDB in the browser). */
+async function storedRecords(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('zefo-state');
+        open.onsuccess = () => {
+          const store = open.result.transaction('records', 'readonly').objectStore('records');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => resolve(Object.fromEntries(keys.result.map((k, i) => [String(k), values.result[i]])));
+          values.onerror = () => reject(values.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
 }

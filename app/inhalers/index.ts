@@ -31,3 +31,4 @@ export {
 } from './reminders';
 export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler, type SetUpFlags } from './hooks';
 export { isCompletedBeforeTime } from './isCompletedBeforeTime';
+export { returnToMyGoals } from './screens/params';

@@ -1,38 +1,12 @@
 // A tapped reminder, or an app link opened while the app runs, opens the screen its link names
 // through the app's navigation reference.
 import { describe, expect, it } from 'vitest';
-import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { screen, waitFor } from '@testing-library/react';
 import { createNotificationService } from '../backend/notifications';
 import { createMemoryNotifications } from '../platform/notifications';
-import { ThemeProvider } from '../ui';
-import { appConfigs, ConfigProvider } from './config';
-import { MainStackNavigator } from './navigation/MainStackNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { openLinkInApp } from './navigation/linking';
-import { createSignedInTestStore } from './store/testing';
-
-const Root = createStackNavigator();
-
-function renderSignedInApp() {
-  const store = createSignedInTestStore();
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <ConfigProvider config={appConfigs.zefo}>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator>
-              <Root.Screen name="MainStack" component={MainStackNavigator} options={{ headerShown: false }} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </ConfigProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
-}
+import { renderSignedInApp } from './navigation/testing';
 
 describe('tapping a scheduled reminder', () => {
   it.each([

@@ -16,7 +16,7 @@ import type { RecordId } from '../../state/records';
 import { getInhalerTypeTitle, InhalerType, InhalerVariant } from '../catalogue';
 import { useDeleteInhaler, useInhalers, useSetUp } from '../hooks';
 import { selectInhaler, type InhalerRecord } from '../store/inhalerSlice';
-import { flag, returnTo, type InhalerListParams, type ScreenProps } from './params';
+import { flag, returnTo, returnToMyGoals, type InhalerListParams, type ScreenProps } from './params';
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(`screens.inhalerList.${key}`, options);
 const row = (key: string) => i18n.t(`components.inhalerListItem.${key}`);
@@ -177,7 +177,7 @@ export function InhalerListScreen({ navigation, route }: ScreenProps<InhalerList
 
   const confirm = () => {
     if (isFromMyGoals) {
-      returnTo(navigation, Routes.MyGoalsScreen);
+      returnToMyGoals(navigation);
       return;
     }
     completeInhalerSetUp();

@@ -1,4 +1,5 @@
 // Route parameters of the inhaler screens.
+import { Routes } from '../../platform/linking/routes';
 import type { InhalerRecord } from '../store/inhalerSlice';
 
 export interface InhalerListParams {
@@ -31,6 +32,15 @@ export interface ScreenNavigation {
 export function returnTo(navigation: ScreenNavigation, name: string, params?: object) {
   if (navigation.popTo) navigation.popTo(name, params);
   else navigation.navigate(name, params);
+}
+
+/**
+ * Back to My Goals from a list it opened. The goals lie in their tab beneath the main stack's tabs
+ * and the lists lie over the tabs, so a pop to the goals screen by its name finds nothing: back to
+ * the tabs instead, at the goals.
+ */
+export function returnToMyGoals(navigation: Pick<ScreenNavigation, 'navigate' | 'popTo'>) {
+  returnTo(navigation as ScreenNavigation, Routes.BottomTab, { screen: Routes.MyGoalsTabScreen, params: { screen: Routes.MyGoalsScreen } });
 }
 
 export interface ScreenProps<P> {

@@ -4,7 +4,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { i18n } from '../../i18n';
-import { useSetUp } from '../../inhalers';
+import { returnToMyGoals, useSetUp } from '../../inhalers';
 import { Routes } from '../../platform/linking/routes';
 import { useDeleteQuestionnairesPreference, useQuestionnairesPreference } from '../../questionnaires/hooks';
 import type { QuestionnairePreference } from '../../questionnaires/store/questionnairesPreferenceSlice';
@@ -113,9 +113,9 @@ export function MedicalValuesListScreen() {
 
   const confirm = () => {
     completeMedicalValueSetUp();
-    const target = isFromMyGoals ? Routes.MyGoalsScreen : Routes.SetupStepsScreen;
-    if (navigation.popTo) navigation.popTo(target);
-    else navigation.navigate(target);
+    if (isFromMyGoals) returnToMyGoals(navigation);
+    else if (navigation.popTo) navigation.popTo(Routes.SetupStepsScreen);
+    else navigation.navigate(Routes.SetupStepsScreen);
   };
 
   return (

@@ -74,6 +74,21 @@ describe('mood tasks over HTTP', () => {
     expect(f.store.getState().requestsStatuses.createMood).toMatchObject({ isLoading: false, success: false });
   });
 
+  it('offline by the phone: a create and an edit of a synced mood are kept on the phone, nothing is sent', async () => {
+    await outcome(createMood.START(mood), CREATE);
+    const [synced] = moods();
+    const sent = f.apiRequests().length;
+    // the backend would answer: only the phone's own report of the connection keeps them back
+    f.online(false);
+    expect((await outcome(createMood.START({ ...mood, feelingType: 'Bad' }), CREATE)).type).toBe('createMood/SUCCESS');
+    expect((await outcome(editMood.START({ ...synced, feelingType: 'VeryBad' }), EDIT)).type).toBe('editMood/SUCCESS');
+    expect(f.apiRequests().slice(sent)).toEqual([]);
+    expect(moods().map((m) => [typeof m.id, m.feelingType, m.isDirty])).toEqual([
+      ['number', 'VeryBad', true],
+      ['string', 'Bad', true],
+    ]);
+  });
+
   it('offline: created and edited on the phone under one temporary id; the sync run sends one create, then the edit of a synced mood', async () => {
     // no connection: the phone says offline and nothing gets through
     f.online(false);

@@ -9,6 +9,7 @@ import { getErrorString } from '../../backend/errors';
 import type { RequestOptions } from '../../backend/request/requestFnFactory';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
+import { throwIfNoNetworkConnection } from '../../state/network/sagas';
 import { selectIsOnline } from '../../state/network/slice';
 import type { SyncableRecord } from '../../state/records';
 import { createMoodAPI, editMoodAPI } from '../api/questionnairesApi';
@@ -36,6 +37,7 @@ function* isOnlineNow(): SagaIterator<boolean> {
 
 export function* createMoodSaga({ payload }: PayloadAction<SyncableRecord>): SagaIterator {
   try {
+    yield call(throwIfNoNetworkConnection);
     const session: UserSession | undefined = yield call(retrieveUserSession);
     const answer: SyncableRecord = yield call(createMoodAPI, session, body(payload));
     yield put(createMood.SUCCESS(withNote(answer)));
@@ -57,6 +59,7 @@ export function* editMoodSaga({ payload }: PayloadAction<SyncableRecord>): SagaI
   const isLocal = typeof payload.id !== 'number';
   try {
     if (isLocal) throw new Error('Unexpected error');
+    yield call(throwIfNoNetworkConnection);
     const session: UserSession | undefined = yield call(retrieveUserSession);
     const { isDirty: _local, ...record } = payload;
     const answer: SyncableRecord = yield call(editMoodAPI, session, body(record));

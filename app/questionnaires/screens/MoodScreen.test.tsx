@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDateClock } from '../../../util/date/clock';
-import { createMood, fetchMood } from '../store/moodSlice';
+import { createMood, editMood, fetchMood } from '../store/moodSlice';
 import { MoodScreen } from './MoodScreen';
 import { renderInStack } from './testing';
 
@@ -48,6 +48,22 @@ describe('MoodScreen', () => {
     expect(ref.getCurrentRoute()?.name).toBe('MoodScreen');
     act(() => void store.dispatch(createMood.START({})));
     act(() => void store.dispatch(createMood.SUCCESS({ id: 1, feelingType: 'Good', recordedAt: new Date().toISOString() })));
+    expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it("closes when a change of the day's mood succeeds, after the day's first create succeeded", async () => {
+    const first = { id: 7, feelingType: 'Good', recordedAt: new Date().toISOString() };
+    const { ref, store } = renderInStack('MoodScreen', MoodScreen, {
+      below: 'HomeScreen',
+      setUp: (s) => {
+        s.dispatch(createMood.START(first));
+        s.dispatch(createMood.SUCCESS(first));
+      },
+    });
+    await screen.findByTestId('screen-MoodScreen');
+    expect(ref.getCurrentRoute()?.name).toBe('MoodScreen');
+    act(() => void store.dispatch(editMood.START({ ...first, feelingType: 'Bad' })));
+    act(() => void store.dispatch(editMood.SUCCESS({ ...first, feelingType: 'Bad' })));
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
   });
 });

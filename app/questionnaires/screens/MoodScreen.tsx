@@ -58,7 +58,9 @@ export function MoodScreen() {
 
   useError(createStatus.error);
   useError(editStatus.error);
-  useRunGivenCondition(createStatus.success || editStatus.success, () => navigation.goBack());
+  // each request on its own: the day's first create stays a success while the mood is changed later
+  useRunGivenCondition(createStatus.success, () => navigation.goBack());
+  useRunGivenCondition(editStatus.success, () => navigation.goBack());
 
   const save = () => {
     if (!canSaveMood(values, initial)) return;
