@@ -1,8 +1,14 @@
 // Persistence at the size of years of diary: a store with 10,000 inhalation entries and 5,000
 // medical values. Prints (a) restoring the stored records plus rebuilding today's lists, against a
-// raw JSON.parse of the same stored text; (b) 1,000 single-record changes, each followed by its
-// persistence, per change, and the bytes written in all; (c) the sync run's 1,000/100 time ratio.
+// raw JSON.parse of the same stored text, in Node and again in headless Chromium (the engine the
+// browser build runs in: the two engines parse JSON at different speeds); (b) 1,000 single-record
+// changes, each followed by its persistence, per change, and the bytes written in all; (c) the sync
+// run's 1,000/100 time ratio.
 import { register } from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // The app imports its views' platform module by its phone name; in Node the web one stands in.
 register(
@@ -15,131 +21,66 @@ register(
 // The store's development checks walk the whole state on every action; the app's build has none.
 process.env.NODE_ENV = 'production';
 
-const { runSaga } = await import('redux-saga');
 const { createAppStore } = await import('../app/shell/store/createAppStore.ts');
 const { writeBehindFor } = await import('../app/shell/store/persistence.ts');
-const { deserializeRecord } = await import('../app/shell/store/writeBehind.ts');
 const { whenRestored } = await import('../app/shell/store/testing.ts');
 const { createMemoryKeyValueStore } = await import('../app/platform/key-value-store/index.ts');
-const { resetScheduledInhalationsSaga, resetScheduledValuesSaga } = await import('../app/shell/startUp/dataFetch.ts');
-const inhalers = await import('../app/inhalers/index.ts');
 const diary = await import('../app/diary/index.ts');
-const values = await import('../app/medical-values/index.ts');
+const { ENTRIES, VALUES, idle, measureRestore, storedDiary } = await import('./persistence/diary.ts');
 const { measureSyncRatios } = await import('./sync.bench.ts');
+const { build, preview } = await import('vite');
+const { chromium } = await import('playwright-core');
+const { launchFirstBrowser } = await import('../e2e/browser.ts');
 
-const ENTRIES = 10_000;
-const VALUES = 5_000;
+type Figures = Awaited<ReturnType<typeof measureRestore>>;
+
 const CHANGES = 1_000;
 const ROUNDS = 7;
-const day = 86_400_000;
-const now = Date.now();
+const root = fileURLToPath(new URL('..', import.meta.url));
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const idle = function* idle() {};
-
-const anchor = new Date(now - 400 * day).toISOString().slice(0, 10);
-const inhalerList = Array.from({ length: 5 }, (_, i) => ({
-  id: i + 1,
-  title: `Inhaler ${i + 1}`,
-  inhalerType: 'MDI',
-  discr: 'scheduled',
-  spraysPerApplication: 2,
-  isReminderActive: true,
-  inhalationReminders: [0, 1].map((slot) => ({ id: (i + 1) * 10 + slot, time: slot ? '20:00:00' : '08:00:00', anchorDate: anchor, recurringType: 'DAY', recurringPeriod: 1 })),
-  isDirty: false,
-}));
-// five a day over five and a half years
-const entries = Array.from({ length: ENTRIES }, (_, i) => ({
-  id: i + 1,
-  inhalerId: (i % 5) + 1,
-  reminderId: ((i % 5) + 1) * 10 + (i % 2),
-  inhaledAt: new Date(now - Math.floor(i / 5) * day - (i % 5) * 3_600_000).toISOString(),
-  isEmergency: false,
-  isAudioOnly: false,
-  spraysPerApplication: 2,
-  title: `Inhaler ${(i % 5) + 1}`,
-  inhalerType: 'MDI',
-  hasUsedTrainer: i % 3 === 0,
-  value: 60 + (i % 40),
-  isTrial: false,
-  isInterrupted: false,
-  isDirty: false,
-}));
-const valueList = Array.from({ length: VALUES }, (_, i) => ({
-  id: i + 1,
-  valueType: ['PEF', 'SpO2', 'FEV1'][i % 3],
-  value: 300 + (i % 50),
-  personalBest: 400,
-  explanation: i % 7 ? '' : 'after the stairs',
-  recordedAt: new Date(now - Math.floor(i / 3) * day).toISOString(),
-  isDirty: false,
-}));
-
-async function storedDiary() {
-  const storage = createMemoryKeyValueStore();
-  const app = createAppStore({ storage, saga: idle });
-  await whenRestored(app.persistor);
-  app.store.dispatch(inhalers.fetchInhalersSuccess(inhalerList));
-  app.store.dispatch(diary.fetchInhalationEntriesSuccess(entries));
-  app.store.dispatch(values.fetchMedicalValuesSuccess(valueList));
-  await app.persistor.flush();
-  app.persistor.pause();
-  return { storage, app };
+function printRestore(where: string, f: Figures) {
+  console.log(`persistence (${where}): restore + today's lists ${f.total.toFixed(1)} ms, raw JSON.parse ${f.parse.toFixed(1)} ms: ratio ${(f.total / f.parse).toFixed(2)} (target <= 2)`);
+  console.log(`persistence (${where}):   of which restoring ${f.restore.toFixed(1)} ms, rebuilding today's lists ${f.lists.toFixed(1)} ms`);
+  console.log(
+    `persistence (${where}):   reading both levels of the stored text alone ${f.bothLevels.toFixed(1)} ms: ${(f.bothLevels / f.parse).toFixed(2)} x the raw parse`,
+  );
 }
 
-const parts = { restore: [] as number[], lists: [] as number[] };
-
-async function restoreAndRebuild(stored: Record<string, string>): Promise<number> {
-  const storage = createMemoryKeyValueStore(stored);
-  const started = performance.now();
-  const app = createAppStore({ storage, saga: idle });
-  await whenRestored(app.persistor);
-  const restored = performance.now();
-  const io = { getState: app.store.getState, dispatch: app.store.dispatch };
-  await runSaga(io, resetScheduledInhalationsSaga).toPromise();
-  await runSaga(io, resetScheduledValuesSaga).toPromise();
-  const ms = performance.now() - started;
-  parts.restore.push(restored - started);
-  parts.lists.push(ms - (restored - started));
-  // the restored store writes its records back; done here, untimed, so that it never lands in a
-  // later round's figure
-  await app.persistor.flush();
-  app.persistor.pause();
-  if (app.store.getState().inhalationEntry.data.length !== ENTRIES) throw new Error('restore lost entries');
-  return ms;
+/** The same rounds in headless Chromium, on a page of the app's own build (./persistence/index.html). */
+async function measureInChromium(): Promise<{ figures: Figures; browser: string }> {
+  const work = mkdtempSync(join(tmpdir(), 'zefo-persistence-'));
+  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  let browser: Awaited<ReturnType<typeof chromium.launch>> | undefined;
+  try {
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', mode: 'production', build: { outDir: work, emptyOutDir: true, rollupOptions: { input: join(root, 'bench/persistence/index.html') } } });
+    server = await preview({ root, configFile: false, logLevel: 'warn', build: { outDir: work }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+    const found = await launchFirstBrowser((c) => chromium.launch({ executablePath: c.path, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] }));
+    browser = found.browser;
+    const page = await browser.newPage();
+    await page.goto(`${server.resolvedUrls!.local[0].replace(/\/$/, '')}/bench/persistence/index.html`);
+    await page.getByText('ready').waitFor({ timeout: 60_000 });
+    const figures = await page.evaluate((rounds) => (window as unknown as { measureRestore: (n: number) => Promise<Figures> }).measureRestore(rounds), ROUNDS);
+    return { figures, browser: `Chromium ${browser.version()} (${found.candidate.source})` };
+  } finally {
+    await browser?.close();
+    await server?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 export default async function persistenceBench() {
-  const { storage } = await storedDiary();
-  const stored = storage.dump();
-  const texts = Object.values(stored);
-  const kb = texts.reduce((n, t) => n + t.length, 0) / 1024;
-
   // (a) restore plus today's lists, against a raw parse of the same text
-  await restoreAndRebuild(stored); // warm-up
-  parts.restore.length = 0;
-  parts.lists.length = 0;
-  const restore: number[] = [];
-  const parse: number[] = [];
-  const bothLevels: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    let t = performance.now();
-    for (const text of texts) JSON.parse(text);
-    parse.push(performance.now() - t);
-    // what any restore of this text must do first: each slice is JSON text inside the outer JSON
-    t = performance.now();
-    for (const text of texts) deserializeRecord(text);
-    bothLevels.push(performance.now() - t);
-    restore.push(await restoreAndRebuild(stored));
+  const node = await measureRestore(ROUNDS);
+  console.log(`persistence: stored records ${node.kb.toFixed(0)} KB (${ENTRIES} entries, ${VALUES} values)`);
+  printRestore(`Node ${process.versions.node}`, node);
+  try {
+    const inBrowser = await measureInChromium();
+    printRestore(inBrowser.browser, inBrowser.figures);
+  } catch (error) {
+    console.log(`persistence: not measured in Chromium: ${String((error as Error)?.message ?? error).split('\n')[0]}`);
   }
-  const ratio = median(restore) / median(parse);
-  console.log(`persistence: stored records ${kb.toFixed(0)} KB (${ENTRIES} entries, ${VALUES} values)`);
-  console.log(`persistence: restore + today's lists ${median(restore).toFixed(1)} ms, raw JSON.parse ${median(parse).toFixed(1)} ms: ratio ${ratio.toFixed(2)} (target <= 2)`);
-  console.log(`persistence:   of which restoring ${median(parts.restore).toFixed(1)} ms, rebuilding today's lists ${median(parts.lists).toFixed(1)} ms`);
-  console.log(
-    `persistence:   reading both levels of the stored text alone ${median(bothLevels).toFixed(1)} ms: ${(median(bothLevels) / median(parse)).toFixed(2)} x the raw parse`,
-  );
 
+  const stored = await storedDiary();
   // (b) one record changed at a time, each change followed by what the persistence does with it
   const target = createMemoryKeyValueStore(stored);
   const app = createAppStore({ storage: target, saga: idle });

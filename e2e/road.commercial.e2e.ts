@@ -3,10 +3,13 @@
 // sign-in. One patient all the way; each step checks what the patient sees and what the backend
 // received.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { PDFDocument } from 'pdf-lib';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { backendRecords, choose, consoleGuard, offlineLoadError, scheduledNotifications, seen, until } from './road/common';
+import { backendRecords, choose, consoleGuard, drawFirstPage, expireTokens, moveClocksOn, offlineLoadError, reads, refusedLoadError, requestsSince, scheduledNotifications, secureStoreKeys, seen, settled, until, waitUntil } from './road/common';
 import { t, takeSuggestedTime } from './road/commercial';
 
 const shots = (screenshot: (name: string) => Promise<string>) => (name: string) => screenshot(`road-commercial/${name}`);
@@ -22,6 +25,9 @@ const top = (page: Page, testID: string) => page.getByTestId(testID).filter({ vi
 // 08:10 in Berlin on a Wednesday: the morning slot is due
 const ROAD = { edition: 'commercial' as const, allowConsoleErrors: true, timezoneId: 'Europe/Berlin', clock: '2025-03-12T07:10:00.000Z', media: { audio: 'breath-and-spray' as const, video: 'shaking' as const, granted: false } };
 
+// the fake backend outlives the test: its clock, moved on for the last day, is put back
+let putClockBack: (() => void) | undefined;
+
 test('commercial road: a new patient’s first weeks, from the first start on', ROAD, async ({ page, context, appUrl, backend, screenshot }) => {
   const shot = shots(screenshot);
   try {
@@ -29,6 +35,9 @@ test('commercial road: a new patient’s first weeks, from the first start on', 
   } catch (e) {
     await shot('zz-failed').catch((err) => console.log('no failure screenshot', err));
     throw e;
+  } finally {
+    putClockBack?.();
+    putClockBack = undefined;
   }
 });
 
@@ -352,6 +361,182 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
     if (!entry.isEmergency) assert.ok(reminderIds.has(entry.reminderId), `entry ${entry.id} points at a known reminder`);
   }
   assert.equal(records(backend, 'inhalation-entry').length, 3);
+
+  const answered = (from: number, path: string, status: number) => backend.log.slice(from).some((r) => r.path.endsWith(path) && r.status === status);
+
+  // 7. trends: the last four weeks hold today's inhalations, values, test and mood
+  await page.getByTestId('globalPopup-close').click();
+  await page.getByTestId('globalPopup').waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('screen-HomeScreen').waitFor();
+  await page.getByTestId('tab-TrendsTabScreen').click();
+  await page.getByTestId('screen-TrendsScreen').waitFor();
+  const times = t('screens.trends.tilesInfo.inhalations.times');
+  // both controller slots taken, the trained one scored
+  await reads(page.getByTestId('trends-card-inhalations-text'), `2/2 ${times}`);
+  await reads(page.getByTestId('trends-card-inhalations-score'), `${t('screens.trends.tilesInfo.inhalations.score')} ${percent} %`);
+  await reads(page.getByTestId('trends-card-pef-text'), `2 ${times}`);
+  await reads(page.getByTestId('trends-card-pef-score'), `${t('screens.trends.tilesInfo.pef.score')} 325 l/min`);
+  // 350 of a best of 400 is green, 300 yellow
+  assert.deepEqual(await Promise.all(['green', 'yellow', 'red'].map((zone) => page.getByTestId(`trends-card-pef-${zone}`).innerText())), ['1x', '1x', '0x']);
+  await reads(page.getByTestId('trends-card-spo2-score'), `${t('screens.trends.tilesInfo.spo2.score')} 96 %`);
+  await reads(page.getByTestId('trends-card-act-score'), `${t('screens.trends.tilesInfo.act.score')} 19 Points`);
+  await reads(page.getByTestId('trends-card-mood-text'), `1 ${t('screens.trends.tilesInfo.mood.times')}`);
+  // the average of one "Good" is the face of "Good"
+  assert.equal(await page.getByTestId('trends-card-mood-mood').getAttribute('aria-label'), 'mood4');
+  await shot('36-trends');
+  // the controller's table: today's two reminders, the trained one with its score, the other checked off
+  await page.getByTestId('trends-card-inhalations').click();
+  await page.getByTestId('trends-inhaler-0').waitFor();
+  await reads(page.getByTestId('trends-inhaler-0-title'), 'Morning Blue (MDI)');
+  await shot('37-trends-inhalers');
+  await page.getByTestId('trends-inhaler-0').click();
+  await page.getByTestId('screen-TrendsDetailsScreen').waitFor();
+  const day = '2025-03-12';
+  await page.getByTestId(`trends-day-${day}`).waitFor({ timeout: 10000 });
+  await page.getByTestId('loadingSpinner').waitFor({ state: 'detached' });
+  assert.deepEqual(await page.getByTestId('trend-heads').first().innerText().then((text) => text.split(/\s+/)), ['09:00', '20:00']);
+  await reads(page.getByTestId(`trends-cell-${day}-0`), `${percent} %`);
+  await page.getByTestId(`trends-cell-${day}-1`).getByTestId('tick').waitFor();
+  await shot('38-trends-controller');
+  await page.goBack();
+  // the values of the day under their type, at the times they were taken
+  for (const [card, type, shown] of [['pef', 'PEF', ['300', '350']], ['spo2', 'SpO2', ['96']]] as const) {
+    await page.getByTestId(`trends-card-${card}`).click();
+    await page.getByTestId('screen-TrendsMedicalValuesScreen').waitFor();
+    await page.getByTestId(`trends-value-${day}-0`).waitFor({ timeout: 10000 });
+    await page.getByTestId('loadingSpinner').waitFor({ state: 'detached' });
+    const values = await page.locator(`[data-testid^="trends-value-${day}-"]`).allInnerTexts();
+    assert.deepEqual(values.map((v) => v.split(/\s+/)[0]).sort(), [...shown].sort(), `${type} values`);
+    await shot(`39-trends-${card}`);
+    await page.goBack();
+  }
+  await page.getByTestId('trends-card-act').click();
+  await page.getByTestId('screen-TrendsQuestionnairesScreen').waitFor();
+  await page.getByTestId('trends-test-0').waitFor({ timeout: 10000 });
+  await page.getByTestId('loadingSpinner').waitFor({ state: 'detached' });
+  assert.deepEqual((await page.getByTestId('trends-test-0').innerText()).split(/\s+/), ['19', '4', '4', '3', '4', '4']);
+  await shot('40-trends-act');
+  const backFrom = backend.log.length;
+  await page.goBack();
+  await page.getByTestId('screen-TrendsScreen').waitFor();
+  // (the overview is asked for again on coming back)
+  await waitUntil(() => answered(backFrom, '/api/stats/trends-overview', 200), 'the trends read on coming back');
+
+  // 8. an hour on, the access token has run out at the backend: the road goes on with one refresh
+  guard.expect(refusedLoadError(401));
+  // (the trends asked for again on coming back are answered first)
+  await settled(backend);
+  const expiredFrom = backend.log.length;
+  await expireTokens(backend, 'access');
+  await page.getByTestId('tab-HomeTabStack').click();
+  await page.getByTestId('screen-HomeScreen').waitFor();
+  await page.getByTestId('tab-TrendsTabScreen').click();
+  await waitUntil(() => answered(expiredFrom, '/api/stats/trends-overview', 200), 'the trends read again after the refresh', 20000);
+  const afterExpiry = backend.log.slice(expiredFrom);
+  const refreshes = afterExpiry.filter((r) => r.path === '/eu/o/token');
+  assert.equal(refreshes.length, 1, `one refresh: ${requestsSince(backend, expiredFrom).join(', ')}`);
+  assert.match(refreshes[0].body, /grant_type=refresh_token/);
+  // every request refused for the expired token was answered once it was sent again
+  const refused = afterExpiry.filter((r) => r.status === 401).map((r) => r.path);
+  assert.ok(refused.length > 0, 'the expired token was refused');
+  for (const path of refused) assert.ok(afterExpiry.some((r) => r.path === path && r.status === 200 && r.seq > refreshes[0].seq), `${path} answered after the refresh`);
+  await reads(page.getByTestId('trends-card-inhalations-text'), `2/2 ${times}`);
+
+  // then the refresh token too: the next request signs the patient out, to the intro
+  guard.expect(refusedLoadError(401), refusedLoadError(400));
+  await settled(backend);
+  const endedFrom = backend.log.length;
+  await expireTokens(backend, 'all');
+  // (the home screen asks for the trends overview as it comes into view)
+  await page.getByTestId('tab-HomeTabStack').click();
+  await page.getByTestId('intro-sign-in').waitFor({ timeout: 20000 });
+  await seen(page, new RegExp(`^${t('screens.intro.title')}`));
+  for (const key of ['buttonAccount', 'buttonSignIn']) await seen(page, t(`screens.intro.${key}`));
+  await shot('41-signed-out');
+  // one refused refresh, then both tokens given back
+  const ended = requestsSince(backend, endedFrom);
+  assert.deepEqual(['POST /eu/o/token', 'POST /eu/o/revoke_token'].map((call) => ended.filter((r) => r === call).length), [1, 2], ended.join(', '));
+  assert.equal(await page.getByTestId('globalAlert').count(), 0, 'no alert over the intro');
+  // what the sign-out clears: the session and the kept credential, the reminders, the patient's records
+  await until(() => secureStoreKeys(page), (keys) => keys.length === 0, 'the secure store emptied');
+  assert.deepEqual(await scheduledNotifications(page), [], 'no reminder left scheduled');
+  await until(() => storedRecords(page), (stored) => !JSON.stringify(stored).includes('Morning Blue') && !JSON.stringify(stored).includes('a walk in the park'), 'the stored records emptied');
+  assert.equal(await page.getByTestId('tab-HomeTabStack').count(), 0);
+
+  // 9. sign-in again on the same browser: a wrong password, a malformed address, then the right one
+  await page.getByTestId('intro-sign-in').click();
+  await page.getByTestId('screen-SignInScreen').waitFor();
+  const signInFrom = backend.log.length;
+  await page.getByTestId('signIn-email').fill(PATIENT.email);
+  await page.getByTestId('signIn-password').fill('Wrong-Pw0!');
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('formMessage-error').waitFor({ timeout: 15000 });
+  await seen(page, t('screens.signIn.commercial.errorTextTitle'));
+  await seen(page, t('screens.signIn.errorTextDescription'));
+  await shot('42-signin-wrong-password');
+  await page.getByTestId('signIn-email').fill('lena.road@example');
+  await page.getByTestId('signIn-password').fill(PATIENT.password);
+  // (the edit takes the earlier message away)
+  await page.getByTestId('formMessage-error').waitFor({ state: 'detached' });
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('formMessage-error').waitFor({ timeout: 15000 });
+  await seen(page, t('screens.signIn.commercial.errorTextTitle'));
+  await shot('43-signin-malformed');
+  // both refused at the token endpoint (the unknown address looked for in the other region too)
+  assert.deepEqual(requestsSince(backend, signInFrom).filter((r) => r.endsWith('/o/token')), ['POST /eu/o/token', 'POST /us/o/token']);
+  assert.deepEqual((await secureStoreKeys(page)).filter((key) => key.includes('session')), [], 'no session after the refused sign-ins');
+
+  await page.getByTestId('signIn-email').fill(PATIENT.typed);
+  await page.getByTestId('signIn-password').fill(PATIENT.password);
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
+  await shot('44-signed-in-again');
+  assert.ok((await secureStoreKeys(page)).includes('user_session_commercial'), 'the new session is stored');
+  // the patient's data, as the backend holds it: the controller with its reminders, today's
+  // inhalations, values, test and mood
+  const again = await until(() => scheduledNotifications(page), (list) => list.length === 2, 'the reminders scheduled again');
+  assert.deepEqual(again.map((n) => new Date(n.fireAt).getUTCHours()).sort((a, b) => a - b), [8, 19]);
+  await page.getByTestId('home-card-mood').getByText(t('screens.global.completed')).first().waitFor();
+  await page.getByTestId('home-card-medicalValues').click();
+  await page.getByTestId('completed-3-value').waitFor({ timeout: 15000 });
+  assert.deepEqual((await page.locator('[data-testid$="-value"][data-testid^="completed-"]').allInnerTexts()).sort(), ['19', '300 l/min', '350 l/min', '96 %'].sort());
+  await shot('45-values-again');
+  await page.goBack();
+  await page.getByTestId('home-card-inhalation').click();
+  await page.getByTestId('diary-recorded-1').waitFor({ timeout: 15000 });
+  await seen(page, t('screens.recordInhalation.noMoreInhalations'));
+  await shot('46-diary-again');
+  await page.getByTestId('diary-edit').click();
+  await top(page, `inhaler-row-${controller.id}`).getByText('09:00').waitFor();
+  await top(page, `inhaler-row-${controller.id}`).getByText('20:00').waitFor();
+  assert.equal(await page.getByTestId(`inhaler-row-${reliever.id}`).count(), 0);
+  await shot('47-inhalers-again');
+
+  // the next morning the patient orders the doctor's report of the last four weeks (it ends with
+  // yesterday): it holds the road's day
+  putClockBack = await moveClocksOn(page, backend, 24 * 3600_000);
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('screen-HomeScreen').waitFor();
+  await page.getByTestId('tab-TrendsTabScreen').click();
+  await page.getByTestId('trends-export').first().click();
+  await page.getByTestId('screen-TrendsExport').waitFor();
+  await page.getByTestId('trends-export-period').click();
+  await page.getByText(t('screens.trendsExport.lastWeeks', { number: 4 }), { exact: true }).click();
+  await shot('48-report-order');
+  const download = page.waitForEvent('download', { timeout: 20000 });
+  await page.getByTestId('trends-export-submit').click();
+  const report = await download;
+  assert.equal(report.suggestedFilename(), '20250313-DoctorReport.pdf');
+  const bytes = await readFile((await report.path())!);
+  const pdf = await PDFDocument.load(bytes);
+  assert.equal(pdf.getTitle(), "Doctor's report 2025-02-13 to 2025-03-12");
+  const drawn = await drawFirstPage(context, new URL(appUrl('/')).origin, bytes, join(dirname(await shot('49-report-ordered')), '50-report-page-1.png'));
+  assert.equal(drawn.pages, 1);
+  for (const line of ['Patient: Lena', '3 in the period, 1 of them with the reliever.', 'PEF 350', 'PEF 300', 'SpO2 96', 'score 19']) assert.ok(drawn.text.includes(line), `the report reads "${line}": ${drawn.text}`);
+
   guard.assertClean();
 }
 

@@ -65,6 +65,12 @@ describe('statistics and trends of the fake backend', () => {
     expect(stats.totalAverage).toBe(72);
   });
 
+  it("a scheduled inhaler's table starts on the day it got its reminders: the days before are not missed ones", async () => {
+    const inhaler = await post('inhaler', { title: 'New', inhalerType: 'MDI', discr: 'inhalator', inhalationReminders: [{ time: '08:00:00' }] });
+    const table = (await get(`stats/inhalation-trends/${inhaler.id}?since=${since}&till=${till}`)).body.trendsTable;
+    expect(table[0].inhalationScores).toEqual([{ date: '2026-07-02', inhalationEntries: [-2] }]);
+  });
+
   it('values per day with their UTC times; questionnaire records oldest first', async () => {
     await post('medical-value', { valueType: 'PEF', value: 410, recordedAt: '2026-07-01T23:30:00Z' });
     await post('medical-value', { valueType: 'SpO2', value: 97, recordedAt: '2026-07-01T08:00:00Z' });

@@ -68,6 +68,9 @@ export function backendRecords(backend: FakeBackend, resource: string, ownerEmai
 /** The requests the fake backend received since `from` (an index into its log), as "METHOD /path". */
 export const requestsSince = (backend: FakeBackend, from = 0) => backend.log.slice(from).map((r) => `${r.method} ${r.path}`);
 
+/** Waits until the fake backend has answered every request it received. */
+export const settled = (backend: FakeBackend) => waitUntil(() => backend.log.every((r) => r.status !== 0), 'every request answered');
+
 /** Expires the fake backend's access tokens, refresh tokens or both, through its admin endpoint. */
 export async function expireTokens(backend: FakeBackend, kind: 'access' | 'refresh' | 'all') {
   const answer = await fetch(`${backend.url}/__admin/tokens/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind }) });
@@ -212,6 +215,70 @@ export async function keepAppFiles(context: BrowserContext, appOrigin: string) {
     set offline(value: boolean) {
       serving = value;
     },
+  };
+}
+
+// --- the doctor's report drawn, the clocks moved on
+
+import { readFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
+
+const PDFJS = join(process.cwd(), 'node_modules/pdfjs-dist');
+
+/**
+ * Draws the first page of a PDF with the pdf.js the app ships, in a page of its own on the app's
+ * origin (its files handed over by the test, nothing fetched elsewhere), and writes it to `file`
+ * as a PNG. Gives the number of pages and the first page's text.
+ */
+export async function drawFirstPage(context: BrowserContext, origin: string, pdf: Buffer, file: string): Promise<{ pages: number; text: string }> {
+  const page = await context.newPage();
+  const base = `${origin}/__drawn-report/`;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.route(`${base}**`, async (route) => {
+    const name = new URL(route.request().url()).pathname.slice(new URL(base).pathname.length);
+    if (name === '') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0;background:#888"></body></html>' });
+    if (name === 'report.pdf') return route.fulfill({ contentType: 'application/pdf', body: pdf });
+    if (name === 'pdf.min.mjs' || name === 'pdf.worker.min.mjs') return route.fulfill({ contentType: 'text/javascript', body: await readFile(join(PDFJS, 'build', name)) });
+    if (name.startsWith('fonts/')) return route.fulfill({ contentType: 'application/octet-stream', body: await readFile(join(PDFJS, 'standard_fonts', basename(name))) });
+    return route.fulfill({ status: 404, body: '' });
+  });
+  try {
+    await page.goto(base);
+    // a string, so the test runner's helpers are not compiled into the page function
+    const drawn = (await page.evaluate(`(async () => {
+      const pdfjs = await import('${base}pdf.min.mjs');
+      pdfjs.GlobalWorkerOptions.workerSrc = '${base}pdf.worker.min.mjs';
+      const doc = await pdfjs.getDocument({ url: '${base}report.pdf', standardFontDataUrl: '${base}fonts/', isEvalSupported: false, enableXfa: false }).promise;
+      const first = await doc.getPage(1);
+      const viewport = first.getViewport({ scale: 1.5 });
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.display = 'block';
+      document.body.appendChild(canvas);
+      await first.render({ canvas, viewport }).promise;
+      const content = await first.getTextContent();
+      return { pages: doc.numPages, text: content.items.map((i) => i.str).join(' ') };
+    })()`)) as { pages: number; text: string };
+    await page.locator('canvas').screenshot({ path: file });
+    assert.deepEqual(errors, [], 'the report draws without a page error');
+    return drawn;
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Moves the page's clock and the fake backend's on by `ms` (a later day of the road); gives the
+ * function that puts the backend's clock back (call it when the test ends: the backend outlives it).
+ */
+export async function moveClocksOn(page: Page, backend: FakeBackend, ms: number): Promise<() => void> {
+  const own = backend.context.now;
+  backend.context.now = () => own() + ms;
+  await page.clock.setSystemTime(await page.evaluate(() => Date.now()) + ms);
+  return () => {
+    backend.context.now = own;
   };
 }
 

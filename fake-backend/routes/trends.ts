@@ -70,6 +70,17 @@ function scheduledCount(inhaler: Row, dates: string[]): number {
   return count;
 }
 
+/**
+ * The dates from the first on which the inhaler had a reminder or an inhalation: the days before
+ * it was scheduled are no missed inhalations (as the overview's count of scheduled ones has it).
+ */
+function sinceFirstDay(inhaler: Row, entries: Row[], dates: string[]): string[] {
+  const starts = [...remindersOf(inhaler).map((r) => at(r.createdAt)), ...entries.map((e) => at(e.inhaledAt))].filter(Number.isFinite);
+  if (!starts.length) return dates;
+  const first = dateOf(Math.min(...starts));
+  return dates.filter((date) => date >= first);
+}
+
 /** The cell of one reminder on one day: the score, -1 done without a score (or without the coach), -2 missed. */
 function cellOf(entries: Row[], reminder: Row, date: string, isVantor: boolean): number {
   const entry = entries.find((e) => e.reminderId === reminder.id && typeof e.inhaledAt === 'string' && dateOf(at(e.inhaledAt)) === date);
@@ -176,7 +187,7 @@ export function installTrends(router: Router, ctx: Context) {
       trendsTable: [
         {
           reminderTimes: reminders.map((r) => String(r.time)),
-          inhalationScores: datesBetween(since, till).map((date) => ({ date, inhalationEntries: reminders.map((r) => cellOf(own, r, date, isVantor)) })),
+          inhalationScores: sinceFirstDay(inhaler, own, datesBetween(since, till)).map((date) => ({ date, inhalationEntries: reminders.map((r) => cellOf(own, r, date, isVantor)) })),
         },
       ],
     });

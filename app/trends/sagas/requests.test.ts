@@ -89,7 +89,8 @@ describe('trend requests', () => {
     const slice = f.store.getState().trendsInhalation;
     const block = tableFor(slice, String(scheduled))[0] as { reminderTimes: string[]; inhalationScores: Array<{ date: string; inhalationEntries: number[] }> };
     expect(block.reminderTimes).toEqual(['08:00:00']);
-    expect(block.inhalationScores).toHaveLength(29);
+    // from the day its reminder was made (three days ago) to today
+    expect(block.inhalationScores).toHaveLength(4);
     expect(block.inhalationScores.at(-2)?.inhalationEntries).toEqual([80]);
     expect(tableFor(slice, String(relief))).toEqual([]);
     expect(slice.loadingKeys).toEqual([]);
@@ -111,6 +112,17 @@ describe('trend requests', () => {
     expect(table).toHaveLength(1);
     expect(table[0].medicalValues[0]).toMatchObject({ value: 190 });
     expect(table[0].medicalValues[0].recordedAt).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('a request refused after the sign-out took the session raises no alert', async () => {
+    // (the sign-out ran while the overview was on its way: the stored session is gone when it is refused)
+    await f.h.admin('PUT', '/__admin/faults', { latencyMs: 200, pathPattern: 'trends-overview' });
+    await f.h.admin('POST', '/__admin/tokens/expire', { kind: 'access' });
+    f.store.dispatch(fetchTrendsOverview.START());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await f.h.store.removeItem('user_session_commercial');
+    await f.waitFor(['fetchTrendsOverview/ERROR']);
+    expect(f.types()).not.toContain('alert/showAlert');
   });
 
   it('an expired refresh token signs out instead of reporting', async () => {

@@ -73,7 +73,10 @@ function* reportFailure(error: unknown, { set, alertOnline, alertOffline }: Fail
   if (yield call(signOutIfNeeded, error)) return;
   const info = getErrorString(error) as { name?: string };
   yield put(set.ERROR(info));
-  if (alertOnline) yield put(showAlert(info?.name === 'TREND_EXPORT_NO_DATA' ? GlobalAlertType.TREND_EXPORT_NO_DATA : GlobalAlertType.GENERAL_EXPORT_ERROR_ALERT));
+  // a request refused because a sign-out took the session meanwhile: the patient is signed out, and
+  // an alert would stand over the intro
+  const session: UserSession | undefined = alertOnline ? yield call(retrieveUserSession) : undefined;
+  if (alertOnline && session) yield put(showAlert(info?.name === 'TREND_EXPORT_NO_DATA' ? GlobalAlertType.TREND_EXPORT_NO_DATA : GlobalAlertType.GENERAL_EXPORT_ERROR_ALERT));
 }
 
 export function* requestTrendsOverview(): SagaIterator {
