@@ -131,8 +131,12 @@ test('breathing device: the therapy card opens the device table, and the tab bar
   await page.getByTestId('screen-TherapyTrendsDetailsScreen').waitFor();
   await page.getByTestId('trends-block-0').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('therapy-settings').innerText(), '3 sets, 8 cycles per set');
-  // set up 18 days ago: a day without a session since then is missed, the days before it hold no data
-  const cell = (back: number) => page.getByTestId(`trends-cell-${new Date(Date.now() - back * DAY).toISOString().slice(0, 10)}-0`).innerText();
+  // set up 18 days ago: a day without a session since then is missed; a day before it is no missed
+  // one (no row, or an empty cell)
+  const cell = async (back: number) => {
+    const found = page.getByTestId(`trends-cell-${new Date(Date.now() - back * DAY).toISOString().slice(0, 10)}-0`);
+    return (await found.count()) === 0 ? '' : found.innerText();
+  };
   assert.deepEqual([await cell(15), await cell(22)], ['X', '']);
   await page.waitForFunction(() => !document.querySelector('[data-testid="tab-TrendsTabScreen"]')?.checkVisibility(), undefined, { timeout: 5000 });
   await screenshot('trends-vantor-device');
