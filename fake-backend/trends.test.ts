@@ -71,6 +71,13 @@ describe('statistics and trends of the fake backend', () => {
     expect(table[0].inhalationScores).toEqual([{ date: '2026-07-02', inhalationEntries: [-2] }]);
   });
 
+  it('a window from New York (UTC-4) ends with its own last day, not the next UTC date', async () => {
+    const inhaler = await post('inhaler', { title: 'West', inhalerType: 'MDI', discr: 'inhalator', inhalationReminders: [{ time: '08:00:00' }] });
+    const localEnd = Date.parse('2026-07-02T23:59:59-04:00') / 1000;
+    const table = (await get(`stats/inhalation-trends/${inhaler.id}?since=${since}&till=${localEnd}`)).body.trendsTable;
+    expect(table[0].inhalationScores.map((row: { date: string }) => row.date)).toEqual(['2026-07-02']);
+  });
+
   it('values per day with their UTC times; questionnaire records oldest first', async () => {
     await post('medical-value', { valueType: 'PEF', value: 410, recordedAt: '2026-07-01T23:30:00Z' });
     await post('medical-value', { valueType: 'SpO2', value: 97, recordedAt: '2026-07-01T08:00:00Z' });

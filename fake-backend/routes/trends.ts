@@ -136,9 +136,11 @@ function moodSummary(moods: Row[]) {
 export function installTrends(router: Router, ctx: Context) {
   router.add('GET', '/api/stats/trends-overview', (req) => {
     const since = secondsQuery(req, 'since') * 1000;
-    const till = endOfDate(secondsQuery(req, 'till') * 1000);
+    const tillAsSent = secondsQuery(req, 'till') * 1000;
+    const till = endOfDate(tillAsSent);
     const { inhalers, entries, own } = holdings(ctx, req);
-    const dates = datesBetween(since, till);
+    // the dates from the end the app sent: west of UTC the end of a local day lies on the next UTC date
+    const dates = datesBetween(since, tillAsSent);
     const scheduled = inhalers.filter((i) => !isEmergencyInhaler(i));
     const scheduledIds = new Set(scheduled.map((i) => i.id));
     const taken = entries.filter((e) => e.isEmergency !== true && scheduledIds.has(e.inhalerId) && inWindow(e, since, till));
@@ -167,7 +169,8 @@ export function installTrends(router: Router, ctx: Context) {
 
   router.add('GET', '/api/stats/inhalation-trends/:id', (req) => {
     const since = secondsQuery(req, 'since') * 1000;
-    const till = endOfDate(secondsQuery(req, 'till') * 1000);
+    const tillAsSent = secondsQuery(req, 'till') * 1000;
+    const till = endOfDate(tillAsSent);
     const { inhalers, entries } = holdings(ctx, req);
     const inhaler = inhalers.find((i) => String(i.id) === req.params.id);
     if (!inhaler) throw new HttpError(404, { error: 'not_found', detail: 'Unknown inhaler' });
@@ -187,7 +190,7 @@ export function installTrends(router: Router, ctx: Context) {
       trendsTable: [
         {
           reminderTimes: reminders.map((r) => String(r.time)),
-          inhalationScores: sinceFirstDay(inhaler, own, datesBetween(since, till)).map((date) => ({ date, inhalationEntries: reminders.map((r) => cellOf(own, r, date, isVantor)) })),
+          inhalationScores: sinceFirstDay(inhaler, own, datesBetween(since, tillAsSent)).map((date) => ({ date, inhalationEntries: reminders.map((r) => cellOf(own, r, date, isVantor)) })),
         },
       ],
     });
