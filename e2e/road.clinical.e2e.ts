@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test, type TestContext } from './harness';
-import { backendRows, consoleGuard, expireTokens, keepAppFiles, reads, refusedLoadError, requestsSince, say, scheduledNotifications, secureStoreKeys, steady, takeSuggestedTime, until, videoStorage } from './road/common';
+import { backendRows, consoleGuard, expireTokens, keepAppFiles, reads, refusedLoadError, requestsSince, say, scheduledNotifications, secureStoreKeys, steady, storedSlices, takeSuggestedTime, until, videoStorage } from './road/common';
 import { signUpForTheStudy, studyPatient } from './road/clinical';
 
 // One study patient's first weeks: sign-up with a generated patient id, set-up, the minimal app of
@@ -366,7 +366,8 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     await page.getByTestId('home-card-mood').click();
     await page.getByLabel(/Neutral selected/).waitFor({ timeout: 15000 });
     await page.goBack();
-    assert.deepEqual(requestsSince(backend, before), [], 'nor after the restart');
+    // (a connection probe of the restart may slip past the browser's offline switch: it carries nothing)
+    assert.deepEqual(requestsSince(backend, before).filter((r) => r !== 'HEAD /'), [], 'nor after the restart');
 
     // 8. back online: the replay in its fixed order, and the study screen up to date
     await page.getByTestId('tab-SettingsTabStack').first().click();
@@ -430,6 +431,9 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     await shot('48-home-after-refresh');
 
     // the refresh token expires too: the next request signs the patient out
+    const kept = (slices: Record<string, any>) => ['inhaler', 'inhalationEntry', 'mood'].map((slice) => (slices[slice]?.data ?? []).length);
+    // what the phone keeps before: the two inhalers left, the five entries, the mood
+    assert.deepEqual(kept(await storedSlices(page)), [2, 5, 1]);
     guard.expect(refusedLoadError(401), refusedLoadError(400));
     await expireTokens(backend, 'all');
     const signOutFrom = backend.log.length;
@@ -444,7 +448,7 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     await until(() => secureStoreKeys(page), (left) => !left.includes('user_session_pelion'), 'the session gone from the secure store');
     assert.deepEqual(await secureStoreKeys(page), [], 'nothing of the patient left in the secure store');
     await until(() => scheduledNotifications(page), (list) => list.length === 0, 'no reminder left');
-    await until(() => storedRecords(page), (stored) => JSON.stringify(stored).indexOf('Spare') === -1, 'no record of the patient left on the phone');
+    await until(() => storedSlices(page), (slices) => kept(slices).every((n) => n === 0) && !slices.user?.data, 'no record of the patient left on the phone');
 
     // 10. signing in again on the same browser: a wrong password first, then the right one
     guard.expect(refusedLoadError(400), refusedLoadError(401));
@@ -486,22 +490,4 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     assert.equal(await page.getByTestId(`inhaler-row-${rescue.id}`).count(), 0);
     await shot('55-inhalers-signed-in-again');
     guard.assertClean();
-}
-
-/** What the app keeps on the phone: its stored records by key, as written (IndexedDB in the browser). */
-async function storedRecords(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('zefo-state');
-        open.onsuccess = () => {
-          const store = open.result.transaction('records', 'readonly').objectStore('records');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => resolve(Object.fromEntries(keys.result.map((k, i) => [String(k), values.result[i]])));
-          values.onerror = () => reject(values.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-  );
 }
