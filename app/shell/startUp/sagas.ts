@@ -99,9 +99,13 @@ export function* startUpSaga(action?: { payload?: boolean }, launch: LaunchCheck
   }
 }
 
+function* startUpWith(launch: LaunchCheck, action: { type: string; payload?: boolean }): SagaIterator {
+  yield* startUpSaga(action, launch);
+}
+
 export function* startUpSagas(): SagaIterator {
   const launch: LaunchCheck = { restored: false };
-  yield takeLatest(startUpStart.type, (action: { payload?: boolean }) => startUpSaga(action, launch));
+  yield takeLatest(startUpStart.type, startUpWith, launch);
 }
 
 
