@@ -4,13 +4,13 @@ import { test } from './harness';
 
 const DAY = 86_400_000;
 
-/** The demo patient: consent answered, an account of 40 days, a daily inhaler with a month of scored entries. */
-function seedTherapy(backend: FakeBackend, { device = false } = {}) {
+/** The demo patient: consent answered, an account of 40 days, a daily inhaler with a month of scored entries (or since its set-up). */
+function seedTherapy(backend: FakeBackend, { device = false, setUpDaysAgo = 35 } = {}) {
   const data = backend.context.data;
   const region = data.regions.eu;
   const owner = region.users[0];
   Object.assign(owner.profile as Record<string, unknown>, { additionalDataProcessingPermission: true, firstName: 'Anna', createdAt: new Date(Date.now() - 40 * DAY).toISOString() });
-  const reminder = { id: data.nextId++, time: '08:00:00', anchorDate: '2025-02-01', recurringType: 'DAY', recurringPeriod: 1, setAt: null, createdAt: new Date(Date.now() - 35 * DAY).toISOString() };
+  const reminder = { id: data.nextId++, time: '08:00:00', anchorDate: '2025-02-01', recurringType: 'DAY', recurringPeriod: 1, setAt: null, createdAt: new Date(Date.now() - setUpDaysAgo * DAY).toISOString() };
   const inhaler = device
     ? { id: data.nextId++, title: 'Vantor', discr: 'inhalator', inhalerType: 'Vantor', spraysPerApplication: 3, isReminderActive: false, inhalationReminders: [reminder], vantorInhalerProfile: { dialSettings: 2, breathingCycles: 8 } }
     : { id: data.nextId++, title: 'Morning & Co', discr: 'inhalator', inhalerType: 'Respimat', spraysPerApplication: 2, isReminderActive: false, inhalationReminders: [reminder] };
@@ -26,7 +26,7 @@ function seedTherapy(backend: FakeBackend, { device = false } = {}) {
     cat.push({ ownerId: owner.id, record: { id: data.nextId++, score: 12 + back, ...Object.fromEntries(fields), recordedAt: new Date(Date.now() - back * DAY).toISOString() } as never });
   }
   const entries = (region.collections['inhalation-entry'] ??= []);
-  for (let back = 1; back <= 26; back++) {
+  for (let back = 1; back <= Math.min(26, setUpDaysAgo - 1); back++) {
     if (back % 5 === 0) continue;
     const at = new Date(Date.now() - back * DAY);
     at.setUTCHours(8, 5, 0, 0);
@@ -117,7 +117,7 @@ test('commercial: the trends tab lists the cards, and one inhaler opens its tabl
 });
 
 test('breathing device: the therapy card opens the device table, and the tab bar is hidden there and back after', { edition: 'vantor' }, async ({ page, appUrl, backend, screenshot }) => {
-  seedTherapy(backend, { device: true });
+  seedTherapy(backend, { device: true, setUpDaysAgo: 18 });
   await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent('/')}`));
   await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
   await page.getByTestId('home-card-therapy').waitFor();
@@ -131,8 +131,17 @@ test('breathing device: the therapy card opens the device table, and the tab bar
   await page.getByTestId('screen-TherapyTrendsDetailsScreen').waitFor();
   await page.getByTestId('trends-block-0').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('therapy-settings').innerText(), '3 sets, 8 cycles per set');
+  // set up 18 days ago: a day without a session since then is missed; a day before it is no missed
+  // one (no row, or an empty cell)
+  const cell = async (back: number) => {
+    const found = page.getByTestId(`trends-cell-${new Date(Date.now() - back * DAY).toISOString().slice(0, 10)}-0`);
+    return (await found.count()) === 0 ? '' : found.innerText();
+  };
+  assert.deepEqual([await cell(15), await cell(22)], ['X', '']);
   await page.waitForFunction(() => !document.querySelector('[data-testid="tab-TrendsTabScreen"]')?.checkVisibility(), undefined, { timeout: 5000 });
   await screenshot('trends-vantor-device');
+  await page.getByTestId(`trends-day-${new Date(Date.now() - 18 * DAY).toISOString().slice(0, 10)}`).scrollIntoViewIfNeeded();
+  await screenshot('trends-vantor-device-set-up');
   await page.goBack();
   await page.getByTestId('screen-TrendsScreen').waitFor();
   await page.getByTestId('tab-TrendsTabScreen').waitFor({ state: 'visible', timeout: 5000 });

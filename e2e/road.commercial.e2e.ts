@@ -453,7 +453,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await page.getByTestId('tab-HomeTabStack').click();
   await page.getByTestId('intro-sign-in').waitFor({ timeout: 20000 });
   await seen(page, new RegExp(`^${t('screens.intro.title')}`));
-  for (const key of ['buttonAccount', 'buttonSignIn']) await seen(page, t(`screens.intro.${key}`));
+  for (const key of ['subTitle', 'buttonAccount', 'buttonSignIn']) await seen(page, t(`screens.intro.${key}`));
   await shot('41-signed-out');
   // one refused refresh, then both tokens given back
   const ended = requestsSince(backend, endedFrom);
@@ -525,7 +525,6 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await page.getByTestId('screen-TrendsExport').waitFor();
   await page.getByTestId('trends-export-period').click();
   await page.getByText(t('screens.trendsExport.lastWeeks', { number: 4 }), { exact: true }).click();
-  await shot('48-report-order');
   const download = page.waitForEvent('download', { timeout: 20000 });
   await page.getByTestId('trends-export-submit').click();
   const report = await download;
@@ -533,9 +532,9 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   const bytes = await readFile((await report.path())!);
   const pdf = await PDFDocument.load(bytes);
   assert.equal(pdf.getTitle(), "Doctor's report 2025-02-13 to 2025-03-12");
-  const drawn = await drawFirstPage(context, new URL(appUrl('/')).origin, bytes, join(dirname(await shot('49-report-ordered')), '50-report-page-1.png'));
+  const drawn = await drawFirstPage(context, new URL(appUrl('/')).origin, bytes, join(dirname(await shot('48-report-ordered')), '49-report-page-1.png'));
   assert.equal(drawn.pages, 1);
-  for (const line of ['Patient: Lena', '3 in the period, 1 of them with the reliever.', 'PEF 350', 'PEF 300', 'SpO2 96', 'score 19']) assert.ok(drawn.text.includes(line), `the report reads "${line}": ${drawn.text}`);
+  for (const line of ['Patient: Lena', '3 in the period, 1 of them with the reliever.', `Morning Blue score ${percent}`, 'PEF 350', 'PEF 300', 'SpO2 96', 'score 19']) assert.ok(drawn.text.replace(/\s+/g, ' ').includes(line), `the report reads "${line}": ${drawn.text}`);
 
   guard.assertClean();
 }

@@ -103,10 +103,30 @@ test('education: the cough guide pages to its end and back', AT, async ({ page, 
   await screenshot('education-how-to-cough-first');
   const scroll = () => page.getByTestId('guide-pages').evaluate((el) => Math.round((el as HTMLElement).scrollLeft / (el as HTMLElement).clientWidth));
   const opacity = (id: string) => page.getByTestId(id).evaluate((el) => Number(getComputedStyle((el as HTMLElement).firstElementChild as HTMLElement).opacity));
+  // the pages beside the one at rest draw nothing inside the view, not even a sliver at its edges:
+  // what a page shows is its box cut to its slot
+  const othersInView = () =>
+    page.evaluate(() => {
+      const view = document.querySelector('[data-testid="guide-pages"]')!.getBoundingClientRect();
+      const shown: string[] = [];
+      document.querySelectorAll('[data-testid^="guide-slot-"]').forEach((slot, k) => {
+        const box = slot.getBoundingClientRect();
+        const drawn = slot.querySelector(`[data-testid="guide-page-${k}"]`)!.getBoundingClientRect();
+        const clips = getComputedStyle(slot).overflowX !== 'visible';
+        const [left, right] = clips ? [Math.max(box.left, drawn.left, view.left), Math.min(box.right, drawn.right, view.right)] : [Math.max(drawn.left, view.left), Math.min(drawn.right, view.right)];
+        const isCurrent = Math.abs(box.left - view.left) < 0.5;
+        if (!isCurrent && right - left > 0.5) shown.push(`guide-page-${k}`);
+      });
+      return shown;
+    });
   assert.equal(await opacity('guide-prev'), 0);
+  assert.deepEqual(await othersInView(), []);
   for (let i = 1; i <= 6; i++) {
     await page.getByTestId('guide-next').click();
     await page.waitForFunction((n) => Math.round((document.querySelector('[data-testid="guide-pages"]') as HTMLElement).scrollLeft / window.innerWidth) === n, i, { timeout: 5000 });
+    await page.waitForTimeout(300);
+    assert.deepEqual(await othersInView(), [], `beside page ${i + 1}`);
+    if (i === 1) await screenshot('education-how-to-cough-second');
   }
   await page.waitForTimeout(300);
   assert.deepEqual([await scroll(), await opacity('guide-next'), await opacity('guide-prev')], [6, 0, 1]);

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
 import { createFakeBackend, type FakeBackend } from './server';
+import { inhalationLine } from './routes/exports';
 
 let backend: FakeBackend;
 const demo = { email: 'demo@zefo.example', password: 'Demo-Passw0rd!' };
@@ -64,6 +65,15 @@ describe('the doctor report', () => {
     const res = await report(query);
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual(body);
+  });
+
+  it.each([
+    [{ value: 90, hasUsedTrainer: true }, '2026-03-18 07:10  Blue  score 90'],
+    [{ value: 90 }, '2026-03-18 07:10  Blue  score 90'],
+    [{ hasUsedTrainer: false, comment: 'by hand' }, '2026-03-18 07:10  Blue  by hand'],
+    [{ inhalationScore: 70, value: 90 }, '2026-03-18 07:10  Blue  score 70'],
+  ])('an inhalation reads with the score the trainer gave it: %j', (entry, line) => {
+    expect(inhalationLine(entry, { title: 'Blue' }, Date.parse('2026-03-18T07:10:00Z'))).toBe(line);
   });
 
   it('needs the patient signed in', async () => {

@@ -118,15 +118,7 @@ export async function drawDoctorReport(user: UserRow, records: (resource: string
   const emergency = inhalations.filter((entry) => entry.isEmergency === true || entry.inhalationType === 'EMERGENCY').length;
   out.line('Inhalations', { size: 13, bold: true, gap: 6 });
   out.line(`${inhalations.length} in the period, ${emergency} of them with the reliever.`, { gap: 6 });
-  for (const entry of inhalations) {
-    const inhaler = inhalers.get(entry.inhalerId as number);
-    const score = entry.inhalationScore ?? entry.score;
-    out.line(
-      `${new Date(instantOf(entry, 'inhaledAt')).toISOString().slice(0, 16).replace('T', ' ')}  ${String(inhaler?.title ?? inhaler?.inhalerType ?? 'Inhaler')}` +
-        (score !== undefined && score !== null ? `  score ${String(score)}` : '') +
-        (entry.comment ? `  ${String(entry.comment)}` : ''),
-    );
-  }
+  for (const entry of inhalations) out.line(inhalationLine(entry, inhalers.get(entry.inhalerId as number), instantOf(entry, 'inhaledAt')));
 
   const values = inWindow('medical-value');
   if (values.length > 0) {
@@ -142,6 +134,20 @@ export async function drawDoctorReport(user: UserRow, records: (resource: string
     for (const test of tests) out.line(`${isoDay(instantOf(test, 'recordedAt'))}  score ${String(test.score ?? test.totalScore ?? '')}`);
   }
   return pdf.save();
+}
+
+/**
+ * One inhalation of the report: when, with which inhaler, its score and comment. A trained
+ * inhalation carries its score as `value` (as the trends read it); older records may name it.
+ */
+export function inhalationLine(entry: Row, inhaler: Row | undefined, at: number): string {
+  const trainedScore = entry.hasUsedTrainer !== false && typeof entry.value === 'number' ? entry.value : undefined;
+  const score = entry.inhalationScore ?? entry.score ?? trainedScore;
+  return (
+    `${new Date(at).toISOString().slice(0, 16).replace('T', ' ')}  ${String(inhaler?.title ?? inhaler?.inhalerType ?? 'Inhaler')}` +
+    (score !== undefined && score !== null ? `  score ${String(score)}` : '') +
+    (entry.comment ? `  ${String(entry.comment)}` : '')
+  );
 }
 
 function userOf(ctx: Context, region: string, email: unknown): UserRow {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { trendsEdition } from '../edition';
 import { getCellContent, TrendValueItem, WITHOUT_COACH } from './tableCells';
-import { dayOf, EmergencyInhalationTable, localTimeOf, MedicalValuesTable } from './tables';
+import { dayOf, EmergencyInhalationTable, localTimeOf, MedicalValuesTable, ScheduledInhalationTable } from './tables';
 
 afterEach(() => trendsEdition.setForTests(undefined));
 
@@ -19,6 +19,9 @@ describe('per-inhaler cells', () => {
     [85, true, { kind: 'tick', color: 'black' }],
     ['72.6', false, { kind: 'percent', value: 72 }],
     ['-1', false, { kind: 'tick', color: 'black' }],
+    // no number is no data: never a tick of a session done
+    [null, true, { kind: 'none' }],
+    ['', false, { kind: 'none' }],
   ])('%s (breathing device: %s)', (value, isVantor, content) => {
     expect(getCellContent(value, isVantor)).toEqual(content);
   });
@@ -37,6 +40,29 @@ describe('per-inhaler cells', () => {
     trendsEdition.setForTests({ isVantorApp: true });
     render(<TrendValueItem value={-1} showPercentage testID="d" />);
     expect(screen.getByTestId('tick-without-coach')).toBeTruthy();
+  });
+});
+
+describe('days before the therapy was set up', () => {
+  it.each([
+    ['the breathing device', { isVantorApp: true }],
+    ['other editions', { isCommercialApp: true }],
+  ])('hold no data, whatever the backend sent; from the set-up day on its codes show (%s)', (_edition, edition) => {
+    trendsEdition.setForTests(edition);
+    const day = (date: string, cells: unknown[]) => ({ date, inhalationEntries: cells });
+    render(
+      <ScheduledInhalationTable
+        table={[{ reminderTimes: ['08:00:00', '20:00:00'], inhalationScores: [day('2024-03-07', [-2, -2]), day('2024-03-08', [-2, -1]), day('2024-03-09', [-2, -1])] }]}
+        noDataBefore="2024-03-09"
+      />,
+    );
+    const cells = (date: string) => [0, 1].map((c) => screen.getByTestId(`trends-cell-${date}-${c}`).textContent);
+    expect([cells('2024-03-07'), cells('2024-03-08')]).toEqual([
+      ['', ''],
+      ['', ''],
+    ]);
+    expect(screen.getByTestId('trends-cell-2024-03-09-0').textContent).toBe('X');
+    expect(screen.getAllByTestId(/^trends-day-/).map((row) => row.getAttribute('data-testid'))).toEqual(['trends-day-2024-03-09', 'trends-day-2024-03-08', 'trends-day-2024-03-07']);
   });
 });
 

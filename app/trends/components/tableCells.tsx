@@ -14,7 +14,7 @@ export const DATE_COLUMN = 40;
 /** A session done without the coach is ticked in this colour. */
 export const WITHOUT_COACH = '#EB4B26';
 
-export type CellContent = { kind: 'tick'; color: string } | { kind: 'missed' } | { kind: 'percent'; value: number };
+export type CellContent = { kind: 'tick'; color: string } | { kind: 'missed' } | { kind: 'percent'; value: number } | { kind: 'none' };
 
 /** A per-inhaler cell: a number or numeric text read as a whole number (a fraction cut off). */
 export function cellNumber(value: unknown): number {
@@ -22,9 +22,10 @@ export function cellNumber(value: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : NaN;
 }
 
-/** What a per-inhaler cell shows: -1 done without a score, -2 missed, otherwise the score. */
+/** What a per-inhaler cell shows: -1 done without a score, -2 missed, otherwise the score; no number, nothing. */
 export function getCellContent(value: unknown, isVantor: boolean): CellContent {
   const n = cellNumber(value);
+  if (Number.isNaN(n)) return { kind: 'none' };
   if (n === -1) return { kind: 'tick', color: isVantor ? WITHOUT_COACH : 'black' };
   if (n === -2) return { kind: 'missed' };
   if (isVantor) return { kind: 'tick', color: 'black' };
@@ -48,7 +49,7 @@ export function TrendValueItem({ value, showPercentage = false, showTime = false
     const cell = getCellContent(value, trendsEdition().isVantorApp);
     if (cell.kind === 'tick') content = <TrendTick width={15} height={20} color={cell.color} testID={cell.color === WITHOUT_COACH ? 'tick-without-coach' : 'tick'} />;
     else if (cell.kind === 'missed') content = <Text variant="callout/bold">X</Text>;
-    else content = <Text variant="callout/bold">{Number.isNaN(cell.value) ? '' : `${cell.value} %`}</Text>;
+    else content = <Text variant="callout/bold">{cell.kind === 'percent' ? `${cell.value} %` : ''}</Text>;
   } else {
     content = <Text variant="callout/bold">{value === undefined || value === null ? '' : String(value)}</Text>;
   }

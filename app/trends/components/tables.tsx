@@ -39,8 +39,12 @@ function DayRow({ date, children, testID }: { date: unknown; children: React.Rea
   );
 }
 
-/** One block per reminder set: the times as heads, the days under them, the last day on top. */
-export function ScheduledInhalationTable({ table }: { table: unknown[] }) {
+/**
+ * One block per reminder set: the times as heads, the days under them, the last day on top. Days
+ * before `noDataBefore` ("YYYY-MM-DD", the day the therapy was set up) hold no data: their cells
+ * stay empty, whatever the backend put there, since nothing was due yet.
+ */
+export function ScheduledInhalationTable({ table, noDataBefore }: { table: unknown[]; noDataBefore?: string }) {
   return (
     <View testID="trends-inhalation-table">
       {list(table).map((block, b) => {
@@ -50,13 +54,16 @@ export function ScheduledInhalationTable({ table }: { table: unknown[] }) {
         return (
           <View key={b} style={styles.block} testID={`trends-block-${b}`}>
             <TrendReminderItems reminders={times} time />
-            {[...days].reverse().map((day, d) => (
-              <DayRow key={d} date={day.date} testID={`trends-day-${String(day.date)}`}>
-                {items(day.inhalationEntries).map((cell, c) => (
-                  <TrendValueItem key={c} value={cell} showPercentage testID={`trends-cell-${String(day.date)}-${c}`} />
-                ))}
-              </DayRow>
-            ))}
+            {[...days].reverse().map((day, d) => {
+              const isBeforeSetUp = noDataBefore !== undefined && String(day.date ?? '').slice(0, 10) < noDataBefore;
+              return (
+                <DayRow key={d} date={day.date} testID={`trends-day-${String(day.date)}`}>
+                  {items(day.inhalationEntries).map((cell, c) => (
+                    <TrendValueItem key={c} value={isBeforeSetUp ? undefined : cell} showPercentage testID={`trends-cell-${String(day.date)}-${c}`} />
+                  ))}
+                </DayRow>
+              );
+            })}
           </View>
         );
       })}

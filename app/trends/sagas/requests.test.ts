@@ -8,7 +8,15 @@ import { fetchTrendsInhalation, fetchTrendsMedicalValues, fetchTrendsOverview, s
 import { sortInhalationTrendRows, toStoredOverview } from './requests';
 
 const DAY = 86_400_000;
-const iso = (msAgo: number) => new Date(Date.now() - msAgo).toISOString();
+// Records at local noon of a day back: the backend's day rows are UTC dates, and local noon lies on
+// the same date in UTC in the test zones at any hour the suite runs (the present time would not,
+// late in the evening west of UTC or just after midnight east of it).
+const iso = (msAgo: number) => {
+  const at = new Date();
+  at.setDate(at.getDate() - Math.round(msAgo / DAY));
+  at.setHours(12, 0, 0, 0);
+  return at.toISOString();
+};
 
 function seedTherapy(f: FetchHarness) {
   seed(f.h, 'inhaler', [

@@ -4,6 +4,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
+import { dayjs } from '../../../util/date';
 import { FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, Text, useTheme } from '../../ui';
 import { useInhalers } from '../../shell/hooksIndex';
 import { useTherapyStats } from '../../shell/hooksIndex/later';
@@ -33,6 +34,18 @@ export function deviceSettingsText(device: { spraysPerApplication?: number; vant
   return `${sets} ${tile('sets')}, ${cycles} ${tile('cycles')}`;
 }
 
+/**
+ * The local day the device was set up: that of its first reminder's creation (the set-up makes
+ * them). Undefined while no reminder tells it.
+ */
+export function deviceSetUpDay(device: { inhalationReminders?: Array<{ createdAt?: unknown }> } | undefined): string | undefined {
+  const created = (device?.inhalationReminders ?? [])
+    .map((reminder) => (typeof reminder?.createdAt === 'string' ? dayjs(reminder.createdAt) : undefined))
+    .filter((at): at is dayjs.Dayjs => at !== undefined && at.isValid())
+    .map((at) => at.valueOf());
+  return created.length > 0 ? dayjs(Math.min(...created)).format('YYYY-MM-DD') : undefined;
+}
+
 interface Props {
   navigation: FocusNavigation;
   route: { params?: { inhaler?: TrendInhalerRow } };
@@ -59,6 +72,8 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   const inhalations = trendsOverview.data?.inhalations;
+  // the edition's one inhaler is the device
+  const device = inhalers[0];
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.common.white }]} testID="screen-TherapyTrendsDetailsScreen">
       <FocusAwareStatusBar isLight={false} />
@@ -86,10 +101,11 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
             {inhaler ? perDayText(inhaler, true) : ''}
           </Text>
           <Text variant="footnote/regular" color="darkGray" testID="therapy-settings">
-            {deviceSettingsText(inhalers[0])}
+            {deviceSettingsText(device)}
           </Text>
         </View>
-        <ScheduledInhalationTable table={trendsInhalation} />
+        {/* days before the device was set up were never due: no data, not missed */}
+        <ScheduledInhalationTable table={trendsInhalation} noDataBefore={deviceSetUpDay(device)} />
         <View style={styles.legend} testID="therapy-legend">
           <View style={styles.legendRow}>
             <TrendTick width={15} height={20} color="black" />

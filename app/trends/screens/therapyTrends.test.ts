@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deviceSettingsText, fourWeeksAdherence } from './TherapyTrendsDetailsScreen';
+import { deviceSetUpDay, deviceSettingsText, fourWeeksAdherence } from './TherapyTrendsDetailsScreen';
 import { getTrendsRange } from './TrendsScreen';
 
 describe('device therapy figures', () => {
@@ -18,6 +18,14 @@ describe('device therapy figures', () => {
     [undefined, '1 sets, 5 cycles per set'],
   ])('settings %o read %s', (device, text) => {
     expect(deviceSettingsText(device)).toBe(text);
+  });
+
+  it('the set-up day: the local day of the first reminder made; none without a readable one', () => {
+    const local = (d: number, h: number) => new Date(2024, 2, d, h, 30).toISOString();
+    const device = { inhalationReminders: [{ createdAt: local(12, 9) }, { createdAt: local(9, 0) }, { createdAt: 'soon' }, {}] };
+    expect(deviceSetUpDay(device)).toBe('2024-03-09');
+    expect(deviceSetUpDay({ inhalationReminders: [{ createdAt: 'soon' }] })).toBeUndefined();
+    expect(deviceSetUpDay(undefined)).toBeUndefined();
   });
 
   it('the range heading: day first, or month first on the device edition', () => {

@@ -121,8 +121,12 @@ export function PagedCarousel({ pageCount, renderPage, dotsGap = 0, width = scre
     <View style={{ flex: 1 }}>
       <View style={{ flex: 1 }}>
         <PagedScrollView ref={list} testID={`${testID}-pages`} pageWidth={width} offset={offset} onOffset={onOffset}>
+          {/* each page is clipped to its own slot: a neighbour sliding and shrinking towards the
+              view stays inside its slot and never shows a sliver at the view's edges */}
           {Array.from({ length: pageCount }, (_, i) => (
-            <React.Fragment key={i}>{renderPage(i, offset)}</React.Fragment>
+            <View key={i} testID={`${testID}-slot-${i}`} style={{ width, overflow: 'hidden' }}>
+              {renderPage(i, offset)}
+            </View>
           ))}
         </PagedScrollView>
         <Arrows goNext={goNext} goPrev={goPrev} currentIndex={index} slidesNumber={pageCount} testID={testID} />
