@@ -339,11 +339,15 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     // the study screen counts what waits: three inhalers (changed, deleted, new), the puff and two
     // values (the mood is not among its counted kinds)
     const waiting = async () => {
-      await page.getByTestId('tab-SettingsTabStack').first().click();
-      // after a restart the settings tab opens at its overview
-      await page.getByTestId('screen-SettingsOverviewScreen').waitFor({ state: 'attached', timeout: 15000 });
-      if ((await page.getByTestId('screen-StudyRelatedFunctions').count()) === 0) await page.getByTestId('settings-row-studyRelatedFunctions').click();
-      await page.getByTestId('screen-StudyRelatedFunctions').waitFor({ timeout: 15000 });
+      const study = page.getByTestId('screen-StudyRelatedFunctions');
+      // (a press on the settings tab while it shows would take it back to its overview)
+      if (!(await study.isVisible())) {
+        await page.getByTestId('tab-SettingsTabStack').first().click();
+        // after a restart the settings tab opens at its overview
+        await page.getByTestId('screen-SettingsOverviewScreen').waitFor({ state: 'attached', timeout: 15000 });
+        if ((await study.count()) === 0) await page.getByTestId('settings-row-studyRelatedFunctions').click();
+      }
+      await study.waitFor({ timeout: 15000 });
       await reads(page.getByTestId('dataSyncInfo-status'), say('screens.settings.studyRelatedFunctions.dataSync.pending'));
       await reads(page.getByTestId('dataSyncInfo-count'), '6');
     };

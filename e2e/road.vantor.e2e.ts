@@ -296,7 +296,8 @@ test('a breathing-device patient from sign-up through the first sessions, a rest
   assert.equal(refreshes.length, 1, `one refresh: ${requestsSince(backend, expiredFrom).join(', ')}`);
   assert.match(refreshes[0].body, /grant_type=refresh_token/);
   assert.ok(afterExpiry.some((r) => r.status === 401), 'the expired token was refused');
-  await page.getByTestId('trends-card-inhalations').filter({ visible: true }).waitFor();
+  // the overview read again, with the road's two sessions
+  await until(() => page.getByTestId('trends-card-inhalations-text').filter({ visible: true }).innerText(), (text) => text.startsWith('2/2'), 'the overview read again');
   await shot('trends-after-refresh');
   assert.ok((await secureStoreKeys(page)).includes('user_session_vantor'), 'the renewed session is stored');
 

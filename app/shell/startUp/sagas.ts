@@ -57,17 +57,24 @@ const selectIsCheckingSetUp = (state: SetUpLike) => state.setUp?.isCheckingSetup
  * the sign-in screen would wait on it for good. The launch finishes it as the sign-in does, once
  * its data fetch has ended (offline at once): set-up is complete when an inhaler is stored.
  */
-function* finishRestoredSetUpCheck(wasChecking: boolean): SagaIterator {
+function* finishRestoredSetUpCheck(wasChecking: boolean, launch?: LaunchCheck): SagaIterator {
   if (!wasChecking) return;
+  if (launch) launch.restored = false;
   const stillChecking: boolean = yield select(selectIsCheckingSetUp);
   if (!stillChecking) return;
   const inhalers: unknown[] = yield select((state: SetUpLike) => state.inhaler?.data ?? []);
   yield put(saveSetUpCompletionStatus(inhalers.length > 0));
 }
 
-export function* startUpSaga(action?: { payload?: boolean }): SagaIterator {
-  // only the launch (the run the app waits for) can find a check restored from storage
-  const restoredCheck: boolean = action?.payload === true ? yield select(selectIsCheckingSetUp) : false;
+/** What the launch found in storage, kept for the run that ends in its place. */
+export type LaunchCheck = { restored: boolean };
+
+export function* startUpSaga(action?: { payload?: boolean }, launch: LaunchCheck = { restored: false }): SagaIterator {
+  // Only the launch (the run the app waits for) can find a check restored from storage. The
+  // app coming to the front starts a run that replaces the launch's before it has ended, so the
+  // finding is kept until some run has finished it.
+  if (action?.payload === true && !launch.restored) launch.restored = yield select(selectIsCheckingSetUp);
+  const restoredCheck = launch.restored;
   try {
     // A signed-in patient's start works with every feature: their code is in place before it goes on.
     const session: unknown = yield call(retrieveUserSession);
@@ -79,7 +86,7 @@ export function* startUpSaga(action?: { payload?: boolean }): SagaIterator {
     yield* features().initLanguageSaga();
     if (isOnline === true) yield call(onlineStartUp);
     else yield call(offlineStartUp);
-    yield call(finishRestoredSetUpCheck, restoredCheck);
+    yield call(finishRestoredSetUpCheck, restoredCheck, launch);
     yield put(startUpSuccess());
   } catch (error) {
     const isOnline: boolean | undefined = yield select(selectIsOnline);
@@ -87,13 +94,18 @@ export function* startUpSaga(action?: { payload?: boolean }): SagaIterator {
       yield put(revokeTokenStart());
       return;
     }
-    yield call(finishRestoredSetUpCheck, restoredCheck);
+    yield call(finishRestoredSetUpCheck, restoredCheck, launch);
     yield put(startUpError(getErrorString(error)));
   }
 }
 
+function* startUpWith(launch: LaunchCheck, action: { type: string; payload?: boolean }): SagaIterator {
+  yield* startUpSaga(action, launch);
+}
+
 export function* startUpSagas(): SagaIterator {
-  yield takeLatest(startUpStart.type, startUpSaga);
+  const launch: LaunchCheck = { restored: false };
+  yield takeLatest(startUpStart.type, startUpWith, launch);
 }
 
 

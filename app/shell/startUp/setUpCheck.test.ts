@@ -58,6 +58,15 @@ describe('a set-up check restored from storage', () => {
     expect(setUp()).toMatchObject({ isCheckingSetupStatus: false, isSetupComplete: true });
   });
 
+  it('the launch replaced at once by the run of the app coming to the front: that run ends the check', async () => {
+    await launch(false);
+    f.store.dispatch(fetchInhalersSuccess([{ id: 4, title: 'Stored' }]));
+    f.store.dispatch(startUpStart(true));
+    f.store.dispatch(startUpStart(false));
+    await f.waitFor(['startUp/startUpSuccess', 'startUp/startUpError'], 6000);
+    expect(setUp()).toMatchObject({ isCheckingSetupStatus: false, isSetupComplete: true });
+  });
+
   it('a start-up when the app comes back to the front leaves a running check to its sign-in', async () => {
     await launch(false);
     f.store.dispatch(startUpStart(false));
