@@ -513,13 +513,20 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await top(page, `inhaler-row-${controller.id}`).getByText('20:00').waitFor();
   assert.equal(await page.getByTestId(`inhaler-row-${reliever.id}`).count(), 0);
   await shot('47-inhalers-again');
+  await page.goBack();
+  await page.goBack();
+  // the mood of the day, with its note
+  await page.getByTestId('home-card-mood').click();
+  await page.getByTestId('screen-MoodScreen').waitFor();
+  await page.getByLabel('Good selected').waitFor();
+  assert.equal(await page.getByTestId('moodNote').inputValue(), 'a walk in the park');
+  await shot('48-mood-again');
 
   // the next morning the patient orders the doctor's report of the last four weeks (it ends with
   // yesterday): it holds the road's day
-  putClockBack = await moveClocksOn(page, backend, 24 * 3600_000);
-  await page.goBack();
   await page.goBack();
   await page.getByTestId('screen-HomeScreen').waitFor();
+  putClockBack = await moveClocksOn(page, backend, 24 * 3600_000);
   await page.getByTestId('tab-TrendsTabScreen').click();
   await page.getByTestId('trends-export').first().click();
   await page.getByTestId('screen-TrendsExport').waitFor();
@@ -532,7 +539,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   const bytes = await readFile((await report.path())!);
   const pdf = await PDFDocument.load(bytes);
   assert.equal(pdf.getTitle(), "Doctor's report 2025-02-13 to 2025-03-12");
-  const drawn = await drawFirstPage(context, new URL(appUrl('/')).origin, bytes, join(dirname(await shot('48-report-ordered')), '49-report-page-1.png'));
+  const drawn = await drawFirstPage(context, new URL(appUrl('/')).origin, bytes, join(dirname(await shot('49-report-ordered')), '50-report-page-1.png'));
   assert.equal(drawn.pages, 1);
   for (const line of ['Patient: Lena', '3 in the period, 1 of them with the reliever.', `Morning Blue score ${percent}`, 'PEF 350', 'PEF 300', 'SpO2 96', 'score 19']) assert.ok(drawn.text.replace(/\s+/g, ' ').includes(line), `the report reads "${line}": ${drawn.text}`);
 
