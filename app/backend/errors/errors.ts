@@ -73,9 +73,12 @@ export function getErrorString(error: unknown): any {
   return error;
 }
 
+/** The message of a call the app did not send: the phone is offline, or the backend's address is not known yet. */
+export const NETWORK_REQUEST_FAILED = 'Network request failed';
+
 /** True for the stored error of a task that refused to call the backend because the phone is offline. */
 export const isOfflineRefusal = (error: { name?: string; message?: string } | null | undefined): boolean =>
-  error?.name === ErrorCode.INTERNAL_APP_ERROR && error.message === 'Network request failed';
+  error?.name === ErrorCode.INTERNAL_APP_ERROR && error.message === NETWORK_REQUEST_FAILED;
 
 /** Turns a caught request failure into the failure tasks catch. Always throws. */
 export function throwRequestError(error: unknown): never {

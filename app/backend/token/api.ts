@@ -1,7 +1,7 @@
 // The three calls to the backend's OAuth endpoints. They are plain form-encoded requests made
 // outside the app's HTTP client, so its 401 handling never sees them.
 import * as config from '../config';
-import { ErrorCode, ErrorResponse, transformError } from '../errors';
+import { ErrorCode, ErrorResponse, NETWORK_REQUEST_FAILED, transformError } from '../errors';
 import { sessionNow, type UserSession } from '../session';
 import { requestTimeouts } from '../http/timeouts';
 import { fetchJsonWithTimeout } from '../../../util/fetchWithTimeout';
@@ -48,7 +48,7 @@ export function setTokenFetch(f: typeof fetch | undefined) {
 
 function endpoint(url: string): string {
   // Never send credentials to the placeholder address.
-  if (config.isPlaceholderUrl(url)) throw new Error('Network request failed');
+  if (config.isPlaceholderUrl(url)) throw new Error(NETWORK_REQUEST_FAILED);
   return `${url}/`;
 }
 

@@ -1,7 +1,7 @@
 // The study centres are listed before the patient has an account: a plain request without
 // authorization, outside the app's HTTP client (no token refresh, no replay).
 import * as config from '../../backend/config';
-import { ErrorResponse, transformError } from '../../backend/errors';
+import { ErrorResponse, NETWORK_REQUEST_FAILED, transformError } from '../../backend/errors';
 import type { StudyCenter } from '../store/clinicalSlices';
 
 let fetchImpl: typeof fetch = (...args) => fetch(...args);
@@ -13,7 +13,7 @@ export function setStudyCentersFetch(next: typeof fetch | undefined) {
 export async function fetchStudyCenters(): Promise<StudyCenter[]> {
   const url = `${config.baseUrl}/tolv/study-centres`;
   // Before the configuration is fetched there is no backend to ask.
-  if (config.isPlaceholderUrl(url)) throw new Error('Network request failed');
+  if (config.isPlaceholderUrl(url)) throw new Error(NETWORK_REQUEST_FAILED);
   const response = await fetchImpl(url, { method: 'GET', headers: { 'Content-Type': 'application/json' } });
   // Read as JSON whatever the status: an error answer carries the backend's error body.
   const body: unknown = await response.json();

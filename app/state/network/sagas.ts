@@ -4,6 +4,7 @@ import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select, takeLatest } from 'redux-saga/effects';
 import { getNetworkInfo, type ConnectivityReport } from '../../platform/network-info';
 import * as config from '../../backend/config';
+import { NETWORK_REQUEST_FAILED } from '../../backend/errors/errors';
 import { Country, isCommercialApp } from '../../platform/build-config/editions';
 import { startSyncAttempt } from '../sync';
 import {
@@ -110,5 +111,5 @@ export function* networkSagas(): SagaIterator {
 /** Background tasks call this before any backend call. */
 export function* throwIfNoNetworkConnection(): SagaIterator {
   const isOnline: boolean | undefined = yield select(selectIsOnline);
-  if (isOnline !== true) throw new Error('Network request failed');
+  if (isOnline !== true) throw new Error(NETWORK_REQUEST_FAILED);
 }
