@@ -1,7 +1,9 @@
 // @vitest-environment node
 // What the build does for the first screen: the English catalogue as one JSON text (the very
-// catalogue the sections assemble to), and the early read of the records written into the page.
+// catalogue the sections assemble to), the early read of the records written into the page, and
+// the translator's code in a chunk of its own.
 import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { earlyRecordsInPage, englishCatalogueAsJson } from '../vite.config';
 import en from '../app/i18n/catalogues/en';
@@ -46,5 +48,30 @@ describe('the early read of the records in the page', () => {
   it('stays out of the other pages', async () => {
     expect(await transform('<html></html>', { path: '/bench/bare/index.html' })).toBe('<html></html>');
     expect(await transform('<html></html>', { path: '/e2e/fixtures/session/index.html' })).toBe('<html></html>');
+  });
+});
+
+describe('the translator in a build', () => {
+  it('is not in the first screen’s code, and its chunk is asked for by the texts’ module', { timeout: 180000 }, async () => {
+    const root = fileURLToPath(new URL('..', import.meta.url));
+    process.env.EDITION ??= 'commercial';
+    const output = (await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'error', mode: 'production', build: { write: false, minify: false } })) as Rolldown.RolldownOutput;
+    const chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const firstScreen = new Set<string>();
+    const visit = (name: string) => {
+      if (firstScreen.has(name)) return;
+      firstScreen.add(name);
+      for (const next of byName.get(name)?.imports ?? []) visit(next);
+    };
+    for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+    const holding = (part: string) => chunks.filter((chunk) => chunk.moduleIds.some((id) => id.includes(part)));
+
+    const [translator, ...more] = holding('/node_modules/i18next/');
+    expect(more).toEqual([]);
+    expect(firstScreen.has(translator.fileName)).toBe(false);
+    const [texts] = holding('/app/i18n/index.ts');
+    expect(firstScreen.has(texts.fileName)).toBe(true);
+    expect(texts.dynamicImports).toContain(translator.fileName);
   });
 });

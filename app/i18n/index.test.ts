@@ -1,3 +1,4 @@
+import type { i18n as I18next } from 'i18next';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import parameters from './test-data/parameters.json';
 import {
@@ -236,5 +237,66 @@ describe('keyPathOf and translations', () => {
     expect(t('cancel')).toBe('Abbrechen');
     i18n.locale = 'en';
     expect(t('cancel')).toBe('Cancel');
+  });
+});
+
+describe('i18next takes over once its code is there', () => {
+  afterEach(() => {
+    vi.doUnmock('i18next');
+    vi.doUnmock('./fullTranslator');
+  });
+
+  it('starts from the language, fallbacks and catalogues set before, and answers every lookup from then on', async () => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const created: I18next[] = [];
+    vi.resetModules();
+    vi.doMock('i18next', async (importOriginal) => {
+      const actual = await importOriginal<typeof import('i18next')>();
+      await arrived;
+      const createInstance = () => {
+        const made = actual.default.createInstance();
+        created.push(made);
+        return made;
+      };
+      return { ...actual, default: { ...actual.default, createInstance } };
+    });
+    const fresh = await import('.');
+    fresh.i18n.locale = 'de';
+    fresh.i18n.fallbacks = false;
+    await fresh.updateI18nTranslation('USA', false);
+    const englishOnly = 'screens.global.alerts.editUnsyncedWarning.title';
+    const before = [fresh.i18n.t('screens.inhalerType.turbohaler'), fresh.i18n.t(englishOnly)];
+    expect(before).toEqual(['Flexhaler', englishOnly]);
+    expect(created).toHaveLength(0);
+
+    release();
+    await fresh.whenTranslatorLoaded();
+    const [instance] = created;
+    expect([instance.language, instance.t('screens.inhalerType.turbohaler'), instance.t(englishOnly)]).toEqual(['de', ...before]);
+    const lookups = vi.spyOn(instance, 't');
+    expect([fresh.i18n.t('screens.inhalerType.turbohaler'), fresh.i18n.t(englishOnly)]).toEqual(before);
+    expect(lookups).toHaveBeenCalledTimes(2);
+
+    // and follows every later change
+    fresh.i18n.fallbacks = true;
+    expect(fresh.i18n.t(englishOnly)).toBe('Before editing, connect to the internet to avoid loss of data');
+    fresh.i18n.locale = 'en';
+    await fresh.updateI18nTranslation('DE', false);
+    expect(instance.language).toBe('en');
+    expect(fresh.i18n.t('screens.inhalerType.turbohaler')).toBe('Turbohaler');
+  });
+
+  it('leaves the app’s own lookup answering when the code cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('./fullTranslator', () => {
+      throw new Error('offline');
+    });
+    const fresh = await import('.');
+    await fresh.whenTranslatorLoaded();
+    fresh.i18n.locale = 'de';
+    await fresh.prepareLanguage('de');
+    expect(fresh.i18n.t('screens.global.cancel')).toBe('Abbrechen');
+    expect(fresh.i18n.exists('screens.global')).toBe(true);
   });
 });

@@ -1,11 +1,13 @@
 // The one translator of the app, the catalogue pair it holds and short ways to a screen's texts.
-import i18next, { type i18n as I18next, type TOptions } from 'i18next';
+import type { i18n as I18next, TOptions } from 'i18next';
 import { isVantorApp } from '../platform/build-config/editions';
 import en from './catalogues/en';
 import { getPreferredLocales } from './deviceLocale';
-import type { Catalogue } from './types';
+import { exists, FALLBACK_LANGUAGE, languageNamed, translate, type TextParameters, type TextState } from './lookup';
+import type { Catalogue, CataloguePair } from './types';
 
-export type { Catalogue, CatalogueNode, CatalogueObject } from './types';
+export type { Catalogue, CatalogueNode, CatalogueObject, CataloguePair } from './types';
+export type { TextParameters } from './lookup';
 export { en as englishCatalogue };
 
 export enum Language {
@@ -13,69 +15,80 @@ export enum Language {
   ENGLISH = 'en',
 }
 
-export interface CataloguePair {
-  en: Catalogue;
-  de: Catalogue;
-}
-
-export type Translator = I18next & {
+export interface Translator {
+  /** The text of a key in the active language, its "{{name}}" placeholders filled from the parameters. */
+  t(key: string | string[], parameters?: TextParameters): string;
+  /** True when a catalogue holds the key. */
+  exists(key: string | string[], parameters?: TextParameters): boolean;
+  /** The active language. */
+  readonly language: string;
   /** The active language, a two-letter code; setting it switches the language at once. */
   locale: string;
   /** When true, a key the active language lacks is read from English. */
   fallbacks: boolean;
   /** The installed catalogues. */
   readonly translations: CataloguePair;
-};
-
-const NAMESPACE = 'translation';
-const DEFAULT_LOCALE = Language.ENGLISH;
-
-const instance = i18next.createInstance();
-void instance.init({
-  resources: {},
-  lng: DEFAULT_LOCALE,
-  fallbackLng: DEFAULT_LOCALE,
-  supportedLngs: false,
-  ns: [NAMESPACE],
-  defaultNS: NAMESPACE,
-  initAsync: false,
-  // Keys are plain dotted paths: "_" and upper-case segments ("headline_noName", "infoPopup.SPO2")
-  // are part of the key, never plural or context suffixes, and there are no namespaces in keys.
-  pluralSeparator: '\u001f',
-  contextSeparator: '\u001f',
-  nsSeparator: false,
-  keySeparator: '.',
-  // A few texts are intentionally empty (a guide page with only an animation).
-  returnEmptyString: true,
-  returnNull: false,
-  interpolation: { escapeValue: false, prefix: '{{', suffix: '}}' },
-});
+  /** Switches the language (without loading German first, see `prepareLanguage`). */
+  changeLanguage(code: string): Promise<unknown>;
+}
 
 // until the German texts are installed, German reads English (the fallback)
-let installed: CataloguePair = { en, de: en };
+const texts: TextState = { language: FALLBACK_LANGUAGE, fallbacks: true, pair: { en, de: en } };
 
-Object.defineProperties(instance, {
-  locale: {
-    get: () => instance.language,
-    set: (value: string) => {
-      void instance.changeLanguage(value);
-      // German of the EU pair loads on first use (callers that must not show English meanwhile
-      // await `prepareLanguage` first)
-      void prepareLanguage(value);
-    },
-    enumerable: true,
+// i18next comes in a chunk of its own, asked for now; nothing waits for it: until it is there the
+// app's own lookup answers, from the same state, and from then on i18next does.
+let full: { instance: I18next; module: typeof import('./fullTranslator') } | undefined;
+const fullLoading = import('./fullTranslator').then(
+  (module) => {
+    full = { instance: module.createTranslator(texts), module };
   },
-  fallbacks: {
-    get: () => instance.options.fallbackLng !== false,
-    set: (value: boolean) => {
-      instance.options.fallbackLng = value ? DEFAULT_LOCALE : false;
-    },
-    enumerable: true,
+  () => {
+    // not loaded (offline before its code was fetched): the app's own lookup goes on answering
   },
-  translations: { get: () => installed, enumerable: true },
-});
+);
 
-export const i18n = instance as Translator;
+/** Resolves once i18next answers the lookups (or could not be loaded); nothing in the app waits for it. */
+export const whenTranslatorLoaded = (): Promise<void> => fullLoading;
+
+function setLanguage(code: string) {
+  if (full) {
+    void full.instance.changeLanguage(code);
+    texts.language = full.instance.language;
+  } else {
+    texts.language = languageNamed(code, texts.fallbacks) ?? texts.language;
+  }
+}
+
+export const i18n: Translator = {
+  t: (key, parameters) => (full ? (full.instance.t(key, parameters as TOptions) as string) : translate(texts, key, parameters)),
+  exists: (key, parameters) => (full ? full.instance.exists(key, parameters as TOptions) : exists(texts, key, parameters)),
+  get language() {
+    return texts.language;
+  },
+  get locale() {
+    return texts.language;
+  },
+  set locale(value: string) {
+    setLanguage(value);
+    // German of the EU pair loads on first use (callers that must not show English meanwhile
+    // await `prepareLanguage` first)
+    void prepareLanguage(value);
+  },
+  get fallbacks() {
+    return texts.fallbacks;
+  },
+  set fallbacks(on: boolean) {
+    texts.fallbacks = on;
+    if (full) full.module.setFallbacks(full.instance, on);
+  },
+  get translations() {
+    return texts.pair;
+  },
+  changeLanguage: (code) => {
+    setLanguage(code);
+    return Promise.resolve(i18n.t);
+  },
+};
 export default i18n;
 
 let usPair: CataloguePair | undefined;
@@ -89,7 +102,7 @@ export function loadGermanCatalogue(): Promise<Catalogue> {
     (module) => {
       german = module.default;
       // in place at once where the EU pair waits for it
-      if (isEuPair(latestRegion, latestVantor) && installed.de === en) install({ en, de: german });
+      if (isEuPair(latestRegion, latestVantor) && texts.pair.de === en) install({ en, de: german });
       return german;
     },
     (error: unknown) => {
@@ -121,12 +134,8 @@ export function cataloguePairFor(region: string, vantorEdition: boolean): Catalo
 }
 
 function install(pair: CataloguePair) {
-  installed = pair;
-  for (const language of [Language.ENGLISH, Language.GERMAN]) {
-    instance.removeResourceBundle(language, NAMESPACE);
-    // the catalogues are never changed once built: i18next keeps them as they are, uncopied
-    instance.addResourceBundle(language, NAMESPACE, installed[language], false, true, { skipCopy: true });
-  }
+  texts.pair = pair;
+  if (full) full.module.installCatalogues(full.instance, pair);
 }
 
 let latestRequest = 0;
@@ -134,7 +143,7 @@ let latestRegion = 'DE';
 let latestVantor = isVantorApp;
 
 const isEuPair = (region: string, vantorEdition: boolean) => !vantorEdition && region !== 'USA';
-const showsGerman = () => instance.language === Language.GERMAN;
+const showsGerman = () => texts.language === Language.GERMAN;
 
 /**
  * Installs the pair of catalogues for a region, replacing both entries at once: at once when the
@@ -176,7 +185,7 @@ export function updateI18nTranslation(region = 'DE', vantorEdition = isVantorApp
 export function prepareLanguage(code: string): Promise<void> | undefined {
   if (code !== Language.GERMAN || !isEuPair(latestRegion, latestVantor)) return undefined;
   if (german) {
-    if (installed.de !== german) install({ en, de: german });
+    if (texts.pair.de !== german) install({ en, de: german });
     return undefined;
   }
   const request = latestRequest;
@@ -234,7 +243,7 @@ export function keyPathOf(name = 'global'): string {
   return `components.${camel}`;
 }
 
-export type TranslateFunction = (key: string, parameters?: TOptions) => string;
+export type TranslateFunction = (key: string, parameters?: TextParameters) => string;
 
 /** A translation function bound to the texts of one screen or component. */
 export function translations(name?: string): TranslateFunction {

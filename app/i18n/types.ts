@@ -12,6 +12,12 @@ export interface Catalogue extends CatalogueObject {
 
 export type CatalogueLanguage = 'de' | 'en';
 
+/** The texts the app reads: the catalogues of one region, English and German. */
+export interface CataloguePair {
+  en: Catalogue;
+  de: Catalogue;
+}
+
 /** What one file under sections/ exports: the texts of its section, per language (a few sections are one text). */
 export interface SectionModule {
   de?: CatalogueNode;
