@@ -3,15 +3,19 @@
 // fresh browser context. Prints the gzip size of the scripts asked for until the first screen's
 // text shows, and the median time from navigation to that text (noted by the page itself; the
 // app's designed 1000 ms start-up pause taken off), each as a ratio to the bare page.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// The pages are opened with no inspector attached, as a patient's browser runs them (see
+// ./plainBrowser.ts); the same loads with an inspector attached, as a test driver runs them, are
+// printed beside them.
+import { createServer, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview, type PreviewServer } from 'vite';
-import { chromium, type Browser } from 'playwright-core';
 import { createFakeBackend } from '../fake-backend/server.ts';
 import { launchFirstBrowser } from '../e2e/browser.ts';
+import { launchPlainBrowser, type PlainBrowser } from './plainBrowser.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const LOADS = 7;
@@ -41,81 +45,132 @@ interface Load {
   gzipBytes: number;
 }
 
-// The page notes the moment the text first shows (a locator's wait polls ever less often the longer
-// it waits, so the app's designed pause would otherwise add up to half a second of the harness's own).
-const noteFirstShown = (testId: string) => `
+interface Report {
+  ms: number;
+  scripts: string[];
+}
+
+/** Takes each page's report of when its first text showed (one load runs at a time). */
+async function startCollector(): Promise<{ server: Server; url: string; next(): Promise<Report> }> {
+  let deliver: ((report: Report) => void) | undefined;
+  const server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    request.on('end', () => {
+      response.writeHead(204, { 'access-control-allow-origin': '*' });
+      response.end();
+      try {
+        deliver?.(JSON.parse(body) as Report);
+      } catch {
+        // not a report
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return { server, url: `http://127.0.0.1:${port}/shown`, next: () => new Promise<Report>((resolve) => (deliver = resolve)) };
+}
+
+// The page notes the moment the text first shows and reports it with the scripts asked for until
+// then (a driver polling for the text would add its own delays, ever longer the longer it waits).
+const firstShownReporter = (testId: string, reportUrl: string) => `<script>
   (() => {
+    let shownAt;
     const seen = () => {
       const el = document.querySelector('[data-testid="${testId}"]');
-      if (!el || window.__firstShownAt !== undefined) return;
+      if (!el || shownAt !== undefined) return;
       const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) window.__firstShownAt = performance.now();
-    };
-    const watch = () => new MutationObserver(seen).observe(document.documentElement, { subtree: true, childList: true, attributes: true });
-    if (document.documentElement) watch(); else document.addEventListener('readystatechange', watch, { once: true });
-  })();`;
-
-async function load(browser: Browser, url: string, outDir: string, firstText: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.log('first screen: page error', e.message));
-    await page.addInitScript(noteFirstShown(firstText));
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId(firstText).waitFor({ timeout: 30000 });
-    // when the text showed, and the scripts asked for until then: what the first screen needed
-    const { ms, paths } = await page.evaluate(() => {
-      const shownAt = (window as unknown as { __firstShownAt?: number }).__firstShownAt ?? performance.now();
+      if (box.width === 0 || box.height === 0) return;
+      shownAt = performance.now();
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname);
-      return { ms: shownAt, paths: [...new Set(scripts)] };
-    });
-    const gzipBytes = paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0);
-    return { ms, gzipBytes };
+      navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify({ ms: shownAt, scripts: [...new Set(scripts)] }));
+    };
+    new MutationObserver(seen).observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+  })();
+</script>`;
+
+/** Puts the reporter first in a built page's head, before any of the page's own scripts. */
+function withReporter(htmlFile: string, testId: string, reportUrl: string) {
+  const html = readFileSync(htmlFile, 'utf8');
+  if (!html.includes('<head>')) throw new Error(`${htmlFile} has no <head>`);
+  writeFileSync(htmlFile, html.replace('<head>', `<head>${firstShownReporter(testId, reportUrl)}`));
+}
+
+const LOAD_TIMEOUT_MS = 30000;
+
+async function load(browser: PlainBrowser, collector: { next(): Promise<Report> }, url: string, outDir: string, inspected: boolean): Promise<Load> {
+  const reported = collector.next();
+  const page = await browser.open(url, { width: 390, height: 844, inspected });
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    const report = await Promise.race([
+      reported,
+      new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${url}: no first text within ${LOAD_TIMEOUT_MS} ms`)), LOAD_TIMEOUT_MS))),
+    ]);
+    const gzipBytes = report.scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0);
+    return { ms: report.ms, gzipBytes };
   } finally {
-    await context.close();
+    clearTimeout(timer);
+    await page.close();
   }
 }
 
 export default async function firstScreenBench() {
   const work = mkdtempSync(join(tmpdir(), 'zefo-first-screen-'));
   const backend = await createFakeBackend({ port: 0 });
+  const collector = await startCollector();
   const servers: PreviewServer[] = [];
-  let browser: Browser | undefined;
+  let browser: PlainBrowser | undefined;
   try {
     const appDir = join(work, 'app');
     const bareDir = join(work, 'bare');
     await buildInto(appDir, join(root, 'index.html'), { EDITION: 'commercial', FAKE_BACKEND_PORT: String(backend.port) });
     await buildInto(bareDir, join(root, 'bench/bare/index.html'), {});
+    withReporter(join(appDir, 'index.html'), 'intro-create-account', collector.url);
+    withReporter(join(bareDir, 'bench/bare/index.html'), 'first-text', collector.url);
     const app = await serve(appDir);
     const bare = await serve(bareDir);
     servers.push(app, bare);
-    const found = await launchFirstBrowser((c) => chromium.launch({ executablePath: c.path, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] }));
+    const found = await launchFirstBrowser((c) => launchPlainBrowser(c.path));
     browser = found.browser;
-    console.log(`first screen: ${found.candidate.source}, Chromium ${browser.version()}`);
+    console.log(`first screen: ${found.candidate.source}, ${browser.version}`);
 
-    const appLoads: Load[] = [];
-    const bareLoads: Load[] = [];
-    // one warm-up each, then alternating loads
-    await load(browser, `${baseOf(app)}/`, appDir, 'intro-create-account');
-    await load(browser, `${baseOf(bare)}/bench/bare/index.html`, bareDir, 'first-text');
-    for (let i = 0; i < LOADS; i++) {
-      appLoads.push(await load(browser, `${baseOf(app)}/`, appDir, 'intro-create-account'));
-      bareLoads.push(await load(browser, `${baseOf(bare)}/bench/bare/index.html`, bareDir, 'first-text'));
+    const pages = {
+      app: { url: `${baseOf(app)}/`, dir: appDir },
+      bare: { url: `${baseOf(bare)}/bench/bare/index.html`, dir: bareDir },
+    };
+    const series = [
+      { page: pages.app, inspected: false, loads: [] as Load[] },
+      { page: pages.bare, inspected: false, loads: [] as Load[] },
+      { page: pages.app, inspected: true, loads: [] as Load[] },
+      { page: pages.bare, inspected: true, loads: [] as Load[] },
+    ];
+    // one warm-up each, then the four kinds of load in turn
+    for (let round = -1; round < LOADS; round++) {
+      for (const s of series) {
+        const done = await load(browser, collector, s.page.url, s.page.dir, s.inspected);
+        if (round >= 0) s.loads.push(done);
+      }
     }
+    const [appLoads, bareLoads, appInspected, bareInspected] = series.map((s) => s.loads);
     const appKb = median(appLoads.map((l) => l.gzipBytes)) / 1024;
     const bareKb = median(bareLoads.map((l) => l.gzipBytes)) / 1024;
-    const appMs = median(appLoads.map((l) => l.ms)) - START_UP_PAUSE_MS;
-    const bareMs = median(bareLoads.map((l) => l.ms));
+    const appMs = (loads: Load[]) => median(loads.map((l) => l.ms)) - START_UP_PAUSE_MS;
+    const bareMs = (loads: Load[]) => median(loads.map((l) => l.ms));
     console.log(`first screen: JS loaded ${appKb.toFixed(0)} KB gzip, bare page ${bareKb.toFixed(0)} KB: ratio ${(appKb / bareKb).toFixed(2)} (target <= ${targets.size})`);
     console.log(
-      `first screen: text after ${appMs.toFixed(0)} ms (pause of ${START_UP_PAUSE_MS} ms taken off), bare page ${bareMs.toFixed(0)} ms: ratio ${(appMs / bareMs).toFixed(2)} (target <= ${targets.time}), median of ${LOADS}`,
+      `first screen: text after ${appMs(appLoads).toFixed(0)} ms (pause of ${START_UP_PAUSE_MS} ms taken off), bare page ${bareMs(bareLoads).toFixed(0)} ms: ratio ${(appMs(appLoads) / bareMs(bareLoads)).toFixed(2)} (target <= ${targets.time}), median of ${LOADS}`,
+    );
+    console.log(
+      `first screen, an inspector attached to the page: text after ${appMs(appInspected).toFixed(0)} ms, bare page ${bareMs(bareInspected).toFixed(0)} ms: ratio ${(appMs(appInspected) / bareMs(bareInspected)).toFixed(2)} (for comparison), median of ${LOADS}`,
     );
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();
+    await new Promise<void>((resolve) => collector.server.close(() => resolve()));
     await backend.close();
     rmSync(work, { recursive: true, force: true });
   }
