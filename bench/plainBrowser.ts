@@ -52,7 +52,11 @@ export async function launchPlainBrowser(path: string, extraArgs: string[] = [])
   );
   const input = child.stdio[3] as Writable;
   const output = child.stdio[4] as Readable;
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // a browser that could not be started at all gives an error and may never give an exit
+  const exited = new Promise<void>((resolve) => {
+    child.once('exit', () => resolve());
+    child.once('error', () => resolve());
+  });
   const waiting = new Map<number, { resolve: (reply: Reply) => void; reject: (error: Error) => void }>();
   let nextId = 1;
   let received = '';
@@ -64,6 +68,9 @@ export async function launchPlainBrowser(path: string, extraArgs: string[] = [])
     waiting.clear();
   };
   child.once('error', fail);
+  // the pipe breaks when the browser is gone (or never started)
+  input.on('error', fail);
+  output.on('error', fail);
   child.once('exit', (code) => fail(new Error(`the browser exited (code ${code})`)));
   // messages are JSON texts, each ended by a NUL character
   output.on('data', (chunk: Buffer) => {

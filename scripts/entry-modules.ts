@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
+import { firstScreenChunks, type BuiltChunk } from './firstScreenChunks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const listAll = process.argv.includes('--all');
@@ -16,10 +17,7 @@ const input = process.argv.find((a) => a.endsWith('.html'));
 const whyAt = process.argv.indexOf('--why');
 const why = whyAt > 0 ? process.argv[whyAt + 1] : undefined;
 
-interface Chunk {
-  fileName: string;
-  isEntry: boolean;
-  imports: string[];
+interface Chunk extends BuiltChunk {
   modules: Record<string, { renderedLength: number }>;
 }
 
@@ -59,13 +57,7 @@ const lister = (): Plugin => ({
     }
     const chunks = Object.values(bundle).filter((c) => c.type === 'chunk') as unknown as Chunk[];
     const byName = new Map(chunks.map((c) => [c.fileName, c]));
-    const first = new Set<string>();
-    const visit = (name: string) => {
-      if (first.has(name)) return;
-      first.add(name);
-      for (const i of byName.get(name)?.imports ?? []) visit(i);
-    };
-    for (const c of chunks) if (c.isEntry) visit(c.fileName);
+    const first = firstScreenChunks(chunks);
     const sizes = new Map<string, number>();
     let total = 0;
     for (const name of first) {

@@ -7,6 +7,7 @@ import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { earlyRecordsInPage, englishCatalogueAsJson } from '../vite.config';
 import en from '../app/i18n/catalogues/en';
+import { firstScreenChunks } from '../scripts/firstScreenChunks';
 
 const load = englishCatalogueAsJson.load as (id: string) => Promise<{ code: string } | null>;
 const enPath = fileURLToPath(new URL('../app/i18n/catalogues/en.ts', import.meta.url));
@@ -57,14 +58,7 @@ describe('the translator in a build', () => {
     process.env.EDITION ??= 'commercial';
     const output = (await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'error', mode: 'production', build: { write: false, minify: false } })) as Rolldown.RolldownOutput;
     const chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
-    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-    const firstScreen = new Set<string>();
-    const visit = (name: string) => {
-      if (firstScreen.has(name)) return;
-      firstScreen.add(name);
-      for (const next of byName.get(name)?.imports ?? []) visit(next);
-    };
-    for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+    const firstScreen = firstScreenChunks(chunks);
     const holding = (part: string) => chunks.filter((chunk) => chunk.moduleIds.some((id) => id.includes(part)));
 
     const [translator, ...more] = holding('/node_modules/i18next/');

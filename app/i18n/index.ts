@@ -248,5 +248,5 @@ export type TranslateFunction = (key: string, parameters?: TextParameters) => st
 /** A translation function bound to the texts of one screen or component. */
 export function translations(name?: string): TranslateFunction {
   const prefix = keyPathOf(name);
-  return (key, parameters) => i18n.t(`${prefix}.${key}`, parameters ?? {}) as string;
+  return (key, parameters) => i18n.t(`${prefix}.${key}`, parameters ?? {});
 }
