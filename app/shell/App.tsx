@@ -5,7 +5,6 @@
 import React, { Activity, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureNotification, onInitialNotification } from '../backend/notifications';
 import { measureInitialMetrics } from '../platform/safe-area';
@@ -22,6 +21,7 @@ import { Routes } from './navigation/routes';
 import { useRootState } from './navigation/useRootRoutes';
 import { InfoScreen, IntroScreen } from './screens/intro';
 import { persistor, store } from './store';
+import { PersistedStateGate } from './store/PersistedStateGate';
 
 const t = (key: string) => i18n.t(key) as string;
 
@@ -108,7 +108,7 @@ export function AppMain() {
   }, [isAppStarted, isOnline]);
 
   return (
-    <PersistGate persistor={persistor} loading={null} onBeforeLift={startUp}>
+    <PersistedStateGate persistor={persistor} onBeforeLift={startUp}>
       <ThemeProvider theme={theme}>
         <ConfigProvider config={config}>
           <RecordingManagerProvider>
@@ -125,7 +125,7 @@ export function AppMain() {
           </RecordingManagerProvider>
         </ConfigProvider>
       </ThemeProvider>
-    </PersistGate>
+    </PersistedStateGate>
   );
 }
 

@@ -1,0 +1,45 @@
+// The persisted-state gate: draws nothing while the stored records are restored, calls its
+// `onBeforeLift` just before it lifts and only then draws what is inside it.
+// It lifts in the commit of its first draw when the records are already restored (the page reads
+// them while the code loads), so the screens inside draw in the same task, with no empty frame
+// and no second task before them; otherwise it lifts when the persistor reports the restore.
+import { Component, type ReactNode } from 'react';
+import type { Persistor } from 'redux-persist';
+
+export interface PersistedStateGateProps {
+  persistor: Pick<Persistor, 'getState' | 'subscribe'>;
+  onBeforeLift?: () => void;
+  children?: ReactNode;
+}
+
+export class PersistedStateGate extends Component<PersistedStateGateProps, { lifted: boolean }> {
+  override state = { lifted: false };
+  private unsubscribe?: () => void;
+  private lifting = false;
+
+  override componentDidMount() {
+    this.unsubscribe = this.props.persistor.subscribe(this.liftWhenRestored);
+    this.liftWhenRestored();
+  }
+
+  override componentWillUnmount() {
+    this.stopListening();
+  }
+
+  private stopListening() {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  private liftWhenRestored = () => {
+    if (this.lifting || !this.props.persistor.getState().bootstrapped) return;
+    this.lifting = true;
+    this.stopListening();
+    this.props.onBeforeLift?.();
+    this.setState({ lifted: true });
+  };
+
+  override render() {
+    return this.state.lifted ? this.props.children : null;
+  }
+}
