@@ -1,5 +1,6 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildSettings, editionFromEnv } from './scripts/editions.mjs';
@@ -61,7 +62,21 @@ const platformImportsByModule: Plugin = {
 // cost the first screen the evaluation of every section's object literal, a copy of each and the
 // assembly; a build puts the assembled catalogue in its place as one JSON text, which the browser
 // reads far faster than the same object written as code. (Tests and the dev server assemble it.)
+// The text goes into the finished chunk as a plain string literal: the minifier would write it as
+// a template literal (fewer escapes), which the browser's JSON.parse reads at half the speed.
+// The placeholder's name carries a digest of the text, so the chunk's file name (hashed before the
+// text goes in) still changes whenever a text does.
 const englishCatalogueModule = /\/app\/i18n\/catalogues\/en\.ts$/;
+const englishTexts = new Map<string, string>();
+export const englishTextsPlaceholder = /__ENGLISH_CATALOGUE_JSON_[0-9a-f]{16}__/g;
+/** A finished chunk's code with the English catalogue's JSON text in place of its placeholder. */
+export function withEnglishTexts(code: string): string {
+  return code.replace(englishTextsPlaceholder, (name) => {
+    const json = englishTexts.get(name);
+    if (json === undefined) throw new Error(`No English catalogue was built for ${name}`);
+    return JSON.stringify(json);
+  });
+}
 export const englishCatalogueAsJson: Plugin = {
   name: 'english-catalogue-as-json',
   enforce: 'pre',
@@ -71,7 +86,13 @@ export const englishCatalogueAsJson: Plugin = {
     if (!englishCatalogueModule.test(file) || id.includes('?')) return null;
     const { tsImport } = await import('tsx/esm/api');
     const catalogue = ((await tsImport(file, import.meta.url)) as { default: unknown }).default;
-    return { code: `export default JSON.parse(${JSON.stringify(JSON.stringify(catalogue))});`, map: null };
+    const json = JSON.stringify(catalogue);
+    const name = `__ENGLISH_CATALOGUE_JSON_${createHash('sha256').update(json).digest('hex').slice(0, 16)}__`;
+    englishTexts.set(name, json);
+    return { code: `export default JSON.parse(${name});`, map: null };
+  },
+  generateBundle(_options, bundle) {
+    for (const item of Object.values(bundle)) if (item.type === 'chunk') item.code = withEnglishTexts(item.code);
   },
 };
 

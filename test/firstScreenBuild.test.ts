@@ -2,10 +2,12 @@
 // What the build does for the first screen: the English catalogue as one JSON text (the very
 // catalogue the sections assemble to), the early read of the records written into the page, and
 // the translator's code in a chunk of its own.
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { earlyRecordsInPage, englishCatalogueAsJson } from '../vite.config';
+import { minify } from 'rolldown/utils';
+import { earlyRecordsInPage, englishCatalogueAsJson, withEnglishTexts } from '../vite.config';
 import en from '../app/i18n/catalogues/en';
 import { firstScreenChunks } from '../scripts/firstScreenChunks';
 
@@ -13,10 +15,16 @@ const load = englishCatalogueAsJson.load as (id: string) => Promise<{ code: stri
 const enPath = fileURLToPath(new URL('../app/i18n/catalogues/en.ts', import.meta.url));
 
 describe('the English catalogue in a build', () => {
-  it('is the assembled catalogue, text for text', async () => {
+  it('is the assembled catalogue, text for text, and a plain string literal in the minified chunk', async () => {
     const result = await load.call({}, enPath);
-    const expression = result!.code.replace(/^export default /, '').replace(/;$/, '');
-    const built = new Function(`return ${expression}`)() as unknown;
+    // the placeholder is named after the text, so the chunk's hashed file name follows the texts
+    const digest = createHash('sha256').update(JSON.stringify(en)).digest('hex').slice(0, 16);
+    expect(result!.code).toBe(`export default JSON.parse(__ENGLISH_CATALOGUE_JSON_${digest}__);`);
+    // as the build writes the chunk: minified first, then the text put in
+    const { code } = await minify('en.js', result!.code, { module: true, compress: true, mangle: true });
+    const finished = withEnglishTexts(code);
+    expect(finished).toMatch(/^export default JSON\.parse\("/);
+    const built = new Function(`return ${finished.replace(/^export default /, '').replace(/;\s*$/, '')}`)() as unknown;
     expect(built).toEqual(en);
     expect(JSON.stringify(built)).toBe(JSON.stringify(en));
   });
@@ -66,6 +74,11 @@ describe('the translator in a build', () => {
     expect(firstScreen.has(translator.fileName)).toBe(false);
     const [texts] = holding('/app/i18n/index.ts');
     expect(firstScreen.has(texts.fileName)).toBe(true);
+    // the English catalogue's text is in place in the finished chunks
+    expect(chunks.filter((chunk) => chunk.code.includes('__ENGLISH_CATALOGUE_JSON_'))).toEqual([]);
+    const english = holding('/app/i18n/catalogues/en.ts');
+    expect(english.length).toBeGreaterThan(0);
+    for (const chunk of english) expect(chunk.code).toContain('JSON.parse("{');
     expect(texts.dynamicImports).toContain(translator.fileName);
   });
 });
