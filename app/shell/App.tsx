@@ -2,7 +2,7 @@
 // persisted state and then nests theme and edition configuration around the screens (the first
 // screen, then the navigators, whose code loads after it), and runs the app-wide effects (splash,
 // notification handling, offline alert).
-import React, { Activity, useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -50,12 +50,9 @@ function loadNavigation(): Promise<NavigationModule> {
  * The screens: the info screen while the app starts and, signed out, the intro on its own until
  * the navigators' code is there (fetched once the intro has been drawn, or at once when the intro
  * asks to go on); signed in, the info screen stays until the navigators are there.
- * While the info screen waits out the start-up pause, the intro that follows it is drawn hidden
- * (at the lowest priority, its effects not yet run), so that the pause's end only uncovers it.
  */
 function Screens() {
-  const { routes, hasSession, afterStart } = useRootState();
-  const intro = useMemo(() => <IntroScreen navigation={firstScreenNavigation} firstScreen />, []);
+  const { routes, hasSession } = useRootState();
   const [navigation, setNavigation] = useState(navigationModule);
   const showsIntro = routes !== 'info' && routes[0] === Routes.IntroStack;
   const needsNavigators = routes === 'info' ? hasSession : !showsIntro;
@@ -76,13 +73,8 @@ function Screens() {
   }, [navigation, needsNavigators, showsIntro]);
 
   if (navigation) return <navigation.AppNavigation routes={routes} />;
-  const introNext = routes === 'info' && afterStart !== 'info' && afterStart[0] === Routes.IntroStack;
-  return (
-    <>
-      {showsIntro ? null : <InfoScreen />}
-      {showsIntro || introNext ? <Activity mode={showsIntro ? 'visible' : 'hidden'}>{intro}</Activity> : null}
-    </>
-  );
+  if (showsIntro) return <IntroScreen navigation={firstScreenNavigation} firstScreen />;
+  return <InfoScreen />;
 }
 
 export function AppMain() {

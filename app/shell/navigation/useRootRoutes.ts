@@ -6,18 +6,14 @@ import { getRootRoutes, type Edition } from './rootRoutes';
 
 export const edition: Edition = isClinicalApp ? 'clinical' : isVantorApp ? 'vantor' : 'commercial';
 
-/**
- * The routes, whether a session is stored (known before the start-up has ended), and the routes
- * that will show once the app has started, as far as they are known now.
- */
-export function useRootState(): { routes: 'info' | string[]; hasSession: boolean; afterStart: 'info' | string[] } {
+/** The routes, and whether a session is stored (known before the start-up has ended). */
+export function useRootState(): { routes: 'info' | string[]; hasSession: boolean } {
   const [{ isAppStarted }] = useStartUp();
   const [{ isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }] = useSetUp();
   const isAuthenticated = useIsAuthenticated();
   const userSession = useUserSession();
-  const inputs = { isAppStarted, userSession, isAuthenticated, isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible };
-  const routes = getRootRoutes(inputs, edition);
-  return { routes, hasSession: userSession === false, afterStart: isAppStarted ? routes : getRootRoutes({ ...inputs, isAppStarted: true }, edition) };
+  const routes = getRootRoutes({ isAppStarted, userSession, isAuthenticated, isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }, edition);
+  return { routes, hasSession: userSession === false };
 }
 
 export const useRootRoutes = (): 'info' | string[] => useRootState().routes;
