@@ -68,7 +68,7 @@ const platformImportsByModule: Plugin = {
 // text goes in) still changes whenever a text does.
 const englishCatalogueModule = /\/app\/i18n\/catalogues\/en\.ts$/;
 const englishTexts = new Map<string, string>();
-export const englishTextsPlaceholder = /__ENGLISH_CATALOGUE_JSON_[0-9a-f]{16}__/g;
+const englishTextsPlaceholder = /__ENGLISH_CATALOGUE_JSON_[0-9a-f]{16}__/g;
 /** A finished chunk's code with the English catalogue's JSON text in place of its placeholder. */
 export function withEnglishTexts(code: string): string {
   return code.replace(englishTextsPlaceholder, (name) => {
