@@ -6,6 +6,7 @@ import * as config from '../../backend/config';
 import { ErrorCode, getErrorString, showErrorAlert, throwGivenCondition, type ErrorInfo } from '../../backend/errors';
 import { retrieveUserSession, storeUserSession, type UserSession } from '../../backend/session';
 import { tokenCreate } from '../../backend/token/api';
+import { noteReplayFailure } from '../../backend/sync';
 import { revokeTokenStart } from '../../backend/token/slice';
 import { i18n } from '../../i18n';
 import { saveSetUpCompletionStatus, selectInhalers, setUpCompleteCheckStart } from '../../inhalers';
@@ -120,7 +121,10 @@ export function* userUpdateSync({ payload: record }: Payload<User>): SagaIterato
     yield put(userUpdateSuccess(withUnescapedName(reply)));
     yield put(userUpdateSyncEnd({ syncSuccess: true }));
   } catch (error) {
-    if (!(yield call(signOutIfNeeded, error))) yield put(userUpdateSyncError({ error: getErrorString(error) }));
+    if (!(yield call(signOutIfNeeded, error))) {
+      noteReplayFailure(error);
+      yield put(userUpdateSyncError({ error: getErrorString(error) }));
+    }
     yield put(userUpdateSyncEnd({ syncSuccess: false }));
   }
 }

@@ -20,6 +20,9 @@ export {
   checkTotalSyncStatus,
   updateSyncItemsEdit,
   SYNC_ITEMS_FAILED_MESSAGE,
+  noteReplayFailure,
+  isUnanswered,
+  resetSyncRetriesForTests,
 } from './sagas/syncSagas';
 export { syncInProgressPopup, syncCompletedPopup, syncPopupDelay } from './sagas/popups';
 export { syncRetryDelay, getLastSyncRetryTime, setLastSyncRetryTime, setSyncClock, isRetryWindowOpen } from './retryWindow';

@@ -9,7 +9,7 @@ import { revokeTokenStart } from '../token/slice';
 import { selectIsOnline } from '../../state/network/slice';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
 import type { RecordId } from '../../state/records';
-import { checkSyncStatus } from './sagas/syncSagas';
+import { checkSyncStatus, noteReplayFailure } from './sagas/syncSagas';
 
 export interface ReplayRecordOptions<R extends { id?: RecordId | null }, A> {
   record: R;
@@ -42,6 +42,7 @@ export function* replaySyncRecord<R extends { id?: RecordId | null }, A>(options
       yield put(revokeTokenStart());
       return;
     }
+    noteReplayFailure(failure);
     yield put(options.error({ id: record.id, error: getErrorString(failure) }));
   }
   yield call(checkSyncStatus, options.selectStatus, options.end);

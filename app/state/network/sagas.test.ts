@@ -106,7 +106,7 @@ describe('handling a connectivity report', () => {
 
 describe('checking again after a failed check', () => {
   /** Runs the handling of one report; the actions it and its later checks put go on arriving. */
-  async function handle(report: { isConnected: boolean; isInternetReachable: boolean | null }) {
+  async function handle(report: { isConnected: boolean | null; isInternetReachable: boolean | null }): Promise<{ attempts: () => number }> {
     const reducer = combineReducers({ network: networkReducer, user: (s: unknown = { data: null }) => s });
     let state = reducer(undefined, { type: '@init' });
     const seen: string[] = [];
@@ -118,11 +118,12 @@ describe('checking again after a failed check', () => {
     return { attempts: () => seen.filter((type) => type === 'startSyncAttempt').length };
   }
 
-  it.each([
-    ['a configuration fetch answered 503 once', () => h.backend.setFaults({ errorCount: 1, pathPattern: '^/remote-config$' }), ONLINE],
+  const cases: Array<[string, () => void, { isConnected: boolean; isInternetReachable: boolean | null }]> = [
+    ['a configuration fetch answered 503 once', () => void h.backend.setFaults({ errorCount: 1, pathPattern: '^/remote-config$' }), ONLINE],
     ['a probe that got no answer', () => undefined, { isConnected: true, isInternetReachable: false }],
     ['a probe not decided in time', () => undefined, { isConnected: true, isInternetReachable: null }],
-  ] as const)('%s: checked again after the first wait, then synced', async (_name, fault, first) => {
+  ];
+  it.each(cases)('%s: checked again after the first wait, then synced', async (_name, fault, first) => {
     setRetryDelays([30, 30]);
     const network = createMemoryNetworkInfo(ONLINE);
     setNetworkInfo(network);
