@@ -240,7 +240,8 @@ const userSlice = createSlice({
     // Nothing of one account reaches the next one signed in on the device: no record (a dirty
     // copy would win over the next patient's fetch and be sent with their session), no replay
     // error, e-mail input or attempt count.
-    resetOnSignOut(builder, initialUserState);
+    // a profile change not yet sent stays with its account; nothing else of the account does
+    resetOnSignOut(builder, initialUserState, (state) => (state.data?.isDirty === true ? { data: state.data } : {}));
   },
 });
 

@@ -35,7 +35,7 @@ async function offlineRecords() {
 describe('health records made offline, replayed', () => {
   it('a failed schedule pass holds its values back: nothing sent, kept dirty with their sync error', async () => {
     await offlineRecords();
-    await f.h.admin('PUT', '/__admin/faults', { errorRate: 1, errorStatus: 500, pathPattern: '/api/medical-value-preference' });
+    await f.h.admin('PUT', '/__admin/faults', { errorRate: 1, errorStatus: 422, pathPattern: '/api/medical-value-preference' });
     f.online(true);
     const failed = await f.waitFor(RUN_END, 8000);
     expect(failed.type).toBe('sync/syncError');

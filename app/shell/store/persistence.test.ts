@@ -69,7 +69,7 @@ describe('persisted records', () => {
         'trendsOverview', 'user',
       ].sort(),
     );
-    expect(root._persist).toEqual({ version: 3, rehydrated: true });
+    expect(root._persist).toEqual({ version: 4, rehydrated: true });
     expect(root.inhaler).not.toHaveProperty('isLoading');
     expect(root.inhaler).not.toHaveProperty('isCreating');
     expect(root.inhaler.data).toEqual([{ id: 1, title: 'Blue', inhalationReminders: [] }]);

@@ -16,7 +16,7 @@ import { buffers, type SagaIterator, type Task } from 'redux-saga';
 import { actionChannel, call, cancel, delay, fork, put, race, select, spawn, take, takeLatest, takeLeading } from 'redux-saga/effects';
 import { createBackoff } from '../../../../util/backoff';
 import { isSignOutNeeded } from '../../session/isSignOutNeeded';
-import { ErrorResponse, getErrorString, isOfflineRefusal, isRefusedByBackend, NETWORK_REQUEST_FAILED } from '../../errors/errors';
+import { ErrorResponse, getErrorString, HeldBackError, isOfflineRefusal, NETWORK_REQUEST_FAILED } from '../../errors/errors';
 import { checkTokenInvalidity } from '../../session';
 import { revokeTokenStart, revokeTokenSuccess } from '../../token/slice';
 import { selectIsOnline } from '../../../state/network/slice';
@@ -68,18 +68,49 @@ interface RunTally {
 /** The tally of the run going on (one at a time), which the kinds' replays report their failures to. */
 let currentRun: RunTally | undefined;
 
+/** The HTTP client's own failure, as it reaches a call that does not map it (no answer: no response). */
+type ClientFailure = { isAxiosError: true; response?: { status?: number } };
+const isClientFailure = (failure: unknown): failure is ClientFailure =>
+  typeof failure === 'object' && failure !== null && (failure as { isAxiosError?: unknown }).isAxiosError === true;
+
+/** The status the backend answered a failed request with; undefined when no answer came. */
+function answeredStatus(failure: unknown): number | undefined {
+  if (failure instanceof ErrorResponse) return failure.status;
+  if (isClientFailure(failure)) return failure.response?.status;
+  return undefined;
+}
+
 /** A request that got no answer (no connection, no answer in time), or one not sent because the phone is offline. */
 export function isUnanswered(failure: unknown): boolean {
   if (failure instanceof ErrorResponse) return failure.status === undefined && failure.name !== 'REFRESH_TOKEN_EXPIRED';
+  if (isClientFailure(failure)) return failure.response === undefined;
   return failure instanceof Error && failure.message === NETWORK_REQUEST_FAILED;
 }
 
-/** A record's replay failed: counted for the run going on, as a refusal or a passing failure. */
+// Answers that say "not now" rather than "not this": a busy, slow or failing backend, a rate limit,
+// an access token that was refused (its refresh failed for a passing reason).
+const isPassingStatus = (status: number) => status >= 500 || status === 401 || status === 408 || status === 429;
+
+/**
+ * Whether a replay failed for a reason that passes by itself: no answer, the phone offline, or an
+ * answer that says "not now". A refusal of the record, or a failure of the app's own handling of
+ * it, is not: sending it again as it is would fail again.
+ */
+export function isPassingFailure(failure: unknown): boolean {
+  if (isUnanswered(failure)) return true;
+  const status = answeredStatus(failure);
+  return typeof status === 'number' && isPassingStatus(status);
+}
+
+/**
+ * A record's replay failed: counted for the run going on. A record held back for one it depends
+ * on counts neither way; the other's own failure decides.
+ */
 export function noteReplayFailure(failure: unknown) {
   const run = currentRun;
-  if (!run) return;
-  if (isRefusedByBackend(failure)) run.refused = (run.refused ?? 0) + 1;
-  else run.passing = (run.passing ?? 0) + 1;
+  if (!run || failure instanceof HeldBackError) return;
+  if (isPassingFailure(failure)) run.passing = (run.passing ?? 0) + 1;
+  else run.refused = (run.refused ?? 0) + 1;
   if (isUnanswered(failure)) run.unreachable = true;
 }
 
