@@ -74,6 +74,40 @@ test('a reminder link opens the value form: 200 of a personal best of 400 is in 
   assert.ok(consoleErrors.length <= missing.length);
 });
 
+test('a link cannot set the personal best: the form shows and saves the stored one', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend, screenshot }) => {
+  const { preference, reminderId } = seedSchedule(backend);
+  const link = `/medicalValue?id=${preference.id}&reminderId=${reminderId}&valueTypeKey=PEF&timeScheduled=08:00&personalBest=999999.999`;
+  await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent(link)}`));
+  await page.getByTestId('screen-RecordMedicalValue').waitFor({ timeout: 20000 });
+  await page.getByTestId('personalBest').getByText('400 l/min').waitFor();
+  assert.equal(await page.getByText('999999.999', { exact: false }).count(), 0);
+
+  await page.getByTestId('valuePicker').click();
+  await page.getByTestId('valuePicker-sheet').waitFor();
+  const wheel = page.getByTestId('valuePicker-wheel');
+  await wheel.focus();
+  // 50, 55, ...: the 61st entry is 350, above 80 % of the stored 400: no zone at all
+  for (let i = 0; i < 60; i++) await page.keyboard.press('ArrowDown');
+  assert.equal(await wheel.locator('[aria-selected="true"]').textContent(), '350');
+  await page.getByTestId('valuePicker-sheet-done').click();
+  await page.getByTestId('explanation').waitFor();
+  assert.equal(await page.getByTestId('zone-red').count(), 0);
+  assert.equal(await page.getByTestId('zone-yellow').count(), 0);
+  await screenshot('values-form-link-personal-best');
+
+  await page.getByTestId('save').click();
+  const deadline = Date.now() + 10000;
+  let stored: Record<string, unknown> | undefined;
+  while (!stored && Date.now() < deadline) {
+    stored = (backend.context.data.regions.eu.collections['medical-value'] ?? [])[0]?.record as Record<string, unknown> | undefined;
+    if (!stored) await page.waitForTimeout(50);
+  }
+  assert.ok(stored, 'the value reached the backend');
+  assert.equal(stored.value, 350);
+  assert.equal(stored.personalBest, 400);
+  assert.equal(stored.reminderId, reminderId);
+});
+
 test("today's values: the card, open slots by time, today's records, the types to add and the past week", { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
   await page.goto(appUrl('/e2e/fixtures/health-screens/index.html'));
   await page.getByTestId('screen-RecordMedicalValues').waitFor({ timeout: 20000 });
