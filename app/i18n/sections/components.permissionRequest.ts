@@ -2,7 +2,7 @@
 export const de = {
   headline: 'Darum benötigen wir Zugriff auf Kamera und Mikrophon',
   description:
-    'Zefo muss dich während der Inhalation sehen und hören, um dir Feedback zu jedem Schritt geben zu können. Bilder und Töne werden dabei weder übertragen noch gespeichert. Wie das funktioniert, zeigt dir das Video unten.',
+    '{{app}} muss dich während der Inhalation sehen und hören, um dir Feedback zu jedem Schritt geben zu können. Bilder und Töne werden dabei weder übertragen noch gespeichert. Wie das funktioniert, zeigt dir das Video unten.',
   confirm: 'Erlauben',
   decline: 'Nicht erlauben',
 };
@@ -10,7 +10,7 @@ export const de = {
 export const en = {
   headline: 'This is why we need access to camera & microphone',
   description:
-    'Zefo needs to see and hear you while you inhale to give you feedback on every step. No pictures or sounds are transmitted or stored. The video below shows how it works.',
+    '{{app}} needs to see and hear you while you inhale to give you feedback on every step. No pictures or sounds are transmitted or stored. The video below shows how it works.',
   confirm: 'Allow',
   decline: "Don't allow",
 };
