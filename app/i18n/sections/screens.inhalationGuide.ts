@@ -17,6 +17,9 @@ export const de = {
       title: 'Der Inhalationscoach in Kürze',
       description:
         'Der Coach sieht und hört dir während der Inhalation zu. Bilder und Töne werden weder übertragen noch gespeichert. Achte darauf, dass dein Oberkörper und dein Kopf im Bild sind. Du kannst dein Telefon dafür irgendwo anlehnen.',
+      // the study edition films every inhalation and uploads it
+      descriptionClinical:
+        'Der Coach sieht und hört dir während der Inhalation zu. In dieser Studie wird jede Inhalation als Video mit Ton aufgezeichnet und an das Studienteam übertragen, das sie für die Studie auswertet. Achte darauf, dass dein Oberkörper und dein Kopf im Bild sind. Du kannst dein Telefon dafür irgendwo anlehnen.',
     },
     shake: {
       title: 'Vor Gebrauch schütteln',
@@ -90,6 +93,8 @@ export const en = {
       title: 'Inhalation guide in a nutshell',
       description:
         'The guide watches and listens to you during your inhalation. No pictures or sounds are transmitted or stored. Make sure your upper body and head are in view. You can lean your phone against something.',
+      descriptionClinical:
+        'The guide watches and listens to you during your inhalation. In this study, each inhalation is recorded as a video with sound and sent to the study team, who evaluate it for the study. Make sure your upper body and head are in view. You can lean your phone against something.',
     },
     shake: {
       title: 'Shake before use',
