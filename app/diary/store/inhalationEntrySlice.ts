@@ -109,14 +109,17 @@ const inhalationEntrySlice = createSlice({
         state.data.push(...action.payload);
         state.isLoading = false;
         state.error = undefined;
-        if (action.meta.requestId) state.batchOutcome = { requestId: action.meta.requestId, ok: true };
+        // an action put without its meta (no screen waiting) still stores the entries
+        const requestId = action.meta?.requestId;
+        if (requestId) state.batchOutcome = { requestId, ok: true };
       },
       prepare: (entries: InhalationEntry[], requestId?: string) => ({ payload: entries, meta: { requestId } }),
     },
     createNonScheduledInhalationEntriesError: {
       reducer(state, action: PayloadAction<ErrorInfo, string, RequestMeta>) {
         fetchErrorReducer(state, action);
-        if (action.meta.requestId) state.batchOutcome = { requestId: action.meta.requestId, ok: false };
+        const requestId = action.meta?.requestId;
+        if (requestId) state.batchOutcome = { requestId, ok: false };
       },
       prepare: (error: ErrorInfo, requestId?: string) => ({ payload: error, meta: { requestId } }),
     },
