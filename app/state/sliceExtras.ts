@@ -17,7 +17,16 @@ export function resetOnSignOut<S>(builder: ActionReducerMapBuilder<S>, initialSt
     const plain = (isDraft(state) ? current(state) : state) as S;
     return { ...fresh, ...structuredClone(keep(plain)) };
   });
-  if (keep) builder.addCase(pendingRecordsDiscarded, () => structuredClone(initialState));
+  // what was kept goes back to its initial value; the rest (a sign-in going on) stays
+  if (keep) {
+    builder.addCase(pendingRecordsDiscarded, (state) => {
+      const plain = (isDraft(state) ? current(state) : state) as S;
+      const fresh = structuredClone(initialState);
+      const reset: Partial<S> = {};
+      for (const field of Object.keys(keep(plain)) as Array<keyof S>) reset[field] = fresh[field];
+      return { ...plain, ...reset };
+    });
+  }
 }
 
 /** Keeps, of each named list, the records still waiting for the backend. */

@@ -119,6 +119,10 @@ const userSlice = createSlice({
       state.signInAttemptCount = 0;
       state.lastEmailInput = undefined;
     },
+    /** The patient kept the records of an ended session rather than sign in as another account. */
+    userSignInCancelled(state) {
+      state.isLoading = false;
+    },
     userSignInError(state, action: PayloadAction<ErrorInfo>) {
       state.error = action.payload;
       state.isLoading = false;
@@ -249,6 +253,7 @@ export const {
   userSignInStart,
   userSignInSuccess,
   userSignInError,
+  userSignInCancelled,
   userUpdateEmailInput,
   setEmailInput,
   userUpdateSlice,

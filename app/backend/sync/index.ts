@@ -31,3 +31,12 @@ export { replaySyncRecord, type ReplayRecordOptions } from './replayRecord';
 export { checkSyncStatus, createSyncOutcomeQueue, SYNC_OUTCOME_QUEUE } from './outcomeQueue';
 // the hooks and the status views have faces of their own (./hooks, ./components): they bring
 // the view libraries along, which the background tasks do without
+export {
+  askToDeleteUnsentRecords,
+  isPendingOwner,
+  selectNumberOfPendingRecords,
+  selectPendingOwner,
+  selectPendingOwnerToKeep,
+  setPendingOwnerSource,
+  type PendingOwner,
+} from './pendingOwner';

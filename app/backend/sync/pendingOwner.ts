@@ -2,6 +2,8 @@
 // was revoked elsewhere) stay on the phone for the account they were made under: signing in again
 // as that account sends them; another account, or a sign-out the patient chooses, deletes them
 // only after asking.
+import i18n from '../../i18n';
+import { alertService } from '../../platform/alert';
 import type { PendingOwner, RecordId } from '../../state/records';
 import { getSyncKinds, selectHasPendingSyncWork } from './kinds';
 
@@ -45,3 +47,23 @@ export function selectNumberOfPendingRecords(state: unknown): number {
 
 /** The owner of the records kept from an ended session, if any. */
 export const selectPendingOwner = (state: { sync: { pendingOwner?: PendingOwner } }): PendingOwner | undefined => state.sync.pendingOwner;
+
+/**
+ * Asks whether the records not yet sent may be deleted; resolves true once the patient agreed.
+ * Nothing is asked (true at once) when none waits.
+ */
+export function askToDeleteUnsentRecords(count: number): Promise<boolean> {
+  if (count <= 0) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const key = 'screens.global.alerts.unsentRecords';
+    alertService.alert(
+      i18n.t(`${key}.title`),
+      count === 1 ? i18n.t(`${key}.descriptionOne`) : i18n.t(`${key}.description`, { count }),
+      [
+        { text: i18n.t('screens.global.cancel'), style: 'cancel', onPress: () => resolve(false) },
+        { text: i18n.t(`${key}.buttonDelete`), style: 'destructive', onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}

@@ -178,7 +178,7 @@ describe('persisted records', () => {
       await persistor.flush();
 
       const records = await storedRecords(storage);
-      expect(records['persist:root']._persist.version).toBe(3);
+      expect(records['persist:root']._persist.version).toBe(4);
       expect(records['persist:root']).not.toHaveProperty('medicalValues');
       expect(idsOf(records['persist:medicalValues'].data)).toEqual(ids);
       const again = await startApp(storage);
