@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { i18n } from '../../i18n';
 import { ErrorCode } from '../../backend/errors';
 import { Routes } from '../../platform/linking/routes';
-import { useRunGivenCondition } from '../../shell/hooks';
+import { useRunGivenCondition } from '../../ui/hooks';
 import { useSetUp } from '../../inhalers';
 import { useNetworkState } from '../../state/network';
 import { Spacer, TextInputView, type TextInputHandle } from '../../ui';

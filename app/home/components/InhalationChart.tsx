@@ -6,7 +6,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { i18n, isGermanLanguage } from '../../i18n';
 import { Text, useTheme } from '../../ui';
 import { SFProBold } from '../../ui/theme/fonts';
-import { useLanguageState } from '../../shell/hooksIndex';
+import { useLanguageState } from '../../account';
 import { Chart, HorizontalLine, Logo, SingleDataPoint, type ChartDomain, type ChartPair, type ScaledPoint } from '../../trends/charts';
 import { DateFormat, dayjs, getFormattedLocaleDate, now } from '../../../util/date';
 import { useInhalationStats } from '../hooks';

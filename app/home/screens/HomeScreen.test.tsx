@@ -5,7 +5,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfigs, ConfigKeys, ConfigProvider } from '../../shell/config';
+import { appConfigs, ConfigKeys, ConfigProvider } from '../../state/config';
 import { createRecordingRootStore } from '../../shell/store/testing';
 import { updateNetworkStatus } from '../../state/network/slice';
 import { fetchUserDataSuccess } from '../../account';

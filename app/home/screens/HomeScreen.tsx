@@ -12,7 +12,7 @@ import { VideoSyncStatus, WidgetCard, type WidgetCardProps } from '../../ui/comp
 import { TherapyElement } from '../../ui/therapyElements';
 import { Routes } from '../../platform/linking/routes';
 import { isMinimumVersionInstalled, minimum_supported_version } from '../../backend/config';
-import { useConfig } from '../../shell/config';
+import { useConfig } from '../../state/config';
 import {
   useAppState,
   useLanguageState,

@@ -8,7 +8,7 @@ import { i18n } from '../../i18n';
 import { isClinicalApp } from '../../platform/build-config/editions';
 import { Button, LoadingSpinner, makeStyles, MultilineTextInput, Spacer, springAnimation, Text } from '../../ui';
 import { CustomPicker } from '../../ui/components';
-import { useRunGivenCondition } from '../../shell/hooks';
+import { useRunGivenCondition } from '../../ui/hooks';
 import { Routes } from '../../platform/linking/routes';
 import { dayjs, now } from '../../../util/date';
 import { useCreateMedicalValue, useEditMedicalValue } from '../hooks';

@@ -3,12 +3,12 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
-import { isClinicalApp } from '../editions';
+import { isClinicalApp } from '../../platform/build-config/editions';
 import { acceptNewTermsOpened, selectIsAcceptTermsPending } from '../../state/alert';
 import { screens as S } from '../screens';
 import { NavigationLogoutButton } from './SetupNavigator';
 import { noBackButton, t } from './presets';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 
 const Home = createStackNavigator();
 const Trainer = createStackNavigator();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getActionFromState } from '@react-navigation/native';
 import { schemeUrlToWebPath } from '../../platform/linking';
 import { getAppURLScheme, getLinkingConfig, getLinkingPrefixes, getStateFromPath, sanitizeLinkParams } from './linking';
-import { isModalScreen, reminderPaths, Routes } from './routes';
+import { isModalScreen, reminderPaths, Routes } from '../../platform/linking/routes';
 
 type Node = { name: string; params?: Record<string, unknown>; state?: { routes: Node[]; index?: number } };
 

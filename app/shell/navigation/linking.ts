@@ -2,30 +2,13 @@
 // (other apps, pages), so each opened route keeps only the parameters it knows, in their known
 // shapes; anything else is dropped before the route sees it.
 import { getActionFromState, getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
-import { buildConfig } from '../../platform/build-config';
 import { linking as platformLinking, schemeUrlToWebPath, type LinkingPlatform } from '../../platform/linking';
-import { navigationRef } from './navigationRef';
-import { isClinicalApp, isVantorApp, urlSchemes } from '../editions';
-import { Routes } from './routes';
+import { navigationRef } from '../../platform/linking/navigationRef';
+import { Routes } from '../../platform/linking/routes';
+import { isVantorApp } from '../../platform/build-config/editions';
+import { getLinkingPrefixes } from '../../platform/linking/schemes';
 
-type Os = typeof Platform.OS;
-
-/** Link prefixes accepted from outside; every build accepts all three schemes. */
-export function getLinkingPrefixes(os: Os = Platform.OS, bundleId: string = buildConfig.BUNDLE_ID): string[] {
-  const fourth = bundleId.split('.')[3];
-  if (os === 'android' && fourth) return urlSchemes.map((scheme) => `${scheme}.${fourth}://`);
-  return urlSchemes.map((scheme) => `${scheme}://`);
-}
-
-/** The scheme that notification links are written with. */
-export function getAppURLScheme(os: Os = Platform.OS, bundleId: string = buildConfig.BUNDLE_ID): string {
-  if (os === 'android') {
-    const at = bundleId.indexOf('zefo');
-    if (at >= 0) return `zefo${bundleId.slice(at + 4)}`;
-  }
-  return isVantorApp ? urlSchemes[0] : isClinicalApp ? urlSchemes[1] : urlSchemes[2];
-}
+export { getAppURLScheme, getLinkingPrefixes } from '../../platform/linking/schemes';
 
 // Shapes of the parameters a linked route accepts. Values stay texts; only isAlertVisible is a boolean.
 const numericId = /^\d{1,15}$/;

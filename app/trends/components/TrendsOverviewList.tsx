@@ -4,7 +4,7 @@ import React, { useState, type ReactElement } from 'react';
 import { FlatList, View, type FlatListProps } from 'react-native';
 import { InhalerList, Spacer, useTheme } from '../../ui';
 import { Routes } from '../../platform/linking/routes';
-import { useInhalers } from '../../shell/hooksIndex';
+import { useInhalers } from '../../inhalers';
 import type { TrendInhalerRow, TrendsOverview } from '../store/trendsSlices';
 import { trendsEdition } from '../edition';
 import { getOverviewCards, type OverviewCard } from './overviewCards';
