@@ -31,13 +31,13 @@ function countBySection(keys: string[]): Record<string, number> {
 const keysOf = (name: CatalogueName) => flatten(catalogues[name]).map(([key]) => key);
 
 // The sizes the catalogues are known to have.
-const totals: Record<CatalogueName, number> = { de: 1475, deUS: 1475, en: 1578, enUS: 1568 };
+const totals: Record<CatalogueName, number> = { de: 1477, deUS: 1477, en: 1580, enUS: 1570 };
 const sectionCounts: Record<CatalogueName, number> = { de: 65, deUS: 65, en: 68, enUS: 67 };
 const topSectionTotals: Record<CatalogueName, [number, number, number]> = {
-  de: [48, 19, 1408],
-  deUS: [48, 19, 1408],
-  en: [49, 21, 1508],
-  enUS: [49, 19, 1500],
+  de: [48, 19, 1410],
+  deUS: [48, 19, 1410],
+  en: [49, 21, 1510],
+  enUS: [49, 19, 1502],
 };
 // Sections whose size differs between the catalogues (DE, DE-US, EN, EN-US; 0 = absent).
 const differingSections: Record<string, [number, number, number, number]> = {
@@ -46,7 +46,7 @@ const differingSections: Record<string, [number, number, number, number]> = {
   'screens.inhalationGuide': [31, 31, 30, 30],
   'screens.global': [64, 64, 68, 68],
   'screens.home': [15, 15, 16, 16],
-  'screens.trends': [51, 51, 52, 52],
+  'screens.trends': [53, 53, 54, 54],
   'screens.signUp': [82, 82, 85, 84],
   'screens.settings': [165, 165, 173, 169],
   'screens.resetPassword': [11, 11, 10, 10],
