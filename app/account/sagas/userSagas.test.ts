@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as config from '../../backend/config';
 import { setErrorAlertPresenter } from '../../backend/errors';
 import { DEMO } from '../../backend/testing/backendHarness';
-import { revokeTokenStart } from '../../backend/token/slice';
+import { revokeTokenStart } from '../../state/tokenSlice';
 import { setNetworkInfo, createMemoryNetworkInfo } from '../../platform/network-info';
 import { syncStart } from '../../state/sync';
 import { startFetchHarness, type FetchHarness } from '../testing/fetchHarness';

@@ -8,7 +8,7 @@ import { notificationPlanAfterFetch, withLocalAnchorDates } from '../../medical-
 import { cancelOwnerReminders } from '../../inhalers';
 import { Routes } from '../../platform/linking/routes';
 import type { SyncableRecord } from '../../state/records';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { dayjs, now } from '../../../util/date';
 import { getMoodAPI, getQuestionnairesPreference } from '../api/questionnairesApi';
 import { questionnairePreferenceOwnerKey, rescheduleRemindersQuestionnaires, rescheduleRemindersSurveys } from '../reminders';

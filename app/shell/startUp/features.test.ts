@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { createMemoryLocaleSource, resetLanguageChannelForTests, setLocaleSource } from '../../account/sagas';
 import { startFetchHarness, seed, type FetchHarness } from '../../account/testing/fetchHarness';
 import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
-import { resetNetworkChannelForTests } from '../../state/network/sagas';
+import { resetNetworkChannelForTests } from '../../backend/network/sagas';
 import { dayjs } from '../../../util/date';
 import { startUpStart } from '../../state/startUp';
 import { fetchInhalersSuccess } from '../../inhalers';

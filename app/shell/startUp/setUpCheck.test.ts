@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { seed, startFetchHarness, type FetchHarness } from '../../account/testing/fetchHarness';
 import { fetchInhalersSuccess, setUpCompleteCheckStart } from '../../inhalers';
 import { createMemoryNetworkInfo, setNetworkInfo, type MemoryNetworkInfo } from '../../platform/network-info';
-import { resetNetworkChannelForTests } from '../../state/network/sagas';
+import { resetNetworkChannelForTests } from '../../backend/network/sagas';
 import { startUpStart } from '../../state/startUp';
 
 let f: FetchHarness;

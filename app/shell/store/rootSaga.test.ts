@@ -12,7 +12,7 @@ import * as inhalers from '../../inhalers/sagas';
 import * as medicalValues from '../../medical-values/sagas';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
 import * as questionnaires from '../../questionnaires/sagas';
-import { networkSagas } from '../../state/network/sagas';
+import { networkSagas } from '../../backend/network/sagas';
 import { createWatcher, typesOf, type Handlers, type WatchPlan } from '../../state/watch';
 import * as capture from '../../trainer/capture/store';
 import * as trends from '../../trends/sagas';

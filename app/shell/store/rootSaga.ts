@@ -9,7 +9,7 @@ import { watchStatsSaga, watchStatsTherapySaga } from '../../home/sagas';
 import { inhalerSaga } from '../../inhalers/sagas';
 import { medicalValuePreferenceSaga, medicalValuesSaga } from '../../medical-values/sagas';
 import { dailyQuestionnairesSaga, moodSaga, questionnairesPreferenceSaga, surveysSaga } from '../../questionnaires/sagas';
-import { networkSagas } from '../../state/network/sagas';
+import { networkSagas } from '../../backend/network/sagas';
 import { videoUploadSagas } from '../../trainer/capture/store';
 import { digaDataExportSaga, trendsExportSaga, trendsInhalationSaga, trendsMedicalValuesSaga, trendsOverviewSaga, trendsQuestionnairesSaga } from '../../trends/sagas';
 import { dataFetchWatcherSagas } from '../startUp/dataFetch';
