@@ -1,6 +1,6 @@
 // Inhalers and the set-up progress.
 export * from './store/inhalerSlice';
-export * from './store/setUpSlice';
+export * from '../state/setUp/slice';
 export * from './catalogue';
 export { toStoredInhaler, toBackendInhaler, transformCreate, transformDelete } from './records';
 export { getInhalers, createInhaler, editInhaler, deleteInhaler } from './api/inhalerApi';

@@ -50,7 +50,7 @@ describe('sign-in', () => {
     await signInAttempt(DEMO.email, DEMO.password);
     await f.waitFor(['setUp/saveSetUpCompletionStatus'], 8000);
     const order = f.types().filter((t) => ['setUp/setUpCompleteCheckStart', 'user/userSignInSuccess', 'dataFetch/dataFetchStart', 'dataFetch/dataFetchSuccess', 'user/userUpdateEmailInput', 'setUp/saveSetUpCompletionStatus'].includes(t));
-    expect(order).toEqual(['setUp/setUpCompleteCheckStart', 'user/userSignInSuccess', 'dataFetch/dataFetchStart', 'dataFetch/dataFetchSuccess', 'user/userUpdateEmailInput', 'setUp/saveSetUpCompletionStatus']);
+    expect(order).toEqual(['setUp/setUpCompleteCheckStart', 'user/userSignInSuccess', 'dataFetch/dataFetchStart', 'dataFetch/dataFetchSuccess', 'setUp/saveSetUpCompletionStatus', 'user/userUpdateEmailInput']);
     expect(payloadsOf('setUp/saveSetUpCompletionStatus')).toEqual([false]);
     expect((await f.h.session())?.accessToken).toEqual(expect.any(String));
     expect(user()).toMatchObject({ signInAttemptCount: 0, lastEmailInput: undefined, emailInput: undefined, isLoading: false, data: { email: DEMO.email } });

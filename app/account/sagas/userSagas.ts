@@ -8,7 +8,7 @@ import { retrieveUserSession, storeUserSession, type UserSession } from '../../b
 import { tokenCreate } from '../../backend/token/api';
 import { revokeTokenStart } from '../../state/tokenSlice';
 import { i18n } from '../../i18n';
-import { saveSetUpCompletionStatus, selectInhalers, setUpCompleteCheckStart } from '../../inhalers';
+import { setUpCompleteCheckStart } from '../../state/setUp';
 import { dataFetchError, dataFetchStart, dataFetchSuccess } from '../../state/startUp';
 import { GlobalAlertType, showAlert } from '../../state/alert';
 import { throwIfNoNetworkConnection } from '../../state/network/guard';
@@ -61,8 +61,6 @@ export function* signInSaga({ payload: { username, password } }: Payload<{ usern
     yield put(dataFetchStart());
     yield join(waiter);
     yield put(userUpdateEmailInput());
-    const inhalers: unknown[] = yield select(selectInhalers);
-    yield put(saveSetUpCompletionStatus(inhalers.length > 0));
   } catch (error) {
     const { signInAttemptCount }: UserState = yield select(selectUser);
     const name = (error as { name?: unknown } | null)?.name;

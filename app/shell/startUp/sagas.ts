@@ -9,7 +9,7 @@ import { refreshTokenError, refreshTokenStart, refreshTokenSuccess, revokeTokenS
 import { isSignOutNeeded } from '../../backend/session/isSignOutNeeded';
 import { initNetworkSaga, oneTimeNetworkCheck } from '../../backend/network/sagas';
 import { selectIsOnline } from '../../state/network/slice';
-import { saveSetUpCompletionStatus } from '../../inhalers/store/setUpSlice';
+import { saveSetUpCompletionStatus } from '../../state/setUp/slice';
 import { isVantorApp } from '../../platform/build-config/editions';
 import { features } from './features';
 import { loadFeatures } from '../store/featureLoading';
