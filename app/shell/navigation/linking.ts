@@ -10,10 +10,11 @@ import { getLinkingPrefixes } from '../../platform/linking/schemes';
 
 export { getAppURLScheme, getLinkingPrefixes } from '../../platform/linking/schemes';
 
-// Shapes of the parameters a linked route accepts. Values stay texts; only isAlertVisible is a boolean.
+// Shapes of the parameters a linked route accepts: what the screen needs to open (ids, types, a
+// slot's time), never a value of the patient's records (personal best, scores, values), which the
+// screens read from the store. Values stay texts; only isAlertVisible is a boolean.
 const numericId = /^\d{1,15}$/;
 const time = /^([01]\d|2[0-3]):[0-5]\d$/;
-const decimal = /^\d{1,6}(\.\d{1,3})?$/;
 type Rule = (value: unknown) => boolean;
 const text = (pattern: RegExp): Rule => (value) => typeof value === 'string' && pattern.test(value);
 const oneOf = (...values: string[]): Rule => (value) => typeof value === 'string' && values.includes(value);
@@ -28,7 +29,6 @@ export const linkParamRules: Readonly<Record<string, Readonly<Record<string, Rul
     reminderId: text(numericId),
     valueTypeKey: oneOf('PEF', 'SpO2', 'FEV1'),
     timeScheduled: text(time),
-    personalBest: text(decimal),
   },
   [Routes.SurveyScreen]: { id: text(numericId), reminderId: text(numericId), surveyType: oneOf('SixWeeks', 'TwelveWeeks'), timeScheduled: text(time) },
 };
