@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { askToDeleteUnsentRecords, selectNumberOfPendingRecords } from '../../backend/sync';
-import { revokeTokenStart } from '../../backend/token/slice';
+import { revokeTokenStart } from '../../state/tokenSlice';
 import { selectLanguage, updateSelectedLanguage, type LanguageState } from '../store/languageSlice';
 import {
   clinicalSignUpStart,

@@ -8,12 +8,12 @@ import { retrieveUserSession, storeUserSession, type UserSession } from '../../b
 import { tokenCreate } from '../../backend/token/api';
 import { askToDeleteUnsentRecords, isPendingOwner, noteReplayFailure, selectNumberOfPendingRecords, selectPendingOwner, type PendingOwner } from '../../backend/sync';
 import { pendingRecordsClaimed, pendingRecordsDiscarded, startSyncAttempt } from '../../state/sync';
-import { revokeTokenStart } from '../../backend/token/slice';
+import { revokeTokenStart } from '../../state/tokenSlice';
 import { i18n } from '../../i18n';
-import { saveSetUpCompletionStatus, selectInhalers, setUpCompleteCheckStart } from '../../inhalers';
+import { setUpCompleteCheckStart } from '../../state/setUp';
 import { dataFetchError, dataFetchStart, dataFetchSuccess } from '../../state/startUp';
 import { GlobalAlertType, showAlert } from '../../state/alert';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { selectIsOnline } from '../../state/network/slice';
 import * as clinicalApi from '../api/userApiClinical';
 import { userDelete, userResetPassword, userUpdate, userUpdatePassword, validateEmail } from '../api/userApi';
@@ -79,8 +79,6 @@ export function* signInSaga({ payload: { username, password } }: Payload<{ usern
     yield join(waiter);
     if (claims) yield put(startSyncAttempt());
     yield put(userUpdateEmailInput());
-    const inhalers: unknown[] = yield select(selectInhalers);
-    yield put(saveSetUpCompletionStatus(inhalers.length > 0));
   } catch (error) {
     const { signInAttemptCount }: UserState = yield select(selectUser);
     const name = (error as { name?: unknown } | null)?.name;

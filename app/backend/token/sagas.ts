@@ -7,7 +7,7 @@ import { isSessionExpired, removeUserSession, resetKeychain, retrieveUserSession
 import { selectIsOnline } from '../../state/network/slice';
 import { dataFetchStart } from '../../state/startUp';
 import { isSignOutNeeded } from '../session/isSignOutNeeded';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import { selectPendingOwnerToKeep } from '../sync/pendingOwner';
 import type { PendingOwner } from '../../state/records';
 import { tokenRevoke } from './api';
@@ -21,7 +21,7 @@ import {
   revokeTokenStart,
   revokeTokenSuccess,
   type SignOutRequest,
-} from './slice';
+} from '../../state/tokenSlice';
 
 export function* refreshTokenSaga(): SagaIterator {
   try {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fetchUserDataSuccess, initialUserState, updateSelectedLanguage, userSignInStart, userUpdateSlice } from '../../account';
 import { pendingRecordsClaimed, pendingRecordsDiscarded } from '../../state/sync';
-import { revokeTokenSuccess } from '../../backend/token/slice';
+import { revokeTokenSuccess } from '../../state/tokenSlice';
 import { fetchInhalersSuccess } from '../../inhalers';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
 import { GlobalAlertType, showAlert } from '../../state/alert';

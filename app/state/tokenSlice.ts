@@ -1,6 +1,6 @@
 // The token action set. Its small state is not mounted in the store; only the actions matter.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { PendingOwner } from '../../state/records';
+import type { PendingOwner } from './records';
 
 /** How a sign-out came about: the patient chose it (the button, a deleted account), or the session ran out. */
 export interface SignOutRequest {
