@@ -239,7 +239,7 @@ export async function drawFirstPage(context: BrowserContext, origin: string, pdf
     const name = new URL(route.request().url()).pathname.slice(new URL(base).pathname.length);
     if (name === '') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0;background:#888"></body></html>' });
     if (name === 'report.pdf') return route.fulfill({ contentType: 'application/pdf', body: pdf });
-    if (name === 'pdf.min.mjs' || name === 'pdf.worker.min.mjs') return route.fulfill({ contentType: 'text/javascript', body: await readFile(join(PDFJS, 'build', name)) });
+    if (name === 'pdf.min.mjs' || name === 'pdf.worker.min.mjs') return route.fulfill({ contentType: 'text/javascript', body: await readFile(join(PDFJS, 'legacy/build', name)) });
     if (name.startsWith('fonts/')) return route.fulfill({ contentType: 'application/octet-stream', body: await readFile(join(PDFJS, 'standard_fonts', basename(name))) });
     return route.fulfill({ status: 404, body: '' });
   });
