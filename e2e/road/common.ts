@@ -218,6 +218,25 @@ export async function keepAppFiles(context: BrowserContext, appOrigin: string) {
   };
 }
 
+/**
+ * Reloads the page while the context is offline (its files handed over by the test). Chromium of a
+ * year ago starts a document answered that way as online, whatever the context's switch says, and
+ * shows it nothing of the switch; the switch is then put to the page itself, as an offline phone
+ * tells a starting app, and stays until the function this gives is called (before the context goes
+ * online again).
+ */
+export async function reloadOffline(page: Page): Promise<() => Promise<void>> {
+  await page.reload();
+  if (!(await page.evaluate(() => navigator.onLine))) return async () => {};
+  const session = await page.context().newCDPSession(page);
+  const conditions = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+  await session.send('Network.emulateNetworkConditions', { offline: true, ...conditions });
+  return async () => {
+    await session.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
+    await session.detach();
+  };
+}
+
 // --- the doctor's report drawn, the clocks moved on
 
 import { readFile } from 'node:fs/promises';
