@@ -6,7 +6,7 @@ import { lazy, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import * as config from '../backend/config';
 import { i18n } from '../i18n';
-import { isCommercialApp } from '../shell/editions';
+import { isCommercialApp } from '../platform/build-config/editions';
 import { unescapeHtml } from '../account';
 
 export enum InhalerType {

@@ -8,7 +8,7 @@ import {
   countryOptionsReady,
   editionFlagsOf,
   vantorAppInformation,
-} from './editions';
+} from '../platform/build-config/editions';
 // loaded after the editions on purpose: the app loads them in this order
 import { i18n } from '../i18n';
 

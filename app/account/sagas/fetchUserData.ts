@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
-import { isClinicalApp } from '../../shell/editions';
+import { isClinicalApp } from '../../platform/build-config/editions';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
 import { rescheduleDataCollectionReminders } from '../dataCollectionReminders';
 import { askNotificationPermission } from '../notificationService';

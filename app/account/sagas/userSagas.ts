@@ -9,7 +9,7 @@ import { tokenCreate } from '../../backend/token/api';
 import { revokeTokenStart } from '../../backend/token/slice';
 import { i18n } from '../../i18n';
 import { saveSetUpCompletionStatus, selectInhalers, setUpCompleteCheckStart } from '../../inhalers';
-import { dataFetchError, dataFetchStart, dataFetchSuccess } from '../../shell/startUp/slice';
+import { dataFetchError, dataFetchStart, dataFetchSuccess } from '../../state/startUp';
 import { GlobalAlertType, showAlert } from '../../state/alert';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
 import { selectIsOnline } from '../../state/network/slice';

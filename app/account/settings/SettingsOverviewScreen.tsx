@@ -10,7 +10,7 @@ import { linking } from '../../platform/linking';
 import { Routes } from '../../platform/linking/routes';
 import { useNetInfo } from '../../platform/network-info';
 import { getSystemSettings } from '../../platform/system-settings';
-import { faqPages, useConfig, userSupportEmail } from '../../shell/config';
+import { faqPages, useConfig, userSupportEmail } from '../../state/config';
 import { GlobalAlertType, useAlert } from '../../state/alert';
 import { Button, FocusAwareStatusBar, LoadingSpinner, NavigationListView, Spacer, useTheme } from '../../ui';
 import { DeleteAccountButton } from '../../ui/components';

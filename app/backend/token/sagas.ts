@@ -1,6 +1,6 @@
 // Token tasks: the refresh at start-up and the sign-out.
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, put, select, takeLatest } from 'redux-saga/effects';
 import { ErrorCode, getErrorString } from '../errors';
 import { isSessionExpired, removeUserSession, resetKeychain, retrieveUserSession, type UserSession } from '../session';
 import { selectIsOnline } from '../../state/network/slice';
@@ -68,6 +68,8 @@ export function* revokeTokenSaga(): SagaIterator {
 }
 
 export function* tokenSagas(): SagaIterator {
+  // an earlier version kept the password in the secure store: the first start goes without it
+  yield fork(resetKeychain);
   yield takeLatest(refreshTokenStart.type, refreshTokenSaga);
   yield takeLatest(revokeTokenStart.type, revokeTokenSaga);
 }

@@ -6,7 +6,7 @@ import { i18n } from '../../i18n';
 import { Icon, PressableOpacity, Text, useTheme } from '../../ui';
 import { LinearGradient } from '../../platform/linear-gradient/LinearGradient.web';
 import { getPossessiveName } from '../../account';
-import { usePopup } from '../../shell/hooksIndex';
+import { usePopup } from '../../state/popup';
 import { homeEdition } from '../edition';
 import { InhalationChart } from './InhalationChart';
 import { TherapyChart } from '../../coach/components/therapy';

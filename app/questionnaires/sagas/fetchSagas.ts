@@ -5,7 +5,7 @@ import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { notificationPlanAfterFetch, selectCompletedACTForToday, selectCompletedCATForToday, withLocalAnchorDates, type CompletedTestRow } from '../../medical-values';
 import { cancelOwnerReminders } from '../../inhalers';
-import { Routes } from '../../shell/navigation/routes';
+import { Routes } from '../../platform/linking/routes';
 import type { SyncableRecord } from '../../state/records';
 import { throwIfNoNetworkConnection } from '../../state/network/sagas';
 import { dayjs, now } from '../../../util/date';
@@ -67,7 +67,7 @@ const SURVEY_ROUTE_POLL_MS = 200;
 // The data fetch after sign-in can finish before the signed-in screens are shown; the survey opens
 // once the root navigator holds its route, for a few seconds at most. The due check does not wait.
 const appNavigator: SurveyNavigator = async (route, params) => {
-  const { navigationRef, navigate } = await import('../../shell/navigation/navigationRef');
+  const { navigationRef, navigate } = await import('../../platform/linking/navigationRef');
   const started = Date.now();
   const attempt = () => {
     if (navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(route)) {

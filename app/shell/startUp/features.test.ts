@@ -7,7 +7,7 @@ import { startFetchHarness, seed, type FetchHarness } from '../../account/testin
 import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
 import { resetNetworkChannelForTests } from '../../state/network/sagas';
 import { dayjs } from '../../../util/date';
-import { startUpStart } from './slice';
+import { startUpStart } from '../../state/startUp';
 import { fetchInhalersSuccess } from '../../inhalers';
 
 let f: FetchHarness;

@@ -10,11 +10,11 @@ import { isSignOutNeeded } from '../../backend/session/isSignOutNeeded';
 import { initNetworkSaga, oneTimeNetworkCheck } from '../../state/network/sagas';
 import { selectIsOnline } from '../../state/network/slice';
 import { saveSetUpCompletionStatus } from '../../inhalers/store/setUpSlice';
-import { isVantorApp } from '../editions';
+import { isVantorApp } from '../../platform/build-config/editions';
 import { features } from './features';
 import { loadFeatures } from '../store/featureLoading';
 import { SignedOutDuringWait, putAndWait } from './waits';
-import { dataFetchError, dataFetchStart, dataFetchSuccess, selectDataFetch, startUpError, startUpStart, startUpSuccess, type DataFetchState } from './slice';
+import { dataFetchError, dataFetchStart, dataFetchSuccess, selectDataFetch, startUpError, startUpStart, startUpSuccess, type DataFetchState } from '../../state/startUp';
 
 const DATA_FETCH_OUTCOMES = [dataFetchSuccess.type, dataFetchError.type];
 

@@ -5,7 +5,7 @@ import { seed, startFetchHarness, type FetchHarness } from '../../account/testin
 import { fetchInhalersSuccess, setUpCompleteCheckStart } from '../../inhalers';
 import { createMemoryNetworkInfo, setNetworkInfo, type MemoryNetworkInfo } from '../../platform/network-info';
 import { resetNetworkChannelForTests } from '../../state/network/sagas';
-import { startUpStart } from './slice';
+import { startUpStart } from '../../state/startUp';
 
 let f: FetchHarness;
 let net: MemoryNetworkInfo;

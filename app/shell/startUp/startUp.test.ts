@@ -15,7 +15,7 @@ import { setRequestTimeouts } from '../../backend/http/timeouts';
 import { dataFetchWatcherSagas } from './dataFetch';
 import { featureFetchStandInSagas } from './testing/featureFetchStandIns';
 import { startUpSagas } from './sagas';
-import { dataFetchReducer, selectIsAppReady, startUpReducer, startUpStart } from './slice';
+import { dataFetchReducer, selectIsAppReady, startUpReducer, startUpStart } from '../../state/startUp';
 
 const ONLINE = { isConnected: true, isInternetReachable: true };
 const OFFLINE = { isConnected: false, isInternetReachable: false };

@@ -8,7 +8,7 @@ import { ErrorCode } from '../../backend/errors';
 import { fileNameOfPath, getFileStore } from '../../platform/file-store';
 import { openShare } from '../../platform/share';
 import { log } from '../../state/log';
-import { useRunGivenCondition } from '../../shell/hooks';
+import { useRunGivenCondition } from '../../ui/hooks';
 import { Button, Container, FocusAwareStatusBar, LoadingSpinner, Text, useTheme } from '../../ui';
 import { useDigaDataExport } from '../hooks/exports';
 import { getDigaDataExportFilePath } from '../exportFiles';

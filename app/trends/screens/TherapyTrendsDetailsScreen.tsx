@@ -8,7 +8,7 @@ import { dayjs } from '../../../util/date';
 import { FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, Text, useTheme } from '../../ui';
 import { useInhalers } from '../../shell/hooksIndex';
 import { useTherapyStats } from '../../shell/hooksIndex/later';
-import { tabBarStyle } from '../../shell/navigation/tabs';
+import { tabBarStyle } from '../../ui/navigation/tabs';
 import { TherapyChart } from '../../coach/components/therapy';
 import { getAdherencePercentage } from '../charts/data';
 import { useTrendsInhalation, useTrendsOverview } from '../hooks';

@@ -85,7 +85,7 @@ export function ClinicalSignUpPersonalDetailsScreen({ navigation }: StepProps) {
           setValue('age', parseAge(text));
         }}
         error={showAgeError && !!errors.age}
-        errorText={showAgeError ? errors.age : undefined}
+        errorText={showAgeError && errors.age ? t(errors.age) : undefined}
       />
       <Spacer size="m" />
       <DropDownView testID="signUp-gender" text={t('screens.signUp.sex.sex')} required items={asItems(genderOptions)} onChangeItem={(item) => setValue('gender', item)} onOpen={room.onOpen} onClose={room.onClose} />

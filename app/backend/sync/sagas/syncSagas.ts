@@ -166,12 +166,6 @@ export function* syncWatcherSagas(): SagaIterator {
   yield takeLeading(syncStart.type, syncDataSaga);
 }
 
-/** A kind's check after each record: puts the kind end once every item is answered. */
-export function* checkSyncStatus(selector: (state: any) => boolean, endAction: () => UnknownAction): SagaIterator {
-  const isProcessed: boolean = yield select(selector);
-  if (isProcessed) yield put(endAction());
-}
-
 type IdAction = (payload: any) => UnknownAction;
 
 /** Puts the first two with the id and the third with {id, idFromBackend}. */

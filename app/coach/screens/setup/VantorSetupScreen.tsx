@@ -9,7 +9,7 @@ import { useError } from '../../../backend/errors';
 import { i18n } from '../../../i18n';
 import { FrequencyPlaceholders, getVantorInhaler, useCreateInhaler, useEditInhaler, useSetUp, type InhalerRecord } from '../../../inhalers';
 import { duplicateSlots, timesForFrequency } from '../../../inhalers/screens/inhalerForm';
-import { useRunGivenCondition } from '../../../shell/hooks';
+import { useRunGivenCondition } from '../../../ui/hooks';
 import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, pickerHalfWidth, Text, useTheme } from '../../../ui';
 import { DeclinedNotificationAlert, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers } from '../../../ui/components';
 import { now } from '../../../../util/date';
