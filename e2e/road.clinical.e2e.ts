@@ -31,8 +31,9 @@ const top = (page: Page, testID: string) => page.getByTestId(testID).filter({ vi
 
 test(
   'clinical: a study patient from sign-up through the baseline into the intervention phase',
-  // console errors are checked by the road itself: a refused token is logged as a failed load where expected
-  { edition: 'clinical', allowConsoleErrors: true, timezoneId: 'Europe/Berlin', clock: START, media: { audio: 'breath-and-spray', video: 'shaking' } },
+  // console errors are checked by the road itself: a refused token is logged as a failed load where expected;
+  // the patient's reminders need the notifications granted
+  { edition: 'clinical', allowConsoleErrors: true, timezoneId: 'Europe/Berlin', clock: START, media: { audio: 'breath-and-spray', video: 'shaking' }, needs: ['notifications'] },
   async (ctx) => {
     try {
       await road(ctx);

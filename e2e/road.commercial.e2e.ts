@@ -23,7 +23,7 @@ const records = (backend: FakeBackend, resource: string) => (backend.context.dat
 const top = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
 
 // 08:10 in Berlin on a Wednesday: the morning slot is due
-const ROAD = { edition: 'commercial' as const, allowConsoleErrors: true, timezoneId: 'Europe/Berlin', clock: '2025-03-12T07:10:00.000Z', media: { audio: 'breath-and-spray' as const, video: 'shaking' as const, granted: false } };
+const ROAD = { edition: 'commercial' as const, allowConsoleErrors: true, timezoneId: 'Europe/Berlin', clock: '2025-03-12T07:10:00.000Z', media: { audio: 'breath-and-spray' as const, video: 'shaking' as const, granted: false }, needs: ['notifications' as const] };
 
 // the fake backend outlives the test: its clock, moved on for the last day, is put back
 let putClockBack: (() => void) | undefined;
