@@ -1,5 +1,5 @@
 // The project's one test command: type check, unit and component tests (date and schedule suites
-// under three time zones), then the end-to-end suite in headless Chromium. Ends with its duration
+// under three time zones), then the end-to-end suite and the screen atlas in headless Chromium. Ends with its duration
 // and one line "N passed, N failed" summed over every runner (", N skipped" after it when the
 // browser could not run some browser tests), and exits non-zero on any failure.
 import { spawn, spawnSync } from 'node:child_process';
@@ -52,11 +52,14 @@ vitest('date and schedule tests (TZ=America/New_York)', 'America/New_York', ['ut
 // And at the far east edge (UTC+14), where even late morning is still yesterday in UTC.
 vitest('date and schedule tests (TZ=Pacific/Kiritimati)', 'Pacific/Kiritimati', ['util/', '.tz.test.']);
 
-{
-  console.log('\n=== end-to-end tests (headless Chromium)');
-  // its lines are shown as they come (the run takes minutes) and kept for the closing count
+/**
+ * A browser suite: its lines are shown as they come (it takes minutes) and its closing count
+ * "<name>: N passed, N failed" (", N skipped" after it) is added to the totals.
+ */
+async function browserSuite(label, script, name) {
+  console.log(`\n=== ${label}`);
   const r = await new Promise((done) => {
-    const child = spawn(bin('tsx'), ['e2e/run.ts'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(bin('tsx'), [script], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
     let stdout = '';
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (chunk) => {
@@ -66,7 +69,7 @@ vitest('date and schedule tests (TZ=Pacific/Kiritimati)', 'Pacific/Kiritimati', 
     child.on('error', () => done({ status: null, stdout }));
     child.on('close', (status) => done({ status, stdout }));
   });
-  const m = /e2e: (\d+) passed, (\d+) failed(?:, (\d+) skipped)?/.exec(r.stdout);
+  const m = new RegExp(`${name}: (\\d+) passed, (\\d+) failed(?:, (\\d+) skipped)?`).exec(r.stdout);
   if (m) {
     passed += Number(m[1]);
     failed += Number(m[2]);
@@ -74,6 +77,9 @@ vitest('date and schedule tests (TZ=Pacific/Kiritimati)', 'Pacific/Kiritimati', 
   }
   if (!m || (r.status !== 0 && Number(m[2]) === 0)) failed++;
 }
+
+await browserSuite('end-to-end tests (headless Chromium)', 'e2e/run.ts', 'e2e');
+await browserSuite('screen atlas (every route of every edition, headless Chromium)', 'atlas/run.ts', 'atlas');
 
 const took = Math.round((Date.now() - startedAt) / 1000);
 console.log(`\ntest: took ${Math.floor(took / 60)} min ${took % 60} s`);
