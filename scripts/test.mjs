@@ -1,7 +1,7 @@
 // The project's one test command: type check, unit and component tests (date and schedule suites
-// under three time zones), then the end-to-end suite and the screen atlas in headless Chromium. Ends with its duration
-// and one line "N passed, N failed" summed over every runner (", N skipped" after it when the
-// browser could not run some browser tests), and exits non-zero on any failure.
+// under three time zones), then the end-to-end suite and the screen atlas in headless Chromium.
+// Ends with its duration and one line "N passed, N failed" summed over every runner (", N skipped"
+// after it when the browser could not run some browser tests), and exits non-zero on any failure.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
