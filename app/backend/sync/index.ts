@@ -20,6 +20,8 @@ export {
   updateSyncItemsEdit,
   SYNC_ITEMS_FAILED_MESSAGE,
   noteReplayFailure,
+  keepsForLater,
+  isPassingFailure,
   isUnanswered,
   resetSyncRetriesForTests,
 } from './sagas/syncSagas';

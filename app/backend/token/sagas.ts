@@ -11,7 +11,7 @@ import { log } from '../../../util/log';
 import { selectPendingOwnerToKeep } from '../sync/pendingOwner';
 import type { PendingOwner } from '../../state/records';
 import { tokenRevoke } from './api';
-import { noticeSessionExpired } from './sessionExpired';
+import { noticeSessionExpired, wantSignIn } from './sessionExpired';
 import { forgetRefreshedSession, refreshSession } from './refresh';
 import {
   refreshTokenError,
@@ -73,6 +73,8 @@ export function* revokeTokenSaga(action?: PayloadAction<SignOutRequest | undefin
     yield call(resetKeychain);
     forgetRefreshedSession();
     const keptFor: PendingOwner | undefined = byPatient ? undefined : yield select(selectPendingOwnerToKeep);
+    // the signed-out screens may be drawn while the sign-out is put: they must find the wish
+    if (!byPatient) wantSignIn();
     yield put(revokeTokenSuccess(keptFor ? { keptFor } : undefined));
     if (!byPatient) yield call(noticeSessionExpired);
   } catch (error) {

@@ -5,6 +5,11 @@ import { alertService } from '../../platform/alert';
 
 let signInWanted = false;
 
+/** The signed-out screens are to open on the sign-in (set before they are shown). */
+export function wantSignIn() {
+  signInWanted = true;
+}
+
 /** Tells the patient the session is over; the signed-out screens then open on the sign-in. */
 export function noticeSessionExpired() {
   signInWanted = true;

@@ -4,6 +4,7 @@
 // local anchor dates; the backend gets UTC ones.
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
+import { keepsForLater } from '../../backend/sync';
 import { call, put, select } from 'redux-saga/effects';
 import { signOutIfNeeded } from '../../account';
 import { getErrorString, throwGivenCondition } from '../../backend/errors';
@@ -27,10 +28,6 @@ import { readTaskContext, rescheduleUnderEditionRule } from './common';
 
 export const EDIT_DIRTY_MESSAGE = "Edit inhaler: can't edit dirty resource";
 
-function* isOnlineNow(): SagaIterator<boolean> {
-  const online: boolean | undefined = yield select(selectIsOnline);
-  return online === true;
-}
 
 /**
  * Create. The record to keep if the backend cannot be reached is made before the first request,
@@ -49,7 +46,7 @@ export function* createInhalerSaga({ payload: form }: PayloadAction<InhalerSetUp
     yield call(rescheduleUnderEditionRule, stored, user);
     yield put(createInhalerSuccess(stored));
   } catch (error) {
-    if (yield call(isOnlineNow)) {
+    if (!(yield call(keepsForLater, error))) {
       if (yield call(signOutIfNeeded, error)) return;
       yield put(createInhalerError(getErrorString(error)));
       return;
@@ -77,7 +74,7 @@ export function* editInhalerSaga({ payload: form }: PayloadAction<InhalerSetUpFo
     yield put(editInhalerSuccess(stored));
   } catch (error) {
     if (yield call(signOutIfNeeded, error)) return;
-    if ((yield call(isOnlineNow)) && !isDirty) {
+    if (!isDirty && !(yield call(keepsForLater, error))) {
       yield put(editInhalerError(getErrorString(error)));
       return;
     }
@@ -105,7 +102,7 @@ export function* deleteInhalerSaga({ payload: record }: PayloadAction<InhalerRec
     const deleted = answer && answer.id === record.id ? toStoredInhaler(answer) : body;
     yield put(deleteInhalerSuccess({ inhaler: deleted, shouldRemoveFromStore: true }));
   } catch (error) {
-    if (yield call(isOnlineNow)) {
+    if (!(yield call(keepsForLater, error))) {
       if (yield call(signOutIfNeeded, error)) return;
       yield put(deleteInhalerError(getErrorString(error)));
       return;

@@ -4,6 +4,7 @@
 // schedules keep local anchor days; every body carries the backend's UTC days.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
+import { keepsForLater } from '../../backend/sync';
 import { call, put, select } from 'redux-saga/effects';
 import { v4 as uuid } from 'uuid';
 import { signOutIfNeeded } from '../../account';
@@ -63,10 +64,6 @@ export interface PreferenceKind<P extends SyncableRecord> {
   };
 }
 
-function* isOnlineNow(): SagaIterator<boolean> {
-  const online: boolean | undefined = yield select(selectIsOnline);
-  return online === true;
-}
 
 const withBody = (record: SyncableRecord): RequestOptions => ({ data: record as NonNullable<RequestOptions['data']> });
 
@@ -108,7 +105,7 @@ export function createPreferenceTasks<P extends SyncableRecord>(kind: Preference
       yield call(kind.reschedule, [stored], []);
       yield put(kind.actions.createSuccess(stored));
     } catch (error) {
-      if (yield call(isOnlineNow)) {
+      if (!(yield call(keepsForLater, error))) {
         if (yield call(signOutIfNeeded, error)) return;
         yield put(kind.actions.createError(getErrorString(error)));
         return;
@@ -133,7 +130,7 @@ export function createPreferenceTasks<P extends SyncableRecord>(kind: Preference
       yield put(kind.actions.editSuccess(stored));
     } catch (error) {
       if (yield call(signOutIfNeeded, error)) return;
-      if ((yield call(isOnlineNow)) && !isDirty) {
+      if (!isDirty && !(yield call(keepsForLater, error))) {
         yield put(kind.actions.editError(getErrorString(error)));
         return;
       }
@@ -159,7 +156,7 @@ export function createPreferenceTasks<P extends SyncableRecord>(kind: Preference
       yield call(cancelOwnerReminders, ownerKey);
       yield put(kind.actions.deleteSuccess(answer && answer.id === preference.id ? toStored(answer) : body, true));
     } catch (error) {
-      if (yield call(isOnlineNow)) {
+      if (!(yield call(keepsForLater, error))) {
         if (yield call(signOutIfNeeded, error)) return;
         yield put(kind.actions.deleteError(getErrorString(error)));
         return;

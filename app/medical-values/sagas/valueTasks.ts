@@ -4,6 +4,7 @@
 // reported as saved; the sync run sends it once its schedule has been accepted.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
+import { keepsForLater } from '../../backend/sync';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { v4 as uuid } from 'uuid';
 import { signOutIfNeeded, unescapeHtml } from '../../account';
@@ -33,10 +34,6 @@ export const PARENT_DIRTY_MESSAGE = 'The schedule of this record waits for the b
 /** ACT, CAT and QOL results made offline appear after this pause. */
 export const OFFLINE_TEST_DELAY = 500;
 
-function* isOnlineNow(): SagaIterator<boolean> {
-  const online: boolean | undefined = yield select(selectIsOnline);
-  return online === true;
-}
 
 const withExplanation = <R extends SyncableRecord>(record: R): R =>
   typeof record?.explanation === 'string' ? { ...record, explanation: unescapeHtml(record.explanation) } : record;
@@ -84,7 +81,7 @@ function* createRecord(kind: CreateKind, payload: SyncableRecord): SagaIterator 
     if (parent && kind.reschedule) yield call(kind.reschedule, parent, [...today, stored]);
   } catch (error) {
     if (yield call(signOutIfNeeded, error)) return;
-    if ((yield call(isOnlineNow)) && !refused) {
+    if (!refused && !(yield call(keepsForLater, error))) {
       yield put(kind.error(getErrorString(error)));
       return;
     }
@@ -169,7 +166,7 @@ export function* editMedicalValueSaga({ payload }: PayloadAction<slice.MedicalVa
     yield put(slice.editMedicalValueSuccess(withExplanation(answer)));
   } catch (error) {
     if (yield call(signOutIfNeeded, error)) return;
-    if ((yield call(isOnlineNow)) && !isDirty) {
+    if (!isDirty && !(yield call(keepsForLater, error))) {
       yield put(slice.editMedicalValueError(getErrorString(error)));
       return;
     }

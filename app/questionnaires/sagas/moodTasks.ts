@@ -2,6 +2,7 @@
 // phone. Offline, a create or edit is kept as a dirty record and reported as saved.
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
+import { keepsForLater } from '../../backend/sync';
 import { call, put, select } from 'redux-saga/effects';
 import { v4 as uuid } from 'uuid';
 import { signOutIfNeeded, unescapeHtml } from '../../account';
@@ -30,10 +31,6 @@ const body = (record: SyncableRecord): RequestOptions => ({ data: record as NonN
 const withNote = (record: SyncableRecord): SyncableRecord =>
   typeof record?.explanation === 'string' && record.explanation ? { ...record, explanation: unescapeHtml(record.explanation) } : record;
 
-function* isOnlineNow(): SagaIterator<boolean> {
-  const online: boolean | undefined = yield select(selectIsOnline);
-  return online === true;
-}
 
 export function* createMoodSaga({ payload }: PayloadAction<SyncableRecord>): SagaIterator {
   try {
@@ -42,7 +39,7 @@ export function* createMoodSaga({ payload }: PayloadAction<SyncableRecord>): Sag
     const answer: SyncableRecord = yield call(createMoodAPI, session, body(payload));
     yield put(createMood.SUCCESS(withNote(answer)));
   } catch (error) {
-    if (yield call(isOnlineNow)) {
+    if (!(yield call(keepsForLater, error))) {
       if (yield call(signOutIfNeeded, error)) return;
       yield put(createMood.ERROR(getErrorString(error)));
       return;
@@ -65,7 +62,7 @@ export function* editMoodSaga({ payload }: PayloadAction<SyncableRecord>): SagaI
     const answer: SyncableRecord = yield call(editMoodAPI, session, body(record));
     yield put(editMood.SUCCESS(withNote(answer)));
   } catch (error) {
-    if (!isLocal && (yield call(isOnlineNow))) {
+    if (!isLocal && !(yield call(keepsForLater, error))) {
       if (yield call(signOutIfNeeded, error)) return;
       yield put(editMood.ERROR(getErrorString(error)));
       return;

@@ -129,6 +129,19 @@ function* scheduleRetry(): SagaIterator {
   retryTask = yield spawn(retryRunSaga, retryBackoff.next());
 }
 
+/**
+ * Whether a save that failed is kept on the phone as an offline one is: the phone is offline, or
+ * the failure passes by itself (no answer, a busy backend). Such a save is sent by the sync, which
+ * then tries again by itself after the first wait. A refusal of the record is the patient's to see.
+ */
+export function* keepsForLater(failure: unknown): SagaIterator<boolean> {
+  const isOnline: boolean | undefined = yield select(selectIsOnline);
+  if (isOnline !== true) return true;
+  if (isSignOutNeeded(failure) || !isPassingFailure(failure)) return false;
+  yield call(scheduleRetry);
+  return true;
+}
+
 /** A run succeeded, failed for the patient to see, or the session ended: no automatic retry waits. */
 function* endRetries(): SagaIterator {
   retryBackoff.reset();
