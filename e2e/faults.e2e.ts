@@ -73,6 +73,8 @@ test('a session that runs out while offline: the records stay, the patient is to
   const demo = backend.context.settings.demoUsers.eu!;
   await openSignedIn(page, appUrl);
   await waitUntil(async () => (await isOnline(page)) === true, 'online after start-up', 20000);
+  // the records belong to the account the start-up loaded
+  await waitUntil(() => page.evaluate(() => (window as any).faults.hasAccount() as boolean), 'the account loaded', 20000);
   const made = await recordOffline(page, context, 'expiry');
   await expireTokens(backend, 'all');
   await context.setOffline(false);

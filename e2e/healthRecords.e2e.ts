@@ -244,7 +244,7 @@ test('the ACT introduction in the clinical edition', { edition: 'clinical' }, as
   await screenshot('act-question-clinical');
 });
 
-test('daily PEF set up with two times and a personal best of 400; 200 recorded in the red zone; one offline, synced later; an outage keeps the form', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, context, appUrl, backend, screenshot }) => {
+test('daily PEF set up with two times and a personal best of 400; 200 recorded in the red zone; one offline, synced later; one in an outage, kept and sent once the backend is back', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, context, appUrl, backend, screenshot }) => {
   (backend.context.data.regions.eu.users[0].profile as Record<string, unknown>).additionalDataProcessingPermission = true;
   await page.goto(appUrl(signedInPage('MedicalValuesSetUpScreen', '&valueTypeKey=PEF')));
   await page.getByTestId('screen-MedicalValuesSetUpScreen').waitFor({ timeout: 20000 });
@@ -310,7 +310,8 @@ test('daily PEF set up with two times and a personal best of 400; 200 recorded i
   assert.equal(typeof second.id, 'number');
   assert.equal(second.reminderId, schedule.medicalValueReminders[1].id);
 
-  // an outage: the save fails with the alert, the form keeps its value
+  // an outage: the save is kept on the phone as an offline one, and sent by itself once the
+  // backend answers again
   backend.setFaults({ outage: true });
   await page.getByTestId('addOther').click();
   await page.getByTestId('other-1-add').click();
@@ -318,13 +319,14 @@ test('daily PEF set up with two times and a personal best of 400; 200 recorded i
   await page.getByTestId('valuePicker').click();
   await page.getByTestId('valuePicker-sheet-done').click();
   await page.getByTestId('save').click();
-  await page.getByTestId('native-alert').waitFor({ timeout: 10000 });
-  await screenshot('values-outage-alert');
-  backend.setFaults({ outage: false });
-  await page.getByTestId('native-alert').getByRole('button').first().click();
-  await page.getByTestId('screen-RecordMedicalValue').waitFor();
-  assert.notEqual(await page.getByTestId('valuePicker').textContent(), '');
+  await page.getByTestId('screen-RecordMedicalValues').waitFor({ timeout: 10000 });
+  await screenshot('values-outage-kept');
+  assert.equal(await page.getByTestId('native-alert').count(), 0);
   assert.equal((backend.context.data.regions.eu.collections['medical-value'] ?? []).length, 2);
+  backend.setFaults({ outage: false });
+  const deadline = Date.now() + 30000;
+  while ((backend.context.data.regions.eu.collections['medical-value'] ?? []).length < 3 && Date.now() < deadline) await page.waitForTimeout(200);
+  assert.equal((backend.context.data.regions.eu.collections['medical-value'] ?? []).length, 3);
 });
 
 test('the schedule list, the type chooser and My goals', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {

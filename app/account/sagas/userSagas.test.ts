@@ -1,10 +1,12 @@
 // @vitest-environment node
 // The account tasks in the app's real store against the fake backend over HTTP.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as config from '../../backend/config';
 import { setErrorAlertPresenter } from '../../backend/errors';
 import { DEMO } from '../../backend/testing/backendHarness';
-import { revokeTokenStart } from '../../state/tokenSlice';
+import { revokeTokenStart, revokeTokenSuccess } from '../../state/tokenSlice';
+import { createAsyncAction } from '../../state/createAsyncAction';
+import { createMemoryAlert, setAlertService } from '../../platform/alert';
 import { setNetworkInfo, createMemoryNetworkInfo } from '../../platform/network-info';
 import { LEGACY_CREDENTIAL_KEY } from '../../platform/secure-store';
 import { syncStart } from '../../state/sync';
@@ -92,6 +94,43 @@ describe('sign-in', () => {
     await f.waitFor(['setUp/saveSetUpCompletionStatus'], 8000);
     expect(f.types()).toContain('user/fetchUserDataError');
     expect(payloadsOf('setUp/saveSetUpCompletionStatus')).toEqual([false]);
+  });
+});
+
+describe('signing in while records of an ended session wait', () => {
+  const waitingMood = { id: 'tmp-mood', feelingType: 'Bad', recordedAt: new Date().toISOString(), isDirty: true };
+
+  function keepForDemo() {
+    f.store.dispatch(createAsyncAction('fetchMood').SUCCESS([waitingMood]));
+    f.store.dispatch(revokeTokenSuccess({ keptFor: { userId: 1, names: [DEMO.email.toLowerCase()] } }));
+  }
+  const moods = () => (f.store.getState() as { mood: { data: unknown[] } }).mood.data;
+  afterEach(() => setAlertService(undefined));
+
+  it.each([
+    ['the same account (any case): nothing asked, the records are its own again and a sync is asked for', DEMO.email.toUpperCase(), undefined, 1],
+    ['another account, kept: nothing sent, no sign-in', 'other@example.de', 'Cancel', 1],
+    ['another account, deleted: the records go, then the sign-in', 'other@example.de', 'Delete', 0],
+  ] as const)('%s', async (_name, username, press, left) => {
+    const alert = createMemoryAlert();
+    setAlertService(alert);
+    keepForDemo();
+    f.actions.length = 0;
+    f.store.dispatch(userSignInStart({ username, password: username === 'other@example.de' ? 'x' : DEMO.password }));
+    if (press) {
+      await vi.waitFor(() => expect(alert.shown).toHaveLength(1));
+      expect(alert.shown[0].message).toBe('1 record not yet sent will be deleted.');
+      alert.press(press);
+    }
+    await f.waitFor(['user/userSignInError', 'user/userSignInSuccess', 'user/userSignInCancelled'], 8000);
+    if (!press) {
+      expect(alert.shown).toHaveLength(0);
+      await f.waitFor(['startSyncAttempt'], 8000);
+      expect(f.types()).toContain('pendingRecordsClaimed');
+    }
+    if (press === 'Cancel') expect(f.h.requests((p) => p.endsWith('/o/token'))).toHaveLength(0);
+    expect(moods()).toHaveLength(left);
+    expect(f.store.getState().sync.pendingOwner).toEqual(press === 'Cancel' ? { userId: 1, names: [DEMO.email.toLowerCase()] } : undefined);
   });
 });
 

@@ -46,7 +46,7 @@ export function selectNumberOfPendingRecords(state: unknown): number {
 }
 
 /** The owner of the records kept from an ended session, if any. */
-export const selectPendingOwner = (state: { sync: { pendingOwner?: PendingOwner } }): PendingOwner | undefined => state.sync.pendingOwner;
+export const selectPendingOwner = (state: { sync?: { pendingOwner?: PendingOwner } }): PendingOwner | undefined => state.sync?.pendingOwner;
 
 /**
  * Asks whether the records not yet sent may be deleted; resolves true once the patient agreed.

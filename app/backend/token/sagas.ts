@@ -8,7 +8,7 @@ import { selectIsOnline } from '../../state/network/slice';
 import { dataFetchStart } from '../../state/startUp';
 import { isSignOutNeeded } from '../session/isSignOutNeeded';
 import { log } from '../../../util/log';
-import { selectPendingOwnerToKeep } from '../sync/pendingOwner';
+import { selectPendingOwner, selectPendingOwnerToKeep } from '../sync/pendingOwner';
 import type { PendingOwner } from '../../state/records';
 import { tokenRevoke } from './api';
 import { noticeSessionExpired, wantSignIn } from './sessionExpired';
@@ -72,11 +72,15 @@ export function* revokeTokenSaga(action?: PayloadAction<SignOutRequest | undefin
     // a deleted account, an expired sign-in); a store failure does not stop the sign-out.
     yield call(resetKeychain);
     forgetRefreshedSession();
-    const keptFor: PendingOwner | undefined = byPatient ? undefined : yield select(selectPendingOwnerToKeep);
+    // several tasks may find the session over at once: the first sign-out names the owner and
+    // tells the patient, the later ones (no session left) keep what it kept
+    const keptBefore: PendingOwner | undefined = yield select(selectPendingOwner);
+    const keptFor: PendingOwner | undefined = byPatient ? undefined : (keptBefore ?? (yield select(selectPendingOwnerToKeep)));
+    const tellsPatient = !byPatient && session !== undefined;
     // the signed-out screens may be drawn while the sign-out is put: they must find the wish
-    if (!byPatient) wantSignIn();
+    if (tellsPatient) wantSignIn();
     yield put(revokeTokenSuccess(keptFor ? { keptFor } : undefined));
-    if (!byPatient) yield call(noticeSessionExpired);
+    if (tellsPatient) yield call(noticeSessionExpired);
   } catch (error) {
     yield put(revokeTokenError(getErrorString(error)));
   }

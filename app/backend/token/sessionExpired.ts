@@ -14,7 +14,11 @@ export function wantSignIn() {
 export function noticeSessionExpired() {
   signInWanted = true;
   const key = 'screens.global.alerts.sessionExpired';
-  alertService.alert(i18n.t(`${key}.title`), i18n.t(`${key}.description`));
+  try {
+    alertService.alert(i18n.t(`${key}.title`), i18n.t(`${key}.description`));
+  } catch {
+    // a platform without an alert: the sign-in still opens
+  }
 }
 
 /** Whether the signed-out screens should open on the sign-in; asking answers it once. */
