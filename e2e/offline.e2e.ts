@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { FakeBackend } from '../fake-backend/server';
 import { e2eDir, test } from './harness';
 
 const types: Record<string, string> = {
@@ -150,4 +151,86 @@ test('a new build served while a tab is open is taken at the next start, once', 
   } finally {
     await copy.remove();
   }
+});
+
+/** The demo patient with the consent answered and a reliever inhaler. */
+function seedReliever(backend: FakeBackend) {
+  const data = backend.context.data;
+  const region = data.regions.eu;
+  const owner = region.users[0];
+  Object.assign(owner.profile as Record<string, unknown>, { additionalDataProcessingPermission: true });
+  const rescue = { id: data.nextId++, title: 'Rescue', discr: 'emergency_inhalator', inhalerType: 'MDI', spraysPerApplication: 1, isReminderActive: false, inhalationReminders: [] };
+  (region.collections.inhaler ??= []).push({ ownerId: owner.id, record: rescue as never });
+  return rescue;
+}
+
+const relieverPuffs = (backend: FakeBackend) => (backend.context.data.regions.eu.collections['inhalation-entry'] ?? []).map((row) => row.record as unknown as { id: number; isEmergency: boolean; inhaledAt: string }).filter((entry) => entry.isEmergency);
+
+/** The app noticed the lost connection: its alert is shown, and put away. */
+async function offlineNoticed(page: Page) {
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await page.locator('.app-alert').waitFor({ timeout: 10000 });
+  await page.locator('.app-alert-button').first().click();
+}
+
+/** Records a reliever puff from today's diary and waits for the diary to list it as the `count`th. */
+async function recordPuff(page: Page, relieverId: number, count: number) {
+  await page.getByTestId(`diary-emergency-${relieverId}-add`).click();
+  await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor();
+  await page.getByLabel('press plus').click();
+  await page.getByTestId('emergency-time').click();
+  await page.getByTestId('emergency-time-sheet-done').click();
+  await page.getByTestId('emergency-save').click();
+  await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId(`diary-recorded-emergency-${count - 1}`).waitFor({ timeout: 10000 });
+}
+
+/** Today's diary, from home (a tab that starts again may come back on the diary itself). */
+async function openDiary(page: Page) {
+  const diary = page.getByTestId('screen-RecordInhalationScreen').filter({ visible: true });
+  await page.getByTestId('screen-HomeScreen').filter({ visible: true }).or(diary).first().waitFor({ timeout: 20000 });
+  if (await diary.count()) return;
+  await page.getByTestId('home-card-inhalation').click();
+  await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 10000 });
+}
+
+test('two tabs offline: three puffs in one, two in the other, the second closed before the connection is back: all five arrive, once each', { edition: 'commercial', serviceWorkers: true, allowConsoleErrors: true }, async ({ context, page, appUrl, backend, screenshot }) => {
+  const rescue = seedReliever(backend);
+  await page.goto(signInUrl(appUrl));
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
+  await workerReady(page);
+  await context.setOffline(true);
+  await offlineNoticed(page);
+  await openDiary(page);
+  for (const count of [1, 2, 3]) await recordPuff(page, rescue.id, count);
+
+  // a second tab: it has the first tab's records, and the first tab steps aside
+  const second = await context.newPage();
+  await second.goto(appUrl('/'));
+  await page.getByTestId('other-tab-cover').waitFor({ timeout: 15000 });
+  await screenshot('two-tabs-first-covered');
+  await offlineNoticed(second);
+  await openDiary(second);
+  await second.getByTestId('diary-recorded-emergency-2').waitFor({ timeout: 10000 });
+  for (const count of [4, 5]) await recordPuff(second, rescue.id, count);
+  await second.screenshot({ path: join(e2eDir, 'screenshots', 'two-tabs-second-five.png'), fullPage: true });
+  assert.equal(relieverPuffs(backend).length, 0);
+  // closed at once, before its records would next be written on their own
+  await second.close();
+
+  // the first tab takes the records back by itself, all five of them
+  await page.getByTestId('other-tab-cover').waitFor({ state: 'detached', timeout: 15000 });
+  await offlineNoticed(page);
+  await openDiary(page);
+  await page.getByTestId('diary-recorded-emergency-4').waitFor({ timeout: 10000 });
+  await context.setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  for (let i = 0; i < 100 && relieverPuffs(backend).length < 5; i++) await page.waitForTimeout(200);
+  await page.waitForTimeout(2000);
+  const arrived = relieverPuffs(backend);
+  const made = 5;
+  const distinct = new Set(arrived.map((entry) => entry.id)).size;
+  console.log(`    two tabs: made ${made}, arrived ${arrived.length}, lost ${made - distinct}, duplicated ${arrived.length - distinct}`);
+  assert.equal(arrived.length, made);
+  assert.equal(distinct, made);
 });
