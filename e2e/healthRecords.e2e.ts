@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
 
@@ -18,6 +19,29 @@ function seedSchedule(backend: FakeBackend) {
   };
   (region.collections['medical-value-preference'] ??= []).push({ ownerId: user.id, record: preference as never });
   return { preference, reminderId };
+}
+
+/** Opens the value wheel and steps down from its first entry (50, 55, ...) to the one after `steps`. */
+async function pickValue(page: Page, steps: number): Promise<string | null> {
+  await page.getByTestId('valuePicker').click();
+  await page.getByTestId('valuePicker-sheet').waitFor();
+  const wheel = page.getByTestId('valuePicker-wheel');
+  await wheel.focus();
+  for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowDown');
+  const picked = await wheel.locator('[aria-selected="true"]').textContent();
+  await page.getByTestId('valuePicker-sheet-done').click();
+  return picked;
+}
+
+/** The first value the backend stored, once it arrived (within 10 s). */
+async function firstStoredValue(page: Page, backend: FakeBackend): Promise<Record<string, unknown> | undefined> {
+  const deadline = Date.now() + 10000;
+  let stored: Record<string, unknown> | undefined;
+  while (!stored && Date.now() < deadline) {
+    stored = (backend.context.data.regions.eu.collections['medical-value'] ?? [])[0]?.record as Record<string, unknown> | undefined;
+    if (!stored) await page.waitForTimeout(50);
+  }
+  return stored;
 }
 
 // The gesture library of the full app probes for an optional animation package, and the built app
@@ -40,26 +64,15 @@ test('a reminder link opens the value form: 200 of a personal best of 400 is in 
   await page.getByTestId('personalBest').getByText('400 l/min').waitFor();
   await screenshot('values-form-empty');
 
-  await page.getByTestId('valuePicker').click();
-  await page.getByTestId('valuePicker-sheet').waitFor();
-  const wheel = page.getByTestId('valuePicker-wheel');
-  await wheel.focus();
-  // 50, 55, ...: the 31st entry is 200
-  for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowDown');
-  assert.equal(await wheel.locator('[aria-selected="true"]').textContent(), '200');
-  await page.getByTestId('valuePicker-sheet-done').click();
+  // the 31st entry is 200
+  assert.equal(await pickValue(page, 30), '200');
   await page.getByTestId('zone-red').waitFor();
   await page.getByText('Your peak flow value is in the Red Zone.').waitFor();
   await page.getByTestId('explanation').fill('after the stairs');
   await screenshot('values-form-red-zone');
 
   await page.getByTestId('save').click();
-  const deadline = Date.now() + 10000;
-  let stored: Record<string, unknown> | undefined;
-  while (!stored && Date.now() < deadline) {
-    stored = (backend.context.data.regions.eu.collections['medical-value'] ?? [])[0]?.record as Record<string, unknown> | undefined;
-    if (!stored) await page.waitForTimeout(50);
-  }
+  const stored = await firstStoredValue(page, backend);
   assert.ok(stored, 'the value reached the backend');
   // the link's ids were text; the saved value points at the reminder by its number
   assert.equal(stored.reminderId, reminderId);
@@ -72,6 +85,29 @@ test('a reminder link opens the value form: 200 of a personal best of 400 is in 
   assert.deepEqual(missing.filter((url) => !OPTIONAL_PROBE.test(url)), []);
   assert.equal(consoleErrors.filter((text) => !/status of 404/.test(text)).length, 0, consoleErrors.join('\n'));
   assert.ok(consoleErrors.length <= missing.length);
+});
+
+test('a link cannot set the personal best: the form shows and saves the stored one', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend, screenshot }) => {
+  const { preference, reminderId } = seedSchedule(backend);
+  const link = `/medicalValue?id=${preference.id}&reminderId=${reminderId}&valueTypeKey=PEF&timeScheduled=08:00&personalBest=999999.999`;
+  await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent(link)}`));
+  await page.getByTestId('screen-RecordMedicalValue').waitFor({ timeout: 20000 });
+  await page.getByTestId('personalBest').getByText('400 l/min').waitFor();
+  assert.equal(await page.getByText('999999.999', { exact: false }).count(), 0);
+
+  // the 61st entry is 350, above 80 % of the stored 400: no zone at all
+  assert.equal(await pickValue(page, 60), '350');
+  await page.getByTestId('explanation').waitFor();
+  assert.equal(await page.getByTestId('zone-red').count(), 0);
+  assert.equal(await page.getByTestId('zone-yellow').count(), 0);
+  await screenshot('values-form-link-personal-best');
+
+  await page.getByTestId('save').click();
+  const stored = await firstStoredValue(page, backend);
+  assert.ok(stored, 'the value reached the backend');
+  assert.equal(stored.value, 350);
+  assert.equal(stored.personalBest, 400);
+  assert.equal(stored.reminderId, reminderId);
 });
 
 test("today's values: the card, open slots by time, today's records, the types to add and the past week", { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {

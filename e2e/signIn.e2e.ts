@@ -246,3 +246,88 @@ test('clinical: a blocked account keeps the screen open with the message', { edi
   await page.getByTestId('formMessage-error').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('screen-SignInScreen').count(), 1);
 });
+
+// Every IndexedDB database, store and value of the page, as text: values of the secure store are
+// decrypted with the app's own key (usable by any script of the origin), raw bytes are shown both
+// as text and in base64.
+const DUMP_INDEXED_DB = `(async () => {
+  const asPromise = (req) => new Promise((resolve, reject) => { req.onsuccess = () => resolve(req.result); req.onerror = () => reject(req.error); });
+  const b64 = (bytes) => btoa(String.fromCharCode(...new Uint8Array(bytes)));
+  const text = (bytes) => new TextDecoder().decode(bytes);
+  const out = [];
+  for (const info of await indexedDB.databases()) {
+    const db = await asPromise(indexedDB.open(info.name));
+    const names = Array.from(db.objectStoreNames);
+    let master;
+    if (names.includes('keys')) master = await asPromise(db.transaction('keys').objectStore('keys').get('master'));
+    for (const name of names) {
+      const store = db.transaction(name).objectStore(name);
+      const keys = await asPromise(store.getAllKeys());
+      const values = await asPromise(store.getAll());
+      for (let i = 0; i < keys.length; i++) {
+        const value = values[i];
+        const parts = [info.name, name, String(keys[i])];
+        const walk = (v) => {
+          if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) { parts.push(text(v), b64(v instanceof ArrayBuffer ? v : v.buffer)); return; }
+          if (v && typeof v === 'object') { for (const inner of Object.values(v)) walk(inner); return; }
+          parts.push(String(v));
+        };
+        walk(value);
+        if (master && value && value.iv && value.data) {
+          const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: value.iv, additionalData: new TextEncoder().encode(String(keys[i])) }, master, value.data);
+          parts.push(text(plain));
+        }
+        out.push(parts);
+      }
+    }
+    db.close();
+  }
+  return out;
+})()`;
+
+// An earlier version's credential entry, sealed as the secure store seals its items.
+const SEAL_LEGACY_CREDENTIAL = (username: string, password: string) => `(async () => {
+  const asPromise = (req) => new Promise((resolve, reject) => { req.onsuccess = () => resolve(req.result); req.onerror = () => reject(req.error); });
+  const open = indexedDB.open('secure-store', 1);
+  open.onupgradeneeded = () => { for (const s of ['keys', 'items']) if (!open.result.objectStoreNames.contains(s)) open.result.createObjectStore(s); };
+  const db = await asPromise(open);
+  let key = await asPromise(db.transaction('keys').objectStore('keys').get('master'));
+  if (!key) {
+    key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await asPromise(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+  }
+  const name = '\\u0000generic-credential';
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) }, key, new TextEncoder().encode(${JSON.stringify(JSON.stringify({ username, password }))}));
+  await asPromise(db.transaction('items', 'readwrite').objectStore('items').put({ iv, data }, name));
+  db.close();
+})()`;
+
+for (const edition of ['commercial', 'clinical'] as const) {
+  test(`${edition}: no password at rest after sign-in; the entry an earlier version kept is gone at the next start`, { edition }, async ({ page, appUrl, backend }) => {
+    answerConsent(backend);
+    const username = edition === 'clinical' ? 'TOLV-0001' : 'demo@zefo.example';
+    const password = 'Demo-Passw0rd!';
+    await page.goto(appUrl('/'));
+    await page.getByTestId('intro-sign-in').waitFor({ timeout: 15000 });
+    await page.evaluate(SEAL_LEGACY_CREDENTIAL(username, 'Older-Passw0rd!'));
+    await page.reload();
+    await page.getByTestId('intro-sign-in').click({ timeout: 15000 });
+    await page.getByTestId(edition === 'clinical' ? 'signIn-patientId' : 'signIn-email').fill(username);
+    await page.getByTestId('signIn-password').fill(password);
+    await page.getByTestId('signInButton').click();
+    await page.getByTestId('screen-SignInScreen').waitFor({ state: 'detached', timeout: 15000 });
+    // the session is written once the tokens are in
+    let dump: string[][] = [];
+    const deadline = Date.now() + 10000;
+    const hasSession = () => dump.some((row) => row[0] === 'secure-store' && row[2].startsWith('user_session_'));
+    while (!hasSession() && Date.now() < deadline) {
+      dump = (await page.evaluate(DUMP_INDEXED_DB)) as string[][];
+      if (!hasSession()) await page.waitForTimeout(100);
+    }
+    assert.ok(hasSession(), JSON.stringify(dump.map((row) => row.slice(0, 3))));
+    assert.deepEqual(dump.filter((row) => row[2].includes('generic-credential')), []);
+    const secrets = [password, 'Older-Passw0rd!'].flatMap((secret) => [secret, Buffer.from(secret).toString('base64'), encodeURIComponent(secret)]);
+    for (const row of dump) for (const secret of secrets) assert.ok(!row.join('\n').includes(secret), `${row.slice(0, 3).join(' / ')} holds ${secret}`);
+  });
+}

@@ -25,8 +25,8 @@ export function setReminderNotifications(next: ReminderNotifications | undefined
 // the background tasks otherwise do without.
 export async function notificationService(): Promise<ReminderNotifications> {
   if (replacement) return replacement;
-  const [service, linking] = await Promise.all([import('../backend/notifications'), import('../shell/navigation/linking')]);
-  return { ...service, getAppURLScheme: () => linking.getAppURLScheme() };
+  const [service, schemes] = await Promise.all([import('../backend/notifications'), import('../platform/linking/schemes')]);
+  return { ...service, getAppURLScheme: () => schemes.getAppURLScheme() };
 }
 export const appURLScheme = async () => (await notificationService()).getAppURLScheme();
 

@@ -1,9 +1,9 @@
 // Submit of the commercial sign-up's personal-details page: the fields go into the form, and the
 // chosen country picks the backend region and the edition configuration.
 import { updateFirebaseUrl } from '../backend/config';
-import { ConfigKeys } from '../shell/config/appConfigs';
-import { Country } from '../shell/editions';
-import { Routes } from '../shell/navigation/routes';
+import { ConfigKeys } from '../state/config/appConfigs';
+import { Country } from '../platform/build-config/editions';
+import { Routes } from '../platform/linking/routes';
 import type { Option } from './profile';
 import type { SignUpForm } from './store/signUpSlice';
 

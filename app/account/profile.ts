@@ -1,7 +1,7 @@
 // The profile's choices: gender, smoking habit and diagnosis, their picker options (labels taken
 // once, in the language the app started with) and the names the profile pages show.
 import { i18n } from '../i18n';
-import { isVantorApp } from '../shell/editions';
+import { isVantorApp } from '../platform/build-config/editions';
 
 export enum Gender {
   FEMALE = 'FEMALE',

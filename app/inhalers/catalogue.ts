@@ -6,7 +6,7 @@ import { lazy, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import * as config from '../backend/config';
 import { i18n } from '../i18n';
-import { isCommercialApp } from '../shell/editions';
+import { isCommercialApp } from '../platform/build-config/editions';
 import { unescapeHtml } from '../account';
 
 export enum InhalerType {
@@ -21,19 +21,6 @@ export enum InhalerType {
   GENERIC = 'Generic',
   VANTOR = 'Vantor',
 }
-
-/** The inhaler class asked at the clinical sign-up. */
-export enum PrimaryInhalerType {
-  MDI = 'MDI',
-  SOFT_MIST = 'SOFT_MIST',
-  DPI = 'DPI',
-}
-
-export const primaryInhalerTypeLabelKeys: Record<PrimaryInhalerType, string> = {
-  [PrimaryInhalerType.MDI]: 'screens.signUp.primaryInhalerType.mdi',
-  [PrimaryInhalerType.SOFT_MIST]: 'screens.signUp.primaryInhalerType.softMist',
-  [PrimaryInhalerType.DPI]: 'screens.signUp.primaryInhalerType.dpi',
-};
 
 /** The record's `discr`: taken on a schedule, or a reliever reminded on chosen weekdays. */
 export enum InhalerVariant {

@@ -6,7 +6,7 @@ import { i18n } from '../i18n';
 import { now } from '../../util/date';
 import { notificationService, type User } from '../account';
 import { checkIsInterventionPhase } from '../clinical';
-import { isClinicalApp } from '../shell/editions';
+import { isClinicalApp } from '../platform/build-config/editions';
 import type { InhalerRecord, InhalerReminder } from './store/inhalerSlice';
 
 export interface RecurringReminderInput {

@@ -3,6 +3,7 @@ import { i18n } from '../i18n';
 import { stripSeconds } from '../../util/date';
 import type { Reminder } from '../state/syncItems';
 import type { MedicalValuePreference } from './store/medicalValuePreferenceSlice';
+import { schedulePersonalBest } from './personalBest';
 
 export const valuePreferenceOwnerKey = (id: unknown) => `medicalValuePreference-${String(id)}`;
 
@@ -18,14 +19,6 @@ export const valueReminderRepeat = (reminder: { [field: string]: any }): 'day' |
   return (Number(reminder.recurringPeriod) || 1) > 1 ? undefined : 'week';
 };
 
-/** The personal best a link carries: the schedule's own, else that of the first given schedule of its type. */
-function personalBestOf(preference: MedicalValuePreference, preferences: MedicalValuePreference[]): number {
-  const own = Number((preference as { personalBest?: number }).personalBest) || 0;
-  if (own !== 0) return own;
-  const first = preferences.find((candidate) => candidate.valueType === preference.valueType);
-  return Number((first as { personalBest?: number } | undefined)?.personalBest) || 0;
-}
-
 /** Replaces the notifications of each preference; `completedToday` values carry the slots done today. */
 export function rescheduleMedicalValuesReminders(preferences: MedicalValuePreference[], completedToday: Array<{ [field: string]: any }> = []) {
   return Promise.all(
@@ -39,7 +32,7 @@ export function rescheduleMedicalValuesReminders(preferences: MedicalValuePrefer
           message: () => i18n.t('notifications.medicalValues.medicalValueReminder.body'),
           link: (reminder, scheme) =>
             `${scheme}://medicalValue?id=${preference.id}&reminderId=${reminder.id}&valueTypeKey=${preference.valueType}` +
-            `&timeScheduled=${stripSeconds(String(reminder.time))}&personalBest=${personalBestOf(preference, preferences)}`,
+            `&timeScheduled=${stripSeconds(String(reminder.time))}&personalBest=${schedulePersonalBest(preference, preferences)}`,
           isDone: (reminder) => completedToday.some((value) => value.reminderId === reminder.id),
           repeatOf: valueReminderRepeat,
         },

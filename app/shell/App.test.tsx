@@ -41,7 +41,7 @@ vi.mock('../ui/components', () => ({
 // a signed-in patient: the navigators (their code loads after the first screen) show the entry
 vi.mock('./navigation/useRootRoutes', () => ({ useRootState: () => ({ routes: ['MainStack'], hasSession: true }) }));
 vi.mock('./navigation/AppNavigation', async () => {
-  const { useConfig } = await import('./config');
+  const { useConfig } = await import('../state/config');
   return {
     AppNavigation: () => <Text testID="md-icon">{String(useConfig().config.aboutScreen.mdIcon)}</Text>,
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appInformation, isCommercialApp, urlSchemes } from './editions';
+import { appInformation, isCommercialApp, urlSchemes } from '../platform/build-config/editions';
 
 describe('editions', () => {
   it('builds the commercial edition by default', () => {

@@ -5,7 +5,7 @@ import './gestureSetUp';
 import { AppRegistry } from 'react-native';
 import { App } from './App';
 import './dateSetUp';
-import { appInformation } from './editions';
+import { appInformation } from '../platform/build-config/editions';
 import { appManifest } from './appManifest';
 import { whenTextsReady } from '../i18n';
 import { registerAppWorker } from '../platform/app-worker';

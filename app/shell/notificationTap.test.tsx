@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { createNotificationService } from '../backend/notifications';
 import { createMemoryNotifications } from '../platform/notifications';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../platform/linking/navigationRef';
 import { openLinkInApp } from './navigation/linking';
 import { renderSignedInApp } from './navigation/testing';
 

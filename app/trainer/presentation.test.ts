@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const env = vi.hoisted(() => ({ commercial: false, small: false, empty: new Set<string>() }));
 vi.mock('../i18n', () => ({ i18n: { t: (key: string) => (env.empty.has(key) ? '' : key) } }));
-vi.mock('../shell/editions', () => ({
+vi.mock('../platform/build-config/editions', () => ({
   get isCommercialApp() {
     return env.commercial;
   },

@@ -2,7 +2,7 @@
 // animation timings, sound words, live feedback words, result titles and result rows.
 // Texts are looked up at every call, so a change of language shows on the next call.
 import { i18n } from '../i18n';
-import { isCommercialApp } from '../shell/editions';
+import { isCommercialApp } from '../platform/build-config/editions';
 import { isSmallScreen } from '../ui/date/screenSize';
 import { debugLog } from './debugConsole';
 import { TrainerAction, TrainerScoreQuality, TrainerScoreType, TrainerStepName } from './model';

@@ -1,7 +1,7 @@
 // The steps of every inhaler, in the record form, for Android and for every other platform.
 // The two tables share everything except the audio cut-offs and thresholds, so each audio
 // number below is written as an [Android, other platforms] pair.
-import { isAndroid } from '../shell/editions';
+import { isAndroid } from '../platform/build-config/editions';
 import {
   placeholderStep,
   type AiConfigRecord,

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as config from '../../backend/config';
 import { setErrorAlertPresenter } from '../../backend/errors';
 import { DEMO } from '../../backend/testing/backendHarness';
-import { revokeTokenStart } from '../../backend/token/slice';
+import { revokeTokenStart } from '../../state/tokenSlice';
 import { setNetworkInfo, createMemoryNetworkInfo } from '../../platform/network-info';
+import { LEGACY_CREDENTIAL_KEY } from '../../platform/secure-store';
 import { syncStart } from '../../state/sync';
 import { startFetchHarness, type FetchHarness } from '../testing/fetchHarness';
 import {
@@ -50,7 +51,7 @@ describe('sign-in', () => {
     await signInAttempt(DEMO.email, DEMO.password);
     await f.waitFor(['setUp/saveSetUpCompletionStatus'], 8000);
     const order = f.types().filter((t) => ['setUp/setUpCompleteCheckStart', 'user/userSignInSuccess', 'dataFetch/dataFetchStart', 'dataFetch/dataFetchSuccess', 'user/userUpdateEmailInput', 'setUp/saveSetUpCompletionStatus'].includes(t));
-    expect(order).toEqual(['setUp/setUpCompleteCheckStart', 'user/userSignInSuccess', 'dataFetch/dataFetchStart', 'dataFetch/dataFetchSuccess', 'user/userUpdateEmailInput', 'setUp/saveSetUpCompletionStatus']);
+    expect(order).toEqual(['setUp/setUpCompleteCheckStart', 'user/userSignInSuccess', 'dataFetch/dataFetchStart', 'dataFetch/dataFetchSuccess', 'setUp/saveSetUpCompletionStatus', 'user/userUpdateEmailInput']);
     expect(payloadsOf('setUp/saveSetUpCompletionStatus')).toEqual([false]);
     expect((await f.h.session())?.accessToken).toEqual(expect.any(String));
     expect(user()).toMatchObject({ signInAttemptCount: 0, lastEmailInput: undefined, emailInput: undefined, isLoading: false, data: { email: DEMO.email } });
@@ -198,7 +199,7 @@ describe('profile edits and their replay', () => {
 describe('sign-out leaves no credential and no account state', () => {
   beforeEach(async () => {
     await f.h.signIn();
-    await f.h.store.setGenericPassword(DEMO.email, DEMO.password);
+    await f.h.store.setItem(LEGACY_CREDENTIAL_KEY, JSON.stringify({ username: DEMO.email, password: DEMO.password }));
     f.store.dispatch(fetchUserDataStart());
     await f.waitFor(['user/fetchUserDataSuccess']);
     f.store.dispatch(userSignInStart({ username: 'someone', password: 'x' })); // an attempt count to forget
@@ -219,7 +220,7 @@ describe('sign-out leaves no credential and no account state', () => {
     expect(f.apiRequests()).toEqual(requests);
     if (name === 'deletion') expect(f.types().filter((t) => t.startsWith('user/userDelete'))).toEqual(['user/userDeleteStart', 'user/userDeleteSuccess']);
     if (name === 'a forced sign-out') expect(f.types()).not.toContain('user/userUpdatePasswordError');
-    expect(await f.h.store.getGenericPassword()).toBeNull();
+    expect(await f.h.store.getItem(LEGACY_CREDENTIAL_KEY)).toBeNull();
     expect(await f.h.session()).toBeUndefined();
     expect(user()).toEqual(initialUserState);
   });
@@ -229,7 +230,7 @@ describe('sign-out leaves no credential and no account state', () => {
     f.store.dispatch(userDeleteStart({ retainAnonymousData: false }));
     const outcome = await f.waitFor(['user/userDeleteError', 'user/userDeleteSuccess']);
     expect(outcome.payload).toEqual({ name: 'USER_DELETE_CONNECTION_ERROR', message: '' });
-    expect(await f.h.store.getGenericPassword()).not.toBeNull();
+    expect(await f.h.store.getItem(LEGACY_CREDENTIAL_KEY)).not.toBeNull();
     expect(user().data).not.toBeNull();
   });
 });

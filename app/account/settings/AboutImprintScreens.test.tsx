@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appConfigs, ConfigKeys, ConfigProvider } from '../../shell/config';
+import { appConfigs, ConfigKeys, ConfigProvider } from '../../state/config';
 import { ThemeProvider } from '../../ui';
 import { SettingsAboutScreen } from './AboutImprintScreens';
 

@@ -6,7 +6,7 @@ import { IFU } from '../../artwork/icons';
 import { i18n, isGermanLanguage } from '../../i18n';
 import { appInformation, isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
-import { useConfig, type LocalizedUrl } from '../../shell/config';
+import { useConfig, type LocalizedUrl } from '../../state/config';
 import { FocusAwareStatusBar, Icon, RowSpacer, Spacer, Text, useTheme } from '../../ui';
 import { useUserData } from '../hooks';
 import { aboutBlocks, imprintBlocks, localized } from './legal';

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { isVantorApp } from '../../platform/build-config/editions';
-import { useRunGivenCondition } from '../../shell/hooks';
+import { useRunGivenCondition } from '../../ui/hooks';
 import { Button, FocusAwareStatusBar, FootNote, InputTitle, LoadingSpinner, Spacer, TextInputView, useTheme } from '../../ui';
 import { CustomPicker, DropDownView, KeyboardAvoidingViewWrapper } from '../../ui/components';
 import { useUserData, useUserUpdate } from '../hooks';

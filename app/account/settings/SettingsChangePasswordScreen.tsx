@@ -8,7 +8,7 @@ import { i18n } from '../../i18n';
 import { alertService } from '../../platform/alert';
 import { isClinicalApp } from '../../platform/build-config/editions';
 import { getSecureStore } from '../../platform/secure-store';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import { Button, FocusAwareStatusBar, LoadingSpinner, Spacer, TextInputView, useTheme, type TextInputViewProps } from '../../ui';
 import { KeyboardAvoidingViewWrapper } from '../../ui/components';
 import { checkCurrentPassword } from '../api/currentPassword';
@@ -31,18 +31,6 @@ export const canSaveNewPassword = (form: ChangePasswordForm): boolean =>
 
 /** The user name the patient signs in with: the patient id in the clinical edition, else the lower-cased e-mail. */
 export const signInName = (user: User | null | undefined, clinical = isClinicalApp): string => (clinical ? user?.patientId ?? '' : (user?.email ?? '').toLowerCase());
-
-/** After a change: the entry, where there is one, keeps its user name and takes the new password. */
-export async function rewriteCredential(newPassword: string) {
-  try {
-    const store = getSecureStore();
-    const entry = await store.getGenericPassword();
-    if (entry) await store.setGenericPassword(entry.username, newPassword);
-  } catch {
-    // the backend has the new password already; the entry keeps the old one
-    log('rewriting the sign-in credential failed');
-  }
-}
 
 /** A password field: input hidden, no autocorrect. */
 const PasswordInput = (props: TextInputViewProps) => <TextInputView secureTextEntry autoCorrect={false} autoCapitalize="none" {...props} />;
@@ -67,7 +55,7 @@ export function SettingsChangePasswordScreen({ navigation }: { navigation: Chang
     if (!awaitingOutcome.current || updatingPassword) return;
     if (updatingPasswordSuccess) {
       awaitingOutcome.current = false;
-      void rewriteCredential(form.newPassword).then(() => navigation.goBack());
+      navigation.goBack();
     } else if (updatingPasswordError) {
       awaitingOutcome.current = false;
       alertService.alert('', t('errors.changePassword'));

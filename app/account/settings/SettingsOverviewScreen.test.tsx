@@ -6,10 +6,10 @@ import { takeEvery } from 'redux-saga/effects';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
 import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
-import { createMemorySecureStore, setSecureStore } from '../../platform/secure-store';
+import { createMemorySecureStore, LEGACY_CREDENTIAL_KEY, setSecureStore } from '../../platform/secure-store';
 import { createAppStore } from '../../shell/store/createAppStore';
 import { GlobalAlertType } from '../../state/alert';
-import { revokeTokenStart } from '../../backend/token/slice';
+import { revokeTokenStart } from '../../state/tokenSlice';
 import { ThemeProvider } from '../../ui';
 import { SettingsOverviewScreen } from './SettingsOverviewScreen';
 
@@ -20,8 +20,7 @@ afterEach(() => {
 
 async function renderOverview(isConnected: boolean) {
   setNetworkInfo(createMemoryNetworkInfo({ isConnected, isInternetReachable: isConnected }));
-  const secure = createMemorySecureStore();
-  await secure.setGenericPassword('anna@example.de', 'Anna-Passw0rd!');
+  const secure = createMemorySecureStore({ [LEGACY_CREDENTIAL_KEY]: '{"username":"anna@example.de","password":"Anna-Passw0rd!"}' });
   setSecureStore(secure);
   const actions: UnknownAction[] = [];
   const { store } = createAppStore({
@@ -48,13 +47,13 @@ describe('signing out from the overview', () => {
     fireEvent.click(screen.getByTestId('settings-logout'));
     expect(store.getState().alert).toMatchObject({ isVisible: true, type: GlobalAlertType.LOGOUT_NO_NETWORK });
     expect(actions.map((a) => a.type)).not.toContain(revokeTokenStart.type);
-    expect(await secure.getGenericPassword()).not.toBeNull();
+    expect(secure.items.has(LEGACY_CREDENTIAL_KEY)).toBe(true);
   });
 
   it('online: starts the revoke and deletes the sign-in credential', async () => {
     const { store, actions, secure } = await renderOverview(true);
     fireEvent.click(screen.getByTestId('settings-logout'));
-    await waitFor(async () => expect(await secure.getGenericPassword()).toBeNull());
+    await waitFor(() => expect(secure.items.has(LEGACY_CREDENTIAL_KEY)).toBe(false));
     expect(actions.map((a) => a.type)).toContain(revokeTokenStart.type);
     expect(store.getState().alert.isVisible).toBe(false);
   });

@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createMemorySecureStore, setSecureStore } from '../../platform/secure-store';
-import { canSaveNewPassword, repeatError, rewriteCredential, signInName } from './SettingsChangePasswordScreen';
-
-afterEach(() => setSecureStore(undefined));
+import { describe, expect, it } from 'vitest';
+import { canSaveNewPassword, repeatError, signInName } from './SettingsChangePasswordScreen';
 
 const form = (newPassword: string, newPasswordRepeat = newPassword, password = 'old') => ({ password, newPassword, newPasswordRepeat });
 
@@ -36,18 +33,3 @@ describe('change-password rules', () => {
   });
 });
 
-describe('the sign-in credential after a change', () => {
-  it('keeps the user name with the new password, adds no entry where none was, and survives a failing store', async () => {
-    const store = createMemorySecureStore();
-    setSecureStore(store);
-    await rewriteCredential('New-Passw0rd!');
-    expect(await store.getGenericPassword()).toBeNull();
-    await store.setGenericPassword('anna@example.de', 'Old-Passw0rd!');
-    await rewriteCredential('New-Passw0rd!');
-    expect(await store.getGenericPassword()).toEqual({ username: 'anna@example.de', password: 'New-Passw0rd!' });
-    store.getGenericPassword = async () => {
-      throw new Error('locked');
-    };
-    await expect(rewriteCredential('Other-Passw0rd!')).resolves.toBeUndefined();
-  });
-});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clinicalAppInformation, commercialAppInformation, vantorAppInformation } from '../../platform/build-config/editions';
-import { appConfigs, ConfigKeys } from '../../shell/config';
+import { appConfigs, ConfigKeys } from '../../state/config';
 import { aboutBlocks, ifuDocument, imprintBlocks } from './legal';
 
 describe('about and imprint per configuration entry', () => {

@@ -1,7 +1,7 @@
 // What the about and imprint pages show for an edition's configuration entry, and which
 // instructions-for-use document a patient gets.
 import { Country, type AppInformation } from '../../platform/build-config/editions';
-import type { EditionConfig } from '../../shell/config';
+import type { EditionConfig } from '../../state/config';
 
 export type AboutBlock = 'paragraph' | 'version' | 'compatibility' | 'udi' | 'address' | 'marks' | 'ifu' | 'disclaimer';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfigs, ConfigKeys } from '../../shell/config';
+import { appConfigs, ConfigKeys } from '../../state/config';
 import { faqAddress, settingsOverviewGroups } from './overview';
 
 const rowsOf = (key: ConfigKeys, user: Record<string, unknown> | null = { firstName: 'Anna', patientId: 'TOLV-0007' }) =>

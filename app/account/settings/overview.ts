@@ -2,7 +2,7 @@
 // and the signed-in patient. The screen gives each row its action by key, so a new row is one
 // entry here and one action there.
 import { i18n } from '../../i18n';
-import type { EditionConfig } from '../../shell/config';
+import type { EditionConfig } from '../../state/config';
 import type { User } from '../store/userSlice';
 
 export type OverviewRowKey =

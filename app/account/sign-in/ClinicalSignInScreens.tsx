@@ -4,14 +4,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { i18n } from '../../i18n';
 import { ErrorCode } from '../../backend/errors';
 import { Routes } from '../../platform/linking/routes';
-import { useRunGivenCondition } from '../../shell/hooks';
-import { useSetUp } from '../../inhalers';
+import { useRunGivenCondition } from '../../ui/hooks';
+import { useSetUp } from '../../state/setUp';
 import { useNetworkState } from '../../state/network';
 import { Spacer, TextInputView, type TextInputHandle } from '../../ui';
 import { PasswordField, ResetOfferAlert } from './SignInParts';
 import { FormMessage, ResetPasswordScreen, SignInScreenContainer, showNetworkAlert } from '../../ui/components';
 import { usePasswordResetClinical, useSignIn, useUserSliceUpdate } from '../hooks';
-import { keepSignInCredential } from './credential';
 
 const t = (key: string) => i18n.t(key) as string;
 
@@ -59,7 +58,6 @@ export function SignInClinicalScreen({ navigation }: { navigation: SignInNavigat
   const submit = () => {
     if (!patientId || !password) return;
     signIn({ username: patientId, password });
-    keepSignInCredential(patientId, password);
   };
 
   const tooMany = TOO_MANY.includes(errorName ?? '');

@@ -7,15 +7,14 @@ import * as config from '../../backend/config';
 import { ErrorCode, useError } from '../../backend/errors';
 import { isValidEmail } from '../../backend/session';
 import { Routes } from '../../platform/linking/routes';
-import { ConfigKeys, useConfig } from '../../shell/config';
-import { useRunGivenCondition } from '../../shell/hooks';
-import { useSetUp } from '../../inhalers';
+import { ConfigKeys, useConfig } from '../../state/config';
+import { useRunGivenCondition } from '../../ui/hooks';
+import { useSetUp } from '../../state/setUp';
 import { useNetworkState } from '../../state/network';
 import { Spacer, TextInputView, type TextInputHandle } from '../../ui';
 import { PasswordField, ResetOfferAlert } from './SignInParts';
 import { FormMessage, ResetPasswordScreen, SignInScreenContainer, showNetworkAlert } from '../../ui/components';
 import { useEmail, usePasswordReset, useSignIn, useUserSliceUpdate } from '../hooks';
-import { keepSignInCredential } from './credential';
 
 const t = (key: string) => i18n.t(key) as string;
 
@@ -69,7 +68,6 @@ function EmailSignInScreen({ navigation, withEmailCheck }: { navigation: SignInN
       return;
     }
     signIn({ username: lowerEmail, password });
-    keepSignInCredential(lowerEmail, password);
   };
 
   const forgotPassword = () => {
@@ -122,7 +120,6 @@ function EmailSignInScreen({ navigation, withEmailCheck }: { navigation: SignInN
     }
     if (!password) return;
     signIn({ username: lowerEmail, password });
-    keepSignInCredential(lowerEmail, password);
     updateConfigValue(config.baseUserApiUrl.includes('us') ? ConfigKeys.ZEFO_US : ConfigKeys.ZEFO);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userExists, email]);

@@ -1,6 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ErrorInfo } from '../../backend/errors/errors';
-import type { Country } from '../../shell/editions';
+import type { Country } from '../../platform/build-config/editions';
 import { getMergedItem } from '../../state/merge';
 import { resetOnSignOut } from '../../state/sliceExtras';
 

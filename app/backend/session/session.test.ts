@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemorySecureStore, createWebSecureStore, setSecureStore } from '../../platform/secure-store';
+import { createMemorySecureStore, createWebSecureStore, LEGACY_CREDENTIAL_KEY, setSecureStore } from '../../platform/secure-store';
 import {
   checkTokenInvalidity,
   isValidEmail,
@@ -49,12 +49,13 @@ describe('stored session', () => {
     expect(await retrieveUserSession()).toBeUndefined();
   });
 
-  it('resetKeychain deletes the sign-in credential', async () => {
-    const store = createMemorySecureStore();
+  it('resetKeychain deletes the sign-in credential an earlier version kept; a failing store is swallowed', async () => {
+    const store = createMemorySecureStore({ [LEGACY_CREDENTIAL_KEY]: '{"username":"a@b.de","password":"pw"}' });
     setSecureStore(store);
-    await store.setGenericPassword('a@b.de', 'pw');
     await resetKeychain();
-    expect(await store.getGenericPassword()).toBeNull();
+    expect(store.items.has(LEGACY_CREDENTIAL_KEY)).toBe(false);
+    store.fail.remove = new Error('locked');
+    await expect(resetKeychain()).resolves.toBeUndefined();
   });
 });
 

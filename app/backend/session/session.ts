@@ -2,7 +2,7 @@
 // persisted state), read afresh on every use.
 import { getSecureStore } from '../../platform/secure-store';
 import { appInformation } from '../../platform/build-config/editions';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 
 export interface UserSession {
   accessToken: string;
@@ -72,11 +72,10 @@ export async function checkTokenInvalidity(): Promise<boolean> {
   return isSessionExpired(await retrieveUserSession());
 }
 
-/** Deletes the sign-in credential kept by the sign-in screens. */
+/** Deletes the sign-in credential that earlier versions kept; at every start and at sign-out. */
 export async function resetKeychain(): Promise<void> {
   try {
-    const store = getSecureStore();
-    if (await store.getGenericPassword()) await store.resetGenericPassword();
+    await getSecureStore().resetGenericPassword();
   } catch {
     log('resetKeychain failed');
   }

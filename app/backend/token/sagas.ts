@@ -1,12 +1,12 @@
 // Token tasks: the refresh at start-up and the sign-out.
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, put, select, takeLatest } from 'redux-saga/effects';
 import { ErrorCode, getErrorString } from '../errors';
 import { isSessionExpired, removeUserSession, resetKeychain, retrieveUserSession, type UserSession } from '../session';
 import { selectIsOnline } from '../../state/network/slice';
 import { dataFetchStart } from '../../state/startUp';
 import { isSignOutNeeded } from '../session/isSignOutNeeded';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import { tokenRevoke } from './api';
 import { forgetRefreshedSession, refreshSession } from './refresh';
 import {
@@ -16,7 +16,7 @@ import {
   revokeTokenError,
   revokeTokenStart,
   revokeTokenSuccess,
-} from './slice';
+} from '../../state/tokenSlice';
 
 export function* refreshTokenSaga(): SagaIterator {
   try {
@@ -68,6 +68,8 @@ export function* revokeTokenSaga(): SagaIterator {
 }
 
 export function* tokenSagas(): SagaIterator {
+  // an earlier version kept the password in the secure store: the first start goes without it
+  yield fork(resetKeychain);
   yield takeLatest(refreshTokenStart.type, refreshTokenSaga);
   yield takeLatest(revokeTokenStart.type, revokeTokenSaga);
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { appConfigs, ConfigKeys, ConfigProvider, useConfig } from '../../shell/config';
+import { appConfigs, ConfigKeys, ConfigProvider, useConfig } from '../../state/config';
 import { i18n, updateI18nTranslation } from '../../i18n';
 import { createRecordingRootStore } from '../../shell/store/testing';
 import { InhalerTypeScreen } from './InhalerTypeScreen';

@@ -2,7 +2,7 @@
 import React, { Suspense, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isModalScreen, Routes } from '../../platform/linking/routes';
-import { useConfig } from '../../shell/config';
+import { useConfig } from '../../state/config';
 import { i18n } from '../../i18n';
 import { makeStyles, PressableOpacity, screenWidth, Text } from '../../ui';
 import { getInhalersData, InhalersWithAudioDetection, type InhalerPicture, type InhalerTypeChoice } from '../catalogue';

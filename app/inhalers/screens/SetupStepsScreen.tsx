@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Routes } from '../../platform/linking/routes';
-import { isClinicalApp, isCommercialApp } from '../../shell/editions';
+import { isClinicalApp, isCommercialApp } from '../../platform/build-config/editions';
 import { i18n } from '../../i18n';
 import {
   Button,

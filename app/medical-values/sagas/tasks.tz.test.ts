@@ -254,4 +254,19 @@ describe('questionnaire schedules', () => {
     expect(synced.questionnairesReminders![0]).toMatchObject({ recurringType: 'WEEK', anchorDate: localDay(1) });
     expect(owners()).toEqual([`questionnairePreference-${synced.id}`]);
   });
+  it('a delete of a known schedule tries the request even while the phone reports no network (value schedules do not)', async () => {
+    const weekly = { valueType: 'ACT', isReminderActive: true, frequencyRecurrence: 'WEEKLY', frequency: 1, times: { 0: slot(localDay(1), '20:30') } };
+    await outcome(createQuestionnairesPreferenceStart(weekly), ['questionnaires/createQuestionnairesPreferenceSuccess']);
+    await outcome(createMedicalValuePreferenceStart(daily), CREATE);
+    const questionnaire: QuestionnairePreference = f.store.getState().questionnairesPreference.data[0];
+    const value = preferences()[0];
+    // the status says offline while the backend still answers: only the questionnaire delete reaches it
+    f.online(false);
+    await outcome(deleteQuestionnairesPreferenceStart(questionnaire), ['questionnaires/deleteQuestionnairesPreferenceSuccess']);
+    await outcome(deleteMedicalValuePreferenceStart(value), DELETE);
+    expect(rows('questionnaires-preference')[0]).toMatchObject({ id: questionnaire.id, isDeleted: true });
+    expect(f.store.getState().questionnairesPreference.data).toEqual([]);
+    expect(rows('medical-value-preference')[0].isDeleted).toBeFalsy();
+    expect(preferences()[0]).toMatchObject({ id: value.id, isDeleted: true });
+  });
 });

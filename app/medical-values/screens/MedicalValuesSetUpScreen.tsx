@@ -11,7 +11,7 @@ import { FrequencyPlaceholders } from '../../inhalers/catalogue';
 import { timesAtTime, timesForFrequency, timesForWeekdays } from '../../inhalers/screens/inhalerForm';
 import { Routes } from '../../platform/linking/routes';
 import { usePopup } from '../../state/popup';
-import { useRunGivenCondition } from '../../shell/hooks';
+import { useRunGivenCondition } from '../../ui/hooks';
 import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Text, useTheme } from '../../ui';
 import { CustomAlert, CustomPicker, DeclinedNotificationAlert, DatePicker, DatePickerVariant, DropDownView, TimeSlotPickers, WeekDayCalendar, type DropDownHandle, type WeekDayCalendarHandle, type WeekDayEntry } from '../../ui/components';
 import { getDuplicatedReminders, now, type PickedTimes } from '../../../util/date';

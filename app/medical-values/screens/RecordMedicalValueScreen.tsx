@@ -3,26 +3,35 @@
 import React, { useMemo, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
 import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { isClinicalApp } from '../../platform/build-config/editions';
 import { Button, LoadingSpinner, makeStyles, MultilineTextInput, Spacer, springAnimation, Text } from '../../ui';
 import { CustomPicker } from '../../ui/components';
-import { useRunGivenCondition } from '../../shell/hooks';
+import { useRunGivenCondition } from '../../ui/hooks';
 import { Routes } from '../../platform/linking/routes';
 import { dayjs, now } from '../../../util/date';
 import { useCreateMedicalValue, useEditMedicalValue } from '../hooks';
 import { getMedicalValueRange, getUnit } from '../texts';
 import { MedicalValues, MedicalValueType } from '../types';
+import { storedPersonalBest } from '../personalBest';
+import { selectMedicalValues } from '../store/medicalValuesSlice';
+import { selectMedicalValuesPreference } from '../store/medicalValuePreferenceSlice';
 import { booleanParam, idParam, numberParam } from './routeParams';
 import { getPeakFlowZone } from './zones';
 
 const t = (key: string) => i18n.t(`screens.medicalValuesSetUp.${key}`);
 
 type Params = Record<string, unknown>;
+type WithValues = Parameters<typeof selectMedicalValues>[0];
+const selectStoredValues = (state: WithValues) => selectMedicalValues(state).data;
 
-/** The form's first values from the route: a past slot's time, the clinical slot time, or now. */
-export function initialValues(params: Params) {
+/**
+ * The form's first values from the route: a past slot's time, the clinical slot time, or now.
+ * The personal best is never the route's: the caller reads it from the stored schedules.
+ */
+export function initialValues(params: Params, personalBest = 0) {
   const isEdit = params.id !== undefined && params.id !== null && booleanParam(params.shouldEditValue);
   const timeScheduled = typeof params.timeScheduled === 'string' ? params.timeScheduled : undefined;
   let recordedAt: string;
@@ -37,7 +46,7 @@ export function initialValues(params: Params) {
       value: isEdit ? numberParam(params.value) || undefined : undefined,
       explanation: isEdit && typeof params.explanation === 'string' ? params.explanation : '',
       recordedAt,
-      personalBest: numberParam(params.personalBest),
+      personalBest,
       reminderId: idParam(params.reminderId),
       // a value still waiting for its first sync is changed on the phone only
       ...(isEdit ? { id: idParam(params.id), isDirty: booleanParam(params.isDirty) } : {}),
@@ -49,7 +58,22 @@ export function RecordMedicalValueScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as Params;
-  const { isEdit, form: initial } = useMemo(() => initialValues(params), [params]);
+  const preferences = useSelector(selectMedicalValuesPreference);
+  const storedValues = useSelector(selectStoredValues);
+  const personalBest = useMemo(() => {
+    const isEditing = booleanParam(params.shouldEditValue);
+    return storedPersonalBest(
+      {
+        valueType: String(params.valueTypeKey ?? ''),
+        reminderId: idParam(params.reminderId),
+        preferenceId: isEditing ? null : idParam(params.id),
+        valueId: isEditing ? idParam(params.id) : null,
+      },
+      preferences,
+      storedValues,
+    );
+  }, [params, preferences, storedValues]);
+  const { isEdit, form: initial } = useMemo(() => initialValues(params, personalBest), [params, personalBest]);
   const [value, setValue] = useState<number | undefined>(initial.value);
   const [explanation, setExplanation] = useState(initial.explanation);
   const [zone, setZone] = useState<ReturnType<typeof getPeakFlowZone>>(undefined);

@@ -11,7 +11,7 @@ import { Routes } from '../../platform/linking/routes';
 import { Button, LoadingSpinner, makeStyles, Text } from '../../ui';
 import { WidgetCard } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';
-import { useConfig } from '../../shell/config';
+import { useConfig } from '../../state/config';
 import { useMedicalValues, useMedicalValuesPreference, useScheduledMedicalValues } from '../hooks';
 import { fetchMedicalValuesStart } from '../store/medicalValuesSlice';
 import { selectQuestionnairePreference } from '../../questionnaires/store/questionnairesPreferenceSlice';

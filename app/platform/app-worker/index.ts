@@ -2,7 +2,7 @@
 // network, and reminders are shown through it. Registered once the page has loaded, so copying the
 // app's files never competes with the first screen; builds without the worker (development, tests)
 // register nothing.
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 
 export interface AppWorkerEnvironment {
   serviceWorker?: Pick<ServiceWorkerContainer, 'register'>;

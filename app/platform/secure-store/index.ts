@@ -1,19 +1,14 @@
-// Secure credential store: small secrets (the signed-in session, the sign-in credential) kept
-// encrypted on the device. The web build uses secureStore.web.ts; tests may swap in the memory store.
+// Secure credential store: small secrets (the signed-in session) kept encrypted on the device.
+// No password is ever kept: an encrypted entry is still readable by any script of the app, so the
+// sign-in credential an earlier version stored is only ever deleted. The web build uses
+// secureStore.web.ts; tests may swap in the memory store.
 import { createWebSecureStore } from './secureStore.web';
-
-export interface GenericCredential {
-  username: string;
-  password: string;
-}
 
 export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  /** The one generic credential (account name and password), or null when none is kept. */
-  getGenericPassword(): Promise<GenericCredential | null>;
-  setGenericPassword(username: string, password: string): Promise<void>;
+  /** Deletes the sign-in credential (account name and password) that an earlier version kept. */
   resetGenericPassword(): Promise<void>;
 }
 
@@ -30,3 +25,4 @@ export function setSecureStore(store: SecureStore | undefined) {
 
 export { createWebSecureStore } from './secureStore.web';
 export { createMemorySecureStore, type MemorySecureStore } from './secureStore.memory';
+export { LEGACY_CREDENTIAL_KEY } from './legacyCredential';

@@ -1,5 +1,6 @@
 // In-memory secure store for tests; `failNext` makes the next calls of a kind fail.
-import type { GenericCredential, SecureStore } from './index';
+import type { SecureStore } from './index';
+import { LEGACY_CREDENTIAL_KEY } from './legacyCredential';
 
 export interface MemorySecureStore extends SecureStore {
   items: Map<string, string>;
@@ -8,7 +9,6 @@ export interface MemorySecureStore extends SecureStore {
 
 export function createMemorySecureStore(initial: Record<string, string> = {}): MemorySecureStore {
   const items = new Map(Object.entries(initial));
-  let generic: GenericCredential | null = null;
   const store: MemorySecureStore = {
     items,
     fail: {},
@@ -24,14 +24,9 @@ export function createMemorySecureStore(initial: Record<string, string> = {}): M
       if (store.fail.remove) throw store.fail.remove;
       items.delete(key);
     },
-    async getGenericPassword() {
-      return generic;
-    },
-    async setGenericPassword(username, password) {
-      generic = { username, password };
-    },
     async resetGenericPassword() {
-      generic = null;
+      if (store.fail.remove) throw store.fail.remove;
+      items.delete(LEGACY_CREDENTIAL_KEY);
     },
   };
   return store;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LEGACY_CREDENTIAL_KEY } from './legacyCredential';
 import { createWebSecureStore } from './secureStore.web';
 
 const dbName = () => `secure-test-${Math.random()}`;
@@ -33,15 +34,17 @@ describe('web secure store', () => {
     expect(await createWebSecureStore({ dbName: name }).getItem('user_session_commercial')).toContain('secret-token');
   });
 
-  it('removes items and keeps the generic credential apart', async () => {
+  it('removes items, and the sign-in credential an earlier version left, and only that', async () => {
     const store = createWebSecureStore({ dbName: dbName() });
     expect(await store.getItem('missing')).toBeNull();
-    await store.setGenericPassword('a@b.de', 'pw');
+    await store.setItem(LEGACY_CREDENTIAL_KEY, '{"username":"a@b.de","password":"pw"}');
     await store.setItem('k', 'v');
+    await store.setItem('user_session_commercial', 's');
     await store.removeItem('k');
     expect(await store.getItem('k')).toBeNull();
-    expect(await store.getGenericPassword()).toEqual({ username: 'a@b.de', password: 'pw' });
     await store.resetGenericPassword();
-    expect(await store.getGenericPassword()).toBeNull();
+    expect(await store.getItem(LEGACY_CREDENTIAL_KEY)).toBeNull();
+    expect(await store.getItem('user_session_commercial')).toBe('s');
+    await expect(store.resetGenericPassword()).resolves.toBeUndefined();
   });
 });

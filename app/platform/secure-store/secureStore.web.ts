@@ -1,13 +1,13 @@
 // Secrets on the web: every value is encrypted with AES-GCM under a key that WebCrypto
 // generates as non-extractable, so script code can use it but never read it out. The key and
 // the encrypted values both live in IndexedDB (never in localStorage).
-import type { GenericCredential, SecureStore } from './index';
+import type { SecureStore } from './index';
+import { LEGACY_CREDENTIAL_KEY } from './legacyCredential';
 
 const DB_VERSION = 1;
 const KEYS = 'keys';
 const ITEMS = 'items';
 const MASTER = 'master';
-const GENERIC = '\u0000generic-credential';
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
@@ -109,16 +109,8 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
     getItem,
     setItem,
     removeItem,
-    async getGenericPassword() {
-      const text = await getItem(GENERIC);
-      if (!text) return null;
-      return JSON.parse(text) as GenericCredential;
-    },
-    async setGenericPassword(username, password) {
-      await setItem(GENERIC, JSON.stringify({ username, password }));
-    },
     async resetGenericPassword() {
-      await removeItem(GENERIC);
+      await removeItem(LEGACY_CREDENTIAL_KEY);
     },
   };
 }

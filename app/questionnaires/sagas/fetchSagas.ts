@@ -3,11 +3,12 @@ import { call, put, select } from 'redux-saga/effects';
 import { askNotificationPermission, selectData, signOutIfNeeded, unescapeHtml, type User } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
-import { notificationPlanAfterFetch, selectCompletedACTForToday, selectCompletedCATForToday, withLocalAnchorDates, type CompletedTestRow } from '../../medical-values';
+import { selectCompletedACTForToday, selectCompletedCATForToday, type CompletedTestRow } from '../../medical-values';
+import { notificationPlanAfterFetch, withLocalAnchorDates } from '../../medical-values/sagas';
 import { cancelOwnerReminders } from '../../inhalers';
-import { Routes } from '../../shell/navigation/routes';
+import { Routes } from '../../platform/linking/routes';
 import type { SyncableRecord } from '../../state/records';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { dayjs, now } from '../../../util/date';
 import { getMoodAPI, getQuestionnairesPreference } from '../api/questionnairesApi';
 import { questionnairePreferenceOwnerKey, rescheduleRemindersQuestionnaires, rescheduleRemindersSurveys } from '../reminders';
@@ -67,7 +68,7 @@ const SURVEY_ROUTE_POLL_MS = 200;
 // The data fetch after sign-in can finish before the signed-in screens are shown; the survey opens
 // once the root navigator holds its route, for a few seconds at most. The due check does not wait.
 const appNavigator: SurveyNavigator = async (route, params) => {
-  const { navigationRef, navigate } = await import('../../shell/navigation/navigationRef');
+  const { navigationRef, navigate } = await import('../../platform/linking/navigationRef');
   const started = Date.now();
   const attempt = () => {
     if (navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(route)) {

@@ -8,7 +8,7 @@ import { i18n } from '../../i18n';
 import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, MultilineTextInput, Spacer, Text, useTheme } from '../../ui';
 import { KeyboardAvoidingViewWrapper, WidgetCard } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';
-import { useRunGivenCondition } from '../../shell/hooks';
+import { useRunGivenCondition } from '../../ui/hooks';
 import { now } from '../../../util/date/clock';
 import { MoodForm } from '../components/MoodForm';
 import { useCreateMood, useEditMood, useMood } from '../hooks';

@@ -7,7 +7,7 @@ import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { Button, HeaderButton, LoadingSpinner, makeStyles, PressableOpacity, Spacer, springAnimation, Text, useTheme } from '../../ui';
 import { VerticalSlider } from '../../ui/components';
-import { useRunGivenCondition } from '../../shell/hooks';
+import { useRunGivenCondition } from '../../ui/hooks';
 import { Routes } from '../../platform/linking/routes';
 import { now } from '../../../util/date/clock';
 import { getReduroControlTestResult } from '../../medical-values/texts';

@@ -9,7 +9,7 @@ import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { Routes } from '../../platform/linking/routes';
 import { useNetworkState } from '../../state/network';
-import { useRunGivenCondition } from '../../shell/hooks';
+import { useRunGivenCondition } from '../../ui/hooks';
 import { Button, HeaderButton, LoadingSpinner, makeStyles, MultilineTextInput, OfflineUploadAlert, PressableOpacity, Spacer, springAnimation, Text, useTheme } from '../../ui';
 import { now } from '../../../util/date/clock';
 import { useSubmitSurvey } from '../hooks';

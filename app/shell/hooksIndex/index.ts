@@ -39,4 +39,4 @@ export {
 } from '../../medical-values';
 export { useAlertUsabilityTesting } from '../../ui/components';
 export { useAppState, useStartUp } from '../startUp';
-export { usePrevious, useRunGivenCondition, useScreenSize, useLottieRef } from '../hooks';
+export { usePrevious, useRunGivenCondition, useScreenSize, useLottieRef } from '../../ui/hooks';

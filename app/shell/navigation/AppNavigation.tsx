@@ -4,9 +4,9 @@
 import React, { useEffect } from 'react';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { linking as platformLinking } from '../../platform/linking';
-import { appInformation } from '../editions';
+import { appInformation } from '../../platform/build-config/editions';
 import { fetchLinkingOptions, openLinkInApp } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../../platform/linking/navigationRef';
 import { setNavigationTarget, type WantedNavigation } from './pendingNavigation';
 import { RootStack } from './RootNavigator';
 

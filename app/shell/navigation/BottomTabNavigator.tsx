@@ -3,15 +3,15 @@ import React, { type ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Icon, useTheme } from '../../ui';
-import { useConfig } from '../config';
+import { useConfig } from '../../state/config';
 import { EducationStack } from './EducationStack';
 import { HomeStackScreens } from './HomeStack';
 import { MyGoalsStack } from './MyGoalsStack';
 import { t } from './presets';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 import { SettingsStack } from './SettingsStack';
 import { useAlertUsabilityTesting } from '../hooksIndex';
-import { getTabName, getTabRoutes, isUnfinishedRoute, screensWithoutBottomBar, tabBarStyle, tabTable } from './tabs';
+import { getTabName, getTabRoutes, isUnfinishedRoute, screensWithoutBottomBar, tabBarStyle, tabTable } from '../../ui/navigation/tabs';
 import { TrendsStack } from './TrendsStack';
 
 const Tab = createBottomTabNavigator();

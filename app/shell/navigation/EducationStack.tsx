@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
 import { screens as S } from '../screens';
 import { t } from './presets';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 
 const Stack = createStackNavigator();
 

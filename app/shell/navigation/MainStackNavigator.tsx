@@ -5,7 +5,7 @@ import { useTheme } from '../../ui';
 import { screens as S } from '../screens';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { customColorHeader, modalHeaderStatusBarHeight, modalPreset, modalScreenOptions, noBackButton, renderInfoIcon, t } from './presets';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 import { VersionUpdateStack } from './VersionUpdateStack';
 
 const Stack = createStackNavigator();

@@ -3,10 +3,10 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
-import { isClinicalApp, isVantorApp } from '../editions';
+import { isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { screens as S } from '../screens';
 import { modalHeaderStatusBarHeight, modalPreset, t } from './presets';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 
 const Outer = createStackNavigator();
 const Inner = createStackNavigator();

@@ -4,7 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useTheme, type Theme } from '../../ui';
 import { screens as S } from '../screens';
 import { t } from './presets';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 
 const Stack = createStackNavigator();
 

@@ -8,7 +8,7 @@ import { loadGermanCatalogue, loadUsCataloguePair } from '../../i18n';
 import { lazyScreens, preloadScreens, screens as S } from '../screens';
 import { ModalStackScreens } from './ModalStackScreens';
 import { t } from './presets';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 import { edition, useRootRoutes } from './useRootRoutes';
 
 const Stack = createStackNavigator();

@@ -2,12 +2,12 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
-import { appInformation, isClinicalApp, isVantorApp } from '../editions';
+import { appInformation, isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { screens as S } from '../screens';
 import { resultOptions, type RouteInfo } from './HomeStack';
 import { sharedStackOptions } from './MyGoalsStack';
 import { t } from './presets';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 
 const Stack = createStackNavigator();
 

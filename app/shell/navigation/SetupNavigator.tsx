@@ -9,8 +9,8 @@ import { useQuestionnairesPreference } from '../hooksIndex/later';
 import { screens as S } from '../screens';
 import { HeaderButton } from '../../ui/small/HeaderButton';
 import { iosBackItem, modalHeaderStatusBarHeight, modalPreset, noBackButton, renderInfoIcon, t } from './presets';
-import { Routes } from './routes';
-import { isVantorApp } from '../editions';
+import { Routes } from '../../platform/linking/routes';
+import { isVantorApp } from '../../platform/build-config/editions';
 
 const Modal = createStackNavigator();
 const Setup = createStackNavigator();

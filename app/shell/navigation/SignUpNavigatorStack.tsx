@@ -2,12 +2,12 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
-import { isClinicalApp, isCommercialApp, isVantorApp } from '../editions';
+import { isClinicalApp, isCommercialApp, isVantorApp } from '../../platform/build-config/editions';
 import { screens as S } from '../screens';
 import type { RouteInfo } from './HomeStack';
 import { sharedStackOptions } from './MyGoalsStack';
 import { modalHeaderStatusBarHeight, modalPreset, noBackButton, t } from './presets';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 
 const Stack = createStackNavigator();
 const createAccount = () => ({ title: t('screens.signUp.createAccount') });

@@ -4,11 +4,11 @@ import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
-import { isVantorApp } from '../editions';
+import { isVantorApp } from '../../platform/build-config/editions';
 import { useUserData } from '../hooksIndex';
 import { screens as S } from '../screens';
 import { t } from './presets';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 import { getPossessiveName } from '../../account';
 
 const Stack = createStackNavigator();

@@ -3,7 +3,7 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { VersionUpdateScreen } from '../screens';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 
 const Stack = createStackNavigator();
 

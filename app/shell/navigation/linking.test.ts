@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getActionFromState } from '@react-navigation/native';
 import { schemeUrlToWebPath } from '../../platform/linking';
 import { getAppURLScheme, getLinkingConfig, getLinkingPrefixes, getStateFromPath, sanitizeLinkParams } from './linking';
-import { isModalScreen, reminderPaths, Routes } from './routes';
+import { isModalScreen, reminderPaths, Routes } from '../../platform/linking/routes';
 
 type Node = { name: string; params?: Record<string, unknown>; state?: { routes: Node[]; index?: number } };
 
@@ -49,7 +49,7 @@ describe('link prefixes and scheme', () => {
 describe('path table', () => {
   it.each([
     ['test?id=5', false, ['MainStack', 'RecordTestScreen'], { id: '5' }],
-    ['medicalValue?id=12&reminderId=3&valueTypeKey=SpO2&timeScheduled=08:00&personalBest=510.5', false, ['MainStack', 'RecordMedicalValueScreen'], { id: '12', reminderId: '3', valueTypeKey: 'SpO2', timeScheduled: '08:00', personalBest: '510.5' }],
+    ['medicalValue?id=12&reminderId=3&valueTypeKey=SpO2&timeScheduled=08:00', false, ['MainStack', 'RecordMedicalValueScreen'], { id: '12', reminderId: '3', valueTypeKey: 'SpO2', timeScheduled: '08:00' }],
     ['inhalationTrainer?isAlertVisible=true', false, ['MainStack', 'BottomTab', 'HomeTabStack', 'RecordInhalationScreen'], { isAlertVisible: true }],
     ['inhalationTrainer?isAlertVisible=yes', false, ['MainStack', 'BottomTab', 'HomeTabStack', 'RecordInhalationScreen'], { isAlertVisible: false }],
     ['inhalationTrainer', false, ['MainStack', 'BottomTab', 'HomeTabStack', 'RecordInhalationScreen'], undefined],
@@ -73,22 +73,47 @@ describe('path table', () => {
   });
 });
 
+// Every linked route with good, missing, malformed and hostile parameters, in both path tables.
 describe('link parameters from outside', () => {
+  const slot = 'id=12&reminderId=3&timeScheduled=08:00';
+  const slotParams = { id: '12', reminderId: '3', timeScheduled: '08:00' };
   it.each([
-    ['an id that is no number', 'test?id=5;drop&reminderId=7', { reminderId: '7' }],
-    ['a type key outside the list', 'medicalValue?valueTypeKey=../../x&id=1', { id: '1' }],
-    ['a time that is no HH:mm', 'test?timeScheduled=8:00&valueTypeKey=ACT', { valueTypeKey: 'ACT' }],
-    ['an hour out of range', 'medicalValue?timeScheduled=24:00', undefined],
-    ['an unknown parameter', 'test?id=1&shouldEditValue=true&value=999&recordedAt=2020', { id: '1' }],
-    ['a survey type of another kind', 'survey?surveyType=Monthly&id=3', { id: '3' }],
-    ['a non-numeric personal best', 'medicalValue?personalBest=1e9', undefined],
-  ])('drops %s', (_what, path, params) => {
-    expect(resolve(path, true)?.params).toEqual(params);
+    // the trainer link (RecordInhalationScreen, or TherapyDetailsScreen in the breathing-device edition)
+    ['trainer: good', 'inhalationTrainer?isAlertVisible=true', { isAlertVisible: true }],
+    ['trainer: missing', 'inhalationTrainer', undefined],
+    ['trainer: malformed flag', 'inhalationTrainer?isAlertVisible=1', { isAlertVisible: false }],
+    ['trainer: hostile extras', 'inhalationTrainer?isAlertVisible=true&inhalerId=4&__proto__=x&constructor=y', { isAlertVisible: true }],
+    // study functions take nothing
+    ['study functions: extras', 'studyRelatedFunctions?patientId=TOLV-0001&token=abc', undefined],
+    // questionnaire test
+    ['test: good', `test?${slot}&valueTypeKey=CAT`, { ...slotParams, valueTypeKey: 'CAT' }],
+    ['test: missing', 'test', undefined],
+    ['test: an id that is no number', 'test?id=5;drop&reminderId=7', { reminderId: '7' }],
+    ['test: a time that is no HH:mm', 'test?timeScheduled=8:00&valueTypeKey=ACT', { valueTypeKey: 'ACT' }],
+    ['test: a value type of the value form', 'test?valueTypeKey=PEF&id=1', { id: '1' }],
+    ['test: answers and a score', 'test?id=1&score=25&answerQuestionOne=5&shouldEditValue=true&value=999&recordedAt=2020', { id: '1' }],
+    ['test: a repeated id', 'test?id=1&id=2', undefined],
+    ['test: an id of 16 digits', 'test?id=1234567890123456', undefined],
+    // value form: never a personal best, a value or a note
+    ['value: good', `medicalValue?${slot}&valueTypeKey=PEF`, { ...slotParams, valueTypeKey: 'PEF' }],
+    ['value: missing', 'medicalValue', undefined],
+    ['value: a type key outside the list', 'medicalValue?valueTypeKey=../../x&id=1', { id: '1' }],
+    ['value: an hour out of range', 'medicalValue?timeScheduled=24:00', undefined],
+    ['value: a personal best', `medicalValue?${slot}&valueTypeKey=PEF&personalBest=999999.999`, { ...slotParams, valueTypeKey: 'PEF' }],
+    ['value: a personal best of 0', 'medicalValue?valueTypeKey=PEF&personalBest=0', { valueTypeKey: 'PEF' }],
+    ['value: an edit with a value and a note', 'medicalValue?id=4&valueTypeKey=SpO2&shouldEditValue=true&value=12&explanation=%3Cscript%3E&recordedAt=0001-01-01', { id: '4', valueTypeKey: 'SpO2' }],
+    ['value: script in the time', 'medicalValue?timeScheduled=%3Cimg%20onerror%3Dx%3E&valueTypeKey=FEV1', { valueTypeKey: 'FEV1' }],
+    // survey of the breathing-device edition
+    ['survey: good', `survey?${slot}&surveyType=SixWeeks`, { ...slotParams, surveyType: 'SixWeeks' }],
+    ['survey: missing', 'survey', undefined],
+    ['survey: a type of another kind', 'survey?surveyType=Monthly&id=3', { id: '3' }],
+    ['survey: answers', 'survey?id=3&answers=%5B1%2C2%5D&score=9', { id: '3' }],
+  ])('%s', (_what, path, params) => {
+    for (const vantor of [false, true]) expect(resolve(path, vantor)?.params).toEqual(params);
   });
 
-  it('drops every parameter of a route without rules, and of the trainer link but isAlertVisible', () => {
+  it('drops every parameter of a route without rules', () => {
     expect(sanitizeLinkParams(Routes.WebViewScreen, { source: { uri: 'https://elsewhere.example' }, title: 'x' })).toBeUndefined();
-    expect(resolve('inhalationTrainer?isAlertVisible=true&inhalerId=4')?.params).toEqual({ isAlertVisible: true });
     expect(resolve('MainStack/WebViewScreen?title=x&source=y')?.params).toBeUndefined();
   });
 });

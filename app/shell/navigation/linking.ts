@@ -2,35 +2,19 @@
 // (other apps, pages), so each opened route keeps only the parameters it knows, in their known
 // shapes; anything else is dropped before the route sees it.
 import { getActionFromState, getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
-import { buildConfig } from '../../platform/build-config';
 import { linking as platformLinking, schemeUrlToWebPath, type LinkingPlatform } from '../../platform/linking';
-import { navigationRef } from './navigationRef';
-import { isClinicalApp, isVantorApp, urlSchemes } from '../editions';
-import { Routes } from './routes';
+import { navigationRef } from '../../platform/linking/navigationRef';
+import { Routes } from '../../platform/linking/routes';
+import { isVantorApp } from '../../platform/build-config/editions';
+import { getLinkingPrefixes } from '../../platform/linking/schemes';
 
-type Os = typeof Platform.OS;
+export { getAppURLScheme, getLinkingPrefixes } from '../../platform/linking/schemes';
 
-/** Link prefixes accepted from outside; every build accepts all three schemes. */
-export function getLinkingPrefixes(os: Os = Platform.OS, bundleId: string = buildConfig.BUNDLE_ID): string[] {
-  const fourth = bundleId.split('.')[3];
-  if (os === 'android' && fourth) return urlSchemes.map((scheme) => `${scheme}.${fourth}://`);
-  return urlSchemes.map((scheme) => `${scheme}://`);
-}
-
-/** The scheme that notification links are written with. */
-export function getAppURLScheme(os: Os = Platform.OS, bundleId: string = buildConfig.BUNDLE_ID): string {
-  if (os === 'android') {
-    const at = bundleId.indexOf('zefo');
-    if (at >= 0) return `zefo${bundleId.slice(at + 4)}`;
-  }
-  return isVantorApp ? urlSchemes[0] : isClinicalApp ? urlSchemes[1] : urlSchemes[2];
-}
-
-// Shapes of the parameters a linked route accepts. Values stay texts; only isAlertVisible is a boolean.
+// Shapes of the parameters a linked route accepts: what the screen needs to open (ids, types, a
+// slot's time), never a value of the patient's records (personal best, scores, values), which the
+// screens read from the store. Values stay texts; only isAlertVisible is a boolean.
 const numericId = /^\d{1,15}$/;
 const time = /^([01]\d|2[0-3]):[0-5]\d$/;
-const decimal = /^\d{1,6}(\.\d{1,3})?$/;
 type Rule = (value: unknown) => boolean;
 const text = (pattern: RegExp): Rule => (value) => typeof value === 'string' && pattern.test(value);
 const oneOf = (...values: string[]): Rule => (value) => typeof value === 'string' && values.includes(value);
@@ -45,7 +29,6 @@ export const linkParamRules: Readonly<Record<string, Readonly<Record<string, Rul
     reminderId: text(numericId),
     valueTypeKey: oneOf('PEF', 'SpO2', 'FEV1'),
     timeScheduled: text(time),
-    personalBest: text(decimal),
   },
   [Routes.SurveyScreen]: { id: text(numericId), reminderId: text(numericId), surveyType: oneOf('SixWeeks', 'TwelveWeeks'), timeScheduled: text(time) },
 };

@@ -2,8 +2,8 @@
 // tab back, in every edition that has it.
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { appConfigs } from '../config';
-import { navigationRef } from './navigationRef';
+import { appConfigs } from '../../state/config';
+import { navigationRef } from '../../platform/linking/navigationRef';
 import { renderSignedInApp } from './testing';
 
 /** The route names of the main stack, bottom to top. */

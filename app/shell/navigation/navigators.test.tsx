@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from '../../ui';
-import { appConfigs, ConfigProvider, type EditionConfig } from '../config';
+import { appConfigs, ConfigProvider, type EditionConfig } from '../../state/config';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { getSettingsRouteNames } from './SettingsStack';
 import { getSignUpScreens } from './SignUpNavigatorStack';
 import { inhalerStepInitialRoute, medicalValueStepInitialRoute } from './SetupNavigator';
-import { getTabName, getTabRoutes } from './tabs';
+import { getTabName, getTabRoutes } from '../../ui/navigation/tabs';
 import { createSignedInTestStore } from '../store/testing';
 
 // the real screens of the tabs read the whole store

@@ -5,7 +5,7 @@ import { TransitionPresets, type StackNavigationOptions } from '@react-navigatio
 import type { HeaderBackButtonProps } from '@react-navigation/elements';
 import { i18n } from '../../i18n';
 import { Icon, type Theme } from '../../ui';
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 
 /** iOS: the modal-presentation transition; Android: the stack's default one. */
 export const modalPreset: Partial<StackNavigationOptions> = Platform.OS === 'ios' ? TransitionPresets.ModalPresentationIOS : {};

@@ -1,5 +1,5 @@
 // Which top-level routes the app shows, decided from start-up, the stored session and set-up.
-import { Routes } from './routes';
+import { Routes } from '../../platform/linking/routes';
 
 export interface RootInputs {
   isAppStarted: boolean;

@@ -6,10 +6,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from '../../ui';
-import { appConfigs, ConfigProvider, type EditionConfig } from '../config';
+import { appConfigs, ConfigProvider, type EditionConfig } from '../../state/config';
 import { createSignedInTestStore } from '../store/testing';
 import { MainStackNavigator } from './MainStackNavigator';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../../platform/linking/navigationRef';
 
 const Root = createStackNavigator();
 

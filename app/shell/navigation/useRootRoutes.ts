@@ -1,6 +1,6 @@
 // Which top-level routes show now, from start-up, the stored session and set-up: read where the
 // app's frame decides between the first screen and the navigators, so it needs no navigation code.
-import { isClinicalApp, isVantorApp } from '../editions';
+import { isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { useIsAuthenticated, useSetUp, useStartUp, useUserSession } from '../hooksIndex/firstScreen';
 import { getRootRoutes, type Edition } from './rootRoutes';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createMemoryStoreLink } from '../../platform/store-link';
 import { ThemeProvider } from '../../ui';
-import { appConfigs, ConfigProvider } from '../config';
+import { appConfigs, ConfigProvider } from '../../state/config';
 import { InfoScreen } from './intro/InfoScreen';
 import { IntroScreen } from './intro/IntroScreen';
 import { openStoreLink, VersionUpdateScreen } from './versionUpdate/VersionUpdateScreen';

@@ -6,8 +6,8 @@ import { call, fork, join, put, select, takeLatest } from 'redux-saga/effects';
 import { ErrorCode, getErrorString } from '../../backend/errors';
 import { GlobalAlertType, showAlert } from '../../state/alert';
 import { mergeScheduledValues } from '../../medical-values';
-import { isVantorApp } from '../editions';
-import { dataFetchError, dataFetchStart, dataFetchSuccess } from './slice';
+import { isVantorApp } from '../../platform/build-config/editions';
+import { dataFetchError, dataFetchStart, dataFetchSuccess } from '../../state/startUp';
 import { SIGN_OUT_TYPES, SignedOutDuringWait, putAndWait, waitFor } from './waits';
 import {
   features,

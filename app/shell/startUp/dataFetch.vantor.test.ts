@@ -3,10 +3,10 @@ import { combineReducers, configureStore, type Middleware, type UnknownAction } 
 import createSagaMiddleware from 'redux-saga';
 import { put, takeEvery } from 'redux-saga/effects';
 
-vi.mock('../editions', async (importOriginal) => ({ ...(await importOriginal<typeof import('../editions')>()), isVantorApp: true, isCommercialApp: false }));
+vi.mock('../../platform/build-config/editions', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../platform/build-config/editions')>()), isVantorApp: true, isCommercialApp: false }));
 
 const { dataFetchWatcherSagas } = await import('./dataFetch');
-const { dataFetchReducer, dataFetchStart } = await import('./slice');
+const { dataFetchReducer, dataFetchStart } = await import('../../state/startUp');
 
 describe('data fetch in the breathing-device edition', () => {
   it('loads user, inhalers, both entry lists with the therapy statistics, then surveys; nothing else', async () => {

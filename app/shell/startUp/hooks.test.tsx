@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { createMemoryAppLifecycle, setAppLifecycle, type MemoryAppLifecycle } from '../../platform/app-state';
-import { AppStateType } from '../editions';
+import { AppStateType } from '../../platform/build-config/editions';
 import { useStartUp } from './hooks';
-import { startUpReducer, startUpSuccess } from './slice';
+import { startUpReducer, startUpSuccess } from '../../state/startUp';
 
 let life: MemoryAppLifecycle;
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getAppLifecycle } from '../../platform/app-state';
-import { AppStateType, isClinicalApp } from '../editions';
+import { AppStateType, isClinicalApp } from '../../platform/build-config/editions';
 import { features } from './features';
-import { selectIsAppReady, startUpStart } from './slice';
+import { selectIsAppReady, startUpStart } from '../../state/startUp';
 
 export const APP_STARTED_DELAY_MS = 1000;
 

@@ -1,4 +1,4 @@
-export * from './slice';
+export * from '../../state/startUp';
 export { startUpSagas, startUpSaga } from './sagas';
 export {
   dataFetchWatcherSagas,

@@ -5,16 +5,16 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { getErrorString } from '../../backend/errors';
 import { checkTokenInvalidity, retrieveUserSession } from '../../backend/session';
-import { refreshTokenError, refreshTokenStart, refreshTokenSuccess, revokeTokenStart } from '../../backend/token/slice';
+import { refreshTokenError, refreshTokenStart, refreshTokenSuccess, revokeTokenStart } from '../../state/tokenSlice';
 import { isSignOutNeeded } from '../../backend/session/isSignOutNeeded';
-import { initNetworkSaga, oneTimeNetworkCheck } from '../../state/network/sagas';
+import { initNetworkSaga, oneTimeNetworkCheck } from '../../backend/network/sagas';
 import { selectIsOnline } from '../../state/network/slice';
-import { saveSetUpCompletionStatus } from '../../inhalers/store/setUpSlice';
-import { isVantorApp } from '../editions';
+import { saveSetUpCompletionStatus } from '../../state/setUp/slice';
+import { isVantorApp } from '../../platform/build-config/editions';
 import { features } from './features';
 import { loadFeatures } from '../store/featureLoading';
 import { SignedOutDuringWait, putAndWait } from './waits';
-import { dataFetchError, dataFetchStart, dataFetchSuccess, selectDataFetch, startUpError, startUpStart, startUpSuccess, type DataFetchState } from './slice';
+import { dataFetchError, dataFetchStart, dataFetchSuccess, selectDataFetch, startUpError, startUpStart, startUpSuccess, type DataFetchState } from '../../state/startUp';
 
 const DATA_FETCH_OUTCOMES = [dataFetchSuccess.type, dataFetchError.type];
 

@@ -15,7 +15,7 @@ import {
   isStepWithAnimation,
 } from '../presentation';
 import { AnimationView, useAnimationSource, type AnimationViewHandle } from '../../platform/vector-animation';
-import { useLottieRef } from '../../shell/hooks/useLottieRef';
+import { useLottieRef } from '../../ui/hooks/useLottieRef';
 import { shakeFillAnimation, trainerSlotAnimations } from '../../artwork/animations';
 import { AnimationSlot, getAnimationSourceForStep } from './animationSlots';
 

@@ -4,7 +4,7 @@ import React, { useState, type ReactElement } from 'react';
 import { FlatList, View, type FlatListProps } from 'react-native';
 import { InhalerList, Spacer, useTheme } from '../../ui';
 import { Routes } from '../../platform/linking/routes';
-import { useInhalers } from '../../shell/hooksIndex';
+import { useInhalers } from '../../inhalers';
 import type { TrendInhalerRow, TrendsOverview } from '../store/trendsSlices';
 import { trendsEdition } from '../edition';
 import { getOverviewCards, type OverviewCard } from './overviewCards';
@@ -46,6 +46,7 @@ export function TrendsOverviewList({ data, ListHeaderComponent, onRefresh, refre
           progress={item.progress}
           isPef={item.isPef}
           isMood={item.isMood}
+          hasData={item.hasData}
           data={item.member}
           onPress={onPress}
           testID={`trends-card-${item.key}`}

@@ -1,4 +1,4 @@
-import { useRunGivenCondition } from '../../shell/hooks';
+import { useRunGivenCondition } from '../../ui/hooks';
 import { openShare } from '../../platform/share';
 import { getTrendExportFilePath } from '../exportFiles';
 import type { RequestStatus } from '../../state/requestsStatuses';

@@ -4,7 +4,7 @@ import React, { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { i18n, isGermanLanguage } from '../../../i18n';
 import { Routes } from '../../../platform/linking/routes';
-import { useConfig } from '../../../shell/config';
+import { useConfig } from '../../../state/config';
 import { Button, FocusAwareStatusBar, FootNote, HeaderText, Icon, Spacer, useTheme } from '../../../ui';
 import { KeyboardAvoidingViewWrapper } from '../../../ui/components';
 

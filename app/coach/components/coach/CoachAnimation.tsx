@@ -3,7 +3,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { AnimationView, useAnimationSource, type AnimationViewHandle } from '../../../platform/vector-animation';
-import { useLottieRef } from '../../../shell/hooks/useLottieRef';
+import { useLottieRef } from '../../../ui/hooks/useLottieRef';
 import { getTrainerAnimationSize, TrainerStepName } from '../../../trainer';
 import { getAnimationSourceForStep } from '../../media';
 

@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LinearGradient } from '../../../platform/linear-gradient/LinearGradient.web';
 import { i18n } from '../../../i18n';
 import { Icon, Text, useTheme } from '../../../ui';
-import { useConfig } from '../../config';
-import { appInformation } from '../../editions';
+import { useConfig } from '../../../state/config';
+import { appInformation } from '../../../platform/build-config/editions';
 import { IntroTitle } from './ZefoIntroBackground';
 
 const t = (key: string) => i18n.t(key) as string;

@@ -5,9 +5,9 @@ import { StyleSheet } from 'react-native';
 import { i18n } from '../../../i18n';
 import { Button, useTheme } from '../../../ui';
 import * as remoteValues from '../../../backend/config';
-import { isCommercialApp } from '../../editions';
+import { isCommercialApp } from '../../../platform/build-config/editions';
 import { useNetworkState } from '../../hooksIndex/firstScreen';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../../platform/linking/routes';
 import { ZefoIntroBackground } from './ZefoIntroBackground';
 
 const t = (key: string) => i18n.t(key) as string;

@@ -6,7 +6,7 @@ import { LinearGradient } from '../../../platform/linear-gradient/LinearGradient
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { i18n } from '../../../i18n';
 import { Icon, Text, useTheme } from '../../../ui';
-import { appInformation } from '../../editions';
+import { appInformation } from '../../../platform/build-config/editions';
 
 const t = (key: string) => i18n.t(key) as string;
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { tabLock as defaultTabLock, type TabLock } from '../../../platform/tab-lock';
 import { Button, Text, ThemeProvider, primaryLight, theme } from '../../../ui';
-import { appInformation } from '../../editions';
+import { appInformation } from '../../../platform/build-config/editions';
 
 const t = (key: string, options?: Record<string, string>) => i18n.t(key, options) as string;
 

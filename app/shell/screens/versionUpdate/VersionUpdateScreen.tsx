@@ -3,9 +3,9 @@ import React from 'react';
 import { i18n } from '../../../i18n';
 import { storeLink as defaultStoreLink, type StoreLinkOpener } from '../../../platform/store-link';
 import { Button, useTheme } from '../../../ui';
-import { commercialStoreLink } from '../../editions';
+import { commercialStoreLink } from '../../../platform/build-config/editions';
 import { ZefoIntroBackground } from '../intro/ZefoIntroBackground';
-import { log } from '../../../state/log';
+import { log } from '../../../../util/log';
 
 export async function openStoreLink(opener: StoreLinkOpener = defaultStoreLink, url: string = commercialStoreLink): Promise<void> {
   try {

@@ -1,6 +1,6 @@
 // Which tabs the bottom bar has: the edition configuration's switches, in a fixed order.
-import type { EditionConfig } from '../config';
-import { Routes } from './routes';
+import type { EditionConfig } from '../../state/config';
+import { Routes } from '../../platform/linking/routes';
 
 export type TabFlag = keyof EditionConfig['bottomTabNavigator'];
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePrevious } from '../../ui/hooks';
+import { usePrevious } from './usePrevious';
 
 /**
  * Runs the callback after a render in which the condition turned truthy. The first render never

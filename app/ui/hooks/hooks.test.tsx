@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react';
 import { useRef } from 'react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { PreviousValue, usePrevious } from '../../ui/hooks';
+import { PreviousValue, usePrevious } from '.';
 import { useLottieRef } from './useLottieRef';
 import { useRunGivenCondition } from './useRunGivenCondition';
 import { useScreenSize } from './useScreenSize';

@@ -1,6 +1,6 @@
 // One configuration per edition (and a second commercial one for the US region): screens that
 // differ between editions read their switches here instead of testing edition flags.
-import { isClinicalApp, isVantorApp } from '../editions';
+import { isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { buildConfig } from '../../platform/build-config';
 
 export enum ConfigKeys {

@@ -1,2 +1,0 @@
-// The edition flags and app information live beside the build configuration.
-export * from '../platform/build-config/editions';

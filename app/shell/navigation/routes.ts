@@ -1,2 +1,0 @@
-// Route names live beside linking, where background code can reach them.
-export * from '../../platform/linking/routes';
