@@ -12,7 +12,7 @@ export interface AppWorkerEnvironment {
   afterLoad(start: () => void): void;
 }
 
-export const APP_WORKER_SCRIPT = 'sw.js';
+const APP_WORKER_SCRIPT = 'sw.js';
 
 export function registerAppWorker(env: AppWorkerEnvironment = browserEnvironment()): void {
   const { serviceWorker, scriptUrl } = env;

@@ -18,19 +18,27 @@ export interface TabLock {
   takeBack(): void;
 }
 
-export { tabLock, createWebTabLock, type TabLockEnvironment } from './tabLock.web';
+export { tabLock, createWebTabLock } from './tabLock.web';
 export { lockedToWriterTab } from './lockedStore';
 
-/** A tab alone in the world (tests, and a phone, where the app runs once). */
-export function createMemoryTabLock(): TabLock & { takenBack: number } {
+/** A tab alone in the world (a phone, where the app runs once), or in whatever role a test gives it. */
+export function createMemoryTabLock(initial: TabRole = 'writer'): TabLock & { takenBack: number; set(role: TabRole): void } {
+  const listeners = new Set<() => void>();
   const double = {
-    role: 'writer' as TabRole,
+    role: initial,
     takenBack: 0,
     whenWriter: () => Promise.resolve({ waited: false }),
-    subscribe: () => () => undefined,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
     onHandOver: () => undefined,
     takeBack() {
       double.takenBack += 1;
+    },
+    set(role: TabRole) {
+      double.role = role;
+      for (const listener of [...listeners]) listener();
     },
   };
   return double;

@@ -56,6 +56,7 @@ export function createWebTabLock(env: TabLockEnvironment): TabLock {
       release = resolve;
       if (outclaimed) {
         // nothing restored yet, so nothing to write: straight on to the newer tab
+        set('elsewhere');
         resolve();
         restartWaiting();
         return;
