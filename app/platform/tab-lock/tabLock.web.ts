@@ -17,6 +17,8 @@ export interface TabLockEnvironment {
   session?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
   /** starts the page again */
   restart(): void;
+  /** calls `listener` when the page is being left (a page on its way out hands nothing over) */
+  onLeave?(listener: () => void): void;
 }
 
 type Message = { type: 'claim' };
@@ -74,8 +76,13 @@ export function createWebTabLock(env: TabLockEnvironment): TabLock {
     restartWaiting();
   };
 
+  let leavingPage = false;
+  env.onLeave?.(() => {
+    leavingPage = true;
+  });
+
   channel.addEventListener('message', (event: MessageEvent<Message>) => {
-    if (event.data?.type !== 'claim') return;
+    if (event.data?.type !== 'claim' || leavingPage) return;
     if (role === 'writer') void handOver();
     else if (role === 'starting') outclaimed = true;
   });
@@ -126,4 +133,7 @@ export const tabLock: TabLock = createWebTabLock({
   openChannel: typeof BroadcastChannel !== 'undefined' ? (name) => new BroadcastChannel(name) : undefined,
   session: typeof sessionStorage !== 'undefined' ? sessionStorage : undefined,
   restart: () => location.reload(),
+  onLeave: (listener) => {
+    if (typeof window !== 'undefined') window.addEventListener('pagehide', listener);
+  },
 });
