@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildSettings, editionFromEnv } from './scripts/editions.mjs';
+import { supportedBrowserTargets } from './scripts/browserTargets.ts';
 
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -154,6 +155,8 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: { resolve: { extensions } },
     },
     build: {
+      // the language level of the browsers package.json declares (its `browserslist` entry)
+      target: supportedBrowserTargets(fileURLToPath(new URL('.', import.meta.url))),
       outDir: `dist/${edition}`,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,

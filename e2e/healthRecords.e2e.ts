@@ -352,7 +352,10 @@ test('the schedule screens in the clinical edition: values only, no questionnair
   await page.getByTestId('valueItem-PEF').click();
   await page.getByTestId('screen-MedicalValuesSetUpScreen').waitFor();
   await page.getByTestId('mode').click();
-  assert.equal(await settledCount(page.getByRole('menuitem'), 4), 4);
+  // the menu's items come in one draw: once the fourth is there, there are no more than four
+  const modes = page.getByRole('menuitem');
+  await modes.nth(3).waitFor();
+  assert.equal(await modes.count(), 4);
   await page.getByRole('menuitem', { name: 'Weekly', exact: true }).click();
   await page.getByTestId('perWeek').click();
   await page.getByRole('menuitem', { name: '2x', exact: true }).click();

@@ -28,7 +28,7 @@ async function toSetupSteps(page: Page, context: BrowserContext, appUrl: (path?:
 
 const inhalerRows = (backend: FakeBackend) => (backend.context.data.regions.eu.collections.inhaler ?? []).map((row) => row.record as Record<string, any>);
 
-test('first set-up: an MDI twice a day, then the home screen; the backend and the notifications hold it', { edition: 'commercial' }, async ({ page, context, appUrl, backend, screenshot }) => {
+test('first set-up: an MDI twice a day, then the home screen; the backend and the notifications hold it', { edition: 'commercial', needs: ['notifications'] }, async ({ page, context, appUrl, backend, screenshot }) => {
   await toSetupSteps(page, context, appUrl, backend);
   await screenshot('inhalers-setup-steps-start');
   await page.getByTestId('setup-steps-button').click();
@@ -81,7 +81,7 @@ test('first set-up: an MDI twice a day, then the home screen; the backend and th
   assert.deepEqual(notifications.map((n) => `${n.repeatType} ${n.data.id}`), [`day ${rows[0].id}`, `day ${rows[0].id}`]);
 });
 
-test('an emergency MDI on Monday and Thursday at 09:00 gets two weekly notifications', { edition: 'commercial' }, async ({ page, context, appUrl, backend, screenshot }) => {
+test('an emergency MDI on Monday and Thursday at 09:00 gets two weekly notifications', { edition: 'commercial', needs: ['notifications'] }, async ({ page, context, appUrl, backend, screenshot }) => {
   await toSetupSteps(page, context, appUrl, backend);
   await page.getByTestId('setup-steps-button').click();
   await page.getByTestId('inhaler-type-mdi').click({ timeout: 15000 });

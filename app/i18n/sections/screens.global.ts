@@ -118,6 +118,16 @@ export const de = {
         buttonTryLater: 'Später versuchen',
       },
     },
+    sessionExpired: {
+      title: 'Anmeldung abgelaufen',
+      description: 'Bitte erneut anmelden. Noch nicht gesendete Einträge bleiben auf diesem Gerät und werden nach der Anmeldung gesendet.',
+    },
+    unsentRecords: {
+      title: 'Nicht gesendete Einträge',
+      description: '{{count}} noch nicht gesendete Einträge werden gelöscht.',
+      descriptionOne: '1 noch nicht gesendeter Eintrag wird gelöscht.',
+      buttonDelete: 'Löschen',
+    },
   },
 };
 
@@ -246,6 +256,16 @@ export const en = {
         buttonTryNow: 'Try now',
         buttonTryLater: 'Try later',
       },
+    },
+    sessionExpired: {
+      title: 'Session expired',
+      description: 'Please sign in again. Records not yet sent stay on this phone and are sent once you have signed in.',
+    },
+    unsentRecords: {
+      title: 'Records not yet sent',
+      description: '{{count}} records not yet sent will be deleted.',
+      descriptionOne: '1 record not yet sent will be deleted.',
+      buttonDelete: 'Delete',
     },
   },
 };
