@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { readPicture, type Picture } from './png';
 import { toSetupSteps } from './road/common';
+import { settledCount } from './waits';
 
 // How much of a picture's outline can be seen on its tile: the picture is captured once on a
 // magenta ground (its silhouette is what is not magenta) and once on the tile's own ground; an edge
@@ -47,11 +48,12 @@ async function visibleOutline(page: Page, testId: string): Promise<{ seen: numbe
   return { seen, edge };
 }
 
-test('every device picture stands out from its light grey tile, in the grid and on the form', { edition: 'commercial' }, async ({ page, context, appUrl, backend, screenshot }) => {
+test('every device picture stands out from its light grey tile, in the grid and on the form', { edition: 'commercial', needs: ['notifications'] }, async ({ page, context, appUrl, backend, screenshot }) => {
   mkdirSync('e2e/screenshots/device-pictures', { recursive: true });
   await toSetupSteps(page, context, appUrl, backend);
   await page.getByTestId('setup-steps-button').click();
   await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
+  await settledCount(page.getByTestId(/^inhaler-type-[a-z]+-picture$/), 8);
   const keys = (await page.getByTestId(/^inhaler-type-[a-z]+-picture$/).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!))).map((id) => id.split('-')[2]);
   assert.equal(keys.length, 8);
   const faint: string[] = [];
