@@ -9,7 +9,9 @@ export interface Allowed {
   reason: string;
 }
 
-export const allowed: Allowed[] = [];
+export const allowed: Allowed[] = [
+  { check: 'app name', edition: 'vantor', element: /Zefo Health GmbH/, reason: 'the about and imprint pages name the maker, Zefo Health GmbH, which makes every edition' },
+];
 
 /**
  * Checks whose findings the run prints but does not fail on yet, each with why. A check leaves
