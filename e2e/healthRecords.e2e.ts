@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { settledCount } from './waits';
 
 /** The demo patient has answered the consent question and holds a daily PEF schedule. */
 function seedSchedule(backend: FakeBackend) {
@@ -139,7 +140,7 @@ test("today's values: the card, open slots by time, today's records, the types t
   await page.getByTestId('recordPast').click();
   await page.getByTestId('screen-RecordPastMedicalValues').waitFor();
   await page.getByTestId('past-0').first().waitFor();
-  assert.equal(await page.getByTestId('past-0').count(), 7);
+  assert.equal(await settledCount(page.getByTestId('past-0'), 7), 7);
   await screenshot('values-past-week');
 });
 

@@ -16,6 +16,11 @@ export const de = {
   unexpectedErrorMessage: 'Es ist ein unerwarteter Fehler aufgetreten, bitte versuchen Sie es erneut.',
   completed: 'Abgeschlossen',
   requiredFields: '* erforderliche Angaben',
+  otherTab: {
+    title: '{{appName}} ist in einem anderen Tab geöffnet',
+    description: 'Alles, was du dort einträgst, ist gespeichert. Um hier weiterzumachen, hole die App in diesen Tab.',
+    useHere: 'Hier verwenden',
+  },
   alerts: {
     trendExport: {
       title: 'Keine Daten gefunden',
@@ -143,6 +148,11 @@ export const en = {
   unexpectedErrorMessage: 'An unexpected error has occurred. Please try again later.',
   completed: 'Completed',
   requiredFields: '* Required fields',
+  otherTab: {
+    title: '{{appName}} is open in another tab',
+    description: 'Everything you enter there is kept. To go on here, bring the app to this tab.',
+    useHere: 'Use here',
+  },
   alerts: {
     trendExport: {
       title: 'No data found',
