@@ -152,3 +152,13 @@ for (const [name, tag, faults] of failing) {
     await withoutTryNow(page, () => expectAllOnce(backend, tag, made, 90000, name));
   });
 }
+
+test('saves made online while the backend answers 503: kept on the phone as saved and sent by themselves, every kind alike', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend }) => {
+  await openSignedIn(page, appUrl);
+  await waitUntil(async () => (await isOnline(page)) === true, 'online after start-up', 20000);
+  backend.setFaults({ outage: true });
+  const made = await recordNow(page, 'outage');
+  assert.equal(await page.getByTestId('native-alert').count(), 0);
+  backend.setFaults({ outage: false });
+  await withoutTryNow(page, () => expectAllOnce(backend, 'outage', made, 30000, 'online saves in an outage'));
+});

@@ -4,6 +4,7 @@
 // stored dirty and replayed by the next sync run; only a refusal by the backend itself is an error.
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
+import { keepsForLater } from '../../backend/sync';
 import { v4 as uuid } from 'uuid';
 import { selectData, signOutIfNeeded, unescapeHtml, type User } from '../../account';
 import { getErrorString, isRefusedByBackend, throwGivenCondition } from '../../backend/errors';
@@ -92,7 +93,9 @@ export function* addInhalationEntrySaga(action: { payload: InhalationEntryPayloa
       if (keptVideo) yield call(removeCopiedVideo, keptVideo);
       return;
     }
-    // kept on the phone: offline, inhaler unsynced, or no decisive answer (the key stops a double)
+    // kept on the phone: offline, inhaler unsynced, or no decisive answer (the key stops a double);
+    // online, the sync tries again by itself after the first wait
+    yield call(keepsForLater, failure);
     const dirty: InhalationEntry = { ...entry, isDirty: true };
     yield put(addInhalationEntrySuccess(dirty));
     yield put(completion(dirty));
@@ -184,6 +187,9 @@ export function* createNonScheduledInhalationEntriesSaga(action: { payload: NonS
     else if (isRefusedByBackend(outcome.failure)) refusal ??= outcome.failure;
     else stored.push({ ...items[index].entry, isDirty: true });
   });
+  // entries kept for a passing failure go with the sync's next try, not the next reconnect
+  const passing = failures.find((failure) => !isRefusedByBackend(failure));
+  if (passing !== undefined) yield call(keepsForLater, passing);
   if (outcomes.some((outcome) => outcome.ok)) yield call(refreshStatisticsSaga);
   if (refusal === undefined) {
     yield put(createNonScheduledInhalationEntriesSuccess(stored, requestId));

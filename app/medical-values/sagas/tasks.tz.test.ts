@@ -26,6 +26,9 @@ import {
   type MedicalValuePreference,
 } from '../index';
 
+import { resetSyncRetriesForTests } from '../../backend/sync';
+import { setRetryDelays } from '../../../util/backoff';
+
 const harness = useFetchHarness({ beforeEach, afterEach });
 let f: FetchHarness;
 beforeEach(() => {
@@ -268,5 +271,30 @@ describe('questionnaire schedules', () => {
     expect(f.store.getState().questionnairesPreference.data).toEqual([]);
     expect(rows('medical-value-preference')[0].isDeleted).toBeFalsy();
     expect(preferences()[0]).toMatchObject({ id: value.id, isDeleted: true });
+  });
+});
+
+describe('an online save the backend could not take now', () => {
+  afterEach(() => {
+    resetSyncRetriesForTests();
+    setRetryDelays(undefined);
+  });
+
+  it('a 503 keeps the value on the phone as saved, and the sync sends it by itself once the backend is well', async () => {
+    setRetryDelays([300]);
+    f.h.backend.setFaults({ outage: true });
+    const saved = await outcome(createMedicalValueStart({ valueType: 'SPO2', value: 95, recordedAt: new Date().toISOString() }), VALUE);
+    expect(saved.type).toBe('medicalValues/createMedicalValueSuccess');
+    expect(values()[0]).toMatchObject({ value: 95, isDirty: true });
+    f.h.backend.setFaults({ outage: false });
+    await f.waitFor(['sync/syncSuccess'], 5000);
+    expect(rows('medical-value')).toMatchObject([{ value: 95 }]);
+  });
+
+  it('a refusal is the patient\'s to see: an error, nothing kept', async () => {
+    f.h.backend.setFaults({ errorRate: 1, errorStatus: 422, pathPattern: '/api/medical-value$' });
+    const refused = await outcome(createMedicalValueStart({ valueType: 'SPO2', value: 95, recordedAt: new Date().toISOString() }), VALUE);
+    expect(refused.type).toBe('medicalValues/createMedicalValueError');
+    expect(values()).toEqual([]);
   });
 });

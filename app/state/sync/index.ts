@@ -22,6 +22,8 @@ export const initialSyncState: SyncState = { isSyncing: false, success: false, e
 
 /** Asks the sync task to decide whether a run should start now. */
 export const startSyncAttempt = createAction<{ shouldStartNow?: boolean } | undefined>('startSyncAttempt');
+/** A save was kept on the phone for a passing failure: the sync tries again after its next wait. */
+export const syncRetryWanted = createAction('syncRetryWanted');
 /** Every record slice empties its sync items. */
 export const resetSyncItems = createAction('resetSyncItems');
 /** The records kept from an ended session are deleted (the patient agreed). */

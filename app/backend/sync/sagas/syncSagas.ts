@@ -13,7 +13,7 @@
 // out each kind's timeout in turn.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { buffers, type SagaIterator, type Task } from 'redux-saga';
-import { actionChannel, call, cancel, delay, fork, put, race, select, spawn, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import { actionChannel, call, cancel, delay, fork, put, race, select, spawn, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import { createBackoff } from '../../../../util/backoff';
 import { isSignOutNeeded } from '../../session/isSignOutNeeded';
 import { ErrorResponse, getErrorString, HeldBackError, isOfflineRefusal, NETWORK_REQUEST_FAILED } from '../../errors/errors';
@@ -24,7 +24,7 @@ import { throwIfNoNetworkConnection } from '../../../state/network/guard';
 import { closeModalDelay } from '../../../state/modalDelays';
 import { log } from '../../../../util/log';
 import type { RecordId } from '../../../state/records';
-import { resetSyncItems, selectIsSyncing, startSyncAttempt, syncEnded, syncError, syncStart, syncSuccess } from '../../../state/sync';
+import { resetSyncItems, selectIsSyncing, startSyncAttempt, syncEnded, syncError, syncRetryWanted, syncStart, syncSuccess } from '../../../state/sync';
 import { selectHasSyncError } from '../../../state/sync/selectors';
 import { getSyncKinds, selectHasPendingSyncWork, type SyncKind, type SyncReplay } from '../kinds';
 import { isRetryWindowOpen, setLastSyncRetryTime, syncNow } from '../retryWindow';
@@ -120,7 +120,8 @@ let retryTask: Task | undefined;
 function* retryRunSaga(wait: number): SagaIterator {
   yield delay(wait);
   retryTask = undefined;
-  yield put(startSyncAttempt());
+  // a failure of an earlier run, still pending, does not hold back what failed only in passing
+  yield put(startSyncAttempt({ shouldStartNow: true }));
 }
 
 /** After a run that failed for passing reasons only: one more attempt after the next wait. */
@@ -138,7 +139,8 @@ export function* keepsForLater(failure: unknown): SagaIterator<boolean> {
   const isOnline: boolean | undefined = yield select(selectIsOnline);
   if (isOnline !== true) return true;
   if (isSignOutNeeded(failure) || !isPassingFailure(failure)) return false;
-  yield call(scheduleRetry);
+  // the retry waits in the sync's own task, which lives as long as the app
+  yield put(syncRetryWanted());
   return true;
 }
 
@@ -297,6 +299,7 @@ export function* syncDataSaga(): SagaIterator {
 export function* syncWatcherSagas(): SagaIterator {
   yield takeLatest(startSyncAttempt.type, startSyncSaga);
   yield takeLeading(syncStart.type, syncDataSaga);
+  yield takeEvery(syncRetryWanted.type, scheduleRetry);
 }
 
 type IdAction = (payload: any) => UnknownAction;
