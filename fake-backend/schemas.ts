@@ -211,6 +211,7 @@ export const userShape: Shape = {
 const optional = (shape: Shape): Shape => Object.fromEntries(Object.entries(shape).map(([field, schema]) => [field, schema.optional()]));
 
 function fail(field: string, message: string): never {
+  if (process.env.H48_DEBUG) console.error('SCHEMA', field, message);
   throw new HttpError(400, { error: 'invalid_request', detail: `Invalid field: ${field} (${message})`, field });
 }
 
@@ -221,6 +222,7 @@ function parse(shape: Shape, body: Record<string, unknown>) {
   const field = issue.path.map(String).join('.') || 'body';
   // a required field that is absent (or null) is missing, as the real backend says it
   if (issue.path.length === 1 && (body[field] === undefined || body[field] === null)) {
+    if (process.env.H48_DEBUG) console.error('SCHEMA missing', field, JSON.stringify(body).slice(0, 300));
     throw new HttpError(400, { error: 'invalid_request', detail: `Missing field: ${field}`, field });
   }
   fail(field, issue.message);
