@@ -47,7 +47,7 @@ export const TITLE_MAX_LENGTH = 100;
 /** Longest first name the backend keeps. */
 export const FIRST_NAME_MAX_LENGTH = 50;
 /** Longest survey answer text the backend keeps. */
-export const SURVEY_TEXT_MAX_LENGTH = 500;
+export const SURVEY_TEXT_MAX_LENGTH = 1000;
 
 /** What a value of each kind can be: the ranges the measuring devices give. */
 export const VALUE_RANGES: Record<string, { min: number; max: number }> = {

@@ -63,7 +63,8 @@ function EmailSignInScreen({ navigation, withEmailCheck }: { navigation: SignInN
 
   const submit = () => {
     if (isAbsent(email) || !password) return;
-    if (withEmailCheck) {
+    // what no address can be is never looked up by its path: the sign-in refuses it as it is
+    if (withEmailCheck && isValidEmail(lowerEmail)) {
       startCheck(false);
       return;
     }

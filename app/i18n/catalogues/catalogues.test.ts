@@ -31,13 +31,13 @@ function countBySection(keys: string[]): Record<string, number> {
 const keysOf = (name: CatalogueName) => flatten(catalogues[name]).map(([key]) => key);
 
 // The sizes the catalogues are known to have.
-const totals: Record<CatalogueName, number> = { de: 1475, deUS: 1475, en: 1578, enUS: 1568 };
-const sectionCounts: Record<CatalogueName, number> = { de: 65, deUS: 65, en: 68, enUS: 67 };
+const totals: Record<CatalogueName, number> = { de: 1476, deUS: 1476, en: 1579, enUS: 1569 };
+const sectionCounts: Record<CatalogueName, number> = { de: 66, deUS: 66, en: 69, enUS: 68 };
 const topSectionTotals: Record<CatalogueName, [number, number, number]> = {
-  de: [48, 19, 1408],
-  deUS: [48, 19, 1408],
-  en: [49, 21, 1508],
-  enUS: [49, 19, 1500],
+  de: [49, 19, 1408],
+  deUS: [49, 19, 1408],
+  en: [50, 21, 1508],
+  enUS: [50, 19, 1500],
 };
 // Sections whose size differs between the catalogues (DE, DE-US, EN, EN-US; 0 = absent).
 const differingSections: Record<string, [number, number, number, number]> = {

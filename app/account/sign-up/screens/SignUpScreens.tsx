@@ -12,7 +12,7 @@ import { Routes } from '../../../platform/linking/routes';
 import { useConfig } from '../../../state/config';
 import { Country, countryOptions } from '../../../platform/build-config/editions';
 import { useRunGivenCondition } from '../../../ui/hooks';
-import { Button, FocusAwareStatusBar, HeaderText, InputTitle, LoadingSpinner, Spacer, TextInputView, useTheme, type TextInputHandle } from '../../../ui';
+import { Button, FocusAwareStatusBar, HeaderText, InputTitle, LoadingSpinner, NAME_MAX_LENGTH, Spacer, TextInputView, useTheme, type TextInputHandle } from '../../../ui';
 import { CustomPicker, DisclaimerScreen, DropDownView, KeyboardAvoidingViewWrapper, type DisclaimerScreenProps } from '../../../ui/components';
 import { diagnosis as diagnosisOptions, genderOptions, smokeStatus, type Option } from '../../profile';
 import { postUserPersonalData } from '../../personalData';
@@ -162,6 +162,7 @@ export function NameField({ value, onChangeText }: { value: string; onChangeText
       removeMinimumErrorHeight
       value={value}
       onChangeText={onChangeText}
+      limit={NAME_MAX_LENGTH}
     />
   );
 }
