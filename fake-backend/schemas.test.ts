@@ -121,9 +121,10 @@ describe('sign-up addresses and names', () => {
     expect((await signUp({ email: 'anna@example.com', firstName: 'A'.repeat(50) })).status).toBe(201);
   });
 
-  it('refuses an address check of what no address can be', async () => {
-    const res = await fetch(`${backend.url}/eu/api/user/validate-user-email/${'a'.repeat(300)}@example.com`, { headers: { Authorization: 'Token key' } });
-    expect(res.status).toBe(400);
+  it('refuses an address check longer than any address; a malformed one is simply unknown', async () => {
+    const check = (email: string) => fetch(`${backend.url}/eu/api/user/validate-user-email/${email}`, { headers: { Authorization: 'Token key' } });
+    expect((await check(`${'a'.repeat(300)}@example.com`)).status).toBe(400);
+    expect(await (await check('lena.road@example')).json()).toEqual({ userExists: false });
   });
 });
 

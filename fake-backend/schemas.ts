@@ -4,9 +4,9 @@
 // is a 400 that names the first field at fault.
 import { z } from 'zod';
 import { HttpError } from './http';
-import { isEmailAddress } from '../util/emailAddress';
+import { EMAIL_MAX_LENGTH, isEmailAddress } from '../util/emailAddress';
 
-export { isEmailAddress };
+export { EMAIL_MAX_LENGTH, isEmailAddress };
 
 const YEAR_MIN = 1900;
 const YEAR_MAX = 2100;
@@ -61,7 +61,7 @@ const reminder = z.looseObject({
   time: timeOfDay,
   anchorDate: calendarDay.nullish(),
   recurringType: z.enum(['DAY', 'WEEK']).nullish(),
-  recurringPeriod: int(1, 52).nullish(),
+  recurringPeriod: int(1, 53).nullish(),
   createdAt: instant.nullish(),
   setAt: instant.nullish(),
 });
@@ -211,7 +211,6 @@ export const userShape: Shape = {
 const optional = (shape: Shape): Shape => Object.fromEntries(Object.entries(shape).map(([field, schema]) => [field, schema.optional()]));
 
 function fail(field: string, message: string): never {
-  if (process.env.H48_DEBUG) console.error('SCHEMA', field, message);
   throw new HttpError(400, { error: 'invalid_request', detail: `Invalid field: ${field} (${message})`, field });
 }
 
@@ -222,7 +221,6 @@ function parse(shape: Shape, body: Record<string, unknown>) {
   const field = issue.path.map(String).join('.') || 'body';
   // a required field that is absent (or null) is missing, as the real backend says it
   if (issue.path.length === 1 && (body[field] === undefined || body[field] === null)) {
-    if (process.env.H48_DEBUG) console.error('SCHEMA missing', field, JSON.stringify(body).slice(0, 300));
     throw new HttpError(400, { error: 'invalid_request', detail: `Missing field: ${field}`, field });
   }
   fail(field, issue.message);

@@ -4,7 +4,7 @@
 import { HttpError, json, type Request, type Router } from '../http';
 import { authenticate, checkApiKey, regionData, type Context } from '../context';
 import type { AccountSwitches, UserRow } from '../state';
-import { FIRST_NAME_MAX_LENGTH, isEmailAddress, validateUser } from '../schemas';
+import { EMAIL_MAX_LENGTH, FIRST_NAME_MAX_LENGTH, isEmailAddress, validateUser } from '../schemas';
 
 /** Fields a patient may change through PUT; everything else is kept by the backend. */
 const EDITABLE = new Set([
@@ -119,7 +119,8 @@ export function installUser(router: Router, ctx: Context) {
   router.add('GET', '/api/user/validate-user-email/:email', (req) => {
     checkApiKey(ctx, req);
     const email = req.params.email.toLowerCase();
-    if (!isEmailAddress(email)) throw new HttpError(400, { error: 'invalid_request', detail: 'Invalid field: email', field: 'email' });
+    // a malformed address is simply not known; one longer than any address can be is refused
+    if (email.length > EMAIL_MAX_LENGTH) throw new HttpError(400, { error: 'invalid_request', detail: 'Invalid field: email', field: 'email' });
     return json(200, { userExists: regionData(ctx, req).users.some((u) => u.email !== '' && u.email === email) });
   });
 
