@@ -20,10 +20,20 @@ test('clinical: centre, age, password and consent; a failed sign-in is retried w
   await next(page);
 
   await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
-  const ageError = () => page.getByTestId('screen-SignUpPersonalDetailsScreen').getByText(/Too (small|big)/).count();
+  const screenText = () => page.getByTestId('screen-SignUpPersonalDetailsScreen').innerText();
+  const ageError = async () => (await screenText()).match(/You must be at least 18 years old|Please enter an age of 125 or less|Please enter your age in whole years/g)?.length ?? 0;
   assert.equal(await ageError(), 0);
-  await page.getByTestId('signUp-age').fill('17');
-  assert.equal(await ageError(), 1);
+  // each refusal in the app's own words; the validation library's English never shows
+  for (const [typed, message] of [
+    ['17', 'You must be at least 18 years old'],
+    ['150', 'Please enter an age of 125 or less'],
+    ['abc', 'Please enter your age in whole years'],
+  ]) {
+    await page.getByTestId('signUp-age').fill(typed);
+    const text = await screenText();
+    assert.ok(text.includes(message), `${typed}: ${text}`);
+    assert.doesNotMatch(text, /Invalid input|Too (small|big)|expected number/);
+  }
   await page.getByTestId('signUp-age').fill('126');
   assert.equal(await ageError(), 1);
   await page.getByTestId('signUp-age').fill('18.5');

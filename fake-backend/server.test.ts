@@ -100,6 +100,28 @@ describe('study accounts', () => {
   });
 });
 
+describe('study randomisation', () => {
+  it('gives every new study patient a randomisation number of its own, apart from the seeded patient', async () => {
+    const study = await createFakeBackend({ port: 0, settings: { ...settings, demoUsers: { eu: demo }, clinicalDemoUser: { patientId: 'TOLV-0001', password: 'Demo-Passw0rd!' } } });
+    try {
+      const seeded = study.context.data.regions.eu.users.find((u) => u.patientId === 'TOLV-0001')!.profile.randomizationNumber;
+      const numbers = [seeded];
+      for (let i = 0; i < 3; i++) {
+        const res = await fetch(`${study.url}/eu/api/tolv/user`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ gender: 'MALE', age: 40, studyCentreId: 1, primaryInhalerType: 'MDI', plainPassword: 'abcd' }),
+        });
+        numbers.push(((await res.json()) as { randomizationNumber: string }).randomizationNumber);
+      }
+      expect(numbers.every((n) => /^R-\d{4}$/.test(String(n)))).toBe(true);
+      expect(new Set(numbers).size).toBe(4);
+    } finally {
+      await study.close();
+    }
+  });
+});
+
 describe('bad input never crashes the server', () => {
   it.each([
     ['malformed JSON', '/eu/api/user', 'PUT', 'application/json', '{"firstName":', 400],

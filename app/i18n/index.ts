@@ -1,6 +1,7 @@
 // The one translator of the app, the catalogue pair it holds and short ways to a screen's texts.
 import type { i18n as I18next, TOptions } from 'i18next';
-import { isVantorApp } from '../platform/build-config/editions';
+import { appInformation, isVantorApp } from '../platform/build-config/editions';
+import { setPlatformTranslator } from '../platform/texts';
 import en from './catalogues/en';
 import { getPreferredLocales } from './deviceLocale';
 import { exists, FALLBACK_LANGUAGE, languageNamed, translate, type TextParameters, type TextState } from './lookup';
@@ -59,8 +60,16 @@ function setLanguage(code: string) {
   }
 }
 
+/** Texts that name the app say "{{app}}": the edition's own name unless the caller gives another. */
+function withAppName(parameters: TextParameters | undefined): TextParameters {
+  return parameters !== null && typeof parameters === 'object' && 'app' in parameters ? parameters : { app: appInformation.appName, ...parameters };
+}
+
 export const i18n: Translator = {
-  t: (key, parameters) => (full ? (full.instance.t(key, parameters as TOptions) as string) : translate(texts, key, parameters)),
+  t: (key, parameters) => {
+    const given = withAppName(parameters);
+    return full ? (full.instance.t(key, given as TOptions) as string) : translate(texts, key, given);
+  },
   exists: (key, parameters) => (full ? full.instance.exists(key, parameters as TOptions) : exists(texts, key, parameters)),
   get language() {
     return texts.language;
@@ -89,6 +98,9 @@ export const i18n: Translator = {
     return Promise.resolve(i18n.t);
   },
 };
+
+// the platform's own dialogs speak the app's language too
+setPlatformTranslator((key) => String(i18n.t(key)));
 export default i18n;
 
 let usPair: CataloguePair | undefined;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // The translator is set up when its module loads, so each case loads a fresh copy of it.
 async function loadTranslator(languages: string[], vantorEdition: boolean) {
   vi.resetModules();
-  vi.doMock('../platform/build-config/editions', () => ({ isVantorApp: vantorEdition }));
+  vi.doMock('../platform/build-config/editions', () => ({ isVantorApp: vantorEdition, appInformation: { appName: vantorEdition ? 'My Vantor' : 'Zefo' } }));
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   return import('.');
 }

@@ -21,17 +21,23 @@ export function toStoredInhaler(record: InhalerRecord): InhalerRecord {
   return { ...rest, title: unescapeHtml(record.title) };
 }
 
-/** A stored record as the backend wants it: anchor dates as UTC calendar days. */
+/** A stored record as the backend wants it: anchor dates as UTC calendar days, without the phone's own dirty mark. */
 export function toBackendInhaler(record: InhalerRecord): InhalerRecord {
-  return mapReminders(record, toBackendReminder);
+  const { isDirty: _local, ...sent } = mapReminders(record, toBackendReminder);
+  return sent;
 }
 
 const FORM_ONLY = ['title', 'spraysPerApplication', 'isReminderActive', 'times', 'isEmergency', 'inhalerType', 'inhalationReminders', 'shouldChangeReminders'];
+/** The weekday and time fields belong to an emergency inhaler; a regular one never carries them. */
+const EMERGENCY_ONLY = ['emergencyReminderTime', 'emergencyReminderDays'];
 
 /** The record a create or an edit stores and sends, made from the set-up form (local anchor dates). */
 export function transformCreate(form: InhalerSetUpForm): InhalerRecord {
   const body: InhalerRecord = {};
-  for (const [field, value] of Object.entries(form)) if (!FORM_ONLY.includes(field)) body[field] = value;
+  for (const [field, value] of Object.entries(form)) {
+    if (FORM_ONLY.includes(field) || (!form.isEmergency && EMERGENCY_ONLY.includes(field))) continue;
+    body[field] = value;
+  }
   body.title = form.title;
   body.spraysPerApplication = form.spraysPerApplication;
   body.isReminderActive = form.isReminderActive;

@@ -137,7 +137,9 @@ export function installUser(router: Router, ctx: Context) {
       throw new HttpError(400, { plainPassword: [`Ensure this field has at least ${CLINICAL_PASSWORD_MIN_LENGTH} characters.`] });
     }
     const data = regionData(ctx, req);
-    const number = data.users.filter((u) => u.patientId !== undefined).length + 1;
+    // each study patient gets a randomisation number no other patient holds (the seeded ones included)
+    const taken = data.users.map((u) => /^R-(\d+)$/.exec(String(u.profile.randomizationNumber ?? ''))?.[1]).filter((n) => n !== undefined);
+    const number = Math.max(0, ...taken.map(Number)) + 1;
     const patientId = `TOLV-${String(ctx.data.nextId).padStart(4, '0')}`;
     const user = createAccount(ctx, req, { email: '', password, patientId }, body);
     Object.assign(user.profile, {

@@ -10,7 +10,7 @@ import { EMAIL_MAX_LENGTH } from '../../../util/emailAddress';
 import { Routes } from '../../platform/linking/routes';
 import { ConfigKeys, useConfig } from '../../state/config';
 import { useRunGivenCondition } from '../../ui/hooks';
-import { useSetUp } from '../../inhalers';
+import { useSetUp } from '../../state/setUp';
 import { useNetworkState } from '../../state/network';
 import { Spacer, TextInputView, type TextInputHandle } from '../../ui';
 import { PasswordField, ResetOfferAlert } from './SignInParts';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { i18n } from '../../i18n';
 import {
   clinicalPersonalDetailsSchema,
   currentYear,
@@ -87,16 +88,34 @@ describe('sign-up field rules', () => {
   });
 
   it.each([
-    [17, false],
-    [18, true],
-    [125, true],
-    [126, false],
-    [undefined, false],
-  ])('age %s valid: %s', (age, valid) => {
+    [17, 'screens.signUp.errors.yearOfBirth18'],
+    [18, undefined],
+    [125, undefined],
+    [126, 'screens.signUp.errors.ageMax'],
+    [150, 'screens.signUp.errors.ageMax'],
+    [undefined, 'screens.signUp.errors.age'],
+    [18.5, 'screens.signUp.errors.age'],
+    ['abc', 'screens.signUp.errors.age'],
+  ])('age %s: %s', (age, message) => {
     const result = clinicalPersonalDetailsSchema.safeParse({ age, gender: item, primaryInhalerType: item });
-    expect(result.success).toBe(valid);
-    // the library's own message under the field
-    if (!valid) expect(fieldErrors(clinicalPersonalDetailsSchema, { age, gender: item, primaryInhalerType: item }).age).toMatch(/\w/);
+    expect(result.success).toBe(message === undefined);
+    expect(fieldErrors(clinicalPersonalDetailsSchema, { age, gender: item, primaryInhalerType: item }).age).toBe(message);
+  });
+
+  it('every failing rule of every step gives a catalogue key, never the library\'s own words', () => {
+    const cases: Array<[Parameters<typeof fieldErrors>[0], unknown]> = [
+      [clinicalPersonalDetailsSchema, {}],
+      [personalDetailsSchema, { firstName: ' ', yearOfBirth: 'x', country: {}, gender: null }],
+      [vantorPersonalDetailsSchema, {}],
+      [diseaseSchema, { diagnosis: 3 }],
+      [emailStepSchema, {}],
+      [setPasswordSchema, { password: 5 }],
+    ];
+    for (const [schema, values] of cases) {
+      const messages = Object.values(fieldErrors(schema, values));
+      expect(messages.length).toBeGreaterThan(0);
+      for (const message of messages) expect(i18n.exists(message!), message).toBe(true);
+    }
   });
 
   it.each([

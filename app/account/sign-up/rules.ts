@@ -1,6 +1,6 @@
 // The field rules of the sign-up steps, as validation schemas the step forms run. Messages are
-// catalogue keys, translated where they are shown; the clinical age keeps the validation
-// library's own texts.
+// catalogue keys, translated where they are shown; no message of the validation library itself
+// ever reaches a screen (`fieldErrors` puts a catalogue key in the place of any such message).
 import { z } from 'zod';
 import { isValidEmail, isValidPasswordContent, isValidPasswordLength } from '../../backend/session';
 import { NAME_MAX_LENGTH } from '../../ui';
@@ -33,7 +33,12 @@ export const diseaseSchema = z.object({ diagnosis: option, smokingHabit: option.
 export type DiseaseValues = z.infer<typeof diseaseSchema>;
 
 export const clinicalPersonalDetailsSchema = z.object({
-  age: z.number().int().positive().min(18).max(125),
+  age: z
+    .number({ error: 'screens.signUp.errors.age' })
+    .int('screens.signUp.errors.age')
+    .positive('screens.signUp.errors.age')
+    .min(18, 'screens.signUp.errors.yearOfBirth18')
+    .max(125, 'screens.signUp.errors.ageMax'),
   gender: option,
   primaryInhalerType: option,
 });
@@ -57,14 +62,18 @@ export const setPasswordSchema = z
   .refine((v) => v.confirmPassword === '' || v.confirmPassword === v.password, { path: ['confirmPassword'], message: 'screens.signUp.errors.passwordMatch' });
 export type SetPasswordValues = z.infer<typeof setPasswordSchema>;
 
-/** The first message of each failing field, for plain checks and tests. */
+/** Shown for a rule that names no catalogue text of its own. */
+export const INVALID_ENTRY_KEY = 'screens.signUp.errors.invalid';
+const isCatalogueKey = (message: string) => /^screens\.[A-Za-z0-9.]+$/.test(message);
+
+/** The first message of each failing field, always a catalogue key. */
 export function fieldErrors<T>(schema: z.ZodType<T>, values: unknown): Partial<Record<string, string>> {
   const result = schema.safeParse(values);
   if (result.success) return {};
   const errors: Partial<Record<string, string>> = {};
   for (const issue of result.error.issues) {
     const field = String(issue.path[0] ?? '');
-    errors[field] ??= issue.message;
+    errors[field] ??= isCatalogueKey(issue.message) ? issue.message : INVALID_ENTRY_KEY;
   }
   return errors;
 }

@@ -16,15 +16,27 @@ export {
   startSyncSaga,
   syncDataSaga,
   syncWatcherSagas,
-  checkSyncStatus,
   checkTotalSyncStatus,
   updateSyncItemsEdit,
   SYNC_ITEMS_FAILED_MESSAGE,
+  noteReplayFailure,
+  isUnanswered,
+  resetSyncRetriesForTests,
 } from './sagas/syncSagas';
 export { syncInProgressPopup, syncCompletedPopup, syncPopupDelay } from './sagas/popups';
 export { syncRetryDelay, getLastSyncRetryTime, setLastSyncRetryTime, setSyncClock, isRetryWindowOpen } from './retryWindow';
 export { setUploadQueueStarter, setAppUploadQueueStarter } from './uploadQueue';
 export { setSyncCounters, setVideoUploadSource, type SyncCounters, type VideoUploadSource, type UploadSyncStatusData } from './sources';
 export { replaySyncRecord, type ReplayRecordOptions } from './replayRecord';
+export { checkSyncStatus, createSyncOutcomeQueue, SYNC_OUTCOME_QUEUE } from './outcomeQueue';
 // the hooks and the status views have faces of their own (./hooks, ./components): they bring
 // the view libraries along, which the background tasks do without
+export {
+  askToDeleteUnsentRecords,
+  isPendingOwner,
+  selectNumberOfPendingRecords,
+  selectPendingOwner,
+  selectPendingOwnerToKeep,
+  setPendingOwnerSource,
+  type PendingOwner,
+} from './pendingOwner';

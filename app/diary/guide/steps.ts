@@ -1,5 +1,6 @@
 // The pages of the inhalation guide: which pages each inhaler type shows, and their texts.
 import { i18n } from '../../i18n';
+import { isClinicalApp } from '../../platform/build-config/editions';
 
 export enum InhalationGuideStep {
   HOWTO = 'HOWTO',
@@ -56,7 +57,8 @@ const HOWTO_STEPS = new Set<string>([S.HOWTO, S.HOWTO_MDI, S.HOWTO_RESPIMAT, S.H
 /** [title key, description key] below "screens.inhalationGuide.steps." */
 const textKeys: Record<string, [string, string]> = {
   [S.HOWTO_GENERIC]: ['howToForGeneric.title', 'howToForGeneric.description'],
-  [S.NUTSHELL]: ['nutshell.title', 'nutshell.description'],
+  // the study edition films every inhalation and sends it to the study team; its page says so
+  [S.NUTSHELL]: ['nutshell.title', isClinicalApp ? 'nutshell.descriptionClinical' : 'nutshell.description'],
   [S.SHAKE]: ['shake.title', 'shake.description.general'],
   [S.SHAKE_EASYHALER]: ['shake.title', 'shake.description.easyhaler'],
   [S.TIMING_MDI]: ['timing.title', 'timing.description'],

@@ -10,3 +10,5 @@ export {
 } from './rows';
 export { Tick } from './Tick';
 export { EmergencyInhalationForm, emergencyInhalationSchema, type EmergencyInhalationValues } from './EmergencyInhalationForm';
+export { CancelInhalationAlert } from '../components/CancelInhalationAlert';
+export { VideoSyncStatus } from '../../backend/sync/components';

@@ -5,6 +5,7 @@ import { resetSyncItems } from '../../state/sync';
 import {
   addInhalationEntrySuccess,
   addInhalationEntrySyncError,
+  createNonScheduledInhalationEntriesError,
   createNonScheduledInhalationEntriesSuccess,
   fetchInhalationEntriesByDateSuccess,
   fetchInhalationEntriesSuccess,
@@ -44,6 +45,23 @@ describe('merging a fetch and saving entries', () => {
     expect(state.dataByDate).toEqual([{ id: 9 }]);
     expect(ids(state)).toEqual([1, 2, 3, 'u']);
     expect(selectDirtyInhalationEntries({ inhalationEntry: state }).map((e) => e.id)).toEqual(['u']);
+  });
+});
+
+describe('batch outcomes', () => {
+  it('stores a batch put without meta (plain action objects, replayed or hand-made) and records no outcome', () => {
+    const success = { type: createNonScheduledInhalationEntriesSuccess.type, payload: [{ id: 7 }] };
+    const error = { type: createNonScheduledInhalationEntriesError.type, payload: { name: 'Error', message: 'Network Error' } };
+    let state = after(success);
+    expect(ids(state)).toEqual([7]);
+    state = inhalationEntryReducer(state, error as any);
+    expect(state.error).toEqual({ name: 'Error', message: 'Network Error' });
+    expect(state.batchOutcome).toBeUndefined();
+  });
+
+  it('hands the screen its own request id back', () => {
+    expect(after(createNonScheduledInhalationEntriesSuccess([{ id: 1 }], 'r1')).batchOutcome).toEqual({ requestId: 'r1', ok: true });
+    expect(after(createNonScheduledInhalationEntriesError({ name: 'Error', message: 'boom' }, 'r2')).batchOutcome).toEqual({ requestId: 'r2', ok: false });
   });
 });
 

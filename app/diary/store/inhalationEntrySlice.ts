@@ -10,10 +10,11 @@ import {
   syncSuccessReducer,
 } from '../../state/caseReducers';
 import type { RecordId, SyncableRecord } from '../../state/records';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, changeEach, undoDirtyStatusReducer, type ReminderIdSyncItem } from '../../state/syncItems';
 import { copyTemplate, initialStateDataSync, type DataSyncState } from '../../state/templates';
 import { instantMs, isWithin, localDayOfUtcDate } from '../days';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 /**
  * One recorded inhalation. A trainer run's entry holds its scores as fractions from 0 to 1; a
@@ -108,14 +109,17 @@ const inhalationEntrySlice = createSlice({
         state.data.push(...action.payload);
         state.isLoading = false;
         state.error = undefined;
-        if (action.meta.requestId) state.batchOutcome = { requestId: action.meta.requestId, ok: true };
+        // an action put without its meta (no screen waiting) still stores the entries
+        const requestId = action.meta?.requestId;
+        if (requestId) state.batchOutcome = { requestId, ok: true };
       },
       prepare: (entries: InhalationEntry[], requestId?: string) => ({ payload: entries, meta: { requestId } }),
     },
     createNonScheduledInhalationEntriesError: {
       reducer(state, action: PayloadAction<ErrorInfo, string, RequestMeta>) {
         fetchErrorReducer(state, action);
-        if (action.meta.requestId) state.batchOutcome = { requestId: action.meta.requestId, ok: false };
+        const requestId = action.meta?.requestId;
+        if (requestId) state.batchOutcome = { requestId, ok: false };
       },
       prepare: (error: ErrorInfo, requestId?: string) => ({ payload: error, meta: { requestId } }),
     },
@@ -145,7 +149,7 @@ const inhalationEntrySlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialInhalationEntryState);
+    resetOnSignOut(builder, initialInhalationEntryState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });
@@ -172,7 +176,7 @@ export const {
   updateInhalationEntriesInhalerId,
   updateInhalationEntriesReminderIds,
 } = inhalationEntrySlice.actions;
-export const inhalationEntryReducer = inhalationEntrySlice.reducer;
+export const inhalationEntryReducer = withBatchedOutcomes(inhalationEntrySlice.reducer);
 
 type WithEntries = { inhalationEntry: InhalationEntryState };
 export const selectInhalationEntry = (state: WithEntries) => state.inhalationEntry;

@@ -31,23 +31,23 @@ function countBySection(keys: string[]): Record<string, number> {
 const keysOf = (name: CatalogueName) => flatten(catalogues[name]).map(([key]) => key);
 
 // The sizes the catalogues are known to have.
-const totals: Record<CatalogueName, number> = { de: 1476, deUS: 1476, en: 1579, enUS: 1569 };
+const totals: Record<CatalogueName, number> = { de: 1492, deUS: 1492, en: 1595, enUS: 1585 };
 const sectionCounts: Record<CatalogueName, number> = { de: 66, deUS: 66, en: 69, enUS: 68 };
 const topSectionTotals: Record<CatalogueName, [number, number, number]> = {
-  de: [49, 19, 1408],
-  deUS: [49, 19, 1408],
-  en: [50, 21, 1508],
-  enUS: [50, 19, 1500],
+  de: [50, 19, 1423],
+  deUS: [50, 19, 1423],
+  en: [51, 21, 1523],
+  enUS: [51, 19, 1515],
 };
 // Sections whose size differs between the catalogues (DE, DE-US, EN, EN-US; 0 = absent).
 const differingSections: Record<string, [number, number, number, number]> = {
   'components.widgetCard': [32, 32, 33, 33],
   'notifications.vantorSurvey': [0, 0, 2, 0],
-  'screens.inhalationGuide': [31, 31, 30, 30],
-  'screens.global': [64, 64, 68, 68],
+  'screens.inhalationGuide': [32, 32, 31, 31],
+  'screens.global': [73, 73, 77, 77],
   'screens.home': [15, 15, 16, 16],
-  'screens.trends': [51, 51, 52, 52],
-  'screens.signUp': [82, 82, 85, 84],
+  'screens.trends': [53, 53, 54, 54],
+  'screens.signUp': [85, 85, 88, 87],
   'screens.settings': [165, 165, 173, 169],
   'screens.resetPassword': [11, 11, 10, 10],
   'screens.inhalerType': [14, 14, 15, 15],

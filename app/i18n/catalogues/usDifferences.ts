@@ -33,8 +33,8 @@ export const usDifferences: UsDifference[] = [
     kind: 'text',
     key: 'screens.settings.about.paragraph',
     texts: {
-      de: 'Zefo ist eine mobile medizinische App, die deine Inhalationstherapie verbessert. Sie leitet dich mit Analyse und Feedback durch jede Inhalation, damit du weniger Anwendungsfehler machst, und erfasst außerdem deine eigenen Angaben zu deinem Befinden (patientenberichtete Ergebnisse).',
-      en: 'Zefo is a mobile medical app that improves your inhalation therapy. It guides you through each inhalation with analysis and feedback to reduce handling errors, and it also collects patient-reported outcome measures.',
+      de: '{{app}} ist eine mobile medizinische App, die deine Inhalationstherapie verbessert. Sie leitet dich mit Analyse und Feedback durch jede Inhalation, damit du weniger Anwendungsfehler machst, und erfasst außerdem deine eigenen Angaben zu deinem Befinden (patientenberichtete Ergebnisse).',
+      en: '{{app}} is a mobile medical app that improves your inhalation therapy. It guides you through each inhalation with analysis and feedback to reduce handling errors, and it also collects patient-reported outcome measures.',
     },
   },
   { kind: 'remove', key: 'notifications.vantorSurvey', languages: ['en'] },

@@ -68,6 +68,12 @@ describe('diary, therapy and questionnaire sections', () => {
       'screens.surveySixWeeks.points': ['points'],
       'screens.surveyTwelveWeeks.points': ['points'],
       'screens.dailyQuestionnaire.questionTitle': ['number'],
+      'screens.inhalerList.alerts.moreInhalers.message': ['app'],
+      'screens.inhalerSetUp.alerts.isEmergency.title': ['app'],
+      'screens.inhalerSetUp.emergencyInfoPopupDescription': ['app'],
+      'screens.inhalerSetUp.emergencyInfoPopupDescriptionAndroid': ['app'],
+      'screens.recordInhalation.alerts.inhalationCheckConfirmation.message': ['app'],
+      'screens.phase.intervention.description.end': ['app'],
     };
     for (const language of ['de', 'en'] as const) {
       const found = Object.fromEntries(
@@ -134,7 +140,7 @@ describe('diary, therapy and questionnaire sections', () => {
     expect(paragraphs('en', 'emergencyInfoPopupDescriptionAndroid')).toHaveLength(3);
     expect(paragraphs('de', 'emergencyInfoPopupDescriptionAndroid')).toHaveLength(3);
     expect(text('de', 'screens.inhalerSetUp.emergencyInfoPopupDescription')).toContain(' \n \n');
-    expect(paragraphs('en', 'emergencyInfoPopupDescription')[3]).toBe('Zefo only allows one emergency inhaler setup.');
+    expect(paragraphs('en', 'emergencyInfoPopupDescription')[3]).toBe('{{app}} only allows one emergency inhaler setup.');
   });
 
   it('always has three study-phase bullets for the phase page', () => {

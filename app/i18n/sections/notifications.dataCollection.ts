@@ -1,10 +1,10 @@
 // Reminder of the measurement week (clinical edition).
 export const de = {
-  title: 'Zefo',
-  body: 'Hallo, es ist wieder Messwoche. Beantworte bitte die Fragen zu deinem Reduro und inhaliere jeden Tag mithilfe der Zefo App. Viel Spaß',
+  title: '{{app}}',
+  body: 'Hallo, es ist wieder Messwoche. Beantworte bitte die Fragen zu deinem Reduro und inhaliere jeden Tag mithilfe der {{app}} App. Viel Spaß',
 };
 
 export const en = {
-  title: 'Zefo',
-  body: "Hello, it's measurement week again. Please answer the questions about your asthma and inhale every day using the Zefo app. Have fun",
+  title: '{{app}}',
+  body: "Hello, it's measurement week again. Please answer the questions about your asthma and inhale every day using the {{app}} app. Have fun",
 };

@@ -92,7 +92,7 @@ const englishSprayTiming = {
   late: 'You sprayed a bit too late. For optimal results, spray just after you start inhaling.',
   tooLate: 'You sprayed too late. For optimal results, spray just after you start inhaling.',
   early: 'You sprayed a bit early. For optimal results, spray just after you start inhaling.',
-  bad: 'Zefo could not detect a spray.',
+  bad: '{{app}} could not detect a spray.',
 };
 
 export const en = feedback({
@@ -106,7 +106,7 @@ export const en = feedback({
     subtitlePerfect: 'You exhaled long enough - great!',
     subtitleGood: 'If possible, exhale a little longer next time, min. 2 seconds.',
     subtitleMediocre: 'If possible, exhale a little longer next time, min. 2 seconds.',
-    subtitleBad: 'Zefo could not hear you exhale. Exhale audibly next time and reduce background noises.',
+    subtitleBad: '{{app}} could not hear you exhale. Exhale audibly next time and reduce background noises.',
   },
   breathHold: {
     titlePerfect: 'Breath hold: Perfect',
@@ -128,17 +128,17 @@ export const en = feedback({
   shakingSubtitles: {
     subtitlePerfect: 'Excellent shaking!',
     subtitleBad:
-      'Zefo could not detect that you shook the inhaler well enough. Shake the inhaler at least 5 times in front of the camera.',
+      '{{app}} could not detect that you shook the inhaler well enough. Shake the inhaler at least 5 times in front of the camera.',
   },
   activationPerfect: 'Perfect dose loading!',
-  breezhalerActivationPerfect: 'Zefo detected the piercing of the capsule - great!',
+  breezhalerActivationPerfect: '{{app}} detected the piercing of the capsule - great!',
   activationBad: {
-    Respimat: 'Zefo could not detect the dose loading. Hold the inhaler upright and twist the bottom half fully until it clicks.',
-    Nexthaler: 'Zefo could not detect the dose loading. Hold the inhaler upright and open the cover all the way until it clicks.',
-    Breezhaler: 'Zefo could not detect the piercing of the capsule. Press the two side buttons firmly at the same time, then release them.',
-    Easyhaler: 'Zefo could not detect the dose loading. Hold the inhaler upright and press it firmly until it clicks.',
-    Turbohaler: 'Zefo could not detect the dose loading. Turn the dose ring fully back and forth until it clicks.',
-    Ellipta: 'Zefo could not detect the dose loading. Slide the cover down completely until it clicks.',
+    Respimat: '{{app}} could not detect the dose loading. Hold the inhaler upright and twist the bottom half fully until it clicks.',
+    Nexthaler: '{{app}} could not detect the dose loading. Hold the inhaler upright and open the cover all the way until it clicks.',
+    Breezhaler: '{{app}} could not detect the piercing of the capsule. Press the two side buttons firmly at the same time, then release them.',
+    Easyhaler: '{{app}} could not detect the dose loading. Hold the inhaler upright and press it firmly until it clicks.',
+    Turbohaler: '{{app}} could not detect the dose loading. Turn the dose ring fully back and forth until it clicks.',
+    Ellipta: '{{app}} could not detect the dose loading. Slide the cover down completely until it clicks.',
   },
   inhalationThreeSeconds: {
     subtitlePerfect: 'You inhaled long and deep - great!',
@@ -168,7 +168,7 @@ export const en = feedback({
     Ellipta: 'To inhale effectively, load the dose correctly beforehand: slide the cover down completely until it clicks.',
   },
   sprayTiming: englishSprayTiming,
-  sprayDouble: 'Zefo detected two sprays. Try to spray only once per inhalation.',
+  sprayDouble: '{{app}} detected two sprays. Try to spray only once per inhalation.',
   nexthalerSpray: {
     perfect: 'The click sound was audible - perfect!',
     good: 'The click should be audible at the beginning of your inhalation. It came a bit late this time.',
@@ -210,7 +210,7 @@ export const en = feedback({
     },
     nonGuidedInhalation: {
       introDescription:
-        'Your inhalations are recorded so that the study team can evaluate them.\n\nInhale as usual. Make sure your inhalation is in view of the camera and the microphone is not covered.\n\nZefo needs access to your camera and microphone for this.',
+        'Your inhalations are recorded so that the study team can evaluate them.\n\nInhale as usual. Make sure your inhalation is in view of the camera and the microphone is not covered.\n\n{{app}} needs access to your camera and microphone for this.',
       start: 'Start inhalation and recording',
       stop: 'Save inhalation',
       recording: 'Recording',
@@ -235,13 +235,13 @@ export const en = feedback({
       titlePerfect: 'Activation: Correct',
       titleBad: 'Activation: Not so good',
       subtitlePerfect: 'Perfect activation!',
-      subtitleBad: 'Zefo could not detect the activation. Activate your inhaler as described in the package insert.',
+      subtitleBad: '{{app}} could not detect the activation. Activate your inhaler as described in the package insert.',
     },
     activation: {
       titlePerfect: 'Dose loading: Correct',
       titleBad: 'Dose loading: Not so good',
       subtitlePerfect: 'Perfect dose loading!',
-      subtitleBad: 'Zefo could not detect the dose loading. Load the dose until it clicks.',
+      subtitleBad: '{{app}} could not detect the dose loading. Load the dose until it clicks.',
     },
     exhalation: {
       titlePerfect: 'Exhalation: Perfect',
@@ -251,7 +251,7 @@ export const en = feedback({
       subtitlePerfect: 'You exhaled long enough - great!',
       subtitleGood: 'If possible, exhale a little longer next time, min. 2 seconds.',
       subtitleMediocre: 'If possible, exhale a little longer next time, min. 2 seconds.',
-      subtitleBad: 'Zefo could not hear you exhale. Exhale audibly next time.',
+      subtitleBad: '{{app}} could not hear you exhale. Exhale audibly next time.',
     },
     inhalation: {
       titlePerfect: 'Inhalation: Perfect',
@@ -277,13 +277,13 @@ export const en = feedback({
       perfect: 'Perfect spray timing!',
       good: 'Almost there! Spray a little earlier next time.',
       mediocre: 'Your spray timing can still improve. Spray just after you start inhaling.',
-      bad: 'Zefo could not detect a spray.',
+      bad: '{{app}} could not detect a spray.',
     },
     activateTiming: {
       perfect: 'Perfect activation timing!',
       good: 'Almost there! Activate a little earlier next time.',
       mediocre: 'Your activation timing can still improve. Activate just after you start inhaling.',
-      bad: 'Zefo could not detect the activation.',
+      bad: '{{app}} could not detect the activation.',
     },
     inhalationDuration: {
       perfect: 'You inhaled long enough - great!',
@@ -306,7 +306,7 @@ export const de = feedback({
     subtitlePerfect: 'Du hast lange genug ausgeatmet - super!',
     subtitleGood: 'Atme nächstes Mal, wenn möglich, etwas länger aus, mind. 2 Sekunden.',
     subtitleMediocre: 'Atme nächstes Mal, wenn möglich, deutlich länger aus, mind. 2 Sekunden.',
-    subtitleBad: 'Zefo konnte dein Ausatmen nicht hören. Atme nächstes Mal hörbar aus und reduziere Hintergrundgeräusche.',
+    subtitleBad: '{{app}} konnte dein Ausatmen nicht hören. Atme nächstes Mal hörbar aus und reduziere Hintergrundgeräusche.',
   },
   breathHold: {
     titlePerfect: 'Atempause: Perfekt',
@@ -329,17 +329,17 @@ export const de = feedback({
   shakingSubtitles: {
     subtitlePerfect: 'Hervorragend geschüttelt!',
     subtitleBad:
-      'Zefo konnte nicht erkennen, dass du den Inhalator ausreichend geschüttelt hast. Schüttle den Inhalator mindestens 5 Mal vor der Kamera.',
+      '{{app}} konnte nicht erkennen, dass du den Inhalator ausreichend geschüttelt hast. Schüttle den Inhalator mindestens 5 Mal vor der Kamera.',
   },
   activationPerfect: 'Dosis perfekt geladen!',
-  breezhalerActivationPerfect: 'Zefo hat das Durchstechen der Kapsel erkannt - super!',
+  breezhalerActivationPerfect: '{{app}} hat das Durchstechen der Kapsel erkannt - super!',
   activationBad: {
-    Respimat: 'Zefo konnte das Laden der Dosis nicht erkennen. Halte den Inhalator aufrecht und drehe das Unterteil vollständig, bis es klickt.',
-    Nexthaler: 'Zefo konnte das Laden der Dosis nicht erkennen. Halte den Inhalator aufrecht und öffne die Kappe ganz, bis es klickt.',
-    Breezhaler: 'Zefo konnte das Durchstechen der Kapsel nicht erkennen. Drücke die beiden Seitentasten fest gleichzeitig und lass sie dann los.',
-    Easyhaler: 'Zefo konnte das Laden der Dosis nicht erkennen. Halte den Inhalator aufrecht und drücke ihn fest herunter, bis es klickt.',
-    Turbohaler: 'Zefo konnte das Laden der Dosis nicht erkennen. Drehe den Dosierring ganz hin und zurück, bis es klickt.',
-    Ellipta: 'Zefo konnte das Laden der Dosis nicht erkennen. Schiebe die Abdeckung ganz nach unten, bis es klickt.',
+    Respimat: '{{app}} konnte das Laden der Dosis nicht erkennen. Halte den Inhalator aufrecht und drehe das Unterteil vollständig, bis es klickt.',
+    Nexthaler: '{{app}} konnte das Laden der Dosis nicht erkennen. Halte den Inhalator aufrecht und öffne die Kappe ganz, bis es klickt.',
+    Breezhaler: '{{app}} konnte das Durchstechen der Kapsel nicht erkennen. Drücke die beiden Seitentasten fest gleichzeitig und lass sie dann los.',
+    Easyhaler: '{{app}} konnte das Laden der Dosis nicht erkennen. Halte den Inhalator aufrecht und drücke ihn fest herunter, bis es klickt.',
+    Turbohaler: '{{app}} konnte das Laden der Dosis nicht erkennen. Drehe den Dosierring ganz hin und zurück, bis es klickt.',
+    Ellipta: '{{app}} konnte das Laden der Dosis nicht erkennen. Schiebe die Abdeckung ganz nach unten, bis es klickt.',
   },
   inhalationThreeSeconds: {
     subtitlePerfect: 'Du hast lange und tief eingeatmet - super!',
@@ -375,9 +375,9 @@ export const de = feedback({
     late: 'Du hast etwas zu spät gesprüht. Am besten sprühst du, direkt nachdem du mit dem Einatmen beginnst.',
     tooLate: 'Du hast zu spät gesprüht. Am besten sprühst du, direkt nachdem du mit dem Einatmen beginnst.',
     early: 'Du hast etwas zu früh gesprüht. Am besten sprühst du, direkt nachdem du mit dem Einatmen beginnst.',
-    bad: 'Zefo konnte keinen Sprühstoß erkennen.',
+    bad: '{{app}} konnte keinen Sprühstoß erkennen.',
   },
-  sprayDouble: 'Zefo hat zwei Sprühstöße erkannt. Sprühe nur einmal pro Inhalation.',
+  sprayDouble: '{{app}} hat zwei Sprühstöße erkannt. Sprühe nur einmal pro Inhalation.',
   nexthalerSpray: {
     perfect: 'Das Klicken war hörbar - perfekt!',
     good: 'Das Klicken sollte zu Beginn des Einatmens zu hören sein. Diesmal kam es etwas spät.',
@@ -419,7 +419,7 @@ export const de = feedback({
     },
     nonGuidedInhalation: {
       introDescription:
-        'Deine Inhalationen werden aufgezeichnet, damit das Studienteam sie auswerten kann.\n\nInhaliere wie gewohnt. Achte darauf, dass deine Inhalation im Bild der Kamera ist und das Mikrofon nicht verdeckt ist.\n\nZefo braucht dafür Zugriff auf deine Kamera und dein Mikrofon.',
+        'Deine Inhalationen werden aufgezeichnet, damit das Studienteam sie auswerten kann.\n\nInhaliere wie gewohnt. Achte darauf, dass deine Inhalation im Bild der Kamera ist und das Mikrofon nicht verdeckt ist.\n\n{{app}} braucht dafür Zugriff auf deine Kamera und dein Mikrofon.',
       start: 'Inhalation und Aufnahme starten',
       stop: 'Inhalation speichern',
       recording: 'Aufnahme läuft',
@@ -443,13 +443,13 @@ export const de = feedback({
       titlePerfect: 'Aktivieren: Richtig',
       titleBad: 'Aktivieren: Nicht so gut',
       subtitlePerfect: 'Perfekt aktiviert!',
-      subtitleBad: 'Zefo konnte das Aktivieren nicht erkennen. Aktiviere deinen Inhalator wie in der Packungsbeilage beschrieben.',
+      subtitleBad: '{{app}} konnte das Aktivieren nicht erkennen. Aktiviere deinen Inhalator wie in der Packungsbeilage beschrieben.',
     },
     activation: {
       titlePerfect: 'Dosis laden: Richtig',
       titleBad: 'Dosis laden: Nicht so gut',
       subtitlePerfect: 'Dosis perfekt geladen!',
-      subtitleBad: 'Zefo konnte das Laden der Dosis nicht erkennen. Lade die Dosis, bis es klickt.',
+      subtitleBad: '{{app}} konnte das Laden der Dosis nicht erkennen. Lade die Dosis, bis es klickt.',
     },
     exhalation: {
       titlePerfect: 'Ausatmen: Perfekt',
@@ -459,7 +459,7 @@ export const de = feedback({
       subtitlePerfect: 'Du hast lange genug ausgeatmet - super!',
       subtitleGood: 'Atme nächstes Mal, wenn möglich, etwas länger aus, mind. 2 Sekunden.',
       subtitleMediocre: 'Atme nächstes Mal, wenn möglich, deutlich länger aus, mind. 2 Sekunden.',
-      subtitleBad: 'Zefo konnte dein Ausatmen nicht hören. Atme nächstes Mal hörbar aus.',
+      subtitleBad: '{{app}} konnte dein Ausatmen nicht hören. Atme nächstes Mal hörbar aus.',
     },
     inhalation: {
       titlePerfect: 'Einatmen: Perfekt',
@@ -485,13 +485,13 @@ export const de = feedback({
       perfect: 'Perfekter Sprühzeitpunkt!',
       good: 'Fast geschafft! Sprühe nächstes Mal etwas früher.',
       mediocre: 'Dein Sprühzeitpunkt geht noch besser. Sprühe direkt, nachdem du mit dem Einatmen beginnst.',
-      bad: 'Zefo konnte keinen Sprühstoß erkennen.',
+      bad: '{{app}} konnte keinen Sprühstoß erkennen.',
     },
     activateTiming: {
       perfect: 'Perfekter Zeitpunkt zum Aktivieren!',
       good: 'Fast geschafft! Aktiviere nächstes Mal etwas früher.',
       mediocre: 'Dein Zeitpunkt zum Aktivieren geht noch besser. Aktiviere direkt, nachdem du mit dem Einatmen beginnst.',
-      bad: 'Zefo konnte das Aktivieren nicht erkennen.',
+      bad: '{{app}} konnte das Aktivieren nicht erkennen.',
     },
     inhalationDuration: {
       perfect: 'Du hast lange genug eingeatmet - super!',

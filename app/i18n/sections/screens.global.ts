@@ -16,6 +16,11 @@ export const de = {
   unexpectedErrorMessage: 'Es ist ein unerwarteter Fehler aufgetreten, bitte versuchen Sie es erneut.',
   completed: 'Abgeschlossen',
   requiredFields: '* erforderliche Angaben',
+  otherTab: {
+    title: '{{appName}} ist in einem anderen Tab geöffnet',
+    description: 'Alles, was du dort einträgst, ist gespeichert. Um hier weiterzumachen, hole die App in diesen Tab.',
+    useHere: 'Hier verwenden',
+  },
   alerts: {
     trendExport: {
       title: 'Keine Daten gefunden',
@@ -30,7 +35,7 @@ export const de = {
     },
     acceptNewTerms: {
       title: 'Unsere Nutzungsbedingungen und Datenschutzbestimmungen haben sich geändert',
-      description: 'Um Zefo weiter zu nutzen, musst du die erforderlichen Bedingungen lesen und akzeptieren.',
+      description: 'Um {{app}} weiter zu nutzen, musst du die erforderlichen Bedingungen lesen und akzeptieren.',
     },
     digaDataExport: {
       tooManyExports: {
@@ -62,7 +67,7 @@ export const de = {
     },
     storageAlert: {
       title: '‘{{name}}’ Zugriff auf den lokalen Speicher deines Telefons erlauben',
-      description: 'Zefo braucht diesen Zugriff, um deine Inhalationsvideos bis zum Hochladen zu speichern.',
+      description: '{{app}} braucht diesen Zugriff, um deine Inhalationsvideos bis zum Hochladen zu speichern.',
     },
     spaceAlert: {
       title: 'Nicht genug Speicherplatz',
@@ -79,7 +84,7 @@ export const de = {
       button: 'Okay',
     },
     declinedPermission: {
-      headline: 'Leider kann der Inhalationscoach nur arbeiten, wenn Zefo Zugriff auf Mikrofon und Kamera hat',
+      headline: 'Leider kann der Inhalationscoach nur arbeiten, wenn {{app}} Zugriff auf Mikrofon und Kamera hat',
       description: 'Du kannst den Zugriff jederzeit in den Einstellungen deines Telefons erlauben.',
       buttonDone: 'Verstanden',
       buttonSettings: 'Zu den Einstellungen',
@@ -91,7 +96,7 @@ export const de = {
       buttonSettings: 'Zu den Einstellungen',
     },
     usabilityTesting: {
-      title: 'Diese Funktion ist in der aktuellen Version der Zefo App nicht verfügbar',
+      title: 'Diese Funktion ist in der aktuellen Version der {{app}} App nicht verfügbar',
     },
     offlineUpload: {
       title: 'Deine Daten werden übertragen, sobald eine Verbindung besteht.',
@@ -113,6 +118,16 @@ export const de = {
         buttonTryLater: 'Später versuchen',
       },
     },
+    sessionExpired: {
+      title: 'Anmeldung abgelaufen',
+      description: 'Bitte erneut anmelden. Noch nicht gesendete Einträge bleiben auf diesem Gerät und werden nach der Anmeldung gesendet.',
+    },
+    unsentRecords: {
+      title: 'Nicht gesendete Einträge',
+      description: '{{count}} noch nicht gesendete Einträge werden gelöscht.',
+      descriptionOne: '1 noch nicht gesendeter Eintrag wird gelöscht.',
+      buttonDelete: 'Löschen',
+    },
   },
 };
 
@@ -133,6 +148,11 @@ export const en = {
   unexpectedErrorMessage: 'An unexpected error has occurred. Please try again later.',
   completed: 'Completed',
   requiredFields: '* Required fields',
+  otherTab: {
+    title: '{{appName}} is open in another tab',
+    description: 'Everything you enter there is kept. To go on here, bring the app to this tab.',
+    useHere: 'Use here',
+  },
   alerts: {
     trendExport: {
       title: 'No data found',
@@ -147,7 +167,7 @@ export const en = {
     },
     acceptNewTerms: {
       title: 'Our Terms of Use & Privacy Policy have changed',
-      description: 'To continue using Zefo, you must read and accept the required terms and conditions.',
+      description: 'To continue using {{app}}, you must read and accept the required terms and conditions.',
     },
     digaDataExport: {
       tooManyExports: {
@@ -185,7 +205,7 @@ export const en = {
     },
     storageAlert: {
       title: 'Allow ‘{{name}}’ to access local storage on your phone',
-      description: 'Zefo needs this access to keep your inhalation videos until they are uploaded.',
+      description: '{{app}} needs this access to keep your inhalation videos until they are uploaded.',
     },
     spaceAlert: {
       title: 'Not enough storage',
@@ -202,7 +222,7 @@ export const en = {
       button: 'Okay',
     },
     declinedPermission: {
-      headline: 'We are sorry, but the inhalation coach can only work if Zefo has access to microphone and camera',
+      headline: 'We are sorry, but the inhalation coach can only work if {{app}} has access to microphone and camera',
       description: 'You can allow access at any time in the settings of your phone.',
       buttonDone: 'Understood',
       buttonSettings: 'Go to settings',
@@ -214,7 +234,7 @@ export const en = {
       buttonSettings: 'Go to settings',
     },
     usabilityTesting: {
-      title: 'This function is not available in the current version of the Zefo app',
+      title: 'This function is not available in the current version of the {{app}} app',
     },
     offlineUpload: {
       title: 'Your data will be transmitted as soon as connection is available.',
@@ -232,10 +252,20 @@ export const en = {
       failed: {
         title: 'Data could not be synchronized',
         description:
-          'Data could not be synchronized with the server. Zefo will try it again later or do you want to try again now?',
+          'Data could not be synchronized with the server. {{app}} will try it again later or do you want to try again now?',
         buttonTryNow: 'Try now',
         buttonTryLater: 'Try later',
       },
+    },
+    sessionExpired: {
+      title: 'Session expired',
+      description: 'Please sign in again. Records not yet sent stay on this phone and are sent once you have signed in.',
+    },
+    unsentRecords: {
+      title: 'Records not yet sent',
+      description: '{{count}} records not yet sent will be deleted.',
+      descriptionOne: '1 record not yet sent will be deleted.',
+      buttonDelete: 'Delete',
     },
   },
 };

@@ -11,12 +11,15 @@ export const de = {
     howTo: {
       title: 'Inhalationscoach: Anleitungsvideo',
       description:
-        'Zefo hilft dir, dein Medikament in die Lunge zu bringen. Der Coach führt dich Schritt für Schritt durch die Inhalation und gibt dir je nach Inhalator Feedback. Dafür braucht Zefo Zugriff auf Mikrofon und Kamera. Sieh dir das Video oben am besten mehrmals an.',
+        '{{app}} hilft dir, dein Medikament in die Lunge zu bringen. Der Coach führt dich Schritt für Schritt durch die Inhalation und gibt dir je nach Inhalator Feedback. Dafür braucht {{app}} Zugriff auf Mikrofon und Kamera. Sieh dir das Video oben am besten mehrmals an.',
     },
     nutshell: {
       title: 'Der Inhalationscoach in Kürze',
       description:
         'Der Coach sieht und hört dir während der Inhalation zu. Bilder und Töne werden weder übertragen noch gespeichert. Achte darauf, dass dein Oberkörper und dein Kopf im Bild sind. Du kannst dein Telefon dafür irgendwo anlehnen.',
+      // the study edition films every inhalation and uploads it
+      descriptionClinical:
+        'Der Coach sieht und hört dir während der Inhalation zu. In dieser Studie wird jede Inhalation als Video mit Ton aufgezeichnet und an das Studienteam übertragen, das sie für die Studie auswertet. Achte darauf, dass dein Oberkörper und dein Kopf im Bild sind. Du kannst dein Telefon dafür irgendwo anlehnen.',
     },
     shake: {
       title: 'Vor Gebrauch schütteln',
@@ -60,7 +63,7 @@ export const de = {
     },
     inhale: {
       title: 'Atme in einer ruhigen Umgebung ein',
-      description: 'Inhaliere an einem ruhigen Ort ohne Hintergrundgeräusche, damit Zefo dich gut hören kann.',
+      description: 'Inhaliere an einem ruhigen Ort ohne Hintergrundgeräusche, damit {{app}} dich gut hören kann.',
     },
     twist: {
       title: 'Vor Gebrauch aktivieren',
@@ -84,12 +87,14 @@ export const en = {
     howTo: {
       title: 'Inhalation guide: How to video',
       description:
-        'Zefo helps you to bring your medication into your lungs. It guides you step by step through your inhalation and gives you feedback depending on your inhaler. For this, Zefo needs access to your microphone and camera. Watch the video above several times.',
+        '{{app}} helps you to bring your medication into your lungs. It guides you step by step through your inhalation and gives you feedback depending on your inhaler. For this, {{app}} needs access to your microphone and camera. Watch the video above several times.',
     },
     nutshell: {
       title: 'Inhalation guide in a nutshell',
       description:
         'The guide watches and listens to you during your inhalation. No pictures or sounds are transmitted or stored. Make sure your upper body and head are in view. You can lean your phone against something.',
+      descriptionClinical:
+        'The guide watches and listens to you during your inhalation. In this study, each inhalation is recorded as a video with sound and sent to the study team, who evaluate it for the study. Make sure your upper body and head are in view. You can lean your phone against something.',
     },
     shake: {
       title: 'Shake before use',
@@ -129,7 +134,7 @@ export const en = {
     },
     inhale: {
       title: 'Inhale in a quiet, well lit environment',
-      description: 'Inhale in a quiet place without background noise and with good lighting, so that Zefo can hear and see you well.',
+      description: 'Inhale in a quiet place without background noise and with good lighting, so that {{app}} can hear and see you well.',
     },
     twist: {
       title: 'Twist before use',

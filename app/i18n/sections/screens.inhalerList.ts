@@ -13,7 +13,7 @@ export const de: CatalogueObject = {
     moreInhalers: {
       title: 'Möchtest Du einen weiteren Inhalator einrichten?',
       message:
-        'Richte alle Deine Inhalatoren ein, damit Zefo Dich an Deinen vollständigen Therapieplan erinnern und Dich durch ihn begleiten kann.',
+        'Richte alle Deine Inhalatoren ein, damit {{app}} Dich an Deinen vollständigen Therapieplan erinnern und Dich durch ihn begleiten kann.',
       buttonOk: 'Inhalator hinzufügen',
       buttonCancel: 'Jetzt nicht',
     },
@@ -43,7 +43,7 @@ export const en: CatalogueObject = {
     moreInhalers: {
       title: 'Do you want to set up another inhaler?',
       message:
-        'Please set up all of your inhalers so that Zefo can remind you of and guide you through your complete therapy plan.',
+        'Please set up all of your inhalers so that {{app}} can remind you of and guide you through your complete therapy plan.',
       buttonOk: 'Add inhaler',
       buttonCancel: 'Not now',
     },

@@ -47,11 +47,11 @@ export const de: CatalogueObject = {
     'Dein Notfallspray verschafft Dir bei Atemnot sofortige Linderung. \n \n' +
     'Aktiviere den Schalter, um diesen Inhalator als Dein Notfallspray festzulegen. \n\n' +
     'Stelle eine Erinnerung ein, wenn Du daran erinnert werden möchtest, Dein Notfallspray bei Dir zu tragen. \n\n' +
-    'Zefo erlaubt nur die Einrichtung eines Notfallsprays.',
+    '{{app}} erlaubt nur die Einrichtung eines Notfallsprays.',
   emergencyInfoPopupDescriptionAndroid:
     'Dein Notfallspray verschafft Dir bei Atemnot sofortige Linderung. \n \n' +
     'Aktiviere den Schalter, um diesen Inhalator als Dein Notfallspray festzulegen. \n\n' +
-    'Zefo erlaubt nur die Einrichtung eines Notfallsprays.',
+    '{{app}} erlaubt nur die Einrichtung eines Notfallsprays.',
   emergencyReminder:
     'Lege die Wochentage und eine Uhrzeit fest, wenn Du daran erinnert werden möchtest, Dein Notfallspray bei Dir zu tragen.',
   emergencyCalendarTitle: 'Welche Tage',
@@ -62,7 +62,7 @@ export const de: CatalogueObject = {
   emergencyPopupConfirmation: 'Verstanden',
   alerts: {
     isEmergency: {
-      title: 'Diese Funktion ist in der aktuellen Version der Zefo App nicht verfügbar',
+      title: 'Diese Funktion ist in der aktuellen Version der {{app}} App nicht verfügbar',
       buttonOk: 'Verstanden',
     },
   },
@@ -112,11 +112,11 @@ export const en: CatalogueObject = {
     'Your emergency inhaler gives you instant relief in case of respiratory distress. \n\n' +
     'Turn on the switch to make this inhaler your emergency inhaler. \n\n' +
     'Set a reminder if you want to be reminded to carry your emergency inhaler with you. \n\n' +
-    'Zefo only allows one emergency inhaler setup.',
+    '{{app}} only allows one emergency inhaler setup.',
   emergencyInfoPopupDescriptionAndroid:
     'Your emergency inhaler gives you instant relief in case of respiratory distress. \n\n' +
     'Turn on the switch to make this inhaler your emergency inhaler. \n\n' +
-    'Zefo only allows one emergency inhaler setup.',
+    '{{app}} only allows one emergency inhaler setup.',
   emergencyReminder:
     'Setup the weekdays and a timer if you want to get reminded to carry your emergency inhaler with you.',
   emergencyCalendarTitle: 'Which day(s)',
@@ -126,7 +126,7 @@ export const en: CatalogueObject = {
   emergencyPopupConfirmation: 'Okay',
   alerts: {
     isEmergency: {
-      title: 'This function is not available in the current version of the Zefo app',
+      title: 'This function is not available in the current version of the {{app}} app',
       buttonOk: 'Okay',
     },
   },

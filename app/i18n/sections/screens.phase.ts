@@ -19,7 +19,7 @@ export const de: CatalogueObject = {
         'Der Startbildschirm zeigt Dir ein Diagramm mit dem täglichen Durchschnitt Deiner Inhalationsergebnisse.',
       ],
       end:
-        'Du wirst weiterhin bei jeder Inhalation aufgezeichnet. Dafür benötigt Zefo Zugriff auf Kamera und Mikrofon.\n\n' +
+        'Du wirst weiterhin bei jeder Inhalation aufgezeichnet. Dafür benötigt {{app}} Zugriff auf Kamera und Mikrofon.\n\n' +
         'Bitte führe Deine Inhalationen weiterhin mit dem Inhalationstrainer durch.',
     },
   },
@@ -64,7 +64,7 @@ export const en: CatalogueObject = {
         'The home screen shows you a chart of the daily average of your inhalation results.',
       ],
       end:
-        'You are still recorded during every inhalation. For this, Zefo needs access to your camera and microphone.\n\n' +
+        'You are still recorded during every inhalation. For this, {{app}} needs access to your camera and microphone.\n\n' +
         'Please keep doing your inhalations with the inhalation coach.',
     },
   },

@@ -7,7 +7,7 @@ import type { CatalogueObject } from '../types';
 const inhalationCheckConfirmation = {
   title: 'Inhalation bitte aufzeichnen',
   message:
-    'Bitte zeichne Deine Inhalation immer mit Zefo auf. Tippe dazu auf den Button “Beginne Inhalation”. ' +
+    'Bitte zeichne Deine Inhalation immer mit {{app}} auf. Tippe dazu auf den Button “Beginne Inhalation”. ' +
     'Nutze bitte immer die App, anstatt eine geplante Inhalation über den Kreis abzuhaken.',
   button: 'Verstanden',
 };

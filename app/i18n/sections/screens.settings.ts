@@ -137,12 +137,12 @@ export const de = {
   about: {
     title: 'Über',
     paragraph:
-      'Zefo ist eine Software, die deine Inhalationstherapie überwacht, dich darüber informiert und sie verbessert. Dazu erfasst Zefo Daten deiner Inhalationsmanöver, die als Grundlage für Entscheidungen über deine Behandlung dienen können.',
+      '{{app}} ist eine Software, die deine Inhalationstherapie überwacht, dich darüber informiert und sie verbessert. Dazu erfasst {{app}} Daten deiner Inhalationsmanöver, die als Grundlage für Entscheidungen über deine Behandlung dienen können.',
     zefoAppVersion: 'App Version: ',
     compatibility: 'Kompatibilität',
     address: addressLines,
     paragraphClinical:
-      'Zefo überwacht, informiert über und verbessert die Inhalationstherapie im Rahmen einer klinischen Studie. In manchen Studienphasen leitet die App deine Inhalationen an und zeichnet sie auf, in anderen zeichnet sie sie nur auf.',
+      '{{app}} überwacht, informiert über und verbessert die Inhalationstherapie im Rahmen einer klinischen Studie. In manchen Studienphasen leitet die App deine Inhalationen an und zeichnet sie auf, in anderen zeichnet sie sie nur auf.',
     paragraphVantor:
       'My Vantor is used together with the Vantor breathing device for your OPEP therapy. It helps you set up your therapy plan, reminds you of your sessions, shows your adherence score, guides you through each therapy step by step and offers education about your therapy.',
     disclaimer: 'Disclaimer: Gerät für klinische Prüfungen.',
@@ -162,10 +162,10 @@ export const de = {
     vatNumber: 'Umsatzsteuer-Identifikationsnummer',
     vatInformation: 'DE000000000\ngemäß § 27a Umsatzsteuergesetz',
     supportEmail: {
-      subject: 'Support request from the Zefo app',
+      subject: 'Support request from the {{app}} app',
       body: supportBody([
         'Hallo Zefo Team,',
-        'ich habe eine Frage zur Zefo App:',
+        'ich habe eine Frage zur {{app}} App:',
         '',
         '',
         '',
@@ -363,12 +363,12 @@ export const en = {
   about: {
     title: 'About',
     paragraph:
-      'Zefo is software that monitors, informs about and improves your inhalation therapy. To do so, Zefo collects data of your inhalation manoeuvres, which can serve as a basis for decisions on your treatment.',
+      '{{app}} is software that monitors, informs about and improves your inhalation therapy. To do so, {{app}} collects data of your inhalation manoeuvres, which can serve as a basis for decisions on your treatment.',
     zefoAppVersion: 'App Version: ',
     compatibility: 'Compatibility',
     address: addressLines,
     paragraphClinical:
-      'Zefo monitors, informs about and improves inhalation therapy within a clinical study. In some study phases the app guides and records your inhalations, in others it only records them.',
+      '{{app}} monitors, informs about and improves inhalation therapy within a clinical study. In some study phases the app guides and records your inhalations, in others it only records them.',
     paragraphVantor:
       'My Vantor is used together with the Vantor breathing device for your OPEP therapy. It helps you set up your therapy plan, reminds you of your sessions, shows your adherence score, guides you through each therapy step by step and offers education about your therapy.',
     disclaimer: 'Disclaimer: Investigational device.',
@@ -388,10 +388,10 @@ export const en = {
     vatNumber: 'VAT No.:',
     vatInformation: 'DE000000000\nin accordance with section 27a of the German VAT Act',
     supportEmail: {
-      subject: 'Support request from the Zefo app',
+      subject: 'Support request from the {{app}} app',
       body: supportBody([
         'Dear Zefo team,',
-        'I have a question about the Zefo app:',
+        'I have a question about the {{app}} app:',
         '',
         '',
         '',

@@ -15,7 +15,7 @@ export const de = {
     setupComplete: 'Einrichtung abgeschlossen',
     skipForNow: 'Vorerst überspringen',
     goToHomeScreen: 'Zum Startbildschirm wechseln',
-    completion: 'Gut gemacht!\nZefo ist bereit für Dich',
+    completion: 'Gut gemacht!\n{{app}} ist bereit für Dich',
   },
 };
 
@@ -35,6 +35,6 @@ export const en = {
     setupComplete: 'Setup complete',
     skipForNow: 'Skip for now',
     goToHomeScreen: 'Go to the home screen',
-    completion: 'Well done!\nZefo is ready for you',
+    completion: 'Well done!\n{{app}} is ready for you',
   },
 };

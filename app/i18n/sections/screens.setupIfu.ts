@@ -3,7 +3,7 @@ export const de = {
   title: 'Gebrauchsanleitung beachten!',
   header: 'Gebrauchsanleitung',
   description1:
-    'Zefo ist ein Medizinprodukt. Lies bitte die Gebrauchsanleitung, bevor du die App verwendest. Wenn du sie nicht liest, kann das zu vermeidbaren Gesundheitsrisiken führen. Verwende die App nicht, wenn dir etwas unklar ist.',
+    '{{app}} ist ein Medizinprodukt. Lies bitte die Gebrauchsanleitung, bevor du die App verwendest. Wenn du sie nicht liest, kann das zu vermeidbaren Gesundheitsrisiken führen. Verwende die App nicht, wenn dir etwas unklar ist.',
   pdfButton: 'Lese bitte die Anleitung',
   description2: 'Während der Einrichtung findest du die Gebrauchsanleitung immer oben rechts.',
   description3: 'Nach der Einrichtung findest du sie im Tab Einstellungen.',
@@ -21,7 +21,7 @@ export const en = {
   title: 'Read the instructions for use!',
   header: 'IFU - Instructions for use',
   description1:
-    'Zefo is a medical device. Please read the instructions for use before using the app. Not reading them may lead to avoidable health risks. Do not use the app if anything is unclear to you.',
+    '{{app}} is a medical device. Please read the instructions for use before using the app. Not reading them may lead to avoidable health risks. Do not use the app if anything is unclear to you.',
   pdfButton: 'Read the IFU',
   description2: 'During setup you can always find the instructions for use in the upper right corner.',
   description3: 'After setup you can find them under the settings tab.',

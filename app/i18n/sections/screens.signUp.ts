@@ -82,6 +82,9 @@ export const de = {
     email: 'Bitte gebe die korrekte E-Mailadresse ein',
     yearOfBirth: 'Bitte wähle ein gültiges Geburtsjahr',
     yearOfBirth18: 'Du musst mindestens 18 Jahre alt sein',
+    age: 'Bitte gib dein Alter in ganzen Jahren ein',
+    ageMax: 'Bitte gib ein Alter von höchstens 125 Jahren ein',
+    invalid: 'Bitte prüfe diese Angabe',
     patientPassword: 'Das Passwort muss aus mindestens 4 Zeichen bestehen.',
     passwordMatch: 'Die Passwörter stimmen nicht überein.',
     password:
@@ -197,6 +200,9 @@ export const en = {
     email: 'Please enter the correct Email address',
     yearOfBirth: 'Please check that the year of birth you entered is valid',
     yearOfBirth18: 'You must be at least 18 years old',
+    age: 'Please enter your age in whole years',
+    ageMax: 'Please enter an age of 125 or less',
+    invalid: 'Please check this entry',
     patientPassword: 'The password must have at least 4 characters',
     passwordMatch: 'The passwords don’t match.',
     password:

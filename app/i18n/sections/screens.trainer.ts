@@ -10,7 +10,7 @@ export const de = {
   click: 'Klick',
   piercingSound: 'Durchstechgeräusch',
   whirringSound: 'Schwirrgeräusch',
-  cameraLoadingText: 'Zefo macht sich gerade bereit',
+  cameraLoadingText: '{{app}} macht sich gerade bereit',
   stopInhalationAlert: {
     headline: 'Inhalation abgebrochen',
     secondInhalationHeadline: 'Möchtest du die Inhalation wirklich abbrechen?',
@@ -91,7 +91,7 @@ export const en = {
   click: 'Click',
   piercingSound: 'Piercing sound',
   whirringSound: 'Whirring sound',
-  cameraLoadingText: 'Zefo is just getting ready',
+  cameraLoadingText: '{{app}} is just getting ready',
   stopInhalationAlert: {
     headline: 'Inhalation cancelled',
     secondInhalationHeadline: 'Are you sure you want to cancel the inhalation?',

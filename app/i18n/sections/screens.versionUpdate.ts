@@ -1,14 +1,14 @@
 // Shown when the installed version is no longer supported.
 export const de = {
-  title: 'Zefo Update erforderlich',
+  title: '{{app}} Update erforderlich',
   subTitle:
-    '\nWir haben Zefo für dich verbessert.\n\nBitte aktualisiere auf die neueste Version. Die installierte Version wird nicht mehr unterstützt.',
+    '\nWir haben {{app}} für dich verbessert.\n\nBitte aktualisiere auf die neueste Version. Die installierte Version wird nicht mehr unterstützt.',
   buttonUpdateNow: 'Jetzt aktualisieren',
 };
 
 export const en = {
-  title: 'Zefo Update required',
+  title: '{{app}} Update required',
   subTitle:
-    '\nWe have made some improvements to Zefo.\n\nPlease update to the latest version. The installed version is no longer supported.',
+    '\nWe have made some improvements to {{app}}.\n\nPlease update to the latest version. The installed version is no longer supported.',
   buttonUpdateNow: 'Update now',
 };

@@ -8,6 +8,7 @@ import { startSyncAttempt } from '../../state/sync';
 import { dayjs } from '../../../util/date';
 import { prepareNewDirtyItem, rescheduleReminders } from '../reminders';
 import { transformCreate } from '../records';
+import { initialFormValues, submittedValues } from '../screens/inhalerForm';
 import {
   createInhalerStart,
   createInhalerSuccess,
@@ -189,6 +190,30 @@ describe('edit', () => {
       ['string', localDay(0)],
     ]);
     expect(scheduled()).toHaveLength(2);
+  });
+
+  it('the screen\'s edit of a regular inhaler, offline then synced: the backend gets the regular fields only, never the dirty mark', async () => {
+    const known = await knownInhaler();
+    // as the set-up screen builds it: its first values from the record, the evening slot moved
+    const values = initialFormValues(known);
+    const edited = submittedValues({ ...values, times: { 0: slot(localDay(-3), '08:00'), 1: slot(localDay(0), '21:00') }, frequency: 2 }, 'granted', 'Respimat', true);
+    f.online(false);
+    await outcome(editInhalerStart(edited), OUTCOMES);
+    f.online(true);
+    f.store.dispatch(startSyncAttempt({ shouldStartNow: true }));
+    await f.waitFor(['sync/syncSuccess', 'sync/syncError'], 8000);
+    const sent = JSON.parse(f.h.requests((p) => p === `/eu/api/inhaler/${known.id}`).filter((r) => r.method === 'PUT').at(-1)!.body);
+    for (const record of [sent, backendRows()[0]]) {
+      expect(record).not.toHaveProperty('emergencyReminderTime');
+      expect(record).not.toHaveProperty('emergencyReminderDays');
+      expect(record).not.toHaveProperty('isDirty');
+      expect(record.inhalationReminders.map((r: { time: string }) => r.time)).toEqual(['08:00', '21:00']);
+    }
+  });
+
+  it('an emergency inhaler keeps its weekday and time fields', () => {
+    const body = transformCreate(form({ isEmergency: true, emergencyReminderTime: slot(localDay(0), '19:00'), emergencyReminderDays: [localDay(0)], times: { 0: slot(localDay(0), '19:00') } }));
+    expect(body).toMatchObject({ discr: 'emergency_inhalator', emergencyReminderTime: slot(localDay(0), '19:00'), emergencyReminderDays: [localDay(0)] });
   });
 
   it('an inhaler not yet at the backend is never sent; it stays a create with the new content', async () => {

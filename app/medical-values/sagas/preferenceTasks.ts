@@ -12,7 +12,7 @@ import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
 import { cancelOwnerReminders } from '../../inhalers';
 import type { RequestOptions } from '../../backend/request/requestFnFactory';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { selectIsOnline } from '../../state/network/slice';
 import type { RecordId, SyncableRecord } from '../../state/records';
 import { constructReminderIdSyncItems, type Reminder, type ReminderIdSyncItem } from '../../state/syncItems';
@@ -34,6 +34,8 @@ export interface PreferenceKind<P extends SyncableRecord> {
   reminderPrefix: string;
   ownerKey: (id: unknown) => string;
   editDirtyMessage: string;
+  /** Value schedules look at the network before a delete; questionnaire schedules always try the request. */
+  checksNetworkBeforeDelete: boolean;
   transformCreate: (form: MedicalValueSetUpForm) => P;
   api: { create: Request<P>; edit: Request<P>; remove: Request<P> };
   /** Sets the notifications of these schedules again; `completed` holds today's records. */
@@ -151,7 +153,7 @@ export function createPreferenceTasks<P extends SyncableRecord>(kind: Preference
       return;
     }
     try {
-      yield call(throwIfNoNetworkConnection);
+      if (kind.checksNetworkBeforeDelete) yield call(throwIfNoNetworkConnection);
       const session: UserSession | undefined = yield call(retrieveUserSession);
       const answer: P = yield call(kind.api.remove, session, withBody(toBackend(body)));
       yield call(cancelOwnerReminders, ownerKey);

@@ -109,7 +109,7 @@ describe('value schedules', () => {
     await outcome(createMedicalValueStart({ valueType: 'PEF', value: 200, reminderId, recordedAt: new Date().toISOString() }), VALUE);
     expect(f.apiRequests()).toEqual([]);
     expect(values()[0]).toMatchObject({ isDirty: true });
-    await f.h.admin('PUT', '/__admin/faults', { errorRate: 1, errorStatus: 500, pathPattern: '/api/medical-value-preference' });
+    await f.h.admin('PUT', '/__admin/faults', { errorRate: 1, errorStatus: 422, pathPattern: '/api/medical-value-preference' });
     expect(await sync()).toBe('sync/syncError');
     expect(f.apiRequests().filter((r) => r.startsWith('POST medical-value '))).toEqual([]);
     expect(f.apiRequests().some((r) => r.startsWith('POST medical-value'))).toBe(true);
@@ -253,5 +253,20 @@ describe('questionnaire schedules', () => {
     expect(synced).toMatchObject({ questionnairesType: 'ACT' });
     expect(synced.questionnairesReminders![0]).toMatchObject({ recurringType: 'WEEK', anchorDate: localDay(1) });
     expect(owners()).toEqual([`questionnairePreference-${synced.id}`]);
+  });
+  it('a delete of a known schedule tries the request even while the phone reports no network (value schedules do not)', async () => {
+    const weekly = { valueType: 'ACT', isReminderActive: true, frequencyRecurrence: 'WEEKLY', frequency: 1, times: { 0: slot(localDay(1), '20:30') } };
+    await outcome(createQuestionnairesPreferenceStart(weekly), ['questionnaires/createQuestionnairesPreferenceSuccess']);
+    await outcome(createMedicalValuePreferenceStart(daily), CREATE);
+    const questionnaire: QuestionnairePreference = f.store.getState().questionnairesPreference.data[0];
+    const value = preferences()[0];
+    // the status says offline while the backend still answers: only the questionnaire delete reaches it
+    f.online(false);
+    await outcome(deleteQuestionnairesPreferenceStart(questionnaire), ['questionnaires/deleteQuestionnairesPreferenceSuccess']);
+    await outcome(deleteMedicalValuePreferenceStart(value), DELETE);
+    expect(rows('questionnaires-preference')[0]).toMatchObject({ id: questionnaire.id, isDeleted: true });
+    expect(f.store.getState().questionnairesPreference.data).toEqual([]);
+    expect(rows('medical-value-preference')[0].isDeleted).toBeFalsy();
+    expect(preferences()[0]).toMatchObject({ id: value.id, isDeleted: true });
   });
 });

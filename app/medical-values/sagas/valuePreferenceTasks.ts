@@ -36,6 +36,7 @@ export const valuePreferenceTasks = createPreferenceTasks<MedicalValuePreference
   reminderPrefix: VALUE_REMINDER_PREFIX,
   ownerKey: valuePreferenceOwnerKey,
   editDirtyMessage: EDIT_VALUE_PREFERENCE_DIRTY_MESSAGE,
+  checksNetworkBeforeDelete: true,
   transformCreate,
   api: { create: createMedicalValuePreference, edit: editMedicalValuePreference, remove: deleteMedicalValuePreference },
   reschedule: (preferences, completed) => rescheduleMedicalValuesReminders(preferences, completed),

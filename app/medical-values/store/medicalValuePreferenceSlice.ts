@@ -23,9 +23,10 @@ import { now } from '../../../util/date';
 import { findByReminderId, sortedReminders } from '../../state/reminderOwners';
 import { getRecordIndex, hasRecordFor, slotsOfLastWeek, slotsOfToday, type SlotKind } from '../schedule';
 import type { MedicalValue, MedicalValuesState } from './medicalValuesSlice';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer, type Reminder } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 export interface MedicalValuePreference extends SyncableRecord {
   valueType?: string;
@@ -77,7 +78,7 @@ const medicalValuePreferenceSlice = createSlice({
     resetDirtyMedicalValuePreference: undoDirtyStatusReducer,
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialMedicalValuePreferenceState);
+    resetOnSignOut(builder, initialMedicalValuePreferenceState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });
@@ -111,7 +112,7 @@ export const {
 } = medicalValuePreferenceSlice.actions;
 export const updateElement = medicalValuePreferenceSlice.actions.updateElement;
 export const updateMedicalValuePreferenceElement = updateElement;
-export const medicalValuePreferenceReducer = medicalValuePreferenceSlice.reducer;
+export const medicalValuePreferenceReducer = withBatchedOutcomes(medicalValuePreferenceSlice.reducer);
 
 type WithPreference = { medicalValuePreference: MedicalValuePreferenceState };
 type WithPreferenceAndValues = WithPreference & { medicalValues: MedicalValuesState };

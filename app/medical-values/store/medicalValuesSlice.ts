@@ -17,12 +17,13 @@ import {
 } from '../../state/caseReducers';
 import { getMergedData } from '../../state/merge';
 import type { RecordId, SyncableRecord } from '../../state/records';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, changeEach, undoDirtyStatusMedicalValues, undoDirtyStatusReducer, type ReminderIdSyncItem, type UndoDirtyPayload } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEdit, type CreateEditState } from '../../state/templates';
 import { isSameDay } from '../../../util/date';
 import type { DaySection, ScheduledValue } from '../schedule';
 import { MedicalValueType } from '../valueType';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 export { MedicalValueType };
 
@@ -182,7 +183,7 @@ const medicalValuesSlice = createSlice({
     updateQuestionnairesReminderIds: rePointReminders(['actTests', 'catTests']),
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialMedicalValuesState);
+    resetOnSignOut(builder, initialMedicalValuesState, keepPendingIn('data', 'actTests', 'catTests', 'qolTests'));
     emptySyncItemsOnReset(builder);
   },
 });
@@ -246,7 +247,7 @@ export const {
   updateMedicalValuesReminderIds,
   updateQuestionnairesReminderIds,
 } = medicalValuesSlice.actions;
-export const medicalValuesReducer = medicalValuesSlice.reducer;
+export const medicalValuesReducer = withBatchedOutcomes(medicalValuesSlice.reducer);
 
 type WithValues = { medicalValues: MedicalValuesState };
 const dirtyOf = (list: SyncableRecord[]) => list.filter((record) => record.isDirty);

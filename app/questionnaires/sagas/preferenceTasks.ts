@@ -42,6 +42,7 @@ export const questionnairePreferenceTasks = createPreferenceTasks<QuestionnaireP
   reminderPrefix: QUESTIONNAIRE_REMINDER_PREFIX,
   ownerKey: questionnairePreferenceOwnerKey,
   editDirtyMessage: EDIT_QUESTIONNAIRE_PREFERENCE_DIRTY_MESSAGE,
+  checksNetworkBeforeDelete: false,
   transformCreate: transformCreateQuestionnaire,
   api: { create: createQuestionnairesPreference, edit: editQuestionnairesPreference, remove: deleteQuestionnairesPreference },
   reschedule: rescheduleByType,

@@ -14,9 +14,10 @@ import {
   syncSuccessReducer,
 } from '../../state/caseReducers';
 import type { SyncableRecord } from '../../state/records';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer } from '../../state/syncItems';
 import { copyTemplate, initialStateDataCreateSync, type DataCreateSyncState } from '../../state/templates';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 export type DailyQuestionnairesState = DataCreateSyncState<SyncableRecord>;
 export const initialDailyQuestionnairesState = copyTemplate(initialStateDataCreateSync) as DailyQuestionnairesState;
@@ -39,7 +40,7 @@ const dailyQuestionnairesSlice = createSlice({
     resetDirtyDailyQuestionnaire: undoDirtyStatusReducer,
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialDailyQuestionnairesState);
+    resetOnSignOut(builder, initialDailyQuestionnairesState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });
@@ -58,7 +59,7 @@ export const {
   createDailyQuestionnaireSyncError,
   resetDirtyDailyQuestionnaire,
 } = dailyQuestionnairesSlice.actions;
-export const dailyQuestionnairesReducer = dailyQuestionnairesSlice.reducer;
+export const dailyQuestionnairesReducer = withBatchedOutcomes(dailyQuestionnairesSlice.reducer);
 
 type WithDaily = { dailyQuestionnaires: DailyQuestionnairesState };
 export const selectDailyQuestionnaires = (state: WithDaily) => state.dailyQuestionnaires;

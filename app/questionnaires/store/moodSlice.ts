@@ -2,13 +2,14 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { createAsyncAction } from '../../state/createAsyncAction';
 import { fetchSuccessReducer, syncEndReducer, syncErrorReducer, syncStartReducer, syncSuccessReducer } from '../../state/caseReducers';
 import type { SyncableRecord } from '../../state/records';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer } from '../../state/syncItems';
 import { copyTemplate, initialStateDataSync, type DataSyncState } from '../../state/templates';
 import { i18n } from '../../i18n';
 import { TherapyElementState } from '../../ui/therapyElements';
 import { isSameDay } from '../../../util/date/dates';
 import { now } from '../../../util/date/clock';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 export enum MoodFeelingType {
   VERY_BAD = 'VeryBad',
@@ -76,7 +77,7 @@ const moodSlice = createSlice({
       const at = state.data.findIndex((stored) => stored.id === record.id);
       if (at >= 0) state.data[at] = record;
     });
-    resetOnSignOut(builder, initialMoodState);
+    resetOnSignOut(builder, initialMoodState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });
@@ -92,7 +93,7 @@ export const {
   editMoodSyncError,
   resetDirtyMood,
 } = moodSlice.actions;
-export const moodReducer = moodSlice.reducer;
+export const moodReducer = withBatchedOutcomes(moodSlice.reducer);
 
 type WithMood = { mood: MoodState };
 export const selectMood = (state: WithMood) => state.mood;

@@ -20,9 +20,10 @@ import {
 } from '../../state/caseReducers';
 import type { RecordId, SyncableRecord } from '../../state/records';
 import { findByReminderId, sortedReminders } from '../../state/reminderOwners';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer, type Reminder } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 export interface QuestionnairePreference extends SyncableRecord {
   questionnairesType?: string;
@@ -71,7 +72,7 @@ const questionnairesSlice = createSlice({
     resetDirtyQuestionnairesPreference: undoDirtyStatusReducer,
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialQuestionnairesPreferenceState);
+    resetOnSignOut(builder, initialQuestionnairesPreferenceState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });
@@ -103,7 +104,7 @@ export const {
   resetDirtyQuestionnairesPreference,
 } = questionnairesSlice.actions;
 export const updateElement = questionnairesSlice.actions.updateElement;
-export const questionnairesReducer = questionnairesSlice.reducer;
+export const questionnairesReducer = withBatchedOutcomes(questionnairesSlice.reducer);
 
 type WithPreference = { questionnairesPreference: QuestionnairesPreferenceState };
 export const selectQuestionnairePreference = (state: WithPreference) => state.questionnairesPreference;

@@ -3,7 +3,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
-import { isClinicalApp } from '../../platform/build-config/editions';
+import { isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { acceptNewTermsOpened, selectIsAcceptTermsPending } from '../../state/alert';
 import { screens as S } from '../screens';
 import { NavigationLogoutButton } from './SetupNavigator';
@@ -109,7 +109,9 @@ export function HomeStackScreens() {
       <Home.Screen name={Routes.HomeScreen} component={HomeWithPendingTerms} options={{ headerShown: false }} />
       <Home.Screen
         name={Routes.SignUpDisclaimerScreen}
-        component={S.SignUpDisclaimerScreen}
+        // changed terms are accepted on the edition's own consent page: the breathing-device
+        // edition's patients never agreed to the other editions' privacy chapters
+        component={isVantorApp ? S.VantorDisclaimerScreen : S.SignUpDisclaimerScreen}
         options={{
           title: t('screens.acceptTerms.title'),
           ...noBackButton,

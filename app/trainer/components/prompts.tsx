@@ -4,7 +4,7 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
-import { isIos } from '../../platform/build-config/editions';
+import { isClinicalApp, isIos } from '../../platform/build-config/editions';
 import { getPermissions } from '../../platform/permissions';
 import { Icon, Text, VideoPlayer, useTheme } from '../../ui';
 import { CustomAlert } from '../../ui/components';
@@ -120,7 +120,7 @@ export function PermissionRequest({ onAllow, onDeny, videoLink }: { onAllow: () 
         <View style={{ marginTop: theme.spacing.ml, marginLeft: theme.spacing.m, marginRight: theme.spacing.l }}>
           <Text variant="subheadline/bold">{t('components.permissionRequest.headline')}</Text>
           <Text variant="footnote/regular" style={{ marginTop: theme.spacing.s }}>
-            {t('components.permissionRequest.description')}
+            {t(isClinicalApp ? 'components.permissionRequest.descriptionClinical' : 'components.permissionRequest.description')}
           </Text>
         </View>
         <View style={{ alignItems: 'center', marginTop: theme.spacing.ml }}>

@@ -2,7 +2,7 @@
 // The caller decides what confirming does; a new patient's app-improvement answer goes into the
 // sign-up form through the caller's form setter.
 import React, { type ReactNode } from 'react';
-import { isClinicalApp } from '../../platform/build-config/editions';
+import { appInformation, isClinicalApp } from '../../platform/build-config/editions';
 import { ConsentPage, type ConsentBox } from './ConsentPage';
 
 export interface DisclaimerScreenProps {
@@ -56,7 +56,7 @@ export function DisclaimerScreen({
   };
   return (
     <ConsentPage
-      appName="Zefo"
+      appName={appInformation.appName}
       boxes={disclaimerBoxes(clinical, isAppImprovementCheckboxVisible)}
       showPrivacyPolicyRow={!clinical}
       isLoading={isLoading}

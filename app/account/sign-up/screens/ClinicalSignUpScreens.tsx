@@ -7,7 +7,8 @@ import { useSelector } from 'react-redux';
 import { localizeError, useError } from '../../../backend/errors';
 import { Routes } from '../../../platform/linking/routes';
 import { useStudyCenters } from '../../../clinical/hooks';
-import { PrimaryInhalerType, primaryInhalerTypeLabelKeys, useSetUp } from '../../../inhalers';
+import { PrimaryInhalerType, primaryInhalerTypeLabelKeys } from '../primaryInhalerType';
+import { useSetUp } from '../../../state/setUp';
 import { Button, FootNote, HeaderText, LoadingSpinner, Spacer, Text, TextInputView, useTheme } from '../../../ui';
 import { CustomAlert, DisclaimerScreen, DropDownView } from '../../../ui/components';
 import { genderOptions, type Option } from '../../profile';
@@ -85,7 +86,7 @@ export function ClinicalSignUpPersonalDetailsScreen({ navigation }: StepProps) {
           setValue('age', parseAge(text));
         }}
         error={showAgeError && !!errors.age}
-        errorText={showAgeError ? errors.age : undefined}
+        errorText={showAgeError && errors.age ? t(errors.age) : undefined}
       />
       <Spacer size="m" />
       <DropDownView testID="signUp-gender" text={t('screens.signUp.sex.sex')} required items={asItems(genderOptions)} onChangeItem={(item) => setValue('gender', item)} onOpen={room.onOpen} onClose={room.onClose} />

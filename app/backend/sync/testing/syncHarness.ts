@@ -11,9 +11,9 @@ import { persistWithWriteBehind } from '../../../shell/store/persistence';
 import { whenRestored } from '../../../shell/store/testing';
 import { installAppSync } from '../../../shell/sync';
 import { createMemoryKeyValueStore } from '../../../platform/key-value-store';
-import { networkSagas } from '../../../state/network/sagas';
+import { networkSagas } from '../../network/sagas';
 import { updateNetworkStatus } from '../../../state/network/slice';
-import { startSyncAttempt, syncError, syncSuccess } from '../../../state/sync';
+import { startSyncAttempt, syncEnded, syncError, syncSuccess } from '../../../state/sync';
 import * as inhalers from '../../../inhalers';
 import * as diary from '../../../diary';
 import * as account from '../../../account';
@@ -21,6 +21,7 @@ import * as values from '../../../medical-values';
 import * as questionnaires from '../../../questionnaires';
 import type { SyncableRecord } from '../../../state/records';
 import { syncWatcherSagas } from '../sagas/syncSagas';
+import { createSyncOutcomeQueue, SYNC_OUTCOME_QUEUE } from '../outcomeQueue';
 import { createTestReplayWatcher, type ReplayHandler } from './testKinds';
 
 export type MemoryStorage = ReturnType<typeof createMemoryKeyValueStore>;
@@ -34,7 +35,8 @@ export interface SyncTestApp {
   goOnline: () => void;
   goOffline: () => void;
   /** Puts an attempt and resolves with the outcome of the run it started. */
-  runAttempt: (payload?: { shouldStartNow?: boolean }, timeoutMs?: number) => Promise<'success' | 'error'>;
+  /** How the run ended: done, failed for the patient to see, or failed in passing (it retries by itself). */
+  runAttempt: (payload?: { shouldStartNow?: boolean }, timeoutMs?: number) => Promise<'success' | 'error' | 'retrying'>;
   waitFor: <T>(probe: () => T | undefined | false, timeoutMs?: number) => Promise<T>;
   /** Ends the app as a closed page does: tasks stop, nothing more is written. */
   kill: () => void;
@@ -52,7 +54,7 @@ export async function waitUntil<T>(probe: () => T | undefined | false, timeoutMs
 
 /** The app's store as the shell assembles it (every slice, persisted records), on the given storage. */
 function buildStore(storage: MemoryStorage, saga: () => SagaIterator) {
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({ context: { [SYNC_OUTCOME_QUEUE]: createSyncOutcomeQueue() } });
   const store = configureStore({
     reducer: createRootReducer(storage),
     middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }).prepend(sagaMiddleware),
@@ -96,7 +98,7 @@ export async function startSyncTestApp(options: SyncTestAppOptions = {}): Promis
   const runAttempt: SyncTestApp['runAttempt'] = async (payload, timeoutMs = 30000) => {
     let scanned = actions.length;
     store.dispatch(startSyncAttempt(payload));
-    const isEnd = (a: UnknownAction) => a.type === syncSuccess.type || a.type === syncError.type;
+    const isEnd = (a: UnknownAction) => a.type === syncSuccess.type || a.type === syncError.type || a.type === syncEnded.type;
     const end = await waitUntil(
       () => {
         for (; scanned < actions.length; scanned++) if (isEnd(actions[scanned])) return actions[scanned];
@@ -105,7 +107,7 @@ export async function startSyncTestApp(options: SyncTestAppOptions = {}): Promis
       timeoutMs,
       'the end of the run',
     );
-    return end.type === syncSuccess.type ? 'success' : 'error';
+    return end.type === syncSuccess.type ? 'success' : end.type === syncError.type ? 'error' : 'retrying';
   };
 
   return {

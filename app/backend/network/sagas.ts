@@ -1,12 +1,16 @@
 // Connectivity tasks: the start-up poll, the watcher of connectivity changes and what each
 // report triggers (the remote configuration fetch while it is still due, and a sync attempt).
-import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
-import { call, delay, fork, put, select, takeLatest } from 'redux-saga/effects';
+// A phone that has a network but did not reach the backend (a lost probe, a failed configuration
+// fetch) checks again by itself, with growing waits, instead of waiting for the next change of
+// connection.
+import { eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { call, cancel, delay, fork, put, select, spawn, takeLatest } from 'redux-saga/effects';
+import { createBackoff } from '../../../util/backoff';
 import { getNetworkInfo, type ConnectivityReport } from '../../platform/network-info';
-import * as config from '../../backend/config';
-import { NETWORK_REQUEST_FAILED } from '../../backend/errors/errors';
+import * as config from '../config';
+import { NETWORK_REQUEST_FAILED } from '../../state/errorInfo';
 import { Country, isCommercialApp } from '../../platform/build-config/editions';
-import { startSyncAttempt } from '../sync';
+import { startSyncAttempt } from '../../state/sync';
 import {
   checkNetworkError,
   checkNetworkStart,
@@ -16,7 +20,7 @@ import {
   initNetworkSuccess,
   selectIsOnline,
   updateNetworkStatus,
-} from './slice';
+} from '../../state/network/slice';
 
 export const POLL_INTERVAL_MS = 25;
 export const POLL_LIMIT_MS = 2000;
@@ -31,10 +35,40 @@ const selectUserRegion = (state: { user?: { data?: { userRegion?: string } | nul
  */
 let isAddressPending = false;
 
+const reconnectBackoff = createBackoff();
+let reconnectTask: Task | undefined;
+
+/** The next check after a failed one, once its wait is over. */
+function* reconnectSaga(wait: number): SagaIterator {
+  yield delay(wait);
+  reconnectTask = undefined;
+  const report: ConnectivityReport = yield call(() => getNetworkInfo().refresh());
+  yield call(networkSaga, report);
+}
+
+/**
+ * After a report's handling: a phone with a network whose check or configuration failed is
+ * checked again later (one series of waits at a time, however many reports fail meanwhile); once
+ * a check succeeds, or the network is gone, the series ends.
+ */
+function* followUpReport(report: ConnectivityReport, reached: boolean): SagaIterator {
+  if (report.isConnected === true && !reached) {
+    if (!reconnectTask?.isRunning()) reconnectTask = yield spawn(reconnectSaga, reconnectBackoff.next());
+    return;
+  }
+  reconnectBackoff.reset();
+  if (reconnectTask) {
+    const waiting = reconnectTask;
+    reconnectTask = undefined;
+    yield cancel(waiting);
+  }
+}
+
 /** Handles one connectivity report. */
 export function* networkSaga(report: ConnectivityReport): SagaIterator {
   yield put(checkNetworkStart());
   isAddressPending = config.baseUrl === config.BASE_URL;
+  let reached = false;
   try {
     yield put(updateNetworkStatus(report));
     const isOnline: boolean | undefined = yield select(selectIsOnline);
@@ -44,6 +78,8 @@ export function* networkSaga(report: ConnectivityReport): SagaIterator {
         yield call(config.fetchFirebaseConfig, region === Country.US ? 'US' : '');
       }
       isAddressPending = false;
+      // the backend answered this very check (an online flag kept from before is not enough)
+      reached = report.isInternetReachable === true;
       yield put(startSyncAttempt());
     }
     yield put(checkNetworkSuccess());
@@ -52,6 +88,14 @@ export function* networkSaga(report: ConnectivityReport): SagaIterator {
   } finally {
     isAddressPending = false;
   }
+  yield call(followUpReport, report, reached);
+}
+
+/** Ends a waiting series of checks (tests, between cases). */
+export function resetReconnectForTests() {
+  reconnectTask?.cancel();
+  reconnectTask = undefined;
+  reconnectBackoff.reset();
 }
 
 /** Reads connectivity every 25 ms until it is decisively online or 2000 ms have passed. */
@@ -106,10 +150,4 @@ function* requestSyncAttempt(): SagaIterator {
 /** Root watcher: every connectivity update asks for a sync attempt (unless its handling asks once the address is known). */
 export function* networkSagas(): SagaIterator {
   yield takeLatest(updateNetworkStatus.type, requestSyncAttempt);
-}
-
-/** Background tasks call this before any backend call. */
-export function* throwIfNoNetworkConnection(): SagaIterator {
-  const isOnline: boolean | undefined = yield select(selectIsOnline);
-  if (isOnline !== true) throw new Error(NETWORK_REQUEST_FAILED);
 }
