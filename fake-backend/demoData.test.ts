@@ -62,6 +62,10 @@ describe('demo data', () => {
       expect(trends.pef.recordedValues).toBeGreaterThan(20);
       expect(trends.act.recordedValues).toBe(4);
       expect(trends.mood).toBeTruthy();
+      // the home chart asks from the account's creation on: the account is older than its data
+      expect(Date.parse((await api(b, user, 'user', region)).createdAt)).toBeLessThan(NOW - 28 * DAY);
+      const chart = await api(b, user, `stats/averaged-daily-inhalation-scores-and-events?from=${(NOW - 29 * DAY) / 1000}`, region);
+      expect(chart.averageInhalationScores.length).toBeGreaterThan(20);
     }
     b.reset();
     expect((await api(b, 'demo@zefo.example', 'inhaler')).length).toBe(2);

@@ -163,7 +163,10 @@ function seedValuesAndMoods(seeder: Seeder, withTests: boolean) {
   }
 }
 
-function seedPatient(seeder: Seeder, edition: DemoEdition, baselineDays = 0) {
+function seedPatient(seeder: Seeder, patient: { profile: Record<string, unknown> }, edition: DemoEdition, baselineDays = 0) {
+  // the account is older than its records (the app's statistics never reach before it)
+  const createdAt = Date.parse(String(patient.profile.createdAt ?? ''));
+  if (!(createdAt <= seeder.now - (DAYS + 2) * DAY_MS)) patient.profile.createdAt = iso(seeder.now - (DAYS + 2) * DAY_MS);
   if (edition === 'vantor') {
     const profile = { dialSettings: 3, breathingCycles: 6 };
     seedScheduledInhaler(seeder, {
@@ -206,13 +209,13 @@ export function seedDemoRecords(data: Data, settings: Settings, now: number, edi
     if (!patient) return;
     const baselineEnd = Date.parse(String(patient.profile.baselineEndTime ?? ''));
     const baselineDays = Number.isNaN(baselineEnd) ? 0 : Math.max(0, DAYS - Math.ceil((now - baselineEnd) / DAY_MS));
-    seedPatient(seeder(region, patient.id), edition, baselineDays);
+    seedPatient(seeder(region, patient.id), patient, edition, baselineDays);
     return;
   }
   for (const [name, region] of Object.entries(data.regions)) {
     const demo = settings.demoUsers[name as keyof Settings['demoUsers']];
     const patient = demo && region.users.find((user) => user.email === demo.email.toLowerCase());
-    if (patient) seedPatient(seeder(region, patient.id), edition);
+    if (patient) seedPatient(seeder(region, patient.id), patient, edition);
   }
 }
 

@@ -94,6 +94,16 @@ describe('the address bar', () => {
     expect(path).not.toContain('inhaler');
     expect(path).toMatch(/id=5/);
   });
+
+  it.each([
+    ['/TrendsTabScreen/TrendsDetailsScreen', ['MainStack', 'BottomTab', 'TrendsTabScreen']],
+    ['/TrendsTabScreen/TrendsScreen?inhaler=5', ['MainStack', 'BottomTab', 'TrendsTabScreen']],
+    ['/EducationTabScreen/HowToCoughScreen', ['MainStack', 'BottomTab', 'EducationTabScreen']],
+  ])('a reload of %s opens the first screen of its tab, without parameters', (path, names) => {
+    const resolved = resolve(path);
+    expect(resolved?.names).toEqual(names);
+    expect(resolved?.params).toBeUndefined();
+  });
 });
 
 // Every linked route with good, missing, malformed and hostile parameters, in both path tables.

@@ -94,8 +94,22 @@ export function getLinkingConfig(vantor: boolean = isVantorApp): LinkingConfig {
   return config as unknown as LinkingConfig;
 }
 
+const tabs: readonly string[] = [Routes.HomeTabStack, Routes.TrendsTabScreen, Routes.MyGoalsTabScreen, Routes.EducationTabScreen, Routes.SettingsTabStack];
+
+/**
+ * The address of a screen inside a tab that no link names (a trends table, whose inhaler is not
+ * part of the address) opens that tab's first screen, so a reload lands where the patient was.
+ */
+function tabOfPath(path: string): LinkState | undefined {
+  const first = path.replace(/^\//, '').split(/[/?#]/)[0];
+  if (!tabs.includes(first)) return undefined;
+  return { routes: [{ name: Routes.MainStack, state: { routes: [{ name: Routes.BottomTab, state: { routes: [{ name: first }] } }] } }] };
+}
+
 /** Resolves a path ("test?id=5", "/inhalationTrainer") into navigation state with checked parameters. */
 export const getStateFromPath: NonNullable<LinkingOptions<object>['getStateFromPath']> = (path, options) => {
+  const tab = tabOfPath(path);
+  if (tab) return tab as unknown as ReturnType<typeof getStateFromPathDefault>;
   const state = getStateFromPathDefault(path, options);
   return state ? (sanitizeState(state as unknown as LinkState) as unknown as typeof state) : state;
 };
