@@ -27,7 +27,7 @@ import {
   useScheduledMedicalValues,
 } from '../hooks';
 import type { MedicalValueSetUpForm } from '../records';
-import { getMedicalValueDescription, getMedicalValueRange, getUnit } from '../texts';
+import { getMedicalValueDescription, getMedicalValueRange, getUnit, startValueOf } from '../texts';
 import { MedicalValueRecurrence, MedicalValues, MedicalValuesFrequencies, MedicalValueType } from '../types';
 import { booleanParam } from './routeParams';
 import {
@@ -225,6 +225,7 @@ export function MedicalValuesSetUpScreen() {
               placeholder={`${t('personalBestPlaceholder')} ${unit}`}
               items={personalBestItems}
               value={values.personalBest ?? null}
+              startItem={startValueOf(MedicalValueType.PEF, personalBestItems)}
               onValueSelect={(personalBest) => update({ personalBest: Number(personalBest) })}
               isWithUnit
               unit={unit}
