@@ -115,6 +115,8 @@ export function DatePicker({
         }}
       >
         <Text
+          // tells a chosen value from a suggestion shown as placeholder
+          testID={`${testID}-${date ? 'value' : 'placeholder'}`}
           style={{
             fontSize: isSmallScreen ? theme.fontSizeMedium : theme.fontSizeMediumLarge,
             fontFamily: date ? theme.SFProMedium : theme.SFProRegular,
