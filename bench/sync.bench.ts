@@ -21,7 +21,7 @@ const { replayHandlersWithAppInhalers } = await import('../app/inhalers/testing/
 const { createMemoryReminderNotifications } = await import('../app/account/testing/memoryNotifications.ts');
 const { setReminderNotifications } = await import('../app/account/notificationService.ts');
 const { createTestReplayHandlers } = await import('../app/backend/sync/testing/testKinds.ts');
-const values = await import('../app/medical-values/index.ts');
+const values = { ...(await import('../app/medical-values/index.ts')), ...(await import('../app/medical-values/sagas/index.ts')) };
 const { fork, all } = await import('redux-saga/effects');
 
 const sizes = [100, 1000];
@@ -67,7 +67,7 @@ async function measure(label: string, handlers?: Handlers): Promise<number> {
       const result = await replay(size, handlers);
       if (!best[size] || result.ms < best[size].ms) best[size] = result;
     }
-    console.log(`sync${label}: ${size} dirty records replayed in ${best[size].ms.toFixed(0)} ms with ${best[size].requests} requests`);
+    console.log(`sync${label}: ${size} dirty records replayed in ${best[size].ms.toFixed(0)} ms with ${best[size].requests} requests (${(best[size].ms / size).toFixed(2)} ms per record)`);
   }
   const ratio = best[1000].ms / best[100].ms;
   console.log(`sync${label}: time ratio 1000/100 = ${ratio.toFixed(2)} (10 is linear)`);
@@ -178,7 +178,7 @@ async function measureHealthRecords(): Promise<number> {
       if (!best[size] || result.ms < best[size].ms) best[size] = result;
     }
     const { ms, requests, records } = best[size];
-    console.log(`sync (value schedules): ${size} values recorded offline for ${records - size} schedules replayed in ${ms.toFixed(0)} ms with ${requests} requests`);
+    console.log(`sync (value schedules): ${size} values recorded offline for ${records - size} schedules replayed in ${ms.toFixed(0)} ms with ${requests} requests (${(ms / records).toFixed(2)} ms per record)`);
   }
   const ratio = best[1000].ms / best[100].ms;
   const recordRatio = best[1000].records / best[100].records;

@@ -76,8 +76,8 @@ function fixtureInputs(): Record<string, string> {
 // which point at different fake-backend ports.
 const runDir = join(root, 'dist-e2e', `run-${process.pid}`);
 
-async function buildEdition(edition: Edition, backendPort: number): Promise<string> {
-  const outDir = join(runDir, edition);
+/** Builds one edition, with the fixture pages, pointed at a fake backend on this port. */
+export async function buildEdition(edition: Edition, backendPort: number, outDir = join(runDir, edition)): Promise<string> {
   const saved = { EDITION: process.env.EDITION, FAKE_BACKEND_PORT: process.env.FAKE_BACKEND_PORT };
   process.env.EDITION = edition;
   process.env.FAKE_BACKEND_PORT = String(backendPort);
@@ -98,6 +98,16 @@ async function buildEdition(edition: Edition, backendPort: number): Promise<stri
   return outDir;
 }
 
+/** Serves a build on a free port of 127.0.0.1. */
+export const serveBuild = (outDir: string): Promise<PreviewServer> =>
+  preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+
+/** The address a served build answers at, without a closing slash. */
+export const servedAt = (server: PreviewServer) => server.resolvedUrls!.local[0].replace(/\/$/, '');
+
+/** The browser switches every run starts Chromium with. */
+export const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export interface RunResult {
   passed: number;
   failed: number;
@@ -111,7 +121,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
   }
   if (tests.length === 0) return { passed: 0, failed: 0 };
 
-  const baseArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const baseArgs = browserArgs;
   // the browser is settled first: one that cannot start is one clear message, not a failure per test
   let executable: BrowserCandidate;
   try {
@@ -138,14 +148,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
   try {
     for (const edition of editions) {
       const outDir = await buildEdition(edition, backend.port);
-      const server = await preview({
-        root,
-        configFile: false,
-        logLevel: 'warn',
-        build: { outDir },
-        preview: { host: '127.0.0.1', port: 0, strictPort: false },
-      });
-      servers.set(edition, server);
+      servers.set(edition, await serveBuild(outDir));
     }
     const browsers = new Map<string, Browser>();
     const browserFor = async (media: TestOptions['media']): Promise<Browser> => {
@@ -179,7 +182,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     const attempt = async (t: TestCase): Promise<string | null> => {
       const edition = t.options.edition ?? 'commercial';
       const server = servers.get(edition)!;
-      const base = server.resolvedUrls!.local[0].replace(/\/$/, '');
+      const base = servedAt(server);
       clockOffset = t.options.clock === undefined ? 0 : new Date(t.options.clock).getTime() - Date.now();
       backend.reset();
       const browser = await browserFor(t.options.media);

@@ -1,8 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import type { ErrorInfo } from '../backend/errors';
+import type { ErrorInfo } from './errorInfo';
 import { getMergedData } from './merge';
 import type { RecordId, SyncableRecord } from './records';
-import { initializeSyncItems } from './syncItems';
+import { initializeSyncItems, unchangedList } from './syncItems';
 import type { CreateState, DataState, DeleteState, EditState, SyncFieldsState } from './templates';
 
 // Case reducers shared by the record slices; each slice wires them under its own action names.
@@ -111,9 +111,13 @@ export function updateElementReducer(
 ) {
   const { id, data } = action.payload;
   if (id === null || id === undefined) return;
-  state.data = state.data.map((record: SyncableRecord) =>
-    record.id !== null && record.id !== undefined && String(record.id) === String(id) ? data : record,
-  );
+  const key = String(id);
+  // searched in the list as it stands, so that only the swapped records go through the draft
+  const before = unchangedList(state.data as SyncableRecord[]);
+  for (let i = 0; i < before.length; i++) {
+    const recordId = before[i].id;
+    if (recordId !== null && recordId !== undefined && String(recordId) === key) state.data[i] = data;
+  }
 }
 
 /** Empties the sync items of a record slice (the sync run's opening step). */

@@ -5,11 +5,11 @@ import { call, put, select } from 'redux-saga/effects';
 import { isSignOutNeeded } from '../session/isSignOutNeeded';
 import { getErrorString, type ErrorInfo } from '../errors';
 import { retrieveUserSession, type UserSession } from '../session';
-import { revokeTokenStart } from '../token/slice';
+import { revokeTokenStart } from '../../state/tokenSlice';
 import { selectIsOnline } from '../../state/network/slice';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import type { RecordId } from '../../state/records';
-import { checkSyncStatus } from './sagas/syncSagas';
+import { putRecordOutcome } from './outcomeQueue';
 
 export interface ReplayRecordOptions<R extends { id?: RecordId | null }, A> {
   record: R;
@@ -26,23 +26,25 @@ export interface ReplayRecordOptions<R extends { id?: RecordId | null }, A> {
 
 /**
  * Network check, stored session, backend call; then the record's outcome, or the sign-out when
- * the session has run out while online; then the kind end once every record is answered.
+ * the session has run out while online; then the kind end once every record is answered. The
+ * outcome is applied with the others of its frame (`putRecordOutcome`).
  */
 export function* replaySyncRecord<R extends { id?: RecordId | null }, A>(options: ReplayRecordOptions<R, A>): SagaIterator {
   const { record } = options;
+  let outcome: UnknownAction;
   try {
     yield call(throwIfNoNetworkConnection);
     const session: UserSession | undefined = yield call(retrieveUserSession);
     const answer: A = yield call(options.send, session, record);
     if (options.onSent) yield call(options.onSent, answer, record);
-    yield put(options.success(record.id));
+    outcome = options.success(record.id);
   } catch (failure) {
     const isOnline: boolean | undefined = yield select(selectIsOnline);
     if (isOnline === true && isSignOutNeeded(failure)) {
       yield put(revokeTokenStart());
       return;
     }
-    yield put(options.error({ id: record.id, error: getErrorString(failure) }));
+    outcome = options.error({ id: record.id, error: getErrorString(failure) });
   }
-  yield call(checkSyncStatus, options.selectStatus, options.end);
+  yield call(putRecordOutcome, outcome, options.selectStatus, options.end);
 }

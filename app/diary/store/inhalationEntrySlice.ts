@@ -14,6 +14,7 @@ import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, changeEach, undoDirtyStatusReducer, type ReminderIdSyncItem } from '../../state/syncItems';
 import { copyTemplate, initialStateDataSync, type DataSyncState } from '../../state/templates';
 import { instantMs, isWithin, localDayOfUtcDate } from '../days';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 /**
  * One recorded inhalation. A trainer run's entry holds its scores as fractions from 0 to 1; a
@@ -175,7 +176,7 @@ export const {
   updateInhalationEntriesInhalerId,
   updateInhalationEntriesReminderIds,
 } = inhalationEntrySlice.actions;
-export const inhalationEntryReducer = inhalationEntrySlice.reducer;
+export const inhalationEntryReducer = withBatchedOutcomes(inhalationEntrySlice.reducer);
 
 type WithEntries = { inhalationEntry: InhalationEntryState };
 export const selectInhalationEntry = (state: WithEntries) => state.inhalationEntry;

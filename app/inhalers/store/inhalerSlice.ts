@@ -22,6 +22,7 @@ import type { RecordId, SyncableRecord } from '../../state/records';
 import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 export interface InhalerReminder {
   id?: number | string | null;
@@ -138,7 +139,7 @@ export const {
   updateElement,
   resetDirtyInhaler,
 } = inhalerSlice.actions;
-export const inhalerReducer = inhalerSlice.reducer;
+export const inhalerReducer = withBatchedOutcomes(inhalerSlice.reducer);
 
 type WithInhaler = { inhaler: InhalerState };
 /** Minutes after midnight of "HH:mm"; a time that is not one sorts last. */

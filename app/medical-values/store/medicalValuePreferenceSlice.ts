@@ -26,6 +26,7 @@ import type { MedicalValue, MedicalValuesState } from './medicalValuesSlice';
 import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer, type Reminder } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 export interface MedicalValuePreference extends SyncableRecord {
   valueType?: string;
@@ -111,7 +112,7 @@ export const {
 } = medicalValuePreferenceSlice.actions;
 export const updateElement = medicalValuePreferenceSlice.actions.updateElement;
 export const updateMedicalValuePreferenceElement = updateElement;
-export const medicalValuePreferenceReducer = medicalValuePreferenceSlice.reducer;
+export const medicalValuePreferenceReducer = withBatchedOutcomes(medicalValuePreferenceSlice.reducer);
 
 type WithPreference = { medicalValuePreference: MedicalValuePreferenceState };
 type WithPreferenceAndValues = WithPreference & { medicalValues: MedicalValuesState };

@@ -23,6 +23,7 @@ import { copyTemplate, initialStateCreateEdit, type CreateEditState } from '../.
 import { isSameDay } from '../../../util/date';
 import type { DaySection, ScheduledValue } from '../schedule';
 import { MedicalValueType } from '../valueType';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 export { MedicalValueType };
 
@@ -246,7 +247,7 @@ export const {
   updateMedicalValuesReminderIds,
   updateQuestionnairesReminderIds,
 } = medicalValuesSlice.actions;
-export const medicalValuesReducer = medicalValuesSlice.reducer;
+export const medicalValuesReducer = withBatchedOutcomes(medicalValuesSlice.reducer);
 
 type WithValues = { medicalValues: MedicalValuesState };
 const dirtyOf = (list: SyncableRecord[]) => list.filter((record) => record.isDirty);

@@ -17,6 +17,7 @@ import type { SyncableRecord } from '../../state/records';
 import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer } from '../../state/syncItems';
 import { copyTemplate, initialStateDataCreateSync, type DataCreateSyncState } from '../../state/templates';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 export type DailyQuestionnairesState = DataCreateSyncState<SyncableRecord>;
 export const initialDailyQuestionnairesState = copyTemplate(initialStateDataCreateSync) as DailyQuestionnairesState;
@@ -58,7 +59,7 @@ export const {
   createDailyQuestionnaireSyncError,
   resetDirtyDailyQuestionnaire,
 } = dailyQuestionnairesSlice.actions;
-export const dailyQuestionnairesReducer = dailyQuestionnairesSlice.reducer;
+export const dailyQuestionnairesReducer = withBatchedOutcomes(dailyQuestionnairesSlice.reducer);
 
 type WithDaily = { dailyQuestionnaires: DailyQuestionnairesState };
 export const selectDailyQuestionnaires = (state: WithDaily) => state.dailyQuestionnaires;

@@ -9,6 +9,7 @@ import { i18n } from '../../i18n';
 import { TherapyElementState } from '../../ui/therapyElements';
 import { isSameDay } from '../../../util/date/dates';
 import { now } from '../../../util/date/clock';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 export enum MoodFeelingType {
   VERY_BAD = 'VeryBad',
@@ -92,7 +93,7 @@ export const {
   editMoodSyncError,
   resetDirtyMood,
 } = moodSlice.actions;
-export const moodReducer = moodSlice.reducer;
+export const moodReducer = withBatchedOutcomes(moodSlice.reducer);
 
 type WithMood = { mood: MoodState };
 export const selectMood = (state: WithMood) => state.mood;

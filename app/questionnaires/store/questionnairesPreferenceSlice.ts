@@ -23,6 +23,7 @@ import { findByReminderId, sortedReminders } from '../../state/reminderOwners';
 import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer, type Reminder } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
+import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
 export interface QuestionnairePreference extends SyncableRecord {
   questionnairesType?: string;
@@ -103,7 +104,7 @@ export const {
   resetDirtyQuestionnairesPreference,
 } = questionnairesSlice.actions;
 export const updateElement = questionnairesSlice.actions.updateElement;
-export const questionnairesReducer = questionnairesSlice.reducer;
+export const questionnairesReducer = withBatchedOutcomes(questionnairesSlice.reducer);
 
 type WithPreference = { questionnairesPreference: QuestionnairesPreferenceState };
 export const selectQuestionnairePreference = (state: WithPreference) => state.questionnairesPreference;

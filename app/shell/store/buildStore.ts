@@ -7,10 +7,11 @@ import type { Saga, SagaIterator } from 'redux-saga';
 import { call, takeEvery } from 'redux-saga/effects';
 import { AppStateType } from '../../platform/build-config/editions';
 import type { AppLifecycle } from '../../platform/app-state';
-import { revokeTokenStart, revokeTokenSuccess } from '../../backend/token/slice';
+import { revokeTokenStart, revokeTokenSuccess } from '../../state/tokenSlice';
 import { popupNonSerializableActionPaths, popupNonSerializablePaths } from '../../state/popup';
 import { createPersistConfigs, persistWithWriteBehind } from './persistence';
 import { createInjectableReducer, SLICES_JOINED } from './injectable';
+import { createSyncOutcomeQueue, SYNC_OUTCOME_QUEUE } from '../../backend/sync/outcomeQueue';
 
 type AnyReducer = Reducer<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -27,7 +28,8 @@ export interface BuildStoreOptions {
 export function buildAppStore<S extends object = Record<string, any>>({ storage, reducers, saga }: BuildStoreOptions) { // eslint-disable-line @typescript-eslint/no-explicit-any
   const { persistConfig } = createPersistConfigs(storage);
   const slices = createInjectableReducer(reducers);
-  const sagaMiddleware = createSagaMiddleware();
+  // one queue per store: a sync run's record outcomes are applied a frame's worth at a time
+  const sagaMiddleware = createSagaMiddleware({ context: { [SYNC_OUTCOME_QUEUE]: createSyncOutcomeQueue() } });
   const store = configureStore({
     reducer: persistReducer(persistConfig, slices.reducer) as unknown as Reducer<S>,
     middleware: (getDefaultMiddleware) =>

@@ -149,6 +149,26 @@ describe('sync run against the backend', () => {
     await app.waitFor(() => app.state().popup.title === 'screens.global.alerts.sync.completed.title');
   });
 
+  it('applies the outcomes of a large run in batches: every outcome put once, each kind ended once', async () => {
+    const app = await openApp();
+    app.goOnline();
+    seedDirtyRecords(app, { newInhalers: 60, entriesPerInhaler: 4 });
+    const from = app.actions.length;
+
+    expect(await app.runAttempt()).toBe('success');
+
+    const actions = app.actions.slice(from);
+    const count = (type: string) => actions.filter((a) => a.type === type).length;
+    const batches = actions.filter((a) => a.type === 'sync/recordOutcomesApplied') as unknown as Array<{ payload: unknown[] }>;
+    expect(count('inhaler/createInhalerSyncSuccess')).toBe(60);
+    expect(count('inhalationEntry/addInhalationEntrySyncSuccess')).toBe(240);
+    expect(batches.reduce((sum, batch) => sum + batch.payload.length, 0)).toBe(300);
+    expect(batches.length).toBeLessThan(300);
+    expect(count('inhaler/inhalerSyncEnd')).toBe(1);
+    expect(count('inhalationEntry/inhalationEntrySyncEnd')).toBe(1);
+    expect(countDirty(app.state())).toBe(0);
+  });
+
   it('refreshes a refused access token once for the whole run and sends each refused request once more', async () => {
     const app = await openApp();
     app.goOnline();

@@ -10,11 +10,11 @@ import { actionChannel, call, delay, fork, put, race, select, take, takeLatest, 
 import { isSignOutNeeded } from '../../session/isSignOutNeeded';
 import { getErrorString } from '../../errors';
 import { checkTokenInvalidity } from '../../session';
-import { revokeTokenStart, revokeTokenSuccess } from '../../token/slice';
+import { revokeTokenStart, revokeTokenSuccess } from '../../../state/tokenSlice';
 import { selectIsOnline } from '../../../state/network/slice';
-import { throwIfNoNetworkConnection } from '../../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../../state/network/guard';
 import { closeModalDelay } from '../../../state/modalDelays';
-import { log } from '../../../state/log';
+import { log } from '../../../../util/log';
 import type { RecordId } from '../../../state/records';
 import { resetSyncItems, selectIsSyncing, startSyncAttempt, syncEnded, syncError, syncStart, syncSuccess } from '../../../state/sync';
 import { selectHasSyncError } from '../../../state/sync/selectors';
@@ -164,12 +164,6 @@ export function* syncDataSaga(): SagaIterator {
 export function* syncWatcherSagas(): SagaIterator {
   yield takeLatest(startSyncAttempt.type, startSyncSaga);
   yield takeLeading(syncStart.type, syncDataSaga);
-}
-
-/** A kind's check after each record: puts the kind end once every item is answered. */
-export function* checkSyncStatus(selector: (state: any) => boolean, endAction: () => UnknownAction): SagaIterator {
-  const isProcessed: boolean = yield select(selector);
-  if (isProcessed) yield put(endAction());
 }
 
 type IdAction = (payload: any) => UnknownAction;

@@ -11,7 +11,7 @@ import { persistWithWriteBehind } from '../../../shell/store/persistence';
 import { whenRestored } from '../../../shell/store/testing';
 import { installAppSync } from '../../../shell/sync';
 import { createMemoryKeyValueStore } from '../../../platform/key-value-store';
-import { networkSagas } from '../../../state/network/sagas';
+import { networkSagas } from '../../network/sagas';
 import { updateNetworkStatus } from '../../../state/network/slice';
 import { startSyncAttempt, syncError, syncSuccess } from '../../../state/sync';
 import * as inhalers from '../../../inhalers';
@@ -21,6 +21,7 @@ import * as values from '../../../medical-values';
 import * as questionnaires from '../../../questionnaires';
 import type { SyncableRecord } from '../../../state/records';
 import { syncWatcherSagas } from '../sagas/syncSagas';
+import { createSyncOutcomeQueue, SYNC_OUTCOME_QUEUE } from '../outcomeQueue';
 import { createTestReplayWatcher, type ReplayHandler } from './testKinds';
 
 export type MemoryStorage = ReturnType<typeof createMemoryKeyValueStore>;
@@ -52,7 +53,7 @@ export async function waitUntil<T>(probe: () => T | undefined | false, timeoutMs
 
 /** The app's store as the shell assembles it (every slice, persisted records), on the given storage. */
 function buildStore(storage: MemoryStorage, saga: () => SagaIterator) {
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({ context: { [SYNC_OUTCOME_QUEUE]: createSyncOutcomeQueue() } });
   const store = configureStore({
     reducer: createRootReducer(storage),
     middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }).prepend(sagaMiddleware),
