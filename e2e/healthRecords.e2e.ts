@@ -289,8 +289,7 @@ test('daily PEF set up with two times and a personal best of 400; 200 recorded i
     await page.getByTestId('valuePicker').click();
     const values = page.getByTestId('valuePicker-wheel');
     await values.focus();
-    // it opens at the personal best
-    assert.equal(await values.locator('[aria-selected="true"]').textContent(), '400');
+    // it opens at the last value (at first the personal best); turned from its first entry
     await page.keyboard.press('Home');
     for (let i = 0; i < times; i++) await page.keyboard.press('ArrowDown');
     await page.getByTestId('valuePicker-sheet-done').click();
