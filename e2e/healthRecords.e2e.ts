@@ -106,6 +106,13 @@ test('a link cannot set the personal best: the form shows and saves the stored o
   assert.equal(await page.getByTestId('zone-red').count(), 0);
   assert.equal(await page.getByTestId('zone-yellow').count(), 0);
   await screenshot('values-form-link-personal-best');
+  // a note past its 100 characters is kept and holds Save back until it is shortened
+  await page.getByTestId('explanation').fill('n'.repeat(101));
+  await page.getByTestId('explanation-tooLong').waitFor();
+  assert.equal(await page.getByTestId('save').getAttribute('aria-disabled'), 'true');
+  await screenshot('values-form-note-too-long');
+  await page.getByTestId('explanation').fill('n'.repeat(100));
+  await page.getByTestId('explanation-tooLong').waitFor({ state: 'detached' });
 
   await page.getByTestId('save').click();
   const stored = await firstStoredValue(page, backend);

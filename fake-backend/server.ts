@@ -179,6 +179,15 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     try {
       raw = await readBody(req);
     } catch (e) {
+      if (e instanceof HttpError && e.status === 413) {
+        if (!isAdmin) log.push({ seq: ++seq, at: now(), method: req.method ?? 'POST', path: fullPath, query: url.search, region, status: 413, headers: {}, body: '<too large>' });
+        // answered first; the connection closes once the answer is out, or a little later if the
+        // client keeps sending
+        res.setHeader('Connection', 'close');
+        res.on('finish', () => setTimeout(() => req.socket.destroy(), 2000).unref());
+        send(res, json(413, e.body));
+        return;
+      }
       send(res, e instanceof HttpError ? json(e.status, e.body) : json(400, { error: 'invalid_request' }));
       return;
     }

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { isClinicalApp } from '../../platform/build-config/editions';
-import { Button, LoadingSpinner, makeStyles, MultilineTextInput, Spacer, springAnimation, Text } from '../../ui';
+import { Button, isWithinLimit, LoadingSpinner, makeStyles, MultilineTextInput, NOTE_MAX_LENGTH, Spacer, springAnimation, Text } from '../../ui';
 import { CustomPicker } from '../../ui/components';
 import { useRunGivenCondition } from '../../ui/hooks';
 import { Routes } from '../../platform/linking/routes';
@@ -109,8 +109,9 @@ export function RecordMedicalValueScreen() {
     setZone(next);
   };
 
+  const canSave = value !== undefined && isWithinLimit(explanation, NOTE_MAX_LENGTH);
   const save = () => {
-    if (value === undefined) return;
+    if (value === undefined || !canSave) return;
     setSaved(true);
     const record = { ...initial, value, explanation };
     if (isEdit) {
@@ -161,7 +162,7 @@ export function RecordMedicalValueScreen() {
           </>
         ) : null}
         <Spacer size="l" />
-        <Button variant={value === undefined ? 'disabled' : 'filled'} color="medicalValues" onPress={save} fullWidth testID="save">
+        <Button variant={canSave ? 'filled' : 'disabled'} color="medicalValues" onPress={save} fullWidth testID="save">
           {t('buttonSave')}
         </Button>
       </ScrollView>
