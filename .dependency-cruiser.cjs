@@ -58,7 +58,8 @@ module.exports = {
       comment: 'a feature takes another feature only through its index.ts',
       severity: 'error',
       from: { path: `^app/${alt(features)}/`, pathNot: testCode },
-      to: { path: `^app/${alt(features)}/.+`, pathNot: ['^app/$1/', `^app/${alt(features)}/index\\.tsx?$`] },
+      // the charts have a face of their own: they load with the screens that draw them
+      to: { path: `^app/${alt(features)}/.+`, pathNot: ['^app/$1/', `^app/${alt(features)}/index\\.tsx?$`, '^app/trends/charts/index\\.ts$'] },
     },
     {
       name: 'shell-hooks-index-for-screens',
@@ -76,7 +77,8 @@ module.exports = {
     {
       name: 'no-orphans',
       severity: 'error',
-      from: { orphan: true, pathNot: ['\\.d\\.ts$', testCode] },
+      // the phone's variants of modules whose browser variant (.web) the build takes
+      from: { orphan: true, pathNot: ['\\.d\\.ts$', testCode, '^app/shell/gestureSetUp\\.ts$', '^app/platform/pull-to-refresh/RefreshControl\\.tsx$', '^app/platform/build-config/noReanimated\\.ts$'] },
       to: {},
     },
   ],

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { removeUnsyncedInhalationEntries } from '../../diary';
 import type { RecordId } from '../../state/records';
-import { removeUnsyncedVideoFiles } from '../../trainer/capture/store';
+import { removeUnsyncedVideoFiles } from '../../trainer';
 import {
   createInhalerStart,
   deleteInhalerStart,

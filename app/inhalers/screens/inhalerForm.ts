@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { dayjs, getDuplicatedReminders } from '../../../util/date';
 import { InhalerVariant } from '../catalogue';
 import type { InhalerRecord, InhalerSetUpForm } from '../store/inhalerSlice';
-import type { NotificationStatus } from '../../account/hooks/notificationPermission';
+import type { NotificationStatus } from '../../account';
 
 export type { NotificationStatus };
 

@@ -4,7 +4,7 @@ import React, { useCallback, useRef, useLayoutEffect, useMemo, useState } from '
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useMinimalApp } from '../../clinical/hooks/useMinimalApp';
+import { useMinimalApp } from '../../clinical';
 import { i18n } from '../../i18n';
 import { isCommercialApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
@@ -14,7 +14,7 @@ import { TherapyElement } from '../../ui/therapyElements';
 import { useConfig } from '../../state/config';
 import { useMedicalValues, useMedicalValuesPreference, useScheduledMedicalValues } from '../hooks';
 import { fetchMedicalValuesStart } from '../store/medicalValuesSlice';
-import { selectQuestionnairePreference } from '../../questionnaires/store/questionnairesPreferenceSlice';
+import { selectQuestionnairePreference } from '../../questionnaires';
 import { MedicalValues, MedicalValueType } from '../types';
 import { RecordMedicalValueListItem, type ValueRow } from './RecordMedicalValueListItem';
 

@@ -2,8 +2,8 @@
 // today's records. Slot completion is judged by local days (the slot builders); what counts as
 // recorded today is judged by UTC days, here.
 import { createSelector } from '@reduxjs/toolkit';
-import { getTherapyElementState, TherapyElementState } from '../../home/therapyElements';
-import { selectQuestionnairePreference, type QuestionnairesPreferenceState } from '../../questionnaires/store/questionnairesPreferenceSlice';
+import { getTherapyElementState, TherapyElementState } from '../../ui/therapyElements';
+import { selectQuestionnairePreference, type QuestionnairesPreferenceState } from '../../questionnaires';
 import type { RecordId } from '../../state/records';
 import { isScheduledTimePassed, now } from '../../../util/date';
 import { getRecordIndex, recordsOfUtcToday, type ScheduledValue } from '../schedule';

@@ -2,7 +2,7 @@
 // (twelve weeks in every edition).
 import React from 'react';
 import { ExportTimeFrames, useTrendsExport } from '../../../trends';
-import { TrendsExportButton } from '../../../trends/components';
+import { TrendsExportButton } from '../../../trends';
 
 export function ExistingUserExportRow() {
   return <TrendsExportButton timeframe={ExportTimeFrames[2]} />;
