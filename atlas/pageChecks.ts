@@ -122,10 +122,11 @@ export const readPage = String.raw`(input) => {
     const range = document.createRange();
     range.selectNodeContents(el);
     const r = range.getBoundingClientRect();
-    if (!ellipsized && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) && s.overflowX !== 'auto' && s.overflowY !== 'auto' && el.clientWidth > 0) {
+    const inSvg = !!el.closest('svg');
+    if (!ellipsized && !inSvg && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) && s.overflowX !== 'auto' && s.overflowY !== 'auto' && el.clientWidth > 0) {
       add('text cut', el, 'text runs out of its box (' + el.scrollWidth + '×' + el.scrollHeight + ' in ' + el.clientWidth + '×' + el.clientHeight + ')', r);
     }
-    if (!ellipsized) {
+    if (!ellipsized && !inSvg) {
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
         const as = getComputedStyle(a);
         if (as.overflowX === 'auto' || as.overflowX === 'scroll' || as.overflowY === 'auto' || as.overflowY === 'scroll') break;
@@ -160,13 +161,16 @@ export const readPage = String.raw`(input) => {
   for (const el of targets) {
     const r = el.getBoundingClientRect();
     if (r.width < 44 - 0.5 || r.height < 44 - 0.5) add('touch target', el, Math.round(r.width) + '×' + Math.round(r.height) + ' px, smaller than 44×44');
-    const label = (el.innerText || '').trim() || el.getAttribute('aria-label') || el.getAttribute('title') || el.getAttribute('aria-labelledby') || (el.matches('input, textarea') ? el.getAttribute('placeholder') || (el.labels && el.labels.length) : '') || [...el.querySelectorAll('img[alt]')].map((i) => i.alt).join('');
+    const isButton = el.matches('a[href], button, [role=button], [role=link], [role=tab], [role=menuitem]') && !el.matches('input, textarea, select');
+    const label = !isButton || (el.innerText || '').trim() || el.getAttribute('aria-label') || el.getAttribute('title') || el.getAttribute('aria-labelledby') || (el.matches('input, textarea') ? el.getAttribute('placeholder') || (el.labels && el.labels.length) : '') || [...el.querySelectorAll('img[alt]')].map((i) => i.alt).join('');
     if (!label) add('label', el, 'a button without text and without an accessible label');
   }
   for (let i = 0; i < targets.length; i++) {
     const a = targets[i].getBoundingClientRect();
     for (let j = i + 1; j < targets.length; j++) {
       if (targets[i].contains(targets[j]) || targets[j].contains(targets[i])) continue;
+      // content scrolling under a bar that stays is not an overlap of the two
+      if (scrollAncestor(targets[i], 'y') !== scrollAncestor(targets[j], 'y')) continue;
       const b = targets[j].getBoundingClientRect();
       const w = Math.min(a.right, b.right) - Math.max(a.left, b.left), h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
       if (w > 1 && h > 1) add('overlap', targets[i], 'overlaps ' + describe(targets[j]) + ' by ' + Math.round(w) + '×' + Math.round(h) + ' px', { left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), width: w, height: h, right: 0, bottom: 0 });

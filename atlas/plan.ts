@@ -60,6 +60,8 @@ const trainerParams = `(() => { const i = ${firstScheduled}; return { inhalation
 const pefSlot = "(() => { const v = s.medicalValues.scheduledValuesForToday.find((x) => x.valueType === 'PEF'); return { id: String(v.valueId), reminderId: String(v.reminderId), valueTypeKey: 'PEF', timeScheduled: v.timeScheduled, personalBest: String(v.personalBest) }; })()";
 const catSlot = "(() => { const v = s.medicalValues.scheduledValuesForToday.find((x) => x.valueType === 'CAT'); return { id: String(v.valueId), reminderId: String(v.reminderId), valueTypeKey: 'CAT', timeScheduled: v.timeScheduled }; })()";
 
+const stepButton = async ({ page }: VisitContext) => page.getByTestId('setup-steps-button').filter({ visible: true }).click();
+
 /** Opens a drop-down or picker and leaves it open for the picture; Escape closes it again. */
 const openPicker = (testId: string) => ({
   act: async ({ page }: VisitContext) => {
@@ -118,8 +120,9 @@ export const visits: Visit[] = [
     // the steps open once the instructions are confirmed
     arrive: async ({ page }) => page.getByTestId('setupIfu-confirm').filter({ visible: true }).click(),
   },
-  { screen: 'InhalerTypeScreen', name: 'InhalerTypeScreen', session: 'setUp', editions: NOT_VANTOR, path: [...setUp, 'InhalerSetUpStack', 'InhalerTypeScreen'] },
-  { screen: 'VantorSetupScreen', name: 'VantorSetupScreen', session: 'setUp', editions: VANTOR, path: [...setUp, 'InhalerSetUpStack', 'VantorSetupScreen'], params: 's.inhaler.data[0] ? { isFirstSetUp: true, inhaler: s.inhaler.data[0] } : { isFirstSetUp: true }' },
+  // the inhaler step opens from the steps' button, at the list: the demo patient has inhalers
+  { screen: 'InhalerListScreen', name: 'InhalerListScreen-setUp', session: 'setUp', editions: NOT_VANTOR, path: [...setUp, 'InhalerSetUpStack', 'InhalerListScreen'], arrive: stepButton },
+  { screen: 'VantorSetupScreen', name: 'VantorSetupScreen', session: 'setUp', editions: VANTOR, path: [...setUp, 'InhalerSetUpStack', 'VantorSetupScreen'], arrive: stepButton },
 
   // home and what it opens
   { screen: 'HomeScreen', name: 'HomeScreen', session: 'signedIn', editions: ALL, path: [...home, 'HomeScreen'] },

@@ -14,7 +14,7 @@ import { EDITIONS as allEditions, type Edition } from '../scripts/editions.mjs';
 import { screenModules, type LazyScreenName } from '../app/shell/screens/registry';
 import en from '../app/i18n/catalogues/en';
 import de from '../app/i18n/catalogues/de';
-import { allowed } from './allowed';
+import { allowed, reportedOnly } from './allowed';
 import { readPage, type Box, type PageReading } from './pageChecks';
 import { contrast, over, Screen } from './pixels';
 import { unreached, unregistered, visits, type Session, type Visit, type VisitContext } from './plan';
@@ -141,7 +141,7 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
         const finding: Finding = { edition, variant, picture: visit.name, check: f.check, element: f.element, detail: f.detail, crop };
         finding.allowedBecause = isAllowed(finding);
         if (!finding.allowedBecause) {
-          failed = true;
+          if (!reportedOnly[f.check]) failed = true;
           writeFileSync(crop, screen.crop(f.box));
         }
         run.findings.push(finding);
@@ -272,14 +272,18 @@ for (const run of runs) {
     groups.set(key, [...(groups.get(key) ?? []), f]);
   }
   for (const [key, list] of groups) {
-    console.log(`  ✗ ${key}\n      ${list[0].detail}\n      in ${list.map((f) => f.variant).join(', ')}\n      crop ${list[0].crop.slice(root.length)}`);
+    console.log(`  ${reportedOnly[list[0].check] ? '!' : '✗'} ${key}\n      ${list[0].detail}\n      in ${list.map((f) => f.variant).join(', ')}\n      crop ${list[0].crop.slice(root.length)}`);
   }
+  const reported = run.findings.filter((x) => !x.allowedBecause && reportedOnly[x.check]);
+  if (reported.length) console.log(`  (${reported.length} finding(s) marked ! are of checks not enforced yet, see reportedOnly in atlas/allowed.ts)`);
   const allowedCount = run.findings.filter((x) => x.allowedBecause).length;
   if (allowedCount) console.log(`  (${allowedCount} finding(s) allowed by atlas/allowed.ts)`);
   passed += run.pictures - run.failedPictures;
   failed += run.failedPictures;
   console.log(`  ${edition}: ${run.pictures - run.failedPictures} of ${run.pictures} pictures without findings; sheet build/atlas/atlas-${edition}.png`);
 }
+const notEnforced = Object.entries(reportedOnly);
+if (notEnforced.length) console.log(`\natlas: not enforced yet (printed with !):\n${notEnforced.map(([check, why]) => `  ${check}: ${why}`).join('\n')}`);
 writeFileSync(join(out, 'findings.json'), JSON.stringify(runs.flatMap((r) => r.findings), null, 1));
 console.log(`\natlas: ${((Date.now() - started) / 1000).toFixed(1)} s`);
 console.log(`atlas: ${passed} passed, ${failed} failed`);

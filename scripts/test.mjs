@@ -61,5 +61,17 @@ vitest('date and schedule tests (TZ=Pacific/Kiritimati)', 'Pacific/Kiritimati', 
   if (!m || (r.status !== 0 && Number(m[2]) === 0)) failed++;
 }
 
+{
+  console.log('\n=== screen atlas (every route of every edition, headless Chromium)');
+  const r = spawnSync(bin('tsx'), ['atlas/run.ts'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  process.stdout.write(r.stdout ?? '');
+  const m = /atlas: (\d+) passed, (\d+) failed/.exec(r.stdout ?? '');
+  if (m) {
+    passed += Number(m[1]);
+    failed += Number(m[2]);
+  }
+  if (!m || (r.status !== 0 && Number(m[2]) === 0)) failed++;
+}
+
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
