@@ -55,11 +55,14 @@ module.exports = {
     },
     {
       name: 'feature-face-only',
-      comment: 'a feature takes another feature only through its index.ts',
+      comment: 'a feature takes another feature only through its index.ts, or its controls through components/index.ts',
       severity: 'error',
       from: { path: `^app/${alt(features)}/`, pathNot: testCode },
-      // the charts have a face of their own: they load with the screens that draw them
-      to: { path: `^app/${alt(features)}/.+`, pathNot: ['^app/$1/', `^app/${alt(features)}/index\\.tsx?$`, '^app/trends/charts/index\\.ts$'] },
+      // controls and the charts have faces of their own, so that a feature's tasks load no view
+      to: {
+        path: `^app/${alt(features)}/.+`,
+        pathNot: ['^app/$1/', `^app/${alt(features)}/(components/)?index\\.tsx?$`, '^app/trends/charts/index\\.ts$'],
+      },
     },
     {
       name: 'shell-hooks-index-for-screens',

@@ -1,7 +1,7 @@
 // Today's and last week's questionnaire slots, in the value slots' shape.
 import { createSelector } from '@reduxjs/toolkit';
-import { getRecordIndex, hasAnyRecordOn, hasRecordFor, slotsOfLastWeek, slotsOfToday, type RecordIndex, type SlotKind } from '../medical-values';
-import type { MedicalValuesState } from '../medical-values';
+import { getRecordIndex, hasAnyRecordOn, hasRecordFor, slotsOfLastWeek, slotsOfToday, type RecordIndex, type SlotKind } from '../medical-values/schedule';
+import type { MedicalValuesState } from '../medical-values/store/medicalValuesSlice';
 import { now } from '../../util/date';
 import type { SyncableRecord } from '../state/records';
 import { selectQuestionnairePreference, type QuestionnairePreference, type QuestionnairesPreferenceState } from './store/questionnairesPreferenceSlice';

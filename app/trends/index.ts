@@ -6,4 +6,3 @@ export { getTrendExportFilePath, getDigaDataExportFilePath, removeExportFiles } 
 export { ExportTimeFrames, trendsExportSinceFromScreen, trendsExportSinceFromRow } from './exportPeriods';
 export { generateMonthChartData, getAdherencePercentage, MONTH_CHART_DAYS } from './charts/data';
 export { trendsEdition } from './edition';
-export { TrendsExportButton } from './components';

@@ -2,7 +2,7 @@
 // (twelve weeks in every edition).
 import React from 'react';
 import { ExportTimeFrames, useTrendsExport } from '../../../trends';
-import { TrendsExportButton } from '../../../trends';
+import { TrendsExportButton } from '../../../trends/components';
 
 export function ExistingUserExportRow() {
   return <TrendsExportButton timeframe={ExportTimeFrames[2]} />;

@@ -15,7 +15,7 @@ import { CustomAlert, WidgetCard } from '../../../ui/components';
 import { TherapyElement } from '../../../ui/therapyElements';
 import { getUSATime } from '../../../../util/date';
 import { CancelTherapyAlert, RecordedTherapyListItem, ScheduledTherapyListItem } from '../../components';
-import { DayListDivider, DayListSectionHeader, useStopAlertOnReturn } from '../../../diary';
+import { DayListDivider, DayListSectionHeader, useStopAlertOnReturn } from '../../../diary/components';
 
 type Row = ScheduledInhalation | InhalationEntry;
 type Section = { key: string; title?: string; data: Row[] };

@@ -3,7 +3,7 @@
 // the diary saves the entry.
 import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CancelInhalationAlert } from '../../../diary';
+import { CancelInhalationAlert } from '../../../diary/components';
 import { useInterruptedInhalations } from '../../../diary';
 import type { InterruptedInhalation } from '../../../diary';
 import { i18n } from '../../../i18n';
