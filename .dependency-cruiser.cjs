@@ -80,8 +80,19 @@ module.exports = {
     {
       name: 'no-orphans',
       severity: 'error',
-      // the phone's variants of modules whose browser variant (.web) the build takes
-      from: { orphan: true, pathNot: ['\\.d\\.ts$', testCode, '^app/shell/gestureSetUp\\.ts$', '^app/platform/pull-to-refresh/RefreshControl\\.tsx$', '^app/platform/build-config/noReanimated\\.ts$'] },
+      // the phone's variants of modules whose browser variant (.web) the build takes, and the
+      // service worker, built on its own (vite.config.ts)
+      from: {
+        orphan: true,
+        pathNot: [
+          '\\.d\\.ts$',
+          testCode,
+          '^app/shell/gestureSetUp\\.ts$',
+          '^app/platform/pull-to-refresh/RefreshControl\\.tsx$',
+          '^app/platform/build-config/noReanimated\\.ts$',
+          '^app/platform/app-worker/sw\\.ts$',
+        ],
+      },
       to: {},
     },
   ],

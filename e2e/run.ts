@@ -10,6 +10,8 @@ const files = readdirSync(e2eDir)
   .sort()
   .map((f) => join(e2eDir, f));
 
-const { passed, failed } = await runFiles(files);
-console.log(`e2e: ${passed} passed, ${failed} failed`);
+const started = Date.now();
+const { passed, failed, skipped } = await runFiles(files);
+console.log(`e2e: took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+console.log(`e2e: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 ? 1 : 0);

@@ -218,6 +218,25 @@ export async function keepAppFiles(context: BrowserContext, appOrigin: string) {
   };
 }
 
+/**
+ * Reloads the page while the context is offline (its files handed over by the test). Chromium of a
+ * year ago starts a document answered that way as online, whatever the context's switch says, and
+ * shows it nothing of the switch; the switch is then put to the page itself, as an offline phone
+ * tells a starting app, and stays until the function this gives is called (before the context goes
+ * online again).
+ */
+export async function reloadOffline(page: Page): Promise<() => Promise<void>> {
+  await page.reload();
+  if (!(await page.evaluate(() => navigator.onLine))) return async () => {};
+  const session = await page.context().newCDPSession(page);
+  const conditions = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+  await session.send('Network.emulateNetworkConditions', { offline: true, ...conditions });
+  return async () => {
+    await session.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
+    await session.detach();
+  };
+}
+
 // --- the doctor's report drawn, the clocks moved on
 
 import { readFile } from 'node:fs/promises';
@@ -239,7 +258,7 @@ export async function drawFirstPage(context: BrowserContext, origin: string, pdf
     const name = new URL(route.request().url()).pathname.slice(new URL(base).pathname.length);
     if (name === '') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0;background:#888"></body></html>' });
     if (name === 'report.pdf') return route.fulfill({ contentType: 'application/pdf', body: pdf });
-    if (name === 'pdf.min.mjs' || name === 'pdf.worker.min.mjs') return route.fulfill({ contentType: 'text/javascript', body: await readFile(join(PDFJS, 'build', name)) });
+    if (name === 'pdf.min.mjs' || name === 'pdf.worker.min.mjs') return route.fulfill({ contentType: 'text/javascript', body: await readFile(join(PDFJS, 'legacy/build', name)) });
     if (name.startsWith('fonts/')) return route.fulfill({ contentType: 'application/octet-stream', body: await readFile(join(PDFJS, 'standard_fonts', basename(name))) });
     return route.fulfill({ status: 404, body: '' });
   });
@@ -301,4 +320,25 @@ export async function storedSlices(page: Page): Promise<Record<string, any>> {
   )) as string | null;
   if (!root) return {};
   return Object.fromEntries(Object.entries(JSON.parse(root) as Record<string, string>).map(([key, text]) => [key, JSON.parse(text)]));
+}
+
+function answerConsent(backend: FakeBackend) {
+  for (const region of Object.values(backend.context.data.regions)) {
+    for (const user of region.users) {
+      const profile = user.profile as Record<string, unknown>;
+      profile.additionalDataProcessingPermission = true;
+      profile.patientType ??= 'CONTROL';
+    }
+  }
+}
+
+/** A stored session with the set-up still to do, notifications allowed, at the set-up steps. */
+export async function toSetupSteps(page: Page, context: BrowserContext, appUrl: (path?: string) => string, backend: FakeBackend) {
+  answerConsent(backend);
+  await context.grantPermissions(['notifications'], { origin: new URL(appUrl('/')).origin });
+  await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=incomplete&next=${encodeURIComponent('/')}`));
+  await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
+  await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('setupIfu-confirm').click();
+  await page.getByTestId('screen-SetupStepsScreen').waitFor({ timeout: 15000 });
 }

@@ -197,7 +197,7 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
     <KeyboardAvoidingViewWrapper>
       <View style={styles.content} testID="screen-InhalerSetUpScreen">
         <View style={styles.header}>
-          <View style={styles.picture}>
+          <View style={styles.picture} testID="inhaler-setup-picture">
             <Suspense fallback={null}>
               <Picture width={80} />
             </Suspense>

@@ -19,7 +19,8 @@ export function HeaderButton({ label, onPress, labelStyle, tintColor, testID }: 
   const theme = useTheme();
   const color = tintColor ?? (isAndroid ? theme.palette.common.black : iosBlue);
   return (
-    <Pressable testID={testID} role="button" onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0 : 1 })}>
+    // a fingertip's height, and room between the label and the title beside it
+    <Pressable testID={testID} role="button" onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0 : 1, minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' })}>
       <Text variant="body/regular" style={[{ color }, labelStyle]}>
         {label}
       </Text>
