@@ -10,6 +10,9 @@ const files = readdirSync(e2eDir)
   .sort()
   .map((f) => join(e2eDir, f));
 
-const { passed, failed } = await runFiles(files);
+const { passed, failed, fileSeconds, buildSeconds } = await runFiles(files);
+// where the time went, for the test command's closing split
+console.log(`e2e time: building the editions ${buildSeconds.toFixed(1)} s`);
+for (const [file, seconds] of Object.entries(fileSeconds).sort((a, b) => b[1] - a[1])) console.log(`e2e time: ${file} ${seconds.toFixed(1)} s`);
 console.log(`e2e: ${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,9 +1,13 @@
 // The project's one test command: type check, unit and component tests (date and schedule suites
-// under three time zones), then the end-to-end suite in headless Chromium. Ends with one line
-// "N passed, N failed" summed over every runner, and exits non-zero on any failure.
-import { spawnSync } from 'node:child_process';
+// under three time zones), and the end-to-end suite in headless Chromium. What does not depend on
+// anything else runs side by side: the type check beside the unit passes, the three time-zone
+// passes together (the machine's cores shared between them), and the end-to-end files across
+// workers of their own (e2e/harness.ts). Each stage's output is printed whole when it ends. Ends
+// with the time split and one line "N passed, N failed" summed over every runner, and exits
+// non-zero on any failure.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
@@ -11,20 +15,40 @@ import { ensureDeps } from './ensure-deps.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => join(root, 'node_modules/.bin', name);
 const tmp = mkdtempSync(join(tmpdir(), 'zefo-test-'));
+const cores = availableParallelism();
+const suiteStarted = Date.now();
 let passed = 0;
 let failed = 0;
+/** [label, seconds] of every stage, for the closing split */
+const split = [];
 
+/** Runs one stage, its output kept and printed whole at its end; resolves with its exit and output. */
 function run(label, cmd, args, env = {}) {
-  console.log(`\n=== ${label}`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(`=== ${label}: exit ${r.status ?? r.signal} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return r.status === 0;
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('close', (code, signal) => {
+      const seconds = (Date.now() - started) / 1000;
+      const output = Buffer.concat(chunks).toString('utf8');
+      process.stdout.write(`\n=== ${label}\n${output}`);
+      console.log(`=== ${label}: exit ${code ?? signal} in ${seconds.toFixed(1)} s`);
+      split.push([label, seconds]);
+      resolve({ ok: code === 0, output });
+    });
+  });
 }
 
-function vitest(label, tz, extraArgs) {
+async function vitest(label, tz, workers, extraArgs) {
   const out = join(tmp, `vitest-${tz.replace('/', '-')}.json`);
-  const ok = run(label, bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, '--passWithNoTests', ...extraArgs], { TZ: tz });
+  const { ok } = await run(
+    label,
+    bin('vitest'),
+    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, '--passWithNoTests', `--maxWorkers=${workers}`, ...extraArgs],
+    { TZ: tz },
+  );
   if (!existsSync(out)) {
     failed++;
     return;
@@ -38,28 +62,42 @@ function vitest(label, tz, extraArgs) {
   if (!ok && report.numFailedTests === 0 && brokenSuites === 0) failed++;
 }
 
-ensureDeps();
+async function typeCheck() {
+  const { ok } = await run('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+  if (ok) passed++;
+  else failed++;
+}
 
-if (run('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) passed++;
-else failed++;
-
-vitest('unit and component tests (TZ=Europe/Berlin)', 'Europe/Berlin', []);
-// Date and schedule suites again in a zone west of UTC, where local and UTC days differ at other hours.
-vitest('date and schedule tests (TZ=America/New_York)', 'America/New_York', ['util/', '.tz.test.']);
-// And at the far east edge (UTC+14), where even late morning is still yesterday in UTC.
-vitest('date and schedule tests (TZ=Pacific/Kiritimati)', 'Pacific/Kiritimati', ['util/', '.tz.test.']);
-
-{
-  console.log('\n=== end-to-end tests (headless Chromium)');
-  const r = spawnSync(bin('tsx'), ['e2e/run.ts'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
-  process.stdout.write(r.stdout ?? '');
-  const m = /e2e: (\d+) passed, (\d+) failed/.exec(r.stdout ?? '');
+const e2eFileTimes = [];
+async function endToEnd() {
+  const { ok, output } = await run('end-to-end tests (headless Chromium)', bin('tsx'), ['e2e/run.ts']);
+  for (const m of output.matchAll(/^e2e time: (.+) ([\d.]+) s$/gm)) e2eFileTimes.push([m[1], Number(m[2])]);
+  const m = /e2e: (\d+) passed, (\d+) failed/.exec(output);
   if (m) {
     passed += Number(m[1]);
     failed += Number(m[2]);
   }
-  if (!m || (r.status !== 0 && Number(m[2]) === 0)) failed++;
+  if (!m || (!ok && Number(m[2]) === 0)) failed++;
 }
 
+ensureDeps();
+
+// The unit passes share the cores the browsers leave them: the main pass about half, each extra
+// time-zone pass (a few dozen files) a share of its own.
+const mainWorkers = Math.max(2, Math.floor(cores / 2));
+const zoneWorkers = Math.max(1, Math.floor(cores / 5));
+await Promise.all([
+  typeCheck(),
+  vitest('unit and component tests (TZ=Europe/Berlin)', 'Europe/Berlin', mainWorkers, []),
+  // Date and schedule suites again in a zone west of UTC, where local and UTC days differ at other hours.
+  vitest('date and schedule tests (TZ=America/New_York)', 'America/New_York', zoneWorkers, ['util/', '.tz.test.']),
+  // And at the far east edge (UTC+14), where even late morning is still yesterday in UTC.
+  vitest('date and schedule tests (TZ=Pacific/Kiritimati)', 'Pacific/Kiritimati', zoneWorkers, ['util/', '.tz.test.']),
+  endToEnd(),
+]);
+
+console.log(`\nTime split (wall ${((Date.now() - suiteStarted) / 1000).toFixed(1)} s on ${cores} cores; stages ran side by side):`);
+for (const [label, seconds] of split) console.log(`  ${seconds.toFixed(1).padStart(7)} s  ${label}`);
+for (const [label, seconds] of e2eFileTimes) console.log(`  ${seconds.toFixed(1).padStart(7)} s    ${label}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -6,6 +6,8 @@ import { features } from './features';
 import { selectIsAppReady, startUpStart } from '../../state/startUp';
 
 export const APP_STARTED_DELAY_MS = 1000;
+/** The performance mark set when the start-up pause ends. */
+export const START_UP_PAUSE_END_MARK = 'start-up pause end';
 
 export function useAppState(): AppStateType {
   const [state, setState] = useState<AppStateType>(() => getAppLifecycle().currentState);
@@ -36,7 +38,11 @@ export function useStartUp(): [{ isAppStarted: boolean }, () => void] {
 
   useEffect(() => {
     if (!isReady) return undefined;
-    const timer = setTimeout(() => setStarted(true), APP_STARTED_DELAY_MS);
+    const timer = setTimeout(() => {
+      // the moment the screens may move on, for the first screen's measurements
+      globalThis.performance?.mark?.(START_UP_PAUSE_END_MARK);
+      setStarted(true);
+    }, APP_STARTED_DELAY_MS);
     return () => clearTimeout(timer);
   }, [isReady, appState]);
 
