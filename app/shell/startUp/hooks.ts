@@ -6,7 +6,8 @@ import { features } from './features';
 import { selectIsAppReady, startUpStart } from '../../state/startUp';
 
 export const APP_STARTED_DELAY_MS = 1000;
-/** The performance mark set when the start-up pause ends. */
+/** The performance marks set when the start-up pause starts and ends. */
+export const START_UP_PAUSE_START_MARK = 'start-up pause start';
 export const START_UP_PAUSE_END_MARK = 'start-up pause end';
 
 export function useAppState(): AppStateType {
@@ -38,6 +39,7 @@ export function useStartUp(): [{ isAppStarted: boolean }, () => void] {
 
   useEffect(() => {
     if (!isReady) return undefined;
+    globalThis.performance?.mark?.(START_UP_PAUSE_START_MARK);
     const timer = setTimeout(() => {
       // the moment the screens may move on, for the first screen's measurements
       globalThis.performance?.mark?.(START_UP_PAUSE_END_MARK);
