@@ -21,7 +21,7 @@ const { replayHandlersWithAppInhalers } = await import('../app/inhalers/testing/
 const { createMemoryReminderNotifications } = await import('../app/account/testing/memoryNotifications.ts');
 const { setReminderNotifications } = await import('../app/account/notificationService.ts');
 const { createTestReplayHandlers } = await import('../app/backend/sync/testing/testKinds.ts');
-const values = await import('../app/medical-values/index.ts');
+const values = { ...(await import('../app/medical-values/index.ts')), ...(await import('../app/medical-values/sagas/index.ts')) };
 const { fork, all } = await import('redux-saga/effects');
 
 const sizes = [100, 1000];

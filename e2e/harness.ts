@@ -81,16 +81,17 @@ const runDir = join(root, 'dist-e2e', `run-${process.pid}`);
 const timesFile = join(root, 'dist-e2e', 'file-times.json');
 
 /**
- * The port an edition is built against. Each worker serves a copy of the build in which this
- * port is replaced by its own backend's, so one build serves every worker.
+ * The port the test run builds each edition against. Each worker serves a copy of the build in
+ * which this port is replaced by its own backend's, so one build serves every worker.
  */
 const BUILT_BACKEND_PORT = 59999;
 const builtBackendOrigin = `127.0.0.1:${BUILT_BACKEND_PORT}`;
 
-async function buildEdition(edition: Edition, outDir: string): Promise<void> {
+/** Builds one edition, with the fixture pages, pointed at a fake backend on this port. */
+export async function buildEdition(edition: Edition, backendPort: number, outDir = join(runDir, edition)): Promise<string> {
   const saved = { EDITION: process.env.EDITION, FAKE_BACKEND_PORT: process.env.FAKE_BACKEND_PORT };
   process.env.EDITION = edition;
-  process.env.FAKE_BACKEND_PORT = String(BUILT_BACKEND_PORT);
+  process.env.FAKE_BACKEND_PORT = String(backendPort);
   try {
     await build({
       root,
@@ -105,6 +106,7 @@ async function buildEdition(edition: Edition, outDir: string): Promise<void> {
       else process.env[k] = v;
     }
   }
+  return outDir;
 }
 
 const TEXT_FILE = /\.(html|js|mjs|css|json|map|txt|svg)$/;
@@ -151,6 +153,16 @@ export function e2eWorkerCount(env: NodeJS.ProcessEnv = process.env, cores = ava
   return Math.max(1, Math.min(6, Math.floor(cores / 3)));
 }
 
+/** Serves a build on a free port of 127.0.0.1. */
+export const serveBuild = (outDir: string): Promise<PreviewServer> =>
+  preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+
+/** The address a served build answers at, without a closing slash. */
+export const servedAt = (server: PreviewServer) => server.resolvedUrls!.local[0].replace(/\/$/, '');
+
+/** The browser switches every run starts Chromium with. */
+export const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export interface RunResult {
   passed: number;
   failed: number;
@@ -183,7 +195,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
   }
   if (tests.length === 0) return { passed: 0, failed: 0, fileSeconds: {}, buildSeconds: 0 };
 
-  const baseArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const baseArgs = browserArgs;
   // the browser is settled first: one that cannot start is one clear message, not a failure per test
   let executable: BrowserCandidate;
   try {
@@ -217,9 +229,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     const buildStarted = Date.now();
     const builds = new Map<Edition, string>();
     for (const edition of editions) {
-      const outDir = join(runDir, 'build', edition);
-      await buildEdition(edition, outDir);
-      builds.set(edition, outDir);
+      builds.set(edition, await buildEdition(edition, BUILT_BACKEND_PORT, join(runDir, 'build', edition)));
     }
     buildSeconds = (Date.now() - buildStarted) / 1000;
     console.log(`e2e: ${editions.length} editions built in ${buildSeconds.toFixed(1)} s; ${workerCount} workers`);
@@ -231,14 +241,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
       for (const [edition, built] of builds) {
         const outDir = join(runDir, `worker-${index}`, edition);
         copyBuildForPort(built, outDir, worker.backend.port);
-        const server = await preview({
-          root,
-          configFile: false,
-          logLevel: 'warn',
-          build: { outDir },
-          preview: { host: '127.0.0.1', port: 0, strictPort: false },
-        });
-        worker.servers.set(edition, server);
+        worker.servers.set(edition, await serveBuild(outDir));
       }
     }
 
@@ -267,8 +270,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     /** One run of a test in a fresh context against its worker's freshly reset backend: its failure, or null. */
     const attempt = async (worker: Worker, t: TestCase): Promise<string | null> => {
       const edition = t.options.edition ?? 'commercial';
-      const server = worker.servers.get(edition)!;
-      const base = server.resolvedUrls!.local[0].replace(/\/$/, '');
+      const base = servedAt(worker.servers.get(edition)!);
       const { backend } = worker;
       worker.clockOffset = t.options.clock === undefined ? 0 : new Date(t.options.clock).getTime() - Date.now();
       backend.reset();

@@ -382,7 +382,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   assert.deepEqual(await Promise.all(['green', 'yellow', 'red'].map((zone) => page.getByTestId(`trends-card-pef-${zone}`).innerText())), ['1x', '1x', '0x']);
   await reads(page.getByTestId('trends-card-spo2-score'), `${t('screens.trends.tilesInfo.spo2.score')} 96 %`);
   await reads(page.getByTestId('trends-card-act-score'), `${t('screens.trends.tilesInfo.act.score')} 19 Points`);
-  await reads(page.getByTestId('trends-card-mood-text'), `1 ${t('screens.trends.tilesInfo.mood.times')}`);
+  await reads(page.getByTestId('trends-card-mood-text'), `1 ${t('screens.trends.time')}`);
   // the average of one "Good" is the face of "Good"
   assert.equal(await page.getByTestId('trends-card-mood-mood').getAttribute('aria-label'), 'mood4');
   await shot('36-trends');

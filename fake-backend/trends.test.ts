@@ -89,6 +89,16 @@ describe('statistics and trends of the fake backend', () => {
     expect((await get('stats/questionnaire-trends/QOL')).status).toBe(400);
   });
 
+  it('device sessions: one done with the coach (no score) is a coach session, a check-off is not', async () => {
+    const device = await post('inhaler', { title: 'Vantor', inhalerType: 'Vantor', discr: 'inhalator', inhalationReminders: [{ time: '08:00:00' }, { time: '20:00:00' }] });
+    const reminders = ((await get(`inhaler/${device.id}`)).body as { inhalationReminders: Array<{ id: number; time: string }> }).inhalationReminders;
+    const id = (time: string) => reminders.find((r) => r.time === time)!.id;
+    await post('inhalation-entry', { inhalerId: device.id, reminderId: id('08:00:00'), inhaledAt: '2026-07-02T08:03:00Z', hasUsedTrainer: true });
+    await post('inhalation-entry', { inhalerId: device.id, reminderId: id('20:00:00'), inhaledAt: '2026-07-02T09:00:00Z', hasUsedTrainer: false });
+    const table = (await get(`stats/inhalation-trends/${device.id}?since=${since}&till=${till}`)).body.trendsTable;
+    expect(table[0].inhalationScores.at(-1)).toEqual({ date: '2026-07-02', inhalationEntries: [100, -1] });
+  });
+
   it('device adherence: twelve weeks up to the last day and the total', async () => {
     const device = await post('inhaler', { title: 'Vantor', inhalerType: 'Vantor', discr: 'inhalator', inhalationReminders: [{ time: '08:00:00' }] });
     await post('inhalation-entry', { inhalerId: device.id, inhaledAt: '2026-07-02T08:00:00Z', value: 100 });

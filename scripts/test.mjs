@@ -1,8 +1,8 @@
 // The project's one test command: type check, unit and component tests (date and schedule suites
-// under three time zones), and the end-to-end suite in headless Chromium. What does not depend on
+// under three time zones), the end-to-end suite and the screen atlas in headless Chromium. What does not depend on
 // anything else runs side by side: the type check beside the unit passes, the three time-zone
-// passes together (the machine's cores shared between them), and the end-to-end files across
-// workers of their own (e2e/harness.ts). Each stage's output is printed whole when it ends. Ends
+// passes together (the machine's cores shared between them), the end-to-end files across workers
+// of their own (e2e/harness.ts), and the atlas with its own backend and builds beside them. Each stage's output is printed whole when it ends. Ends
 // with the time split and one line "N passed, N failed" summed over every runner, and exits
 // non-zero on any failure.
 import { spawn } from 'node:child_process';
@@ -80,6 +80,16 @@ async function endToEnd() {
   if (!m || (!ok && Number(m[2]) === 0)) failed++;
 }
 
+async function atlas() {
+  const { ok, output } = await run('screen atlas (every route of every edition, headless Chromium)', bin('tsx'), ['atlas/run.ts']);
+  const m = /atlas: (\d+) passed, (\d+) failed/.exec(output);
+  if (m) {
+    passed += Number(m[1]);
+    failed += Number(m[2]);
+  }
+  if (!m || (!ok && Number(m[2]) === 0)) failed++;
+}
+
 ensureDeps();
 
 // The unit passes share the cores the browsers leave them: the main pass about half, each extra
@@ -94,6 +104,7 @@ await Promise.all([
   // And at the far east edge (UTC+14), where even late morning is still yesterday in UTC.
   vitest('date and schedule tests (TZ=Pacific/Kiritimati)', 'Pacific/Kiritimati', zoneWorkers, ['util/', '.tz.test.']),
   endToEnd(),
+  atlas(),
 ]);
 
 console.log(`\nTime split (wall ${((Date.now() - suiteStarted) / 1000).toFixed(1)} s on ${cores} cores; stages ran side by side):`);

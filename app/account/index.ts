@@ -3,44 +3,6 @@ export * from './store/userSlice';
 export * from './store/signUpSlice';
 export * from './store/languageSlice';
 export { isSignOutNeeded } from './isSignOutNeeded';
-export {
-  userSagas,
-  userHandlers,
-  userWatchPlan,
-  signUpCommercialSagas,
-  signUpClinicalSagas,
-  signUpVantorSagas,
-  signUpHandlers,
-  signUpCommercialWatchPlan,
-  signUpClinicalWatchPlan,
-  signUpVantorWatchPlan,
-  fetchUserDataSaga,
-  getUser,
-  signInSaga,
-  validateUserEmail,
-  updateUserSaga,
-  userUpdateSync,
-  deleteUser,
-  resetPasswordSaga,
-  resetPasswordClinicalSaga,
-  updateUserPassword,
-  withUnescapedName,
-  SIGN_IN_ATTEMPT_LIMIT,
-  signUpCommercialSaga,
-  signUpClinicalSaga,
-  signUpVantorSaga,
-  transformForm,
-  transformClinicalForm,
-  initLanguageSaga,
-  languageSaga,
-  languageWatcherSaga,
-  setuplanguageStateChannel,
-  resetLanguageChannelForTests,
-  setLocaleSource,
-  createMemoryLocaleSource,
-  type DeviceLocale,
-  type LocaleSource,
-} from './sagas';
 export { signOutIfNeeded } from './signOutRule';
 export { useNotificationPermission, type NotificationStatus } from './hooks/notificationPermission';
 export { notificationService, appURLScheme, setReminderNotifications, askNotificationPermission, type ReminderNotifications } from './notificationService';

@@ -2,7 +2,7 @@
 // patient out instead of reporting its own error.
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
-import { revokeTokenStart } from '../backend/token/slice';
+import { revokeTokenStart } from '../state/tokenSlice';
 import { selectIsOnline } from '../state/network/slice';
 import { isSignOutNeeded } from './isSignOutNeeded';
 

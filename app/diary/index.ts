@@ -1,21 +1,6 @@
 // Inhalation diary: recorded entries, today's schedule, missed inhalations and the guide's steps.
 export * from './store/inhalationEntrySlice';
 export * from './store/inhalationSlice';
-export {
-  inhalationEntriesSagas,
-  inhalationEntriesHandlers,
-  inhalationEntriesWatchPlan,
-  fetchInhalationEntriesSaga,
-  fetchInhalationByDateEntriesSaga,
-  lastWeekStartSeconds,
-  addInhalationEntrySaga,
-  createNonScheduledInhalationEntriesSaga,
-  prepareNewDirtyInhalationEntries,
-  addInhalationEntrySyncSaga,
-  setEntryVideoFiles,
-  entryVideoFileName,
-  type EntryVideoFiles,
-} from './sagas';
 export { getInhalationEntries, getInhalationEntriesSinceDate, inhalationEntryCreate } from './api/inhalationEntryApi';
 export {
   scheduledInhalationsOfToday,

@@ -1,6 +1,5 @@
 // Home: inhalation and therapy statistics.
 export * from './store/statsSlices';
-export * from './sagas';
 export { fetchTherapyStatsAPI, fetchInhalationStatsAPI } from './api/statsApi';
 export { useInhalationStats, useTherapyStats } from './hooks';
 export { homeEdition } from './edition';

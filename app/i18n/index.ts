@@ -1,6 +1,7 @@
 // The one translator of the app, the catalogue pair it holds and short ways to a screen's texts.
 import type { i18n as I18next, TOptions } from 'i18next';
 import { appInformation, isVantorApp } from '../platform/build-config/editions';
+import { setPlatformTranslator } from '../platform/texts';
 import en from './catalogues/en';
 import { getPreferredLocales } from './deviceLocale';
 import { exists, FALLBACK_LANGUAGE, languageNamed, translate, type TextParameters, type TextState } from './lookup';
@@ -97,6 +98,9 @@ export const i18n: Translator = {
     return Promise.resolve(i18n.t);
   },
 };
+
+// the platform's own dialogs speak the app's language too
+setPlatformTranslator((key) => String(i18n.t(key)));
 export default i18n;
 
 let usPair: CataloguePair | undefined;

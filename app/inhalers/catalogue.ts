@@ -22,19 +22,6 @@ export enum InhalerType {
   VANTOR = 'Vantor',
 }
 
-/** The inhaler class asked at the clinical sign-up. */
-export enum PrimaryInhalerType {
-  MDI = 'MDI',
-  SOFT_MIST = 'SOFT_MIST',
-  DPI = 'DPI',
-}
-
-export const primaryInhalerTypeLabelKeys: Record<PrimaryInhalerType, string> = {
-  [PrimaryInhalerType.MDI]: 'screens.signUp.primaryInhalerType.mdi',
-  [PrimaryInhalerType.SOFT_MIST]: 'screens.signUp.primaryInhalerType.softMist',
-  [PrimaryInhalerType.DPI]: 'screens.signUp.primaryInhalerType.dpi',
-};
-
 /** The record's `discr`: taken on a schedule, or a reliever reminded on chosen weekdays. */
 export enum InhalerVariant {
   DEFAULT = 'inhalator',

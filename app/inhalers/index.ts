@@ -1,20 +1,7 @@
 // Inhalers and the set-up progress.
 export * from './store/inhalerSlice';
-export * from './store/setUpSlice';
+export * from '../state/setUp/slice';
 export * from './catalogue';
-export {
-  inhalerSaga,
-  inhalerHandlers,
-  inhalerWatchPlan,
-  fetchInhalersSaga,
-  createInhalerSaga,
-  editInhalerSaga,
-  deleteInhalerSaga,
-  createInhalerSyncSaga,
-  editInhalerSyncSaga,
-  deleteInhalerSyncSaga,
-  EDIT_DIRTY_MESSAGE,
-} from './sagas';
 export { toStoredInhaler, toBackendInhaler, transformCreate, transformDelete } from './records';
 export { getInhalers, createInhaler, editInhaler, deleteInhaler } from './api/inhalerApi';
 export {

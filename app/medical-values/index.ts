@@ -1,26 +1,6 @@
 // Medical values: the value and test records and their schedules (preferences).
 export * from './store/medicalValuePreferenceSlice';
 export * from './store/medicalValuesSlice';
-export {
-  medicalValuePreferenceSaga,
-  medicalValuePreferenceHandlers,
-  medicalValuePreferenceWatchPlan,
-  medicalValuesSaga,
-  medicalValuesHandlers,
-  medicalValuesWatchPlan,
-  fetchMedicalValuesPreferenceSaga,
-  fetchMedicalValuesSaga,
-  recordedSinceLastWeek,
-  withLocalAnchorDates,
-  notificationPlanAfterFetch,
-  createPreferenceTasks,
-  pairReminders,
-  valuePreferenceTasks,
-  PARENT_DIRTY_MESSAGE,
-  isRefusal,
-  isTemporaryReminderId,
-  type PreferenceKind,
-} from './sagas';
 export * from './records';
 export * from './api/medicalValuesApi';
 export { rescheduleMedicalValuesReminders, valuePreferenceOwnerKey } from './reminders';

@@ -3,7 +3,6 @@ export * from './store/dailyQuestionnairesSlice';
 export * from './store/questionnairesPreferenceSlice';
 export * from './store/moodSlice';
 export * from './store/surveysSlice';
-export * from './sagas';
 export { getQuestionnairesPreference, getMoodAPI } from './api/questionnairesApi';
 export { rescheduleRemindersQuestionnaires, rescheduleRemindersSurveys, questionnairePreferenceOwnerKey, surveyOwnerKey } from './reminders';
 export { selectQuestionnairePreferenceAndRemindersOfToday, selectQuestionnairePreferenceAndRemindersOfLastWeek } from './schedule';

@@ -4,11 +4,10 @@ import {
   clinicalAppInformation,
   commercialAppInformation,
   Country,
-  countryOptions,
-  countryOptionsReady,
   editionFlagsOf,
   vantorAppInformation,
 } from '../platform/build-config/editions';
+import { countryOptions, countryOptionsReady } from '../i18n/countryOptions';
 // loaded after the editions on purpose: the app loads them in this order
 import { i18n } from '../i18n';
 

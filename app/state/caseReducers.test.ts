@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import * as reducers from './caseReducers';
 import { createAsyncAction, createAsyncDomainAction } from './createAsyncAction';
-import { log } from './log';
+import { log } from '../../util/log';
 import { copyTemplate, initialDigaDataExportState, initialStateCreateEditDelete } from './templates';
 
 const slice = createSlice({

@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import type { ErrorInfo } from '../backend/errors';
+import type { ErrorInfo } from './errorInfo';
 import { getMergedData } from './merge';
 import type { RecordId, SyncableRecord } from './records';
 import { initializeSyncItems, unchangedList } from './syncItems';

@@ -1,5 +1,5 @@
 import { createAction, type ActionCreatorWithOptionalPayload } from '@reduxjs/toolkit';
-import type { ErrorInfo } from '../backend/errors';
+import type { ErrorInfo } from './errorInfo';
 
 /** Request actions with a START, SUCCESS and ERROR stage; `type` is the base type (the registry key). */
 // Each creator takes at most one argument, its payload; a START without request data takes none.

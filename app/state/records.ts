@@ -1,4 +1,4 @@
-import type { ErrorInfo } from '../backend/errors';
+import type { ErrorInfo } from './errorInfo';
 
 /** Record id: a number once the backend has the record, a temporary text id while created offline. */
 export type RecordId = number | string;

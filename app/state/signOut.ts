@@ -1,2 +1,2 @@
 // The sign-out action: every slice that holds the patient's data resets on it.
-export { revokeTokenSuccess } from '../backend/token/slice';
+export { revokeTokenSuccess } from './tokenSlice';

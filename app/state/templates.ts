@@ -1,4 +1,4 @@
-import type { ErrorInfo } from '../backend/errors';
+import type { ErrorInfo } from './errorInfo';
 import type { SyncableRecord, SyncItems } from './records';
 
 // Initial states that record slices are composed from. Slices copy them, also on sign-out.

@@ -1,7 +1,7 @@
 // The files of the two exports in the documents folder: the doctor's report (PDF) and the
 // machine-readable copy of the patient's data (JSON). Both live only until they are shared.
 import { documentsPath, getFileStore } from '../platform/file-store';
-import { log } from '../state/log';
+import { log } from '../../util/log';
 import { i18n } from '../i18n';
 import { dayjs, now } from '../../util/date';
 

@@ -1,6 +1,5 @@
 // Trends, the doctor's report export and the insured-user data export.
 export * from './store/trendsSlices';
-export * from './sagas';
 export { useTrendsOverview, useTrendsInhalation, useTrendsMedicalValues, useTrendsMedicalQuestionnaires } from './hooks';
 export { useTrendsExport, useDigaDataExport } from './hooks/exports';
 export { getTrendExportFilePath, getDigaDataExportFilePath, removeExportFiles } from './exportFiles';

@@ -7,7 +7,6 @@ export { TimeSlotPickers, type TimeSlotPickersProps } from './forms';
 export { WeekDayCalendar, KeyboardAvoidingViewWrapper, type WeekDayCalendarHandle, type WeekDayCalendarProps, type WeekDayEntry } from './forms';
 export { DatePicker, DatePickerVariant, type DatePickerProps } from './date';
 export { GlobalAlert, GlobalPopup, showNetworkAlert, useAlertUsabilityTesting, type GlobalAlertProps } from './global';
-export { DataSyncInfo, SyncStatusDetails, SyncStatusInfoContainer, VideoSyncStatus, VideoUploadSyncInfo } from '../backend/sync/components';
 export { VerticalSlider, type VerticalSliderProps } from './controls';
 export { WidgetCard, HorizontalWidgetCard, ProgressRing, type WidgetCardProps, type HorizontalWidgetCardProps, type ProgressRingProps } from './cards';
 export { SignInScreenContainer, ResetPasswordScreen, FormMessage, type SignInScreenContainerProps, type ResetPasswordScreenProps, type FormMessageProps } from './signIn';

@@ -81,13 +81,17 @@ function sinceFirstDay(inhaler: Row, entries: Row[], dates: string[]): string[] 
   return dates.filter((date) => date >= first);
 }
 
-/** The cell of one reminder on one day: the score, -1 done without a score (or without the coach), -2 missed. */
+/**
+ * The cell of one reminder on one day: the score, -1 done without a score (or without the coach),
+ * -2 missed. A device session done with the coach carries no score: it counts as done with it.
+ */
 function cellOf(entries: Row[], reminder: Row, date: string, isVantor: boolean): number {
   const entry = entries.find((e) => e.reminderId === reminder.id && typeof e.inhaledAt === 'string' && dateOf(at(e.inhaledAt)) === date);
   if (!entry) return -2;
+  if (isVantor) return entry.hasUsedTrainer === true ? 100 : -1;
   const score = scoreOf(entry);
   if (entry.hasUsedTrainer === false || score === undefined) return -1;
-  return isVantor ? 100 : score;
+  return score;
 }
 
 function trendInhalerRow(inhaler: Row) {

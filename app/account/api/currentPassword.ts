@@ -3,7 +3,7 @@
 // so a mistyped password counts no sign-in attempt.
 import { tokenCreate, tokenRevoke } from '../../backend/token/api';
 import type { ErrorInfo } from '../../backend/errors';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 
 export type PasswordCheck = 'correct' | 'incorrect' | 'failed';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { revokeTokenStart } from '../../backend/token/slice';
+import { revokeTokenStart } from '../../state/tokenSlice';
 import { selectLanguage, updateSelectedLanguage, type LanguageState } from '../store/languageSlice';
 import {
   clinicalSignUpStart,

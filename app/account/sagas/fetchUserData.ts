@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { isClinicalApp } from '../../platform/build-config/editions';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { rescheduleDataCollectionReminders } from '../dataCollectionReminders';
 import { askNotificationPermission } from '../notificationService';
 import { userGet } from '../api/userApi';

@@ -5,7 +5,7 @@ import { call, put, select } from 'redux-saga/effects';
 import * as config from '../../backend/config';
 import { ErrorCode, getErrorString } from '../../backend/errors';
 import { isGermanLanguage, Language } from '../../i18n';
-import { savePatientIdScreenVisibilityStatus } from '../../inhalers';
+import { savePatientIdScreenVisibilityStatus } from '../../state/setUp';
 import { Country } from '../../platform/build-config/editions';
 import * as clinicalApi from '../api/userApiClinical';
 import { userCreate } from '../api/userApi';

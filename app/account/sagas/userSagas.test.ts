@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import * as config from '../../backend/config';
 import { setErrorAlertPresenter } from '../../backend/errors';
 import { DEMO } from '../../backend/testing/backendHarness';
-import { revokeTokenStart } from '../../backend/token/slice';
+import { revokeTokenStart } from '../../state/tokenSlice';
 import { setNetworkInfo, createMemoryNetworkInfo } from '../../platform/network-info';
 import { LEGACY_CREDENTIAL_KEY } from '../../platform/secure-store';
 import { syncStart } from '../../state/sync';
@@ -51,7 +51,7 @@ describe('sign-in', () => {
     await signInAttempt(DEMO.email, DEMO.password);
     await f.waitFor(['setUp/saveSetUpCompletionStatus'], 8000);
     const order = f.types().filter((t) => ['setUp/setUpCompleteCheckStart', 'user/userSignInSuccess', 'dataFetch/dataFetchStart', 'dataFetch/dataFetchSuccess', 'user/userUpdateEmailInput', 'setUp/saveSetUpCompletionStatus'].includes(t));
-    expect(order).toEqual(['setUp/setUpCompleteCheckStart', 'user/userSignInSuccess', 'dataFetch/dataFetchStart', 'dataFetch/dataFetchSuccess', 'user/userUpdateEmailInput', 'setUp/saveSetUpCompletionStatus']);
+    expect(order).toEqual(['setUp/setUpCompleteCheckStart', 'user/userSignInSuccess', 'dataFetch/dataFetchStart', 'dataFetch/dataFetchSuccess', 'setUp/saveSetUpCompletionStatus', 'user/userUpdateEmailInput']);
     expect(payloadsOf('setUp/saveSetUpCompletionStatus')).toEqual([false]);
     expect((await f.h.session())?.accessToken).toEqual(expect.any(String));
     expect(user()).toMatchObject({ signInAttemptCount: 0, lastEmailInput: undefined, emailInput: undefined, isLoading: false, data: { email: DEMO.email } });

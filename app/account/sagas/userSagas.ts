@@ -6,12 +6,12 @@ import * as config from '../../backend/config';
 import { ErrorCode, getErrorString, showErrorAlert, throwGivenCondition, type ErrorInfo } from '../../backend/errors';
 import { retrieveUserSession, storeUserSession, type UserSession } from '../../backend/session';
 import { tokenCreate } from '../../backend/token/api';
-import { revokeTokenStart } from '../../backend/token/slice';
+import { revokeTokenStart } from '../../state/tokenSlice';
 import { i18n } from '../../i18n';
-import { saveSetUpCompletionStatus, selectInhalers, setUpCompleteCheckStart } from '../../inhalers';
+import { setUpCompleteCheckStart } from '../../state/setUp';
 import { dataFetchError, dataFetchStart, dataFetchSuccess } from '../../state/startUp';
 import { GlobalAlertType, showAlert } from '../../state/alert';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { selectIsOnline } from '../../state/network/slice';
 import * as clinicalApi from '../api/userApiClinical';
 import { userDelete, userResetPassword, userUpdate, userUpdatePassword, validateEmail } from '../api/userApi';
@@ -61,8 +61,6 @@ export function* signInSaga({ payload: { username, password } }: Payload<{ usern
     yield put(dataFetchStart());
     yield join(waiter);
     yield put(userUpdateEmailInput());
-    const inhalers: unknown[] = yield select(selectInhalers);
-    yield put(saveSetUpCompletionStatus(inhalers.length > 0));
   } catch (error) {
     const { signInAttemptCount }: UserState = yield select(selectUser);
     const name = (error as { name?: unknown } | null)?.name;

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { IFU } from '../../artwork/icons';
 import { SetupIFUFooter, SetupIFUHeader } from '../../artwork/icons/setupIfu';
 import { i18n } from '../../i18n';
-import { isClinicalApp, isIos, isVantorApp } from '../../platform/build-config/editions';
+import { appInformation, isClinicalApp, isIos, isVantorApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
 import { getPdfViewer } from '../../platform/pdf-viewer';
 import { Button, Caret, FocusAwareStatusBar, isIphoneX, LoadingSpinner, Spacer, Text, useTheme } from '../../ui';
@@ -80,7 +80,7 @@ export function SetupIfuScreen({ navigation }: { navigation: SetupIfuNavigation 
         </Text>
       </View>
       <Spacer size="sm" />
-      <Text variant="footnote/regular">{t('screens.setupIfu.description1')}</Text>
+      <Text variant="footnote/regular">{String(i18n.t('screens.setupIfu.description1', { app: appInformation.appName }))}</Text>
       <Spacer size={big ? 'l' : 'm'} />
       <Pressable
         role="button"

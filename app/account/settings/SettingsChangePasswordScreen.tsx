@@ -8,7 +8,7 @@ import { i18n } from '../../i18n';
 import { alertService } from '../../platform/alert';
 import { isClinicalApp } from '../../platform/build-config/editions';
 import { getSecureStore } from '../../platform/secure-store';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import { Button, FocusAwareStatusBar, LoadingSpinner, Spacer, TextInputView, useTheme, type TextInputViewProps } from '../../ui';
 import { KeyboardAvoidingViewWrapper } from '../../ui/components';
 import { checkCurrentPassword } from '../api/currentPassword';

@@ -9,7 +9,7 @@ import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-
 import { createMemorySecureStore, LEGACY_CREDENTIAL_KEY, setSecureStore } from '../../platform/secure-store';
 import { createAppStore } from '../../shell/store/createAppStore';
 import { GlobalAlertType } from '../../state/alert';
-import { revokeTokenStart } from '../../backend/token/slice';
+import { revokeTokenStart } from '../../state/tokenSlice';
 import { ThemeProvider } from '../../ui';
 import { SettingsOverviewScreen } from './SettingsOverviewScreen';
 

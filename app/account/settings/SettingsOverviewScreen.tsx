@@ -8,7 +8,7 @@ import { i18n } from '../../i18n';
 import { appInformation, isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { linking } from '../../platform/linking';
 import { Routes } from '../../platform/linking/routes';
-import { useNetInfo } from '../../platform/network-info';
+import { useNetInfo } from '../../platform/network-info/useNetInfo';
 import { getSystemSettings } from '../../platform/system-settings';
 import { faqPages, useConfig, userSupportEmail } from '../../state/config';
 import { GlobalAlertType, useAlert } from '../../state/alert';

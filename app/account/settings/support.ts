@@ -5,7 +5,7 @@ import { appInformation as editionInformation, type AppInformation } from '../..
 import { getDeviceInfo } from '../../platform/device-info';
 import { getDialler } from '../../platform/dialler';
 import { getMailComposer } from '../../platform/mail-composer';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 
 const ignored = (what: string) => () => log(`${what} failed`);
 

@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { ErrorCode } from '../../backend/errors';
 import { Routes } from '../../platform/linking/routes';
 import { useRunGivenCondition } from '../../ui/hooks';
-import { useSetUp } from '../../inhalers';
+import { useSetUp } from '../../state/setUp';
 import { useNetworkState } from '../../state/network';
 import { Spacer, TextInputView, type TextInputHandle } from '../../ui';
 import { PasswordField, ResetOfferAlert } from './SignInParts';

@@ -9,7 +9,7 @@ import { isValidEmail } from '../../backend/session';
 import { Routes } from '../../platform/linking/routes';
 import { ConfigKeys, useConfig } from '../../state/config';
 import { useRunGivenCondition } from '../../ui/hooks';
-import { useSetUp } from '../../inhalers';
+import { useSetUp } from '../../state/setUp';
 import { useNetworkState } from '../../state/network';
 import { Spacer, TextInputView, type TextInputHandle } from '../../ui';
 import { PasswordField, ResetOfferAlert } from './SignInParts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { revokeTokenSuccess } from '../../backend/token/slice';
+import { revokeTokenSuccess } from '../../state/tokenSlice';
 import {
   fetchUserDataSuccess,
   initialUserState,

@@ -1,5 +1,6 @@
 import type { AxiosError } from 'axios';
 import { transformError } from './transform';
+import { NETWORK_REQUEST_FAILED, type ErrorInfo } from '../../state/errorInfo';
 
 /**
  * A failure of the HTTP client: the same test the client library makes, without loading the
@@ -8,10 +9,7 @@ import { transformError } from './transform';
 const isAxiosError = (error: unknown): error is AxiosError =>
   typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
-export interface ErrorInfo {
-  name: string;
-  message: string;
-}
+export type { ErrorInfo };
 
 /** The thrown form of a request failure; a class of its own so it can be told from app failures. */
 export class ErrorResponse implements ErrorInfo {
@@ -74,7 +72,7 @@ export function getErrorString(error: unknown): any {
 }
 
 /** The message of a call the app did not send: the phone is offline, or the backend's address is not known yet. */
-export const NETWORK_REQUEST_FAILED = 'Network request failed';
+export { NETWORK_REQUEST_FAILED };
 
 /** True for the stored error of a task that refused to call the backend because the phone is offline. */
 export const isOfflineRefusal = (error: { name?: string; message?: string } | null | undefined): boolean =>

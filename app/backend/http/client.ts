@@ -2,7 +2,7 @@
 // response interceptor can refresh an expired access token and replay the request.
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { isPlaceholderUrl } from '../config';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import { resetTokenAndReattemptRequest } from './reattempt';
 import { requestTimeouts } from './timeouts';
 

@@ -4,7 +4,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { retrieveUserSession, type UserSession } from '../session';
 import { refreshSession } from '../token/refresh';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 
 type Subscriber = { replay: (session: UserSession) => void; fail: (error: unknown) => void };
 

@@ -2,7 +2,7 @@
 // persisted state), read afresh on every use.
 import { getSecureStore } from '../../platform/secure-store';
 import { appInformation } from '../../platform/build-config/editions';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 
 export interface UserSession {
   accessToken: string;

@@ -5,9 +5,9 @@ import { call, put, select } from 'redux-saga/effects';
 import { isSignOutNeeded } from '../session/isSignOutNeeded';
 import { getErrorString, type ErrorInfo } from '../errors';
 import { retrieveUserSession, type UserSession } from '../session';
-import { revokeTokenStart } from '../token/slice';
+import { revokeTokenStart } from '../../state/tokenSlice';
 import { selectIsOnline } from '../../state/network/slice';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import type { RecordId } from '../../state/records';
 import { putRecordOutcome } from './outcomeQueue';
 

@@ -6,7 +6,7 @@ import { isSessionExpired, removeUserSession, resetKeychain, retrieveUserSession
 import { selectIsOnline } from '../../state/network/slice';
 import { dataFetchStart } from '../../state/startUp';
 import { isSignOutNeeded } from '../session/isSignOutNeeded';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import { tokenRevoke } from './api';
 import { forgetRefreshedSession, refreshSession } from './refresh';
 import {
@@ -16,7 +16,7 @@ import {
   revokeTokenError,
   revokeTokenStart,
   revokeTokenSuccess,
-} from './slice';
+} from '../../state/tokenSlice';
 
 export function* refreshTokenSaga(): SagaIterator {
   try {

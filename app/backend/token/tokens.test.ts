@@ -12,7 +12,7 @@ import { setSessionClock } from '../session';
 import { startBackendHarness, DEMO, type BackendHarness } from '../testing/backendHarness';
 import { tokenCreate, tokenRefresh, tokenRevoke } from './api';
 import { tokenSagas } from './sagas';
-import { refreshTokenStart, revokeTokenStart } from './slice';
+import { refreshTokenStart, revokeTokenStart } from '../../state/tokenSlice';
 import { setRequestTimeouts } from '../http/timeouts';
 
 let h: BackendHarness;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const logged: unknown[][] = [];
-vi.mock('../../state/log', () => ({ log: (...args: unknown[]) => void logged.push(args) }));
+vi.mock('../../../util/log', () => ({ log: (...args: unknown[]) => void logged.push(args) }));
 
 const { createMemorySoundPlayer } = await import('../../platform/sound');
 const { createVantorAudio } = await import('./useVantorAudio');

@@ -3,7 +3,7 @@
 // a pause, a confirmation or leaving the coach lets it play to its end.
 import { useMemo, useRef } from 'react';
 import { getSoundPlayer, type SoundCue } from '../../platform/sound';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import { getAudioUrlForStep } from '../media';
 
 // cues sound even when the phone is switched to silent

@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { createRecordingRootStore } from '../../shell/store/testing';
 import { InhalationGuideScreen } from '../screens';
+import { getInhalationGuideStepList } from './steps';
 
 const Stack = createStackNavigator();
 function openGuide(inhalerType: string) {
@@ -45,5 +46,24 @@ describe('guide screen', () => {
     expect(screen.getAllByTestId(/^guide-page-\d$/)).toHaveLength(1);
     expect(screen.queryByTestId('guide-dots')).toBeNull();
     expect(screen.getByTestId('guide-picture-Others')).toBeTruthy();
+  });
+});
+
+describe('guide pictures', () => {
+  // every page of every model shows its own drawing (or the packaged twist picture), never an empty box
+  it.each(['MDI', 'Respimat', 'Easyhaler', 'Breezhaler', 'Nexthaler', 'Turbohaler', 'Ellipta'])('%s: each illustrated page draws its picture', (inhalerType) => {
+    openGuide(inhalerType);
+    const steps = getInhalationGuideStepList(inhalerType).filter((step) => !step.startsWith('HOWTO'));
+    expect(steps.length).toBeGreaterThan(0);
+    for (const step of steps) {
+      const picture = screen.getByTestId(`guide-picture-${step}`);
+      if (step === 'TWIST') {
+        expect(picture.tagName).not.toBe('svg');
+        expect(picture.querySelector('img')?.getAttribute('src') ?? '').toMatch(/Twist\.png$/);
+      } else {
+        expect(picture.querySelector('svg path')).toBeTruthy();
+      }
+      expect(picture.textContent).toBe('');
+    }
   });
 });

@@ -25,6 +25,7 @@ import {
   addInterruptedInhalation,
   removeInterruptedInhalation,
   resetInhalations,
+  selectInhalationsForToday,
   selectInterruptedInhalations,
   selectScheduledInhalationsForToday,
   selectSortedInhalationsForToday,
@@ -69,12 +70,14 @@ export function useScheduledInhalations() {
   const today = todayAsUtcMidnight();
   const completedInhalations = useSelector((state: AnyState) => selectGroupedInhalationsByDate(state, today));
   const user = useSelector((state: AnyState) => selectData(state));
+  // the card's marks stand in the slots' time order, so a mark keeps its place as slots are done
+  const inhalationsInTimeOrder = useSelector((state: AnyState) => selectInhalationsForToday(state));
   const getInhalationsWidgetText = useCallback(
     () =>
       diaryEdition().isClinicalApp && user
-        ? getScheduledInhalationsWidgetTextClinical(scheduledSortedInhalationsForToday, user)
-        : getScheduledInhalationsWidgetText(scheduledSortedInhalationsForToday),
-    [scheduledSortedInhalationsForToday, user],
+        ? getScheduledInhalationsWidgetTextClinical(inhalationsInTimeOrder, user)
+        : getScheduledInhalationsWidgetText(inhalationsInTimeOrder),
+    [inhalationsInTimeOrder, user],
   );
   const resetScheduledInhalations = useCallback(
     () => void dispatch(resetInhalations({ inhalations: selectScheduledInhalationsOfToday(store.getState() as AnyState) })),

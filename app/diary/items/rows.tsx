@@ -10,7 +10,6 @@ import { Button, Checkbox, Text, useTheme } from '../../ui';
 import { countAnnotatedText, getFormattedInhalationTime } from '../../../util/date';
 import { getInhalationDescriptionText } from '../descriptions';
 import { sprayPerApplicationAnnotation } from '../guide/counts';
-import { useScheduledInhalations } from '../hooks';
 import type { InhalationEntry } from '../store/inhalationEntrySlice';
 import type { ScheduledInhalation } from '../store/inhalationSlice';
 import { InhalationItem } from './InhalationItem';
@@ -81,12 +80,12 @@ export function ScheduledEmergencyInhalationListItem({ inhalation, onAddValuePre
   );
 }
 
-/** The time a recorded scheduled inhalation shows: when a trainer run was done, else the slot it was recorded for. */
-export function recordedInhalationTime(entry: InhalationEntry, today: ScheduledInhalation[]): string {
-  if (!entry.inhaledAt) return '';
-  if (entry.hasUsedTrainer === true) return localTime(entry.inhaledAt);
-  const slot = today.find((item) => item.reminderId === entry.reminderId);
-  return slot?.timeScheduled ?? localTime(entry.inhaledAt);
+/**
+ * The time a recorded scheduled inhalation shows: the local time it was recorded at. It is read
+ * from the entry alone, so moving the slot's reminder later does not move what was already taken.
+ */
+export function recordedInhalationTime(entry: InhalationEntry): string {
+  return localTime(entry.inhaledAt);
 }
 
 /** Whether a recorded scheduled inhalation shows its score rather than a tick. */
@@ -95,14 +94,13 @@ export const showsRecordedScore = (entry: InhalationEntry, isMinimalApp: boolean
 
 export function RecordedInhalationListItem({ inhalation, testID }: { inhalation: InhalationEntry; testID?: string }) {
   const theme = useTheme();
-  const [{ scheduledInhalationsForToday }] = useScheduledInhalations();
   const { isMinimalApp } = useMinimalApp();
   return (
     <InhalationItem
       testID={testID}
       isSmall
       inhalerType={inhalation.inhalerType}
-      title={recordedInhalationTime(inhalation, scheduledInhalationsForToday)}
+      title={recordedInhalationTime(inhalation)}
       description={getInhalationDescriptionText(inhalation.title, inhalation.inhalerType, inhalation.spraysPerApplication)}
       leftComponent={<InhalationCheck isChecked />}
       rightComponent={

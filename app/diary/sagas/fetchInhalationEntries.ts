@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { signOutIfNeeded, unescapeHtml } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { dayjs, now } from '../../../util/date';
 import { getInhalationEntries, getInhalationEntriesSinceDate } from '../api/inhalationEntryApi';
 import { fetchInhalationEntriesByDateSuccess, fetchInhalationEntriesError, fetchInhalationEntriesSuccess, type InhalationEntry } from '../store/inhalationEntrySlice';

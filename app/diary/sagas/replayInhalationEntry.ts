@@ -5,7 +5,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { getErrorString, throwGivenCondition } from '../../backend/errors';
 import type { UserSession } from '../../backend/session';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import { saveVideoFileData, selectVideoFiles, videoUpload, VideoUploadStatus, type VideoFileData } from '../../trainer/capture/store';
 import { inhalationEntryCreate } from '../api/inhalationEntryApi';
 import { diaryEdition } from '../edition';

@@ -10,9 +10,9 @@ import { getErrorString, isRefusedByBackend, throwGivenCondition } from '../../b
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { getInhalationStatsForLastMonth, getTherapyOverallAdherenceStats } from '../../home';
 import { rescheduleReminders, selectInhalers, type CompletedReminderItem, type InhalerRecord } from '../../inhalers';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import { selectIsOnline } from '../../state/network/slice';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { saveVideoFileData, videoUpload, VideoUploadStatus, type VideoFileData } from '../../trainer/capture/store';
 import { now } from '../../../util/date';
 import { inhalationEntryCreate } from '../api/inhalationEntryApi';

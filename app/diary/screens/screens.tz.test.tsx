@@ -12,9 +12,12 @@ import { setDateClock } from '../../../util/date';
 import {
   createNonScheduledInhalationEntriesError,
   createNonScheduledInhalationEntriesSuccess,
+  fetchInhalationEntriesSuccess,
   type InhalationEntry,
 } from '../store/inhalationEntrySlice';
 import { RecordedEmergencyInhalationListItem, RecordedInhalationListItem } from '../items';
+import { resetInhalations } from '../store/inhalationSlice';
+import { selectScheduledInhalationsOfToday } from '../scheduledInhalations';
 import { RecordPastInhalationsScreen } from './index';
 
 const Stack = createStackNavigator();
@@ -107,6 +110,24 @@ describe('recorded rows', () => {
     const { container, queryByTestId } = renderRow(<RecordedInhalationListItem inhalation={inhalation} />);
     if (shown === 'tick') expect(queryByTestId('tick')).toBeTruthy();
     else expect(container.textContent).toContain(shown);
+  });
+
+  it('a check-off keeps the time it was recorded at when its reminder moves later', () => {
+    const { store } = createRecordingRootStore();
+    const evening = (time: string) => ({ ...blue, inhalationReminders: [reminder(11, time)] });
+    const ticked = entry({ hasUsedTrainer: false, inhaledAt: new Date(2025, 2, 12, 8, 5).toISOString() });
+    const rebuild = () => store.dispatch(resetInhalations({ inhalations: selectScheduledInhalationsOfToday(store.getState() as never) }));
+    store.dispatch(fetchInhalersSuccess([evening('20:00')] as never));
+    store.dispatch(fetchInhalationEntriesSuccess([ticked] as never));
+    rebuild();
+    const { container } = render(<Provider store={store}><RecordedInhalationListItem inhalation={ticked} /></Provider>);
+    expect(container.textContent).toContain('08:05');
+    act(() => {
+      store.dispatch(fetchInhalersSuccess([evening('21:00')] as never));
+      rebuild();
+    });
+    expect(container.textContent).toContain('08:05');
+    expect(container.textContent).not.toContain('21:00');
   });
 
   it('an emergency entry without puffs shows one, in the singular; a note adds its badge', () => {

@@ -9,7 +9,13 @@ import { getPossessiveName } from '../../account';
 import { usePopup } from '../../state/popup';
 import { homeEdition } from '../edition';
 import { InhalationChart } from './InhalationChart';
-import { TherapyChart } from '../../coach/components/therapy';
+import { TherapyChart } from '../../trends/charts';
+import { useTherapyStats } from '../hooks';
+
+/** The device's therapy chart, fed by the home's therapy statistics. */
+function VantorChart() {
+  return <TherapyChart stats={useTherapyStats()} />;
+}
 
 function Band({ children, topSpace = 0 }: { children: React.ReactNode; topSpace?: number }) {
   const theme = useTheme();
@@ -61,7 +67,7 @@ export function CommercialHeader({ name }: { name?: string }) {
   return (
     <Band>
       <Title text={getHeaderTitle(name, isVantor)} withInfo={!isVantor} />
-      {isVantor ? <TherapyChart /> : <InhalationChart />}
+      {isVantor ? <VantorChart /> : <InhalationChart />}
     </Band>
   );
 }

@@ -1,6 +1,7 @@
 // The home header's chart: the daily average inhalation score of the last four weeks, today's
-// score as a highlighted point with the butterfly, and the four-week average as a line. Without
-// data it shows a faint random month and the hint to start recording.
+// score as a highlighted point with the butterfly, and the four-week average as a line. With only
+// today's score it shows that point alone; without any, a faint random month and the hint to start
+// recording.
 import React, { memo, useEffect, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { i18n, isGermanLanguage } from '../../i18n';
@@ -52,6 +53,8 @@ function InhalationChartView({ width, height }: InhalationChartProps) {
   const rangeFormat = isGermanLanguage ? DateFormat.chartRangeDateDE : DateFormat.chartRangeDate;
   const rangeLabel = `${getFormattedLocaleDate(domain.x.min, langTag, rangeFormat)} - ${getFormattedLocaleDate(domain.x.max, langTag, rangeFormat)}`;
   const hasData = pastInhalationStats.length > 0;
+  // a first scored day: today's point alone, never the random month behind a real score
+  const hasTodayOnly = !hasData && currentScoreForToday > 0;
   const datasets = useMemo(() => (hasData ? [{ data: pastInhalationStats, color: 'white', strokeWidth: 2, withArea: true }] : []), [hasData, pastInhalationStats]);
   const todayPoint = useMemo(() => ({ data: [[today, currentScoreForToday]] as ChartPair[], color: 'white', strokeWidth: 2 }), [today, currentScoreForToday]);
   const hintPoint = useMemo(() => ({ data: [[today, 9]] as ChartPair[], color: 'white', strokeWidth: 2 }), [today]);
@@ -66,7 +69,7 @@ function InhalationChartView({ width, height }: InhalationChartProps) {
         width={chartWidth}
         height={chartHeight}
         padding={HOME_CHART_PADDING}
-        placeholder={monthPlaceholder()}
+        placeholder={hasTodayOnly ? undefined : monthPlaceholder()}
         isLoading={fetchStatus.isLoading}
         formatYLabel={formatPercentLabel}
         formatXLabel={formatSundayLabel}
@@ -75,10 +78,10 @@ function InhalationChartView({ width, height }: InhalationChartProps) {
         withInteraction
         testID="home-chart"
       >
-        {hasData ? (
+        {hasData || hasTodayOnly ? (
           <>
             <SingleDataPoint dataset={todayPoint} highlight label={`${currentScoreForToday}%`} labelDx={7} labelDy={-3} {...labelFont} dotComponent={logoDot} />
-            <HorizontalLine value={Math.round(totalAverage)} color={theme.palette.common.lightGray} strokeWidth={1} strokeOpacity={0.5} />
+            {hasData ? <HorizontalLine value={Math.round(totalAverage)} color={theme.palette.common.lightGray} strokeWidth={1} strokeOpacity={0.5} /> : null}
           </>
         ) : (
           <SingleDataPoint

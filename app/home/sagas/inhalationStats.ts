@@ -4,7 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { selectData, signOutIfNeeded, type User } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { dayjs, now } from '../../../util/date';
 import { fetchInhalationStatsAPI } from '../api/statsApi';
 import { fetchInhalationStats, type InhalationStats } from '../store/statsSlices';

@@ -4,7 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { signOutIfNeeded } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { endOfTodayAsUtcSeconds } from '../../../util/date';
 import { fetchTherapyStatsAPI } from '../api/statsApi';
 import { fetchTherapyStats, type TherapyAdherenceStats } from '../store/statsSlices';

@@ -140,6 +140,18 @@ describe('home screen', () => {
     expect(screen.getByTestId('home-patient-id').textContent).toBe('Patient ID: P-17');
   });
 
+  it('clinical full app: the band holds the chart of the daily scores, with its info button', async () => {
+    homeEdition.setForTests({ isClinicalApp: true });
+    const { types } = renderHome(ConfigKeys.CLINICAL, { user: { id: 1, patientId: 'P-18', patientType: 'INTERVENTION', baselineEndTime: '2020-01-01T00:00:00Z' } });
+    await screen.findByTestId('screen-HomeScreen');
+    expect(screen.queryByTestId('home-header-band')).toBeNull();
+    expect(screen.getByTestId('home-chart')).toBeTruthy();
+    expect(screen.getByTestId('home-header-title').textContent).toBe('Your inhalation');
+    expect(screen.getByTestId('home-chart-info')).toBeTruthy();
+    expect(cards()).toEqual(['home-card-inhalation', 'home-card-medicalValues', 'home-card-mood']);
+    expect(types()).toContain('getInhalationStatsForLastMonth');
+  });
+
   it('back in front on a new day: the title shows the new date and today is rebuilt again', async () => {
     homeEdition.setForTests({ isCommercialApp: true });
     const life = createMemoryAppLifecycle();

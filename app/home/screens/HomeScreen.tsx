@@ -8,7 +8,8 @@ import { useDispatch } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { i18n } from '../../i18n';
 import { FocusAwareStatusBar, Text, useTheme } from '../../ui';
-import { VideoSyncStatus, WidgetCard, type WidgetCardProps } from '../../ui/components';
+import { VideoSyncStatus } from '../../backend/sync/components';
+import { WidgetCard, type WidgetCardProps } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';
 import { Routes } from '../../platform/linking/routes';
 import { isMinimumVersionInstalled, minimum_supported_version } from '../../backend/config';
@@ -137,7 +138,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <FocusAwareStatusBar isLight />
       <View style={{ height: insetTop, backgroundColor: theme.palette.gradient.start }} />
       <ScrollView showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={{ paddingBottom: theme.spacing.l }}>
-        {isGraphVisible ? <CommercialHeader name={name} /> : <ClinicalHeader isMinimalApp />}
+        {/* the study's full app shows the chart of the daily scores its phase page announces */}
+        {isGraphVisible ? <CommercialHeader name={name} /> : <ClinicalHeader isMinimalApp={!edition.isClinicalApp || isMinimalApp} />}
         {edition.isClinicalApp && isGraphVisible ? <ClinicalHeader isMinimalApp={isMinimalApp} /> : null}
         <View style={[styles.titleRow, { paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m }]}>
           <Text variant="title3/semibold" testID="home-title">

@@ -31,13 +31,13 @@ function countBySection(keys: string[]): Record<string, number> {
 const keysOf = (name: CatalogueName) => flatten(catalogues[name]).map(([key]) => key);
 
 // The sizes the catalogues are known to have.
-const totals: Record<CatalogueName, number> = { de: 1480, deUS: 1480, en: 1583, enUS: 1573 };
+const totals: Record<CatalogueName, number> = { de: 1482, deUS: 1482, en: 1585, enUS: 1575 };
 const sectionCounts: Record<CatalogueName, number> = { de: 65, deUS: 65, en: 68, enUS: 67 };
 const topSectionTotals: Record<CatalogueName, [number, number, number]> = {
-  de: [49, 19, 1412],
-  deUS: [49, 19, 1412],
-  en: [50, 21, 1512],
-  enUS: [50, 19, 1504],
+  de: [49, 19, 1414],
+  deUS: [49, 19, 1414],
+  en: [50, 21, 1514],
+  enUS: [50, 19, 1506],
 };
 // Sections whose size differs between the catalogues (DE, DE-US, EN, EN-US; 0 = absent).
 const differingSections: Record<string, [number, number, number, number]> = {
@@ -46,7 +46,7 @@ const differingSections: Record<string, [number, number, number, number]> = {
   'screens.inhalationGuide': [32, 32, 31, 31],
   'screens.global': [64, 64, 68, 68],
   'screens.home': [15, 15, 16, 16],
-  'screens.trends': [51, 51, 52, 52],
+  'screens.trends': [53, 53, 54, 54],
   'screens.signUp': [85, 85, 88, 87],
   'screens.settings': [165, 165, 173, 169],
   'screens.resetPassword': [11, 11, 10, 10],

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { revokeTokenSuccess } from '../../state/signOut';
 import { fetchInhalersSuccess, inhalerReducer } from '../store/inhalerSlice';
-import { savePatientIdScreenVisibilityStatus, setUpCompleteCheckStart, setUpReducer } from '../store/setUpSlice';
+import { savePatientIdScreenVisibilityStatus, setUpCompleteCheckStart, setUpReducer } from '../../state/setUp/slice';
 import { useCreateInhaler, useDeleteInhaler, useEditInhaler, useInhalers, useSetUp } from './index';
 
 function setUp() {

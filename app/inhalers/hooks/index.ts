@@ -59,4 +59,4 @@ export function useDeleteInhaler() {
   return [{ isDeleting, deletingError }, deleteInhaler, deleteUnsyncedInhalationEntries, deleteUnsyncedVideoFiles] as const;
 }
 
-export { useSetUp, type SetUpFlags } from './setUp';
+export { useSetUp, type SetUpFlags } from '../../state/setUp/useSetUp';

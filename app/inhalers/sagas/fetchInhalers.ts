@@ -4,7 +4,7 @@ import { askNotificationPermission, signOutIfNeeded } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { getMergedData } from '../../state/merge';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { getInhalers } from '../api/inhalerApi';
 import { toStoredInhaler } from '../records';
 import { cancelOwnerReminders } from '../reminders';

@@ -1,3 +1,4 @@
+import { userSignInSuccess } from '../../account';
 import { createWatcher, type Handlers, type WatchPlan } from '../../state/watch';
 import {
   createInhalerStart,
@@ -11,10 +12,11 @@ import {
 import { fetchInhalersSaga } from './fetchInhalers';
 import { createInhalerSaga, deleteInhalerSaga, editInhalerSaga } from './requestTasks';
 import { createInhalerSyncSaga, deleteInhalerSyncSaga, editInhalerSyncSaga } from './replays';
+import { setUpAfterSignInSaga } from './setUpAfterSignIn';
 
 export const inhalerWatchPlan: WatchPlan = {
   latest: [fetchInhalersStart, createInhalerStart, editInhalerStart, deleteInhalerStart],
-  every: [createInhalerSyncStart, editInhalerSyncStart, deleteInhalerSyncStart],
+  every: [createInhalerSyncStart, editInhalerSyncStart, deleteInhalerSyncStart, userSignInSuccess],
 };
 type Task = Handlers[string];
 /** The inhaler tasks, by the action they answer. */
@@ -26,6 +28,7 @@ export const inhalerHandlers: Handlers = {
   [createInhalerSyncStart.type]: createInhalerSyncSaga as Task,
   [editInhalerSyncStart.type]: editInhalerSyncSaga as Task,
   [deleteInhalerSyncStart.type]: deleteInhalerSyncSaga as Task,
+  [userSignInSuccess.type]: setUpAfterSignInSaga,
 };
 export { fetchInhalersSaga, toStoredInhaler } from './fetchInhalers';
 export { createInhalerSaga, deleteInhalerSaga, editInhalerSaga, EDIT_DIRTY_MESSAGE } from './requestTasks';

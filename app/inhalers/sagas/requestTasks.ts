@@ -8,7 +8,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { signOutIfNeeded } from '../../account';
 import { getErrorString, throwGivenCondition } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { selectIsOnline } from '../../state/network/slice';
 import { createInhaler, deleteInhaler, editInhaler, withBody } from '../api/inhalerApi';
 import { toBackendInhaler, toStoredInhaler, transformCreate, transformDelete } from '../records';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { i18n } from '../../i18n';
 import { createRecordingRootStore } from '../../shell/store/testing';
-import { saveInhalerSetUpCompletionStatus, saveMedicalValueSetUpCompletionStatus } from '../store/setUpSlice';
+import { saveInhalerSetUpCompletionStatus, saveMedicalValueSetUpCompletionStatus } from '../../state/setUp/slice';
 import { SetupStepsScreen, stepIndexOf } from './SetupStepsScreen';
 
 const t = (key: string) => i18n.t(`screens.setup.steps.${key}`);

@@ -12,7 +12,7 @@ vi.mock('../../platform/build-config/editions', async (importOriginal) => ({
 
 const { i18n } = await import('../../i18n');
 const { createRecordingRootStore } = await import('../../shell/store/testing');
-const { saveInhalerSetUpCompletionStatus } = await import('../store/setUpSlice');
+const { saveInhalerSetUpCompletionStatus } = await import('../../state/setUp/slice');
 const { SetupStepsScreen } = await import('./SetupStepsScreen');
 
 describe('the set-up steps (breathing device)', () => {

@@ -5,7 +5,7 @@ import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { isClinicalApp } from '../../platform/build-config/editions';
 import type { SyncableRecord } from '../../state/records';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { anchorToLocalDate, dayjs, now } from '../../../util/date';
 import { getCOPDControlTests, getMedicalValues, getMedicalValuesPreference, getQualityOfLifeTests, getReduroControlTests } from '../api/medicalValuesApi';
 import { cancelOwnerReminders } from '../../inhalers';

@@ -12,7 +12,7 @@ import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
 import { cancelOwnerReminders } from '../../inhalers';
 import type { RequestOptions } from '../../backend/request/requestFnFactory';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { selectIsOnline } from '../../state/network/slice';
 import type { RecordId, SyncableRecord } from '../../state/records';
 import { constructReminderIdSyncItems, type Reminder, type ReminderIdSyncItem } from '../../state/syncItems';

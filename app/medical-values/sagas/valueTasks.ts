@@ -12,7 +12,7 @@ import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
 import { selectQuestionnairePreferenceByReminderId, type QuestionnairePreference } from '../../questionnaires/store/questionnairesPreferenceSlice';
 import { rescheduleRemindersQuestionnaires } from '../../questionnaires/reminders';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { selectIsOnline } from '../../state/network/slice';
 import type { RecordId, SyncableRecord } from '../../state/records';
 import {

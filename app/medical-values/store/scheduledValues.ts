@@ -74,18 +74,21 @@ export const selectMedicalValuesProgress = createSelector(selectMedicalValues, (
   return Math.round((slots.filter((slot) => slot.isCompleted === true).length / slots.length) * 100);
 });
 
-/** The first open slot still to come, else the first slot of the day. */
+/**
+ * The slot the card names next: the first open one still to come, else the first open one that is
+ * overdue. Its type and its time go together on the card.
+ */
+const nextOpenSlot = (slots: ScheduledValue[]) =>
+  slots.find((slot) => slot.isCompleted !== true && !isScheduledTimePassed(slot.timeScheduled)) ?? slots.find((slot) => slot.isCompleted !== true);
+
+/** The time of the next open slot; with every slot done, the first slot's time. */
 export const selectNextScheduledValuesTime = createSelector(selectMedicalValues, (slice): string | undefined => {
   const slots = storedToday(slice);
-  const next = slots.find((slot) => slot.isCompleted !== true && !isScheduledTimePassed(slot.timeScheduled));
-  return (next ?? slots[0])?.timeScheduled;
+  return (nextOpenSlot(slots) ?? slots[0])?.timeScheduled;
 });
 
-/** The type of the first open slot, overdue or not. */
-export const selectNextScheduledValuesType = createSelector(
-  selectMedicalValues,
-  (slice): string | undefined => storedToday(slice).find((slot) => slot.isCompleted !== true)?.valueType,
-);
+/** The type of the same slot; nothing once all are done. */
+export const selectNextScheduledValuesType = createSelector(selectMedicalValues, (slice): string | undefined => nextOpenSlot(storedToday(slice))?.valueType);
 
 /** Today's card entries: recorded values and tests with their numbers, then the open slots' types. */
 export const selectMedicalValuesCardEntries = createSelector(

@@ -71,12 +71,15 @@ describe('the medical values card', () => {
     expect(card(store)).toMatchObject({ state: 'notStarted', progress: 0, top: '', bottom: 'Tap here to add' });
   });
 
-  it('an overdue open slot gives the type, the next slot still to come gives the time', () => {
+  it('the card names one slot, type and time together: the next open one still to come, else the open overdue one', () => {
     const store = healthStore();
     store.dispatch(fetchMedicalValuesPreferenceSuccess([{ id: 1, valueType: 'PEF', medicalValueReminders: [] }]));
     store.dispatch(resetValues({ medicalValues: [slot('PEF', '08:00'), slot('SpO2', '12:00'), slot('FEV1', '09:00', true)], lastWeekValues: [] }));
     store.dispatch(fetchMedicalValuesSuccess([{ id: 1, valueType: 'FEV1', value: 2.5, reminderId: 1, recordedAt: today(9, 5) }]));
-    expect(card(store)).toEqual({ state: 'ongoing', progress: 33, time: '12:00', type: 'PEF', top: '1/3 values recorded', bottom: 'PEF at 12:00' });
+    expect(card(store)).toEqual({ state: 'ongoing', progress: 33, time: '12:00', type: 'SpO2', top: '1/3 values recorded', bottom: 'SpO2 at 12:00' });
+    // PEF done at 08:00, the ACT of 10:05 still open at 10:15: the ACT with its own time
+    store.dispatch(resetValues({ medicalValues: [slot('PEF', '08:00', true), slot('ACT', '10:05')], lastWeekValues: [] }));
+    expect(card(store)).toMatchObject({ time: '10:05', type: 'ACT', bottom: 'ACT at 10:05' });
   });
 
   it('recorded values and tests first, then the open slots; all done shows Completed', () => {

@@ -1,7 +1,7 @@
 // Test double of the recorder: the test pushes chunks (`emit`) while it records; start can be
 // made to fail, and the WAV file of each recording is written to the given file store.
 import { createMemoryFileStore, type FileStore } from '../file-store';
-import { AudioRecorderError, type AudioDataListener, type AudioRecorder, type AudioRecorderOptions } from './index';
+import { AudioRecorderError, type AudioDataListener, type AudioRecorder, type AudioRecorderOptions } from './contract';
 import { openWavFile, type WavFile } from './wav';
 
 export interface MemoryAudioRecorder extends AudioRecorder {

@@ -3,7 +3,7 @@
 // chunks. Each chunk goes to the data listener as base64 16-bit PCM and into the WAV file.
 // After a stop the microphone stays open for a moment, so the next step's start loses no audio.
 import { getFileStore, type FileStore } from '../file-store';
-import { AudioRecorderError, DEFAULT_BUFFER_SIZE, rawMicrophoneConstraints, type AudioDataListener, type AudioRecorder, type AudioRecorderOptions } from './index';
+import { AudioRecorderError, DEFAULT_BUFFER_SIZE, rawMicrophoneConstraints, type AudioDataListener, type AudioRecorder, type AudioRecorderOptions } from './contract';
 import { bytesToBase64, floatToPcm16 } from './pcm';
 import { openWavFile, type WavFile } from './wav';
 import workletUrl from './pcmCapture.worklet.js?url';

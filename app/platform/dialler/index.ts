@@ -1,7 +1,7 @@
 // The phone dialler. With the prompt on, the app first asks the patient to confirm the number,
 // and only a confirmed call is handed on as a tel: link. An empty number is handed on as well:
 // callers hide numbers they do not have.
-import { i18n } from '../../i18n';
+import { platformText } from '../texts';
 import { alertService as platformAlert, type AlertService } from '../alert';
 import { linking as platformLinking, type LinkingPlatform } from '../linking';
 
@@ -22,8 +22,8 @@ export function createLinkingDialler(linking: LinkingPlatform = platformLinking,
           phoneNumber,
           undefined,
           [
-            { text: String(i18n.t('screens.global.cancel')), style: 'cancel', onPress: () => resolve() },
-            { text: String(i18n.t('screens.global.call')), onPress: () => void dial().then(resolve, () => resolve()) },
+            { text: platformText('screens.global.cancel'), style: 'cancel', onPress: () => resolve() },
+            { text: platformText('screens.global.call'), onPress: () => void dial().then(resolve, () => resolve()) },
           ],
           { cancelable: true, onDismiss: () => resolve() },
         );

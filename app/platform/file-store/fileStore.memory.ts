@@ -1,6 +1,6 @@
 // Test double of the documents folder, in memory. Content is kept in fixed blocks, so a long
 // recording costs its bytes and little more; `quota` simulates a full storage.
-import { assertFileName, FileStoreError, sniffMimeType, writeWholeFile, type FileStore, type FileWriter } from './index';
+import { assertFileName, FileStoreError, sniffMimeType, writeWholeFile, type FileStore, type FileWriter } from './contract';
 
 const BLOCK = 256 * 1024;
 

@@ -1,7 +1,7 @@
 // The documents folder in the browser's origin-private file system. A file is written under a
 // temporary name through a writable stream (which the browser itself commits only at close) and
 // renamed once complete; a failed or aborted write leaves nothing behind.
-import { assertFileName, FileStoreError, isTemporaryName, sniffMimeType, temporaryName, writeWholeFile, type FileStore, type FileWriter } from './index';
+import { assertFileName, FileStoreError, isTemporaryName, sniffMimeType, temporaryName, writeWholeFile, type FileStore, type FileWriter } from './contract';
 
 const FOLDER = 'documents';
 

@@ -1,24 +1,8 @@
 // Opening links and hearing about links that open the app. On the web the app's own URL schemes
 // map onto web paths of the same routes (zefo.commercial://test?id=5 is /test?id=5), so a link
 // opens its route in the browser; other links open in a new browser tab.
-export interface LinkingPlatform {
-  /** The link that launched the app, if any. */
-  getInitialURL(): Promise<string | null>;
-  /** Calls the listener with every link that reaches the running app; returns the remover. */
-  addUrlListener(listener: (url: string) => void): () => void;
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<void>;
-}
 
-export const APP_SCHEME_PATTERN = /^zefo(\.[a-z0-9-]+)*:(\/\/)?/i;
-
-/** The web path of an app link: its path word and query after the scheme; null for other links. */
-export function schemeUrlToWebPath(url: string): string | null {
-  const match = APP_SCHEME_PATTERN.exec(url);
-  if (!match) return null;
-  const rest = url.slice(match[0].length).replace(/^\/+/, '');
-  return `/${rest}`;
-}
+export * from './contract';
 
 export { linking } from './linking';
 export { createMemoryLinking, type MemoryLinking } from './memory';

@@ -1,6 +1,6 @@
 // Browser links. App links move the browser to the route's web path and are handed to the
 // running app; web addresses open in a new tab without access back to this one.
-import { schemeUrlToWebPath, type LinkingPlatform } from './index';
+import { schemeUrlToWebPath, type LinkingPlatform } from './contract';
 
 const listeners = new Set<(url: string) => void>();
 const WEB_SCHEMES = /^(https?:|mailto:|tel:)/i;

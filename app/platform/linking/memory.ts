@@ -1,5 +1,5 @@
 // In-memory linking for tests: records opened links and lets a test deliver one to the app.
-import type { LinkingPlatform } from './index';
+import type { LinkingPlatform } from './contract';
 
 export interface MemoryLinking extends LinkingPlatform {
   initialURL: string | null;

@@ -28,4 +28,3 @@ export function setNetworkInfo(info: NetworkInfo | undefined) {
 
 export { createWebNetworkInfo, type WebNetworkInfoOptions } from './networkInfo.web';
 export { createMemoryNetworkInfo, type MemoryNetworkInfo } from './networkInfo.memory';
-export { useNetInfo } from './useNetInfo';

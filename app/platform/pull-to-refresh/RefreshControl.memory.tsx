@@ -1,7 +1,7 @@
 // The refresh control tests get: it shows its list and lets a test pull it.
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { RefreshControlProps } from './index';
+import type { RefreshControlProps } from './contract';
 
 export interface MemoryRefreshControl {
   readonly testID: string | undefined;

@@ -3,7 +3,7 @@
 // drags that start while the scroll view is at its top: 64 px down calls `onRefresh` once.
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PULL_DISTANCE, type RefreshControlProps } from './index';
+import { PULL_DISTANCE, type RefreshControlProps } from './contract';
 
 type Props = RefreshControlProps & { children?: ReactNode; style?: StyleProp<ViewStyle> };
 

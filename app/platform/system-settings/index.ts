@@ -2,7 +2,7 @@
 // A browser has no such page: while the site's notification permission is undecided the app asks
 // for it, otherwise an alert tells where the browser's site settings change it. Either way the
 // call resolves at once; nothing waits for the answer.
-import { i18n } from '../../i18n';
+import { platformText } from '../texts';
 import { alertService as platformAlert, type AlertService } from '../alert';
 
 export interface SystemSettings {
@@ -24,8 +24,8 @@ export function createWebSystemSettings(notifications: () => NotificationApi | u
         return;
       }
       alert.alert(
-        String(i18n.t('screens.settings.overview.alerts.notificationSettings.title')),
-        String(i18n.t('screens.settings.overview.alerts.notificationSettings.message')),
+        platformText('screens.settings.overview.alerts.notificationSettings.title'),
+        platformText('screens.settings.overview.alerts.notificationSettings.message'),
       );
     },
   };

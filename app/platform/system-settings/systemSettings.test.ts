@@ -1,3 +1,5 @@
+// the app's translator registers the dialogs' texts as it loads
+import '../../i18n';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryAlert } from '../alert';
 import { createWebSystemSettings } from './index';

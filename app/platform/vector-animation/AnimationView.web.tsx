@@ -5,7 +5,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef 
 import { View } from 'react-native';
 import { DotLottieReact, setWasmUrl, type DotLottie, type Layout } from '@lottiefiles/dotlottie-react';
 import wasmUrl from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import type { AnimationSource, AnimationViewHandle, AnimationViewProps } from './index';
 
 // The renderer ships with the app (the player's default is a public CDN, out of reach offline).

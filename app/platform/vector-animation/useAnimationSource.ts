@@ -2,7 +2,7 @@
 // current key, so a view never shows the document of the key before. A loader that fails is
 // logged and leaves the view empty.
 import { useEffect, useState } from 'react';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import type { AnimationSource } from './index';
 
 export function useAnimationSource(key: string | undefined, loader: (() => Promise<AnimationSource>) | undefined): AnimationSource | undefined {

@@ -9,7 +9,7 @@ import { getErrorString } from '../../backend/errors';
 import type { RequestOptions } from '../../backend/request/requestFnFactory';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { selectIsOnline } from '../../state/network/slice';
 import type { SyncableRecord } from '../../state/records';
 import { createMoodAPI, editMoodAPI } from '../api/questionnairesApi';

@@ -7,7 +7,7 @@ import { signOutIfNeeded } from '../../account';
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { selectIsOnline } from '../../state/network/slice';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import type { SyncableRecord } from '../../state/records';
 import { submitSurveyAPI } from '../api/surveysApi';
 import { prepareNewDirtySurvey, type SurveyAnswers } from '../surveys';

@@ -5,5 +5,5 @@ export { usePopup } from '../../state/popup';
 export { useNetworkState } from '../../state/network';
 export { useIsAuthenticated, useUserSession } from '../../backend/session/hooks';
 export { useSuccessMsgState, useUserData } from '../../account/hooks';
-export { useSetUp } from '../../inhalers/hooks/setUp';
+export { useSetUp } from '../../state/setUp/useSetUp';
 export { useAppState, useStartUp } from '../startUp/hooks';

@@ -2,10 +2,10 @@
 // The whole start-up of a signed-in patient against the fake backend: the app's store and root
 // task, the feature fetches in the data fetch's order, and today's lists rebuilt from their answers.
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createMemoryLocaleSource, resetLanguageChannelForTests, setLocaleSource } from '../../account';
+import { createMemoryLocaleSource, resetLanguageChannelForTests, setLocaleSource } from '../../account/sagas';
 import { startFetchHarness, seed, type FetchHarness } from '../../account/testing/fetchHarness';
 import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
-import { resetNetworkChannelForTests } from '../../state/network/sagas';
+import { resetNetworkChannelForTests } from '../../backend/network/sagas';
 import { dayjs } from '../../../util/date';
 import { startUpStart } from '../../state/startUp';
 import { fetchInhalersSuccess } from '../../inhalers';

@@ -2,9 +2,10 @@
 // A set-up check cut short by the app being stopped is restored as running; the launch ends it.
 import { afterEach, describe, expect, it } from 'vitest';
 import { seed, startFetchHarness, type FetchHarness } from '../../account/testing/fetchHarness';
-import { fetchInhalersSuccess, setUpCompleteCheckStart } from '../../inhalers';
+import { fetchInhalersSuccess } from '../../inhalers';
+import { setUpCompleteCheckStart } from '../../state/setUp';
 import { createMemoryNetworkInfo, setNetworkInfo, type MemoryNetworkInfo } from '../../platform/network-info';
-import { resetNetworkChannelForTests } from '../../state/network/sagas';
+import { resetNetworkChannelForTests } from '../../backend/network/sagas';
 import { startUpStart } from '../../state/startUp';
 
 let f: FetchHarness;

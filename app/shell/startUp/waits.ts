@@ -2,7 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fork, join, put, take } from 'redux-saga/effects';
-import { revokeTokenError, revokeTokenSuccess } from '../../backend/token/slice';
+import { revokeTokenError, revokeTokenSuccess } from '../../state/tokenSlice';
 
 /** A sign-out ends every wait: the feature that forced it reports no outcome of its own. */
 export const SIGN_OUT_TYPES: string[] = [revokeTokenSuccess.type, revokeTokenError.type];

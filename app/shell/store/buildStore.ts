@@ -7,7 +7,7 @@ import type { Saga, SagaIterator } from 'redux-saga';
 import { call, takeEvery } from 'redux-saga/effects';
 import { AppStateType } from '../../platform/build-config/editions';
 import type { AppLifecycle } from '../../platform/app-state';
-import { revokeTokenStart, revokeTokenSuccess } from '../../backend/token/slice';
+import { revokeTokenStart, revokeTokenSuccess } from '../../state/tokenSlice';
 import { popupNonSerializableActionPaths, popupNonSerializablePaths } from '../../state/popup';
 import { createPersistConfigs, persistWithWriteBehind } from './persistence';
 import { createInjectableReducer, SLICES_JOINED } from './injectable';

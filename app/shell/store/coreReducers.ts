@@ -7,7 +7,7 @@ import { persistReducer } from 'redux-persist';
 import { signUpReducer } from '../../account/store/signUpSlice';
 import { userReducer } from '../../account/store/userSlice';
 import { phaseReducer } from '../../clinical/store/clinicalSlices';
-import { setUpReducer } from '../../inhalers/store/setUpSlice';
+import { setUpReducer } from '../../state/setUp/slice';
 import { medicalValuesReducer } from '../../medical-values/store/medicalValuesSlice';
 import { alertReducer } from '../../state/alert';
 import { languageReducer } from '../../state/language';

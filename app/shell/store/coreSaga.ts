@@ -5,7 +5,7 @@ import type { Saga, SagaIterator } from 'redux-saga';
 import { all, call, fork, takeLatest } from 'redux-saga/effects';
 import { syncWatcherSagas } from '../../backend/sync/sagas/syncSagas';
 import { tokenSagas } from '../../backend/token/sagas';
-import { networkSagas } from '../../state/network/sagas';
+import { networkSagas } from '../../backend/network/sagas';
 import { dataFetchStart } from '../../state/startUp';
 import { startUpSagas } from '../startUp/sagas';
 import { loadFeatures } from './featureLoading';

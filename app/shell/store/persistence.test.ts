@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fetchUserDataStart, fetchUserDataSuccess, signUpSetFields, userDeleteStart, userSignInStart, userUpdatePasswordStart, userUpdateStart } from '../../account';
-import { fetchInhalersStart, fetchInhalersSuccess, setUpCompleteCheckStart, createInhalerStart } from '../../inhalers';
+import { fetchInhalersStart, fetchInhalersSuccess, createInhalerStart } from '../../inhalers';
+import { setUpCompleteCheckStart } from '../../state/setUp';
 import { fetchMedicalValuesPreferenceSuccess, fetchMedicalValuesStart, fetchMedicalValuesSuccess, resetValues } from '../../medical-values';
 import { fetchQuestionnairesPreferenceSuccess } from '../../questionnaires';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';

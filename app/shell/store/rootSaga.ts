@@ -1,24 +1,17 @@
 import type { Saga } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import { signUpClinicalSagas, signUpCommercialSagas, signUpVantorSagas, userSagas } from '../../account';
+import { signUpClinicalSagas, signUpCommercialSagas, signUpVantorSagas, userSagas } from '../../account/sagas';
 import { syncWatcherSagas } from '../../backend/sync';
 import { tokenSagas } from '../../backend/token/sagas';
-import { phaseSagas, watchStudyCenterSaga, watchStudyCenterVisitsSaga } from '../../clinical';
-import { inhalationEntriesSagas } from '../../diary';
-import { watchStatsSaga, watchStatsTherapySaga } from '../../home';
-import { inhalerSaga } from '../../inhalers';
-import { medicalValuePreferenceSaga, medicalValuesSaga } from '../../medical-values';
-import { dailyQuestionnairesSaga, moodSaga, questionnairesPreferenceSaga, surveysSaga } from '../../questionnaires';
-import { networkSagas } from '../../state/network/sagas';
+import { phaseSagas, watchStudyCenterSaga, watchStudyCenterVisitsSaga } from '../../clinical/sagas';
+import { inhalationEntriesSagas } from '../../diary/sagas';
+import { watchStatsSaga, watchStatsTherapySaga } from '../../home/sagas';
+import { inhalerSaga } from '../../inhalers/sagas';
+import { medicalValuePreferenceSaga, medicalValuesSaga } from '../../medical-values/sagas';
+import { dailyQuestionnairesSaga, moodSaga, questionnairesPreferenceSaga, surveysSaga } from '../../questionnaires/sagas';
+import { networkSagas } from '../../backend/network/sagas';
 import { videoUploadSagas } from '../../trainer/capture/store';
-import {
-  digaDataExportSaga,
-  trendsExportSaga,
-  trendsInhalationSaga,
-  trendsMedicalValuesSaga,
-  trendsOverviewSaga,
-  trendsQuestionnairesSaga,
-} from '../../trends';
+import { digaDataExportSaga, trendsExportSaga, trendsInhalationSaga, trendsMedicalValuesSaga, trendsOverviewSaga, trendsQuestionnairesSaga } from '../../trends/sagas';
 import { dataFetchWatcherSagas } from '../startUp/dataFetch';
 import { startUpSagas } from '../startUp/sagas';
 

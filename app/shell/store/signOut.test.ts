@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fetchUserDataSuccess, initialUserState, updateSelectedLanguage, userUpdateSlice } from '../../account';
-import { revokeTokenSuccess } from '../../backend/token/slice';
+import { revokeTokenSuccess } from '../../state/tokenSlice';
 import { fetchInhalersSuccess } from '../../inhalers';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
 import { GlobalAlertType, showAlert } from '../../state/alert';

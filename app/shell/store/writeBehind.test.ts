@@ -3,7 +3,7 @@ import { createMemoryKeyValueStore } from '../../platform/key-value-store';
 import { createMemoryAppLifecycle } from '../../platform/app-state';
 import { AppStateType } from '../../platform/build-config/editions';
 import { fetchInhalersSuccess } from '../../inhalers';
-import { revokeTokenSuccess } from '../../backend/token/slice';
+import { revokeTokenSuccess } from '../../state/tokenSlice';
 import { createAppStore, flushWhenLeaving } from './createAppStore';
 import { whenRestored } from './testing';
 import { createWriteBehindStorage, deserializeRecord, serializeRecord } from './writeBehind';

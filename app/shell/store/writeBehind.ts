@@ -4,7 +4,7 @@
 // text the records have always been stored in: a JSON object whose values are the JSON text of
 // each slice. `flush` writes everything pending at once (page hidden or closed, sign-out).
 import type { Storage } from 'redux-persist';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 
 export const WRITE_BEHIND_DELAY_MS = 1000;
 

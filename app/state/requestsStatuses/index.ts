@@ -1,5 +1,5 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
-import type { ErrorInfo } from '../../backend/errors';
+import type { ErrorInfo } from '../errorInfo';
 
 // Loading, success and error of every request action set, keyed by the set's base type.
 

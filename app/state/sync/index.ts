@@ -1,5 +1,5 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ErrorInfo } from '../../backend/errors';
+import type { ErrorInfo } from '../errorInfo';
 import { revokeTokenSuccess } from '../signOut';
 
 export interface SyncState {

@@ -3,7 +3,7 @@
 // context value is made once, so screens that read it are not redrawn when recording changes.
 import React, { createContext, useContext, useRef, type ReactNode, type RefObject } from 'react';
 import type { CameraHandle, RecordVideoOptions, VideoFile } from '../../platform/camera';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 
 export type RecordingOptions = Omit<RecordVideoOptions, 'onRecordingFinished'>;
 export type RecordingFinished = (video: VideoFile) => void;

@@ -10,10 +10,8 @@ export function TrainerIntro({ onStartPress }: { onStartPress: () => void }) {
   const theme = useTheme();
   return (
     <View style={{ flex: 1, backgroundColor: theme.palette.common.white, paddingHorizontal: theme.spacing.m }} testID="trainerIntro">
-      <Spacer size="x2l" />
-      <Text variant="title3/semibold" color="inhalation" textAlign="center">
-        {t('screens.inhalationGuide.steps.howTo.title')}
-      </Text>
+      {/* no heading: the guide's how-to heading announces a video, and a baseline recording shows
+          none, so that the patient inhales as usual */}
       <Spacer size="x4l" />
       <Text variant="body/regular">{t('screens.feedback.nonGuidedInhalation.introDescription')}</Text>
       <Spacer size="x5l" />

@@ -16,7 +16,7 @@ import { isCommercialApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
 import { returnToDiary, type DiaryNavigation } from './returnToDiary';
 import { autoCancelDelay, autoCancelInebDelay } from '../../state/modalDelays';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import { useNetworkState } from '../../state/network';
 import { parseAudio } from '../audioSamples';
 import { AudioAlphaConfig, AudioApproachConfig, type TrainerConfig } from '../configs';

@@ -7,3 +7,4 @@ export { useChartInteraction, createSharedValue, useSharedSelector, type SharedV
 export * from './math';
 export * from './data';
 export type * from './types';
+export { TherapyChart, therapyDomain, therapyXLabel, therapyYLabel, type TherapyChartStats } from './TherapyChart';

@@ -16,6 +16,8 @@ export interface TrendsCardProps {
   progress?: number;
   isPef?: boolean;
   isMood?: boolean;
+  /** without data the mood card shows its text, not a face */
+  hasData?: boolean;
   data?: TrendCounts & Record<string, unknown>;
   onPress?: () => void;
   testID?: string;
@@ -30,7 +32,7 @@ function Zone({ color, value, testID }: { color: string; value: unknown; testID:
   );
 }
 
-export function TrendsCard({ therapyElement, title, text, score, progress, isPef = false, isMood = false, data, onPress, testID }: TrendsCardProps) {
+export function TrendsCard({ therapyElement, title, text, score, progress, isPef = false, isMood = false, hasData = true, data, onPress, testID }: TrendsCardProps) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const values = getValuesByTherapyElementFactory(theme, therapyElement, text)[therapyElement]!;
@@ -70,7 +72,7 @@ export function TrendsCard({ therapyElement, title, text, score, progress, isPef
         ) : null}
       </View>
       <View style={styles.score}>
-        {isMood ? (
+        {isMood && hasData ? (
           <>
             <Text variant="caption1/regular" color="darkGray" style={styles.centred}>
               {label}

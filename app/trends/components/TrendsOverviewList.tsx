@@ -46,6 +46,7 @@ export function TrendsOverviewList({ data, ListHeaderComponent, onRefresh, refre
           progress={item.progress}
           isPef={item.isPef}
           isMood={item.isMood}
+          hasData={item.hasData}
           data={item.member}
           onPress={onPress}
           testID={`trends-card-${item.key}`}

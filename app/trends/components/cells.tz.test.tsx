@@ -1,11 +1,15 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setDateClock } from '../../../util/date';
 import { trendsEdition } from '../edition';
 import { getCellContent, TrendValueItem, WITHOUT_COACH } from './tableCells';
 import { dayOf, EmergencyInhalationTable, localTimeOf, MedicalValuesTable, ScheduledInhalationTable } from './tables';
 
-afterEach(() => trendsEdition.setForTests(undefined));
+afterEach(() => {
+  trendsEdition.setForTests(undefined);
+  setDateClock(undefined);
+});
 
 const clock = (iso: string) => new Date(iso).toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
 
@@ -63,6 +67,28 @@ describe('days before the therapy was set up', () => {
     ]);
     expect(screen.getByTestId('trends-cell-2024-03-09-0').textContent).toBe('X');
     expect(screen.getAllByTestId(/^trends-day-/).map((row) => row.getAttribute('data-testid'))).toEqual(['trends-day-2024-03-09', 'trends-day-2024-03-08', 'trends-day-2024-03-07']);
+  });
+});
+
+describe("today's row", () => {
+  it('a session still ahead today is no missed one; a passed one and earlier days keep their X', () => {
+    trendsEdition.setForTests({ isVantorApp: true });
+    setDateClock(() => new Date(2024, 2, 9, 10, 26).getTime());
+    const day = (date: string, cells: unknown[]) => ({ date, inhalationEntries: cells });
+    render(<ScheduledInhalationTable table={[{ reminderTimes: ['08:00:00', '20:00:00'], inhalationScores: [day('2024-03-08', [100, -2]), day('2024-03-09', [-2, -2])] }]} />);
+    const cells = (date: string) => [0, 1].map((c) => screen.getByTestId(`trends-cell-${date}-${c}`).textContent);
+    expect(cells('2024-03-09')).toEqual(['X', '']);
+    expect(cells('2024-03-08')).toEqual(['', 'X']);
+    expect(screen.getAllByTestId('tick')).toHaveLength(1);
+  });
+
+  it.each([
+    [{ isVantorApp: true }, '03/09'],
+    [{ isCommercialApp: true }, '09.03'],
+    [{ isClinicalApp: true }, '09.03'],
+  ])('row dates in %o read %s', (edition, shown) => {
+    trendsEdition.setForTests(edition);
+    expect(dayOf('2024-03-09')).toBe(shown);
   });
 });
 

@@ -15,29 +15,38 @@ const brief = (data: TrendsOverview, isVantor = false) =>
   getOverviewCards(data, isVantor).map((c) => [c.key, c.therapyElement, c.title, c.text, c.score, Math.round(c.progress), c.press.kind === 'open' ? c.press.params.type : c.press.kind]);
 
 describe('overview cards', () => {
-  it('the zero record: every card at 0, in key order; the inhalations ring empty, the others full', () => {
+  it('the zero record: every card in key order says it has no data yet, its ring empty', () => {
     expect(brief(zeroTrendsOverview())).toEqual([
-      ['inhalations', 'inhalation', 'Inhalation', '0/0 TIMES', '⌀ Score\n0 %', 0, 'toggle'],
-      ['pef', 'medicalValues', 'PEF', '0 TIMES', '⌀ Value\n0 l/min', 100, 'PEF'],
-      ['spo2', 'medicalValues', 'SPO2', '0 TIMES', '⌀ Value\n0 %', 100, 'SpO2'],
-      ['fev1', 'medicalValues', 'FEV1', '0 TIMES', '⌀ Value\n0 l', 100, 'FEV1'],
-      ['act', 'medicalValues', 'ACT', '0 TIMES', '⌀ Score\n0 Points', 100, 'ACT'],
-      ['cat', 'medicalValues', 'CAT', '0 TIMES', '⌀ Score\n0 Points', 100, 'CAT'],
-      ['mood', 'mood', 'Mood', '0 Times', '⌀ Mood\n ', 100, 'none'],
+      ['inhalations', 'inhalation', 'Inhalation', '0/0 times', '⌀ Score\nNo data yet', 0, 'toggle'],
+      ['pef', 'medicalValues', 'PEF', '0 times', '⌀ Value\nNo data yet', 0, 'PEF'],
+      ['spo2', 'medicalValues', 'SpO2', '0 times', '⌀ Value\nNo data yet', 0, 'SpO2'],
+      ['fev1', 'medicalValues', 'FEV1', '0 times', '⌀ Value\nNo data yet', 0, 'FEV1'],
+      ['act', 'medicalValues', 'ACT', '0 times', '⌀ Score\nNo data yet', 0, 'ACT'],
+      ['cat', 'medicalValues', 'CAT', '0 times', '⌀ Score\nNo data yet', 0, 'CAT'],
+      ['mood', 'mood', 'Mood', '0 times', '⌀ Mood\nNo data yet', 0, 'none'],
     ]);
+  });
+
+  it('recorded values: the count in the singular for one, the average with its unit, a full ring', () => {
+    const data = { ...zeroTrendsOverview(), pef: { recordedValues: 1, averageValue: 410 }, fev1: { recordedValues: 2, averageValue: 2.4 }, act: { recordedValues: 3, averageValue: 19 } } as TrendsOverview;
+    const shown = Object.fromEntries(brief(data).map(([key, , , text, score, progress]) => [key, [text, score, progress]]));
+    expect(shown.pef).toEqual(['1 time', '⌀ Value\n410 l/min', 100]);
+    expect(shown.fev1).toEqual(['2 times', '⌀ Value\n2.4 l', 100]);
+    expect(shown.act).toEqual(['3 times', '⌀ Score\n19 Points', 100]);
+    expect(shown.cat).toEqual(['0 times', '⌀ Score\nNo data yet', 0]);
   });
 
   it('bad answers: missing and null members and unknown keys draw no card, a text count reads as its number', () => {
     const data = { cat: null, mood: {}, inhalations: { recordedValues: '3', scheduledInhalations: 4, averageValue: 72.6 }, extra: { recordedValues: 1 }, pef: 'x' } as unknown as TrendsOverview;
     expect(brief(data)).toEqual([
-      ['mood', 'mood', 'Mood', '0 Times', '⌀ Mood\n0 ', 100, 'none'],
-      ['inhalations', 'inhalation', 'Inhalation', '3/4 TIMES', '⌀ Score\n72.6 %', 75, 'toggle'],
+      ['mood', 'mood', 'Mood', '0 times', '⌀ Mood\nNo data yet', 0, 'none'],
+      ['inhalations', 'inhalation', 'Inhalation', '3/4 times', '⌀ Score\n72.6 %', 75, 'toggle'],
     ]);
   });
 
   it('the breathing device: one therapy card with the adherence, only for a present inhalations member', () => {
     expect(brief({ mood: {}, inhalations: { recordedValues: 2, scheduledInhalations: 3 } }, true)).toEqual([
-      ['inhalations', 'therapy', 'Therapy', '2/3 TIMES', 'Adherence: \n66.67%', 67, 'toggle'],
+      ['inhalations', 'therapy', 'Therapy', '2/3 times', 'Adherence: \n66.67%', 67, 'toggle'],
     ]);
     expect(brief(zeroTrendsOverview(), true)[0][4]).toBe('Adherence: \n0%');
     expect(brief({ mood: {} }, true)).toEqual([]);
@@ -73,6 +82,12 @@ describe('the overview list', () => {
     expect(screen.getByTestId('trends-card-mood-mood').getAttribute('aria-label')).toBe('mood5');
     fireEvent.click(screen.getByTestId('trends-card-act'));
     expect(navigated[1]).toEqual(['TrendsQuestionnairesScreen', { type: 'ACT' }]);
+  });
+
+  it('a mood never recorded says so in place of a face', () => {
+    renderList(zeroTrendsOverview());
+    expect(screen.queryByTestId('trends-card-mood-mood')).toBeNull();
+    expect(screen.getByTestId('trends-card-mood-score').textContent).toBe('⌀ Mood\nNo data yet');
   });
 
   it('the breathing device: the device row says how often and opens the device screen', () => {

@@ -1,5 +1,6 @@
 // What each key of the trends overview draws: its card's texts, ring and where a press leads.
 import { i18n } from '../../i18n';
+import { countAnnotatedText } from '../../../util/date';
 import { TherapyElement } from '../../ui/therapyElements';
 import { Routes } from '../../platform/linking/routes';
 import { getAdherencePercentage } from '../charts/data';
@@ -17,6 +18,8 @@ export interface OverviewCard {
   progress: number;
   isPef: boolean;
   isMood: boolean;
+  /** false while nothing was recorded: the card says so and its ring stays empty */
+  hasData: boolean;
   member: TrendCounts & Record<string, unknown>;
   press: CardPress;
 }
@@ -30,6 +33,9 @@ const count = (value: unknown) => {
 };
 const shown = (value: unknown) => (value === undefined || value === null ? 0 : value);
 const tile = (key: string, name: string) => i18n.t(`screens.trends.tilesInfo.${key}.${name}`);
+/** "1 time", "2 times" (German "1 Mal", "2 Mal"). */
+const timesText = (key: string, n: number) => countAnnotatedText(n, { singular: i18n.t('screens.trends.time'), plural: tile(key, 'times') });
+const noData = () => i18n.t('screens.trends.noData');
 const isMember = (value: unknown): value is Record<string, unknown> => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 /** Recorded of scheduled in percent, 0 with nothing scheduled. */
@@ -62,18 +68,22 @@ export function getOverviewCards(data: TrendsOverview | undefined, isVantor: boo
         progress: inhalationProgress(member),
         isPef: false,
         isMood: false,
+        hasData: true,
         member,
         press: { kind: 'toggle' },
       });
       continue;
     }
-    const score = `${tile(key, 'score')}\n${shown(member.averageValue)} ${tile(key, 'points')}`;
-    const base = { key, title: tile(key, 'title'), score, isPef: key === 'pef', isMood: key === 'mood', member };
+    const recorded = count(member.recordedValues);
+    const hasData = recorded > 0;
+    // an average of nothing is no value: "0 l" or "0 Points" would read as a measurement
+    const score = `${tile(key, 'score')}\n${hasData ? `${shown(member.averageValue)} ${tile(key, 'points')}` : noData()}`;
+    const base = { key, title: tile(key, 'title'), score, isPef: key === 'pef', isMood: key === 'mood', hasData, member };
     if (key === 'inhalations') {
       cards.push({
         ...base,
         therapyElement: TherapyElement.INHALATION,
-        text: `${count(member.recordedValues)}/${count(member.scheduledInhalations)} ${tile(key, 'times')}`,
+        text: `${recorded}/${count(member.scheduledInhalations)} ${tile(key, 'times')}`,
         progress: inhalationProgress(member),
         press: { kind: 'toggle' },
       });
@@ -86,8 +96,8 @@ export function getOverviewCards(data: TrendsOverview | undefined, isVantor: boo
       cards.push({
         ...base,
         therapyElement: key === 'mood' ? TherapyElement.MOOD : TherapyElement.MEDICAL_VALUES,
-        text: `${count(member.recordedValues)} ${tile(key, 'times')}`,
-        progress: 100,
+        text: timesText(key, recorded),
+        progress: hasData ? 100 : 0,
         press,
       });
     }

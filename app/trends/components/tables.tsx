@@ -5,19 +5,31 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui';
 import { ACTValuesType, CATValuesType, ACTTableTitlesValues, CATTableTitlesValues } from '../../medical-values';
-import { DateFormat, dayjs } from '../../../util/date';
+import { DateFormat, dayjs, isScheduledTimePassed, now } from '../../../util/date';
+import { trendsEdition } from '../edition';
 import { DATE_COLUMN, TrendReminderItems, TrendValueItem } from './tableCells';
 
 type Record_ = Record<string, unknown>;
 const list = (value: unknown): Record_[] => (Array.isArray(value) ? value.filter((v): v is Record_ => Boolean(v) && typeof v === 'object') : []);
 const items = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** "DD.MM" of a "YYYY-MM-DD" date (or of the date part of a longer text). */
-export const dayOf = (date: unknown) => {
+/**
+ * The row date of a "YYYY-MM-DD" date (or of the date part of a longer text): "DD.MM", and
+ * "MM/DD" in the breathing-device edition, whose dates are written the US way throughout.
+ */
+export const dayOf = (date: unknown, isVantor = trendsEdition().isVantorApp) => {
   const text = String(date ?? '').slice(0, 10);
   const day = /^\d{4}-\d{2}-\d{2}$/.test(text) ? dayjs(text) : dayjs(NaN);
-  return day.isValid() ? day.format('DD.MM') : '';
+  return day.isValid() ? day.format(isVantor ? 'MM/DD' : 'DD.MM') : '';
 };
+
+const MISSED = -2;
+
+/** A cell of today's row whose session is still ahead reads as nothing yet, not as missed. */
+export function isStillAhead(date: unknown, reminderTime: unknown, cell: unknown, at: number = now()): boolean {
+  if (Number(cell) !== MISSED || String(date ?? '').slice(0, 10) !== dayjs(at).format('YYYY-MM-DD')) return false;
+  return typeof reminderTime === 'string' && /^\d{2}:\d{2}/.test(reminderTime) && !isScheduledTimePassed(reminderTime);
+}
 
 /** A UTC clock time of a day, shown in the phone's time zone with the offset of that very day. */
 export function localTimeOf(date: unknown, time: unknown): string {
@@ -59,7 +71,12 @@ export function ScheduledInhalationTable({ table, noDataBefore }: { table: unkno
               return (
                 <DayRow key={d} date={day.date} testID={`trends-day-${String(day.date)}`}>
                   {items(day.inhalationEntries).map((cell, c) => (
-                    <TrendValueItem key={c} value={isBeforeSetUp ? undefined : cell} showPercentage testID={`trends-cell-${String(day.date)}-${c}`} />
+                    <TrendValueItem
+                      key={c}
+                      value={isBeforeSetUp || isStillAhead(day.date, times[c], cell) ? undefined : cell}
+                      showPercentage
+                      testID={`trends-cell-${String(day.date)}-${c}`}
+                    />
                   ))}
                 </DayRow>
               );

@@ -8,7 +8,7 @@ import { ErrorCode, getErrorString, type ErrorInfo } from '../../backend/errors'
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { GlobalAlertType, showAlert } from '../../state/alert';
 import { selectIsOnline } from '../../state/network/slice';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { dayjs, now } from '../../../util/date';
 import { exportDigaDataAPI, exportTrendsAPI } from '../api/exportsApi';
 import { removeExportFiles } from '../exportFiles';

@@ -8,7 +8,7 @@ import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { getTrendsInhalersSorted } from '../../inhalers';
 import { GlobalAlertType, showAlert } from '../../state/alert';
-import { throwIfNoNetworkConnection } from '../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { selectIsOnline } from '../../state/network/slice';
 import type { AsyncActionSet } from '../../state/createAsyncAction';
 import { endOfTodayAsUtcSeconds, endOfTodaySeconds, startOfDaysBeforeSeconds } from '../../../util/date';

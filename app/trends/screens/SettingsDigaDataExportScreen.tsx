@@ -7,7 +7,7 @@ import { i18n } from '../../i18n';
 import { ErrorCode } from '../../backend/errors';
 import { fileNameOfPath, getFileStore } from '../../platform/file-store';
 import { openShare } from '../../platform/share';
-import { log } from '../../state/log';
+import { log } from '../../../util/log';
 import { useRunGivenCondition } from '../../ui/hooks';
 import { Button, Container, FocusAwareStatusBar, LoadingSpinner, Text, useTheme } from '../../ui';
 import { useDigaDataExport } from '../hooks/exports';

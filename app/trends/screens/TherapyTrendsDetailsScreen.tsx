@@ -9,8 +9,8 @@ import { FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, Text, useTheme 
 import { useInhalers } from '../../shell/hooksIndex';
 import { useTherapyStats } from '../../shell/hooksIndex/later';
 import { tabBarStyle } from '../../ui/navigation/tabs';
-import { TherapyChart } from '../../coach/components/therapy';
 import { getAdherencePercentage } from '../charts/data';
+import { TherapyChart } from '../charts/TherapyChart';
 import { useTrendsInhalation, useTrendsOverview } from '../hooks';
 import type { TrendInhalerRow } from '../store/trendsSlices';
 import { ScheduledInhalationTable } from '../components/tables';
@@ -58,9 +58,8 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
   const inhalerId = inhaler?.inhalerId ?? '';
   const [{ trendsInhalationStatus, trendsInhalation }, getTrendsInhalation] = useTrendsInhalation(inhalerId);
   const [{ trendsOverview }] = useTrendsOverview();
-  const {
-    data: { overallAdherence },
-  } = useTherapyStats();
+  const therapyStats = useTherapyStats();
+  const { overallAdherence } = therapyStats.data;
   const [{ inhalers }] = useInhalers();
   const fetch = useCallback(() => getTrendsInhalation({ inhalerId }), [getTrendsInhalation, inhalerId]);
   useFetchOnFocus(navigation, fetch);
@@ -81,7 +80,7 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
         <Text variant="headline/bold" style={[styles.heading, { color: therapy }]}>
           {tile('graphTitle')}
         </Text>
-        <TherapyChart trends />
+        <TherapyChart trends stats={therapyStats} />
         <ListItemSeparator />
         <View style={styles.figures}>
           <Text variant="footnote/regular" testID="therapy-four-weeks">

@@ -2,7 +2,7 @@
 // deleting needs a connection. It decides on the device's live connectivity, not on the stored
 // online flag, so the answer is right at the moment of the press.
 import React from 'react';
-import { useNetInfo } from '../../platform/network-info';
+import { useNetInfo } from '../../platform/network-info/useNetInfo';
 import { GlobalAlertType, useAlert } from '../../state/alert';
 import { Button } from '../controls';
 

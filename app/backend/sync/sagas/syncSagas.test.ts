@@ -5,7 +5,7 @@ import * as diary from '../../../diary';
 import { createMemorySecureStore, setSecureStore } from '../../../platform/secure-store';
 import { storeUserSession } from '../../session';
 import { ErrorResponse } from '../../errors';
-import { revokeTokenSuccess } from '../../token/slice';
+import { revokeTokenSuccess } from '../../../state/tokenSlice';
 import { syncError, syncStart } from '../../../state/sync';
 import { GlobalAlertType } from '../../../state/alert';
 import type { SyncableRecord } from '../../../state/records';

@@ -10,11 +10,11 @@ import { actionChannel, call, delay, fork, put, race, select, take, takeLatest, 
 import { isSignOutNeeded } from '../../session/isSignOutNeeded';
 import { getErrorString } from '../../errors';
 import { checkTokenInvalidity } from '../../session';
-import { revokeTokenStart, revokeTokenSuccess } from '../../token/slice';
+import { revokeTokenStart, revokeTokenSuccess } from '../../../state/tokenSlice';
 import { selectIsOnline } from '../../../state/network/slice';
-import { throwIfNoNetworkConnection } from '../../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../../state/network/guard';
 import { closeModalDelay } from '../../../state/modalDelays';
-import { log } from '../../../state/log';
+import { log } from '../../../../util/log';
 import type { RecordId } from '../../../state/records';
 import { resetSyncItems, selectIsSyncing, startSyncAttempt, syncEnded, syncError, syncStart, syncSuccess } from '../../../state/sync';
 import { selectHasSyncError } from '../../../state/sync/selectors';

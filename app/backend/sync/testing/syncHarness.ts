@@ -11,7 +11,7 @@ import { persistWithWriteBehind } from '../../../shell/store/persistence';
 import { whenRestored } from '../../../shell/store/testing';
 import { installAppSync } from '../../../shell/sync';
 import { createMemoryKeyValueStore } from '../../../platform/key-value-store';
-import { networkSagas } from '../../../state/network/sagas';
+import { networkSagas } from '../../network/sagas';
 import { updateNetworkStatus } from '../../../state/network/slice';
 import { startSyncAttempt, syncError, syncSuccess } from '../../../state/sync';
 import * as inhalers from '../../../inhalers';

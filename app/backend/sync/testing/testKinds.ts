@@ -14,7 +14,7 @@ import * as config from '../../config';
 import { requestFnFactory } from '../../request/requestFnFactory';
 import { getErrorString } from '../../errors';
 import { retrieveUserSession, type UserSession } from '../../session';
-import { throwIfNoNetworkConnection } from '../../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../../state/network/guard';
 import type { SyncableRecord } from '../../../state/records';
 import { replaySyncRecord } from '../replayRecord';
 

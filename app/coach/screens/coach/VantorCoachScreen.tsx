@@ -171,7 +171,8 @@ export function VantorCoachScreen() {
           ) : (
             <>
               <Text variant="largeTitle/bold" textAlign="center" testID="coachCounter">
-                {getCoachCyclesText(stepName, state.currentCycle, session.cycles)}
+                {/* the caption says "cycles completed": the cycle under way is not one of them yet */}
+                {getCoachCyclesText(stepName, Math.max(0, state.currentCycle - 1), session.cycles)}
               </Text>
               <Text variant="body/regular" textAlign="center" testID="coachCounterCaption">
                 {getCoachHeaderText(stepName)}

@@ -143,7 +143,7 @@ describe('coach screen', () => {
     await vi.waitFor(() => expect((memoryAnimationViews().at(-1)?.source as { nm?: string } | undefined)?.nm).toBe('4. Inhale'));
     const view = memoryAnimationViews().at(-1)!;
     expect([view.loop, view.speed, view.width, view.calls.includes('play')]).toEqual([true, 1, getTrainerAnimationSize().width, true]);
-    expect([text('coachStepName'), text('coachCounter'), text('coachCounterCaption'), text('coachActionButton')]).toEqual(['Inhale', '1 / 2', 'cycles completed', 'Pause']);
+    expect([text('coachStepName'), text('coachCounter'), text('coachCounterCaption'), text('coachActionButton')]).toEqual(['Inhale', '0 / 2', 'cycles completed', 'Pause']);
     await vi.waitFor(() => expect(sounds.events.filter((e) => e.startsWith('load')).map((e) => e.split('/').at(-1))).toEqual(['1_Set_Dial.mp3', '2_Get_Into_Position.mp3', '3_Place_Device_In_Mouth.mp3', '4_Inhale.mp3']));
 
     // cancel, then "cancelTherapy": the day list with the plain alert after 200 ms

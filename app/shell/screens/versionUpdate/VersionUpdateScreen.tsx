@@ -5,7 +5,7 @@ import { storeLink as defaultStoreLink, type StoreLinkOpener } from '../../../pl
 import { Button, useTheme } from '../../../ui';
 import { commercialStoreLink } from '../../../platform/build-config/editions';
 import { ZefoIntroBackground } from '../intro/ZefoIntroBackground';
-import { log } from '../../../state/log';
+import { log } from '../../../../util/log';
 
 export async function openStoreLink(opener: StoreLinkOpener = defaultStoreLink, url: string = commercialStoreLink): Promise<void> {
   try {

@@ -7,9 +7,9 @@ import { isSignOutNeeded } from '../../../account/isSignOutNeeded';
 import { getErrorString } from '../../../backend/errors';
 import { requestFnFactory } from '../../../backend/request/requestFnFactory';
 import { retrieveUserSession } from '../../../backend/session/session';
-import { revokeTokenStart } from '../../../backend/token/slice';
+import { revokeTokenStart } from '../../../state/tokenSlice';
 import { selectIsOnline } from '../../../state/network/slice';
-import { throwIfNoNetworkConnection } from '../../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../../state/network/guard';
 
 export const FEATURE_FETCHES: [start: string, resource: string, success: string, error: string][] = [
   ['user/fetchUserDataStart', 'user', 'user/fetchUserDataSuccess', 'user/fetchUserDataError'],

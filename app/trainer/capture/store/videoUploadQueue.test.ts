@@ -9,7 +9,7 @@ import { startBackendHarness, type BackendHarness } from '../../../backend/testi
 import { createMemoryFileStore, setFileStore, type MemoryFileStore } from '../../../platform/file-store';
 import { createWebUploader, setUploader } from '../../../platform/uploader';
 import { networkReducer, updateNetworkStatus } from '../../../state/network';
-import { revokeTokenSuccess } from '../../../backend/token/slice';
+import { revokeTokenSuccess } from '../../../state/tokenSlice';
 import { removeUnsyncedVideoFiles, saveVideoFileData, selectUploadSyncStatusData, startVideoUploadQueue, videoUploadReducer, videoUploadSagas, VideoUploadStatus, type VideoFileData } from './index';
 
 let harness: BackendHarness;

@@ -4,13 +4,13 @@ import { eventChannel, END, type EventChannel, type SagaIterator } from 'redux-s
 import { actionChannel, all, call, fork, put, select, take } from 'redux-saga/effects';
 import { retrieveUserSession, type UserSession } from '../../../backend/session';
 import { isSignOutNeeded } from '../../../backend/session/isSignOutNeeded';
-import { revokeTokenStart, revokeTokenSuccess } from '../../../backend/token/slice';
+import { revokeTokenStart, revokeTokenSuccess } from '../../../state/tokenSlice';
 import { i18n } from '../../../i18n';
 import { getFileStore } from '../../../platform/file-store';
 import { getUploader, type UploadFileInfo } from '../../../platform/uploader';
-import { log } from '../../../state/log';
+import { log } from '../../../../util/log';
 import { selectIsOnline } from '../../../state/network';
-import { throwIfNoNetworkConnection } from '../../../state/network/sagas';
+import { throwIfNoNetworkConnection } from '../../../state/network/guard';
 import { createWatcher, type Handlers, type WatchPlan } from '../../../state/watch';
 import { confirmVideoUploadSuccess, getPresignedUrl, getS3UploadStatus } from '../api/videoUploadApi';
 import { documentsNameOf } from '../mediaFiles';

@@ -9,7 +9,7 @@ import { CameraView } from '../../../platform/camera';
 import { useKeepAwake } from '../../../platform/keep-awake';
 import { Routes } from '../../../platform/linking/routes';
 import { returnToDiary, type DiaryNavigation } from '../returnToDiary';
-import { log } from '../../../state/log';
+import { log } from '../../../../util/log';
 import { autoCancelDelay, autoCancelInebDelay, openModalDelay } from '../../../state/modalDelays';
 import { Button, FocusAwareStatusBar, HeaderButton, Text, useTheme } from '../../../ui';
 import { checkPermissions, requestPermissions } from '../../capture/permissions';

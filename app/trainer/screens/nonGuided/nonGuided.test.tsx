@@ -1,6 +1,6 @@
 // The filmed inhalation of the minimal study app, on a camera double that is ready when the test
 // says so, a recording manager double and fake timers.
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const camera = { ready: undefined as (() => void) | undefined };
@@ -17,6 +17,7 @@ const { createMemoryKeepAwake, setKeepAwake } = await import('../../../platform/
 const { createMemoryPermissions, setPermissions } = await import('../../../platform/permissions');
 const { advance, press, renderInTrainerStack } = await import('../results/testing');
 const { NonGuidedInhalationScreen, NonGuidedInhalationFinalScreen } = await import('./index');
+const { i18n } = await import('../../../i18n');
 
 type Finished = (video: { path: string; mimeType: string; duration: number }) => void;
 function createManager() {
@@ -75,6 +76,8 @@ describe('the non-guided recording', () => {
 
   it('records once the camera is ready; the save button stops once and opens the completion screen with the video', async () => {
     const { manager, route, store } = renderRecording(mdi);
+    // the intro announces no how-to video: a baseline recording shows none
+    expect(screen.getByTestId('trainerIntro').textContent).not.toContain(i18n.t('screens.inhalationGuide.steps.howTo.title'));
     press('trainerIntro-start');
     await advance(0);
     press('nonGuidedStop');

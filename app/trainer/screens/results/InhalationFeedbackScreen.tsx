@@ -7,7 +7,7 @@ import { diaryEdition } from '../../../diary/edition';
 import type { InhalationEntry } from '../../../diary/store/inhalationEntrySlice';
 import { i18n } from '../../../i18n';
 import { Routes } from '../../../platform/linking/routes';
-import { log } from '../../../state/log';
+import { log } from '../../../../util/log';
 import type { RecordId } from '../../../state/records';
 import { Button, OfflineUploadAlert, Text, useTheme } from '../../../ui';
 import { generateVideoFileName, transferAudioToSandbox } from '../../capture/mediaFiles';

@@ -7,7 +7,7 @@ import type { InhalationEntry } from '../../../diary/store/inhalationEntrySlice'
 import type { InterruptedInhalation } from '../../../diary/store/inhalationSlice';
 import { getFileStore } from '../../../platform/file-store';
 import { returnToDiary, type DiaryNavigation } from '../returnToDiary';
-import { log } from '../../../state/log';
+import { log } from '../../../../util/log';
 import { autoCancelDelay, closeModalDelay } from '../../../state/modalDelays';
 import { useNetworkState } from '../../../state/network';
 import { useRecordingManager } from '../../capture/RecordingManager';

@@ -2,11 +2,13 @@
 // point; before the first week has a value a faint stand-in curve and a hint to start.
 import React, { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useTherapyStats } from '../../../home';
-import { i18n } from '../../../i18n';
-import { Chart, generateMonthChartData, Logo, SingleDataPoint, type ChartPair } from '../../../trends/charts';
-import { useTheme } from '../../../ui';
-import { dayjs, now } from '../../../../util/date';
+import { i18n } from '../../i18n';
+import { Chart } from './Chart';
+import { generateMonthChartData } from './data';
+import { Logo, SingleDataPoint } from './elements';
+import type { ChartPair } from './types';
+import { useTheme } from '../../ui';
+import { dayjs, now } from '../../../util/date';
 
 // drawn once per run of the app
 const placeholder = generateMonthChartData();
@@ -27,15 +29,30 @@ export function therapyXLabel(tick: number): string {
 
 export const therapyYLabel = (value: number) => (value === 0 ? '' : `${value}%`);
 
-export function TherapyChart({ width: givenWidth, height: givenHeight, trends = false }: { width?: number; height?: number; trends?: boolean }) {
+/** What the chart draws, as the therapy statistics hold it: the weekly adherence, today's score and how to ask for them. */
+export interface TherapyChartStats {
+  data: { therapyAdherenceStats: ChartPair[]; currentScoreForToday: number; fetchStatus: { isLoading?: boolean } };
+  fetchTherapyStats: () => void;
+}
+
+export function TherapyChart({
+  width: givenWidth,
+  height: givenHeight,
+  trends = false,
+  stats: {
+    data: { therapyAdherenceStats: points, currentScoreForToday, fetchStatus },
+    fetchTherapyStats,
+  },
+}: {
+  width?: number;
+  height?: number;
+  trends?: boolean;
+  stats: TherapyChartStats;
+}) {
   const theme = useTheme();
   const window = useWindowDimensions();
   const width = givenWidth ?? window.width;
   const height = givenHeight ?? width / 2;
-  const {
-    data: { therapyAdherenceStats: points, currentScoreForToday, fetchStatus },
-    fetchTherapyStats,
-  } = useTherapyStats();
 
   // asked once, a moment after the chart first shows
   useEffect(() => {

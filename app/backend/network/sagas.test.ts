@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runSaga, stdChannel } from 'redux-saga';
 import { call, fork } from 'redux-saga/effects';
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
-import * as config from '../../backend/config';
+import * as config from '../config';
 import { createMemoryRemoteConfig } from '../../platform/remote-config';
-import { startBackendHarness, type BackendHarness } from '../../backend/testing/backendHarness';
-import { getErrorString } from '../../backend/errors';
-import { networkReducer } from './slice';
-import { networkSaga, networkSagas, throwIfNoNetworkConnection } from './sagas';
+import { startBackendHarness, type BackendHarness } from '../testing/backendHarness';
+import { getErrorString } from '../errors';
+import { networkReducer } from '../../state/network/slice';
+import { networkSaga, networkSagas } from './sagas';
+import { throwIfNoNetworkConnection } from '../../state/network/guard';
 
 let h: BackendHarness;
 beforeEach(async () => {

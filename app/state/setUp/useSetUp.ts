@@ -8,7 +8,7 @@ import {
   saveSetUpCompletionStatus,
   selectSetUp,
   type SetUpSliceState,
-} from '../store/setUpSlice';
+} from './slice';
 
 export interface SetUpFlags {
   isSetUpComplete: boolean;

@@ -2,11 +2,15 @@ import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { fetchTherapyStats } from '../../../home';
-import { i18n } from '../../../i18n';
-import { createRecordingRootStore } from '../../../shell/store/testing';
-import { setDateClock } from '../../../../util/date';
-import { TherapyChart, therapyDomain, therapyXLabel, therapyYLabel } from './TherapyChart';
+import { fetchTherapyStats, useTherapyStats } from '../index';
+import { i18n } from '../../i18n';
+import { createRecordingRootStore } from '../../shell/store/testing';
+import { setDateClock } from '../../../util/date';
+import { TherapyChart as Chart, therapyDomain, therapyXLabel, therapyYLabel } from '../../trends/charts';
+
+function TherapyChart(props: { width?: number; trends?: boolean }) {
+  return <Chart {...props} stats={useTherapyStats()} />;
+}
 
 afterEach(() => {
   setDateClock(undefined);

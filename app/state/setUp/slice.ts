@@ -1,5 +1,5 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { resetOnSignOut } from '../../state/sliceExtras';
+import { resetOnSignOut } from '../sliceExtras';
 
 export interface SetUpSliceState {
   isInhalerSetupComplete: boolean;

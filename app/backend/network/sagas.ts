@@ -3,10 +3,10 @@
 import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select, takeLatest } from 'redux-saga/effects';
 import { getNetworkInfo, type ConnectivityReport } from '../../platform/network-info';
-import * as config from '../../backend/config';
-import { NETWORK_REQUEST_FAILED } from '../../backend/errors/errors';
+import * as config from '../config';
+import { NETWORK_REQUEST_FAILED } from '../../state/errorInfo';
 import { Country, isCommercialApp } from '../../platform/build-config/editions';
-import { startSyncAttempt } from '../sync';
+import { startSyncAttempt } from '../../state/sync';
 import {
   checkNetworkError,
   checkNetworkStart,
@@ -16,7 +16,7 @@ import {
   initNetworkSuccess,
   selectIsOnline,
   updateNetworkStatus,
-} from './slice';
+} from '../../state/network/slice';
 
 export const POLL_INTERVAL_MS = 25;
 export const POLL_LIMIT_MS = 2000;
@@ -106,10 +106,4 @@ function* requestSyncAttempt(): SagaIterator {
 /** Root watcher: every connectivity update asks for a sync attempt (unless its handling asks once the address is known). */
 export function* networkSagas(): SagaIterator {
   yield takeLatest(updateNetworkStatus.type, requestSyncAttempt);
-}
-
-/** Background tasks call this before any backend call. */
-export function* throwIfNoNetworkConnection(): SagaIterator {
-  const isOnline: boolean | undefined = yield select(selectIsOnline);
-  if (isOnline !== true) throw new Error(NETWORK_REQUEST_FAILED);
 }

@@ -1,0 +1,239 @@
+// What the atlas reads in the page of every pictured screen. It runs inside the browser, so it
+// is kept as plain script text (the test runner's compiled helpers do not exist in the page).
+// Only what the patient can see counts: an element shown, inside the screen, and on top at a
+// point of it (screens further down a stack stay in the page under the one shown).
+
+export interface PageInput {
+  /** The edition's app name, and the names of the other editions' apps. */
+  appName: string;
+  otherAppNames: string[];
+  /** Texts of the catalogue of the language not chosen that the chosen one does not have. */
+  foreignTexts: string[];
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface PageFinding {
+  check: string;
+  element: string;
+  detail: string;
+  box: Box;
+}
+
+export interface PageReading {
+  findings: PageFinding[];
+  /** Pictures, drawings and icons, for the pixel check against what they sit on. */
+  pictures: { element: string; box: Box }[];
+  /** Text runs with their colour and whether they are large text, for the contrast check. */
+  texts: { element: string; text: string; box: Box; color: [number, number, number, number]; large: boolean }[];
+  /** The route names of every navigator on the page, and the focused path. */
+  focused: string[];
+}
+
+export const readPage = String.raw`(input) => {
+  const W = innerWidth, H = innerHeight;
+  const findings = [];
+  const pictures = [];
+  const texts = [];
+  const box = (r) => ({ x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) });
+  const describe = (el) => {
+    const id = el.getAttribute && el.getAttribute('data-testid');
+    const role = el.getAttribute && el.getAttribute('role');
+    const label = el.getAttribute && el.getAttribute('aria-label');
+    const text = (el.innerText || el.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    return [el.tagName.toLowerCase(), id ? '#' + id : '', role ? '[' + role + ']' : '', label ? ' "' + label.slice(0, 40) + '"' : text ? ' "' + text + '"' : ''].join('');
+  };
+  const add = (check, el, detail, r) => findings.push({ check, element: describe(el), detail, box: box(r || el.getBoundingClientRect()) });
+  const shown = (el) => el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
+  const inAriaHidden = (el) => !!el.closest('[aria-hidden="true"]');
+  // on top at one point of the part of the box inside the screen
+  const onTop = (el, r) => {
+    const left = Math.max(r.left, 0), right = Math.min(r.right, W), top = Math.max(r.top, 0), bottom = Math.min(r.bottom, H);
+    if (right - left < 1 || bottom - top < 1) return false;
+    const points = [[(left + right) / 2, (top + bottom) / 2], [left + 1, top + 1], [right - 1, bottom - 1], [left + 1, bottom - 1], [right - 1, top + 1]];
+    return points.some(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+    });
+  };
+  const scrolls = (el, axis) => {
+    const s = getComputedStyle(el);
+    const o = axis === 'x' ? s.overflowX : s.overflowY;
+    return (o === 'auto' || o === 'scroll') && (axis === 'x' ? el.scrollWidth > el.clientWidth : el.scrollHeight > el.clientHeight);
+  };
+  const scrollAncestor = (el, axis) => {
+    for (let e = el.parentElement; e; e = e.parentElement) if (scrolls(e, axis)) return e;
+    return null;
+  };
+  const all = [...document.querySelectorAll('body *')].filter((el) => !['SCRIPT', 'STYLE', 'DEFS', 'FILTER'].includes(el.tagName.toUpperCase()));
+  const visible = all.filter((el) => {
+    if (!shown(el) || inAriaHidden(el)) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && onTop(el, r);
+  });
+  const isVisible = new Set(visible);
+  const opacities = new Map();
+  const opacityOf = (el) => {
+    if (!el) return 1;
+    if (!opacities.has(el)) opacities.set(el, Number(getComputedStyle(el).opacity) * opacityOf(el.parentElement));
+    return opacities.get(el);
+  };
+  // glyphs of the icon font are drawings, not text
+  const glyph = /^[\uE000-\uF8FF\s]+$/;
+
+  // --- texts: catalogue keys, values that are no text, validation texts, names, the other language
+  const ownText = (el) => [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').replace(/\s+/g, ' ').trim();
+  const badText = [
+    [/\bscreens\.[A-Za-z]/, 'a catalogue key is shown'],
+    [/\bcomponents\.[A-Za-z]/, 'a catalogue key is shown'],
+    [/\{\{|\}\}/, 'an unfilled placeholder is shown'],
+    [/\bundefined\b/, '"undefined" is shown'],
+    [/\bNaN\b/, '"NaN" is shown'],
+    [/\[object Object\]/, '"[object Object]" is shown'],
+    [/\bnull\b/, '"null" is shown'],
+    [/Invalid input|expected [a-z]+, received|Too (small|big): expected|Invalid (email|string|date|enum|option)|String must contain|Required$/, 'a text of the validation library is shown'],
+  ];
+  const foreign = new Set(input.foreignTexts);
+  const textEls = visible.filter((el) => ownText(el).length > 0 && !glyph.test(ownText(el)));
+  for (const el of visible.filter((e) => ownText(e).length > 0 && glyph.test(ownText(e)))) pictures.push({ element: describe(el), box: box(el.getBoundingClientRect()) });
+  for (const el of textEls) {
+    const t = ownText(el);
+    for (const [pattern, what] of badText) if (pattern.test(t)) add('text', el, what + ': "' + t.slice(0, 60) + '"');
+    for (const other of input.otherAppNames) if (t.includes(other)) add('app name', el, 'names "' + other + '", not ' + input.appName);
+    if (foreign.has(t)) add('language', el, 'text of the other language: "' + t.slice(0, 60) + '"');
+  }
+  for (const el of visible.filter((e) => e.matches('input, textarea'))) {
+    for (const attr of ['placeholder', 'aria-label', 'value']) {
+      const t = (attr === 'value' ? el.value : el.getAttribute(attr)) || '';
+      for (const [pattern, what] of badText) if (pattern.test(t)) add('text', el, what + ' in its ' + attr + ': "' + t.slice(0, 60) + '"');
+      if (foreign.has(t.trim())) add('language', el, 'its ' + attr + ' is of the other language: "' + t.slice(0, 60) + '"');
+    }
+  }
+
+  // --- texts cut or running out of their box, things past the screen's edges
+  for (const el of textEls) {
+    const s = getComputedStyle(el);
+    const ellipsized = s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none');
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    const inSvg = !!el.closest('svg');
+    if (!ellipsized && !inSvg && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) && s.overflowX !== 'auto' && s.overflowY !== 'auto' && el.clientWidth > 0) {
+      add('text cut', el, 'text runs out of its box (' + el.scrollWidth + '×' + el.scrollHeight + ' in ' + el.clientWidth + '×' + el.clientHeight + ')', r);
+    }
+    if (!ellipsized && !inSvg) {
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const as = getComputedStyle(a);
+        if (as.overflowX === 'auto' || as.overflowX === 'scroll' || as.overflowY === 'auto' || as.overflowY === 'scroll') break;
+        if (as.overflow === 'visible' && as.overflowX === 'visible' && as.overflowY === 'visible') continue;
+        if (as.webkitLineClamp && as.webkitLineClamp !== 'none') break;
+        const ar = a.getBoundingClientRect();
+        if (r.left < ar.left - 1 || r.right > ar.right + 1 || r.top < ar.top - 1 || r.bottom > ar.bottom + 1) {
+          add('text cut', el, 'text is cut by the edge of ' + describe(a), r);
+          break;
+        }
+      }
+    }
+    if (r.bottom > H + 1 && !scrollAncestor(el, 'y')) add('off screen', el, 'text below the bottom of the screen, where nothing scrolls', r);
+    // an inactive control needs no contrast of its text
+    if (r.width > 0 && !el.closest('[aria-disabled="true"], [disabled]')) texts.push({ element: describe(el), text: ownText(el).slice(0, 60), box: box(r), color: parseColor(s.color, s.opacity, el), large: isLarge(s) });
+  }
+  const page = document.scrollingElement || document.documentElement;
+  if (page.scrollWidth > W + 1) findings.push({ check: 'off screen', element: 'page', detail: 'the page is ' + page.scrollWidth + ' px wide in a ' + W + ' px screen', box: { x: 0, y: 0, width: W, height: H } });
+  for (const el of visible) {
+    const r = el.getBoundingClientRect();
+    if ((r.right > W + 1 || r.left < -1) && !scrollAncestor(el, 'x')) {
+      // one finding for the outermost element past the edge
+      const parent = el.parentElement;
+      const pr = parent && parent.getBoundingClientRect();
+      if (!pr || !(pr.right > W + 1 || pr.left < -1) || scrollAncestor(parent, 'x')) add('off screen', el, 'reaches past the ' + (r.right > W + 1 ? 'right' : 'left') + ' edge of the screen (' + Math.round(r.left) + '…' + Math.round(r.right) + ' of ' + W + ')');
+    }
+  }
+
+  // --- touch targets
+  const interactiveSel = 'a[href], button, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=checkbox], [role=switch], [role=radio], [role=menuitem], [role=tab], [role=slider], [tabindex="0"]';
+  const targets = visible.filter((el) => el.matches(interactiveSel) && !el.closest('[aria-disabled="true"]')).filter((el) => !el.parentElement || !el.parentElement.closest(interactiveSel) || !isVisible.has(el.parentElement.closest(interactiveSel)));
+  for (const el of targets) {
+    const r = el.getBoundingClientRect();
+    if (r.width < 44 - 0.5 || r.height < 44 - 0.5) add('touch target', el, Math.round(r.width) + '×' + Math.round(r.height) + ' px, smaller than 44×44');
+    const isButton = el.matches('a[href], button, [role=button], [role=link], [role=tab], [role=menuitem]') && !el.matches('input, textarea, select');
+    const label = !isButton || (el.innerText || '').trim() || el.getAttribute('aria-label') || el.getAttribute('title') || el.getAttribute('aria-labelledby') || (el.matches('input, textarea') ? el.getAttribute('placeholder') || (el.labels && el.labels.length) : '') || [...el.querySelectorAll('img[alt]')].map((i) => i.alt).join('');
+    if (!label) add('label', el, 'a button without text and without an accessible label');
+  }
+  for (let i = 0; i < targets.length; i++) {
+    const a = targets[i].getBoundingClientRect();
+    for (let j = i + 1; j < targets.length; j++) {
+      if (targets[i].contains(targets[j]) || targets[j].contains(targets[i])) continue;
+      // content scrolling under a bar that stays is not an overlap of the two
+      if (scrollAncestor(targets[i], 'y') !== scrollAncestor(targets[j], 'y')) continue;
+      const b = targets[j].getBoundingClientRect();
+      const w = Math.min(a.right, b.right) - Math.max(a.left, b.left), h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (w > 1 && h > 1) add('overlap', targets[i], 'overlaps ' + describe(targets[j]) + ' by ' + Math.round(w) + '×' + Math.round(h) + ' px', { left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), width: w, height: h, right: 0, bottom: 0 });
+    }
+  }
+
+  // --- header items: title, back and header buttons at least 8 px apart
+  const inkOf = (el) => {
+    const rects = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!n.textContent.trim() || !shown(n.parentElement)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) if (r.width > 0) rects.push(r);
+    }
+    for (const g of el.querySelectorAll('svg, img')) {
+      const r = (g.tagName === 'IMG' ? g.parentElement : g).getBoundingClientRect();
+      if (r.width > 0 && shown(g.tagName === 'IMG' ? g.parentElement : g)) rects.push(r);
+    }
+    if (!rects.length) return null;
+    return { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)), top: Math.min(...rects.map((r) => r.top)), bottom: Math.max(...rects.map((r) => r.bottom)) };
+  };
+  for (const title of visible.filter((el) => el.matches('[role=heading][aria-level="1"]'))) {
+    let header = title.parentElement;
+    for (let k = 0; k < 4 && header && !header.querySelector(interactiveSel); k++) header = header.parentElement;
+    if (!header) continue;
+    const items = [title, ...[...header.querySelectorAll(interactiveSel)].filter((el) => isVisible.has(el))]
+      .map((el) => ({ el, ink: inkOf(el) }))
+      .filter((i) => i.ink)
+      .sort((a, b) => a.ink.left - b.ink.left);
+    for (let k = 1; k < items.length; k++) {
+      const a = items[k - 1], b = items[k];
+      const sameRow = Math.min(a.ink.bottom, b.ink.bottom) - Math.max(a.ink.top, b.ink.top) > 0;
+      const gap = b.ink.left - a.ink.right;
+      if (sameRow && gap < 8) add('header spacing', b.el, (gap < 0 ? 'runs into ' : 'only ' + Math.round(gap) + ' px from ') + describe(a.el), { left: a.ink.left, top: Math.min(a.ink.top, b.ink.top), width: b.ink.right - a.ink.left, height: Math.max(a.ink.bottom, b.ink.bottom) - Math.min(a.ink.top, b.ink.top) });
+    }
+  }
+
+  // --- pictures, drawings and icons; stand-ins
+  for (const el of visible) {
+    const tag = el.tagName.toLowerCase();
+    let target = null;
+    if (tag === 'svg' && !el.parentElement.closest('svg')) target = el;
+    else if (tag === 'img') target = el.parentElement;
+    else if (el.getAttribute('role') === 'img' && !el.querySelector('svg, img')) target = el;
+    else if (tag === 'canvas') target = el;
+    if (!target) continue;
+    const r = target.getBoundingClientRect();
+    if (r.width >= 8 && r.height >= 8) pictures.push({ element: describe(target), box: box(r) });
+  }
+  for (const el of visible.filter((e) => e.matches('[data-testid="route-name"], [data-testid^="guide-standin"], [data-testid*="placeholder" i]'))) add('stand-in', el, 'a stand-in is shown where the screen belongs');
+
+  function parseColor(text, opacity, el) {
+    const m = /rgba?\(([^)]+)\)/.exec(text);
+    const [r, g, b, a = 1] = m ? m[1].split(/[ ,\/]+/).filter(Boolean).map(Number) : [0, 0, 0, 1];
+    return [r, g, b, a * opacityOf(el)];
+  }
+  function isLarge(s) {
+    const size = parseFloat(s.fontSize);
+    const bold = Number(s.fontWeight) >= 700 || s.fontWeight === 'bold';
+    return size >= 24 || (bold && size >= 18.66);
+  }
+  const focused = [];
+  return { findings, pictures, texts, focused };
+}`;
