@@ -115,7 +115,7 @@ const TEXT_FILE = /\.(html|js|mjs|css|json|map|txt|svg)$/;
  * A copy of a build that talks to the backend on `port`: the files that name the built port get
  * it replaced, every other file is a hard link to the build's own.
  */
-export function copyBuildForPort(from: string, to: string, port: number): number {
+function copyBuildForPort(from: string, to: string, port: number): number {
   let rewritten = 0;
   mkdirSync(to, { recursive: true });
   for (const entry of readdirSync(from, { withFileTypes: true })) {
@@ -147,7 +147,7 @@ export function copyBuildForPort(from: string, to: string, port: number): number
  * builds and its own browsers. About one per three cores (a test drives a browser with several
  * processes, some play fake camera and microphone in real time), at most six; E2E_WORKERS sets it.
  */
-export function e2eWorkerCount(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
+function e2eWorkerCount(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
   const asked = Number(env.E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
   return Math.max(1, Math.min(6, Math.floor(cores / 3)));

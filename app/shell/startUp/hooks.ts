@@ -7,8 +7,8 @@ import { selectIsAppReady, startUpStart } from '../../state/startUp';
 
 export const APP_STARTED_DELAY_MS = 1000;
 /** The performance marks set when the start-up pause starts and ends. */
-export const START_UP_PAUSE_START_MARK = 'start-up pause start';
-export const START_UP_PAUSE_END_MARK = 'start-up pause end';
+const START_UP_PAUSE_START_MARK = 'start-up pause start';
+const START_UP_PAUSE_END_MARK = 'start-up pause end';
 
 export function useAppState(): AppStateType {
   const [state, setState] = useState<AppStateType>(() => getAppLifecycle().currentState);
