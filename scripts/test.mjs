@@ -1,8 +1,8 @@
 // The project's one test command: type check, unit and component tests (date and schedule suites
 // under three time zones), the end-to-end suite and the screen atlas in headless Chromium. What does not depend on
 // anything else runs side by side: the type check beside the unit passes, the three time-zone
-// passes together (the machine's cores shared between them), the end-to-end files across workers
-// of their own (e2e/harness.ts), and the atlas with its own backend and builds beside them. Each stage's output is printed whole when it ends. Ends
+// passes together (the machine's cores shared between them) and the atlas with its own backend
+// and builds beside them; then the end-to-end files across workers of their own (e2e/harness.ts). Each stage's output is printed whole when it ends. Ends
 // with the time split and one line "N passed, N failed" summed over every runner, and exits
 // non-zero on any failure.
 import { spawn } from 'node:child_process';
@@ -92,8 +92,11 @@ async function atlas() {
 
 ensureDeps();
 
-// The unit passes share the cores the browsers leave them: the main pass about half, each extra
-// time-zone pass (a few dozen files) a share of its own.
+// First what only needs the processor, side by side: the type check, the unit passes sharing the
+// cores (the main pass about half, each extra time-zone pass a few dozen files) and the atlas,
+// whose pictures do not depend on timing. Then the end-to-end files across their workers, with the
+// machine to themselves: their timed steps (coached sessions, fake camera and microphone played in
+// real time) must not be starved by a compiler.
 const mainWorkers = Math.max(2, Math.floor(cores / 2));
 const zoneWorkers = Math.max(1, Math.floor(cores / 5));
 await Promise.all([
@@ -103,11 +106,13 @@ await Promise.all([
   vitest('date and schedule tests (TZ=America/New_York)', 'America/New_York', zoneWorkers, ['util/', '.tz.test.']),
   // And at the far east edge (UTC+14), where even late morning is still yesterday in UTC.
   vitest('date and schedule tests (TZ=Pacific/Kiritimati)', 'Pacific/Kiritimati', zoneWorkers, ['util/', '.tz.test.']),
-  endToEnd(),
   atlas(),
 ]);
+const firstPhase = (Date.now() - suiteStarted) / 1000;
+await endToEnd();
 
-console.log(`\nTime split (wall ${((Date.now() - suiteStarted) / 1000).toFixed(1)} s on ${cores} cores; stages ran side by side):`);
+const wall = (Date.now() - suiteStarted) / 1000;
+console.log(`\nTime split (wall ${wall.toFixed(1)} s on ${cores} cores): the first ${firstPhase.toFixed(1)} s the checks, unit passes and atlas side by side, then ${(wall - firstPhase).toFixed(1)} s end-to-end`);
 for (const [label, seconds] of split) console.log(`  ${seconds.toFixed(1).padStart(7)} s  ${label}`);
 for (const [label, seconds] of e2eFileTimes) console.log(`  ${seconds.toFixed(1).padStart(7)} s    ${label}`);
 console.log(`\n${passed} passed, ${failed} failed`);
