@@ -21,6 +21,8 @@ export interface TestContext {
   backend: FakeBackend;
   /** Writes e2e/screenshots/<name>.png and returns its path. */
   screenshot: (name: string) => Promise<string>;
+  /** The folder the edition's build was written to (for a test that serves a copy of its own). */
+  buildDir: string;
 }
 
 export interface TestOptions {
@@ -41,6 +43,38 @@ export interface TestOptions {
    * is false (the test grants them itself through `context`).
    */
   media?: { audio: SoundName; video: PictureName; granted?: boolean };
+  /**
+   * Lets the app register its service worker. Off unless asked for: the worker copies every built
+   * file as it starts, which the other tests need not pay for in each of their fresh contexts.
+   */
+  serviceWorkers?: boolean;
+  /**
+   * What the test needs of the browser beyond the page itself. A browser without it cannot run the
+   * test, for a reason outside the app: the test is skipped, with one line saying why.
+   */
+  needs?: BrowserFeature[];
+}
+
+/**
+ * `notifications`: the Notifications API holds a granted permission (a headless shell's says
+ * "denied" whatever was granted, and shows nothing).
+ */
+export type BrowserFeature = 'notifications';
+
+/**
+ * Permission names only some browsers know. Granting one the browser does not know fails, and
+ * Playwright keeps the name for the context, so every later grant there fails too: such a name is
+ * granted only where the browser knows it (one that does not know it does not ask for it either).
+ */
+const PERMISSIONS_NOT_EVERYWHERE = ['local-network-access'];
+const unknownPermissions = new Set<string>();
+
+/** `context.grantPermissions` with the names this run's browser knows. */
+export function grantPermissions(context: BrowserContext, permissions: string[], options?: { origin?: string }): Promise<void> {
+  return context.grantPermissions(
+    permissions.filter((p) => !unknownPermissions.has(p)),
+    options,
+  );
 }
 
 interface TestCase {
@@ -166,6 +200,8 @@ export const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run',
 export interface RunResult {
   passed: number;
   failed: number;
+  /** tests this browser cannot run (see `needs`) */
+  skipped: number;
   /** seconds per test file (both runs of a retried test included), and of building the editions */
   fileSeconds: Record<string, number>;
   buildSeconds: number;
@@ -185,6 +221,42 @@ interface Worker {
   clockOffset: number;
   servers: Map<Edition, PreviewServer>;
   browsers: Map<string, Browser>;
+  /** its copy of each edition's build */
+  buildDirs: Map<Edition, string>;
+}
+
+/** Which permission names of PERMISSIONS_NOT_EVERYWHERE the browser cannot grant. */
+async function permissionsUnknownTo(browser: Browser): Promise<string[]> {
+  const unknown: string[] = [];
+  for (const name of PERMISSIONS_NOT_EVERYWHERE) {
+    const context = await browser.newContext();
+    try {
+      await context.grantPermissions([name], { origin: 'http://127.0.0.1' });
+    } catch {
+      unknown.push(name);
+    } finally {
+      await context.close();
+    }
+  }
+  return unknown;
+}
+
+/** The features of `wanted` the browser lacks, each with what shows it; probed on a page of `origin`. */
+async function missingFeatures(browser: Browser, origin: string, wanted: Set<BrowserFeature>): Promise<Map<BrowserFeature, string>> {
+  const missing = new Map<BrowserFeature, string>();
+  if (!wanted.has('notifications')) return missing;
+  const context = await browser.newContext();
+  try {
+    await context.route(`${origin}/__browser-probe`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }));
+    await context.grantPermissions(['notifications'], { origin });
+    const page = await context.newPage();
+    await page.goto(`${origin}/__browser-probe`);
+    const state = await page.evaluate(() => (typeof Notification === 'undefined' ? 'missing' : Notification.permission));
+    if (state !== 'granted') missing.set('notifications', `its Notifications API says "${state}" after notifications were granted`);
+  } finally {
+    await context.close();
+  }
+  return missing;
 }
 
 /** Loads the given test files, runs their tests and prints one line per test and a closing count. */
@@ -193,7 +265,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     currentFile = relative(root, file);
     await import(file);
   }
-  if (tests.length === 0) return { passed: 0, failed: 0, fileSeconds: {}, buildSeconds: 0 };
+  if (tests.length === 0) return { passed: 0, failed: 0, skipped: 0, fileSeconds: {}, buildSeconds: 0 };
 
   const baseArgs = browserArgs;
   // the browser is settled first: one that cannot start is one clear message, not a failure per test
@@ -202,12 +274,17 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     const found = await launchFirstBrowser((candidate) => chromium.launch({ executablePath: candidate.path, headless: true, args: baseArgs }));
     executable = found.candidate;
     console.log(`e2e: browser ${found.browser.version()} from ${found.candidate.source} (${found.candidate.path})`);
+    unknownPermissions.clear();
+    for (const name of await permissionsUnknownTo(found.browser)) {
+      unknownPermissions.add(name);
+      console.log(`e2e: this browser knows no permission "${name}"; the tests do not grant it`);
+    }
     await found.browser.close();
   } catch (error) {
     if (!(error instanceof NoBrowserError)) throw error;
     console.log(`e2e: ${error.message}`);
     console.log(`e2e: none of the ${tests.length} browser tests ran`);
-    return { passed: 0, failed: tests.length, fileSeconds: {}, buildSeconds: 0 };
+    return { passed: 0, failed: tests.length, skipped: 0, fileSeconds: {}, buildSeconds: 0 };
   }
 
   const editions = [...new Set(tests.map((t) => t.options.edition ?? 'commercial'))];
@@ -224,6 +301,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
   let buildSeconds = 0;
   let passed = 0;
   let failed = 0;
+  let skipped = 0;
   let flaky = 0;
   try {
     const buildStarted = Date.now();
@@ -235,12 +313,13 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     console.log(`e2e: ${editions.length} editions built in ${buildSeconds.toFixed(1)} s; ${workerCount} workers`);
 
     for (let index = 0; index < workerCount; index++) {
-      const worker: Worker = { backend: undefined as unknown as FakeBackend, clockOffset: 0, servers: new Map(), browsers: new Map() };
+      const worker: Worker = { backend: undefined as unknown as FakeBackend, clockOffset: 0, servers: new Map(), browsers: new Map(), buildDirs: new Map() };
       workers.push(worker);
       worker.backend = await createFakeBackend({ port: 0, now: () => Date.now() + worker.clockOffset });
       for (const [edition, built] of builds) {
         const outDir = join(runDir, `worker-${index}`, edition);
         copyBuildForPort(built, outDir, worker.backend.port);
+        worker.buildDirs.set(edition, outDir);
         worker.servers.set(edition, await serveBuild(outDir));
       }
     }
@@ -263,6 +342,9 @@ export async function runFiles(files: string[]): Promise<RunResult> {
       worker.browsers.set(key, launched);
       return launched;
     };
+    const wanted = new Set(tests.flatMap((t) => t.options.needs ?? []));
+    const probeOrigin = new URL(servedAt(workers[0].servers.values().next().value!)).origin;
+    const missing = wanted.size ? await missingFeatures(await browserFor(workers[0], undefined), probeOrigin, wanted) : new Map<BrowserFeature, string>();
     const shots = join(root, 'e2e/screenshots');
     mkdirSync(shots, { recursive: true });
 
@@ -277,7 +359,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
       const browser = await browserFor(worker, t.options.media);
       const context = await browser.newContext({
         viewport: t.options.viewport ?? { width: 390, height: 844 },
-        serviceWorkers: 'allow',
+        serviceWorkers: t.options.serviceWorkers ? 'allow' : 'block',
         ...(t.options.timezoneId ? { timezoneId: t.options.timezoneId } : {}),
       });
       if (t.options.media && t.options.media.granted !== false) await context.grantPermissions(['camera', 'microphone'], { origin: base });
@@ -302,6 +384,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
           context,
           edition,
           backend,
+          buildDir: worker.buildDirs.get(edition)!,
           appUrl: (path = '/') => base + (path.startsWith('/') ? path : `/${path}`),
           screenshot: async (name) => {
             const file = join(shots, `${name}.png`);
@@ -324,6 +407,12 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     // dropped fake-device buffer, a timer late by seconds) must not fail the build. Both failures
     // are printed, and a test that only passes the second time is listed as flaky.
     const runTest = async (worker: Worker, t: TestCase) => {
+      const lacking = (t.options.needs ?? []).filter((f) => missing.has(f));
+      if (lacking.length) {
+        skipped++;
+        console.log(`  - ${t.file} › ${t.name}: skipped, this browser cannot run it (${lacking.map((f) => `${f}: ${missing.get(f)}`).join('; ')})`);
+        return;
+      }
       const started = Date.now();
       const first = await attempt(worker, t);
       const second = first === null ? null : await attempt(worker, t);
@@ -364,7 +453,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     }
     rmSync(runDir, { recursive: true, force: true });
   }
-  return { passed, failed, fileSeconds, buildSeconds };
+  return { passed, failed, skipped, fileSeconds, buildSeconds };
 }
 
 export const e2eDir = dirname(fileURLToPath(import.meta.url));

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { settledCount } from './waits';
 
 /** The demo patient has answered the consent question and holds a daily PEF schedule. */
 function seedSchedule(backend: FakeBackend) {
@@ -139,7 +140,7 @@ test("today's values: the card, open slots by time, today's records, the types t
   await page.getByTestId('recordPast').click();
   await page.getByTestId('screen-RecordPastMedicalValues').waitFor();
   await page.getByTestId('past-0').first().waitFor();
-  assert.equal(await page.getByTestId('past-0').count(), 7);
+  assert.equal(await settledCount(page.getByTestId('past-0'), 7), 7);
   await screenshot('values-past-week');
 });
 
@@ -351,7 +352,10 @@ test('the schedule screens in the clinical edition: values only, no questionnair
   await page.getByTestId('valueItem-PEF').click();
   await page.getByTestId('screen-MedicalValuesSetUpScreen').waitFor();
   await page.getByTestId('mode').click();
-  assert.equal(await page.getByRole('menuitem').count(), 4);
+  // the menu's items come in one draw: once the fourth is there, there are no more than four
+  const modes = page.getByRole('menuitem');
+  await modes.nth(3).waitFor();
+  assert.equal(await modes.count(), 4);
   await page.getByRole('menuitem', { name: 'Weekly', exact: true }).click();
   await page.getByTestId('perWeek').click();
   await page.getByRole('menuitem', { name: '2x', exact: true }).click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { settledCount } from './waits';
 import { scheduledNotifications, takeSuggestedTime, waitUntil } from './road/common';
 
 function answerConsent(backend: FakeBackend) {
@@ -27,12 +28,12 @@ async function toSetupSteps(page: Page, context: BrowserContext, appUrl: (path?:
 
 const inhalerRows = (backend: FakeBackend) => (backend.context.data.regions.eu.collections.inhaler ?? []).map((row) => row.record as Record<string, any>);
 
-test('first set-up: an MDI twice a day, then the home screen; the backend and the notifications hold it', { edition: 'commercial' }, async ({ page, context, appUrl, backend, screenshot }) => {
+test('first set-up: an MDI twice a day, then the home screen; the backend and the notifications hold it', { edition: 'commercial', needs: ['notifications'] }, async ({ page, context, appUrl, backend, screenshot }) => {
   await toSetupSteps(page, context, appUrl, backend);
   await screenshot('inhalers-setup-steps-start');
   await page.getByTestId('setup-steps-button').click();
   await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
-  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 8);
+  assert.equal(await settledCount(page.getByTestId(/^inhaler-type-[a-z]+$/), 8), 8);
   assert.equal(await page.getByTestId('inhaler-type-generic-dot').count(), 0);
   await screenshot('inhalers-type-grid-commercial');
 
@@ -80,7 +81,7 @@ test('first set-up: an MDI twice a day, then the home screen; the backend and th
   assert.deepEqual(notifications.map((n) => `${n.repeatType} ${n.data.id}`), [`day ${rows[0].id}`, `day ${rows[0].id}`]);
 });
 
-test('an emergency MDI on Monday and Thursday at 09:00 gets two weekly notifications', { edition: 'commercial' }, async ({ page, context, appUrl, backend, screenshot }) => {
+test('an emergency MDI on Monday and Thursday at 09:00 gets two weekly notifications', { edition: 'commercial', needs: ['notifications'] }, async ({ page, context, appUrl, backend, screenshot }) => {
   await toSetupSteps(page, context, appUrl, backend);
   await page.getByTestId('setup-steps-button').click();
   await page.getByTestId('inhaler-type-mdi').click({ timeout: 15000 });
@@ -117,8 +118,8 @@ test('clinical: seven models, each with the audio-detection dot', { edition: 'cl
   await screenshot('inhalers-setup-steps-clinical');
   await page.getByTestId('setup-steps-button').click();
   await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
-  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 7);
-  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+-dot$/).count(), 7);
+  assert.equal(await settledCount(page.getByTestId(/^inhaler-type-[a-z]+$/), 7), 7);
+  assert.equal(await settledCount(page.getByTestId(/^inhaler-type-[a-z]+-dot$/), 7), 7);
   await screenshot('inhalers-type-grid-clinical');
   // the study's form has no reminder row for an everyday inhaler
   await page.getByTestId('inhaler-type-mdi').click();

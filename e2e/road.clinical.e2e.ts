@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test, type TestContext } from './harness';
-import { backendRows, consoleGuard, expireTokens, keepAppFiles, reads, refusedLoadError, requestsSince, say, scheduledNotifications, secureStoreKeys, steady, storedSlices, takeSuggestedTime, until, videoStorage } from './road/common';
+import { grantPermissions, test, type TestContext } from './harness';
+import { backendRows, consoleGuard, expireTokens, keepAppFiles, reads, refusedLoadError, reloadOffline, requestsSince, say, scheduledNotifications, secureStoreKeys, steady, storedSlices, takeSuggestedTime, until, videoStorage } from './road/common';
 import { signUpForTheStudy, studyPatient } from './road/clinical';
 
 // One study patient's first weeks: sign-up with a generated patient id, set-up, the minimal app of
@@ -31,8 +31,9 @@ const top = (page: Page, testID: string) => page.getByTestId(testID).filter({ vi
 
 test(
   'clinical: a study patient from sign-up through the baseline into the intervention phase',
-  // console errors are checked by the road itself: a refused token is logged as a failed load where expected
-  { edition: 'clinical', allowConsoleErrors: true, timezoneId: 'Europe/Berlin', clock: START, media: { audio: 'breath-and-spray', video: 'shaking' } },
+  // console errors are checked by the road itself: a refused token is logged as a failed load where expected;
+  // the patient's reminders need the notifications granted
+  { edition: 'clinical', allowConsoleErrors: true, timezoneId: 'Europe/Berlin', clock: START, media: { audio: 'breath-and-spray', video: 'shaking' }, needs: ['notifications'] },
   async (ctx) => {
     try {
       await road(ctx);
@@ -48,7 +49,7 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     const guard = consoleGuard(page);
     // the app's files answered from what was kept count as from outside this machine: the page may
     // still reach its backend on it, as it could when the files came from there
-    await context.grantPermissions(['notifications', 'camera', 'microphone', 'local-network-access'], { origin: new URL(appUrl('/')).origin });
+    await grantPermissions(context, ['notifications', 'camera', 'microphone', 'local-network-access'], { origin: new URL(appUrl('/')).origin });
     const shell = await keepAppFiles(context, new URL(appUrl('/')).origin);
 
     // 1. a fresh install: the intro, then the study's sign-up with a short password of its own rule
@@ -356,7 +357,7 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     assert.deepEqual(requestsSince(backend, before), [], 'nothing reached the backend while offline');
 
     // a restart offline: everything is still there
-    await page.reload();
+    const backOnline = await reloadOffline(page);
     await page.getByTestId('screen-HomeScreen').or(page.getByTestId('screen-StudyRelatedFunctions')).first().waitFor({ timeout: 20000 });
     const again = page.getByTestId('native-alert').filter({ hasText: say('screens.global.alerts.startUpNoInternetConnectionError.title') });
     await again.waitFor({ timeout: 15000 });
@@ -378,6 +379,7 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     await page.getByTestId('screen-StudyRelatedFunctions').waitFor({ timeout: 15000 });
     const replayFrom = backend.log.length;
     shell.offline = false;
+    await backOnline();
     await context.setOffline(false);
     await reads(page.getByTestId('dataSyncInfo-status'), say('screens.settings.studyRelatedFunctions.dataSync.completed'), 30000);
     await shot('46-online-synced');

@@ -8,8 +8,8 @@ import { dirname, join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
-import { test } from './harness';
-import { backendRecords, choose, consoleGuard, drawFirstPage, expireTokens, moveClocksOn, offlineLoadError, reads, refusedLoadError, requestsSince, scheduledNotifications, secureStoreKeys, seen, settled, until, waitUntil } from './road/common';
+import { grantPermissions, test } from './harness';
+import { backendRecords, choose, consoleGuard, drawFirstPage, expireTokens, moveClocksOn, offlineLoadError, reads, refusedLoadError, reloadOffline, requestsSince, scheduledNotifications, secureStoreKeys, seen, settled, until, waitUntil } from './road/common';
 import { t, takeSuggestedTime } from './road/commercial';
 
 const shots = (screenshot: (name: string) => Promise<string>) => (name: string) => screenshot(`road-commercial/${name}`);
@@ -23,7 +23,7 @@ const records = (backend: FakeBackend, resource: string) => (backend.context.dat
 const top = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
 
 // 08:10 in Berlin on a Wednesday: the morning slot is due
-const ROAD = { edition: 'commercial' as const, allowConsoleErrors: true, timezoneId: 'Europe/Berlin', clock: '2025-03-12T07:10:00.000Z', media: { audio: 'breath-and-spray' as const, video: 'shaking' as const, granted: false } };
+const ROAD = { edition: 'commercial' as const, allowConsoleErrors: true, timezoneId: 'Europe/Berlin', clock: '2025-03-12T07:10:00.000Z', media: { audio: 'breath-and-spray' as const, video: 'shaking' as const, granted: false }, needs: ['notifications' as const] };
 
 // the fake backend outlives the test: its clock, moved on for the last day, is put back
 let putClockBack: (() => void) | undefined;
@@ -311,8 +311,8 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await context.route(`${appOrigin}/**`, installed);
   // files handed over by the test count as from outside the machine: the page may still reach
   // its backend on this machine, as it could when the files came from there
-  await context.grantPermissions(['notifications', 'camera', 'microphone', 'local-network-access'], { origin: appOrigin });
-  await page.reload();
+  await grantPermissions(context, ['notifications', 'camera', 'microphone', 'local-network-access'], { origin: appOrigin });
+  const backOnline = await reloadOffline(page);
   await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
   await page.waitForTimeout(1000);
   await shot('33-offline-reloaded');
@@ -336,6 +336,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   // 6. back online: the replay in its order, and the backend holds what the patient did
   await context.unroute(`${appOrigin}/**`, installed);
   const replayFrom = backend.log.length;
+  await backOnline();
   await context.setOffline(false);
   // (the run may be done before the in-progress form of the popup is caught)
   await seen(page, t('screens.global.alerts.sync.inProgress.title')).catch(() => undefined);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import en from '../app/i18n/catalogues/en';
-import { test } from './harness';
+import { grantPermissions, test } from './harness';
 import {
   backendRecords,
   choose,
@@ -15,6 +15,7 @@ import {
   keepAppFiles,
   offlineLoadError,
   refusedLoadError,
+  reloadOffline,
   requestsSince,
   scheduledNotifications,
   secureStoreKeys,
@@ -217,8 +218,8 @@ test('a breathing-device patient from sign-up through the first sessions, a rest
   shell.offline = true;
   // files handed over by the test count as from outside the machine: the page may still reach
   // its backend on this machine once the connection is back, as it could when they came from there
-  await context.grantPermissions(['notifications', 'local-network-access'], { origin: appOrigin });
-  await page.reload();
+  await grantPermissions(context, ['notifications', 'local-network-access'], { origin: appOrigin });
+  const backOnline = await reloadOffline(page);
   const again = page.getByTestId('native-alert').filter({ hasText: t.screens.global.alerts.startUpNoInternetConnectionError.message });
   await again.waitFor({ timeout: 20000 });
   await shot('offline-restart-alert');
@@ -240,6 +241,7 @@ test('a breathing-device patient from sign-up through the first sessions, a rest
   shell.offline = false;
 
   // 6. back online: the device first, then the entry; the backend holds what the patient did, once
+  await backOnline();
   await context.setOffline(false);
   await waitUntil(() => backendRecords(backend, 'inhalation-entry', EMAIL).length === 2 && backendRecords(backend, 'inhaler', EMAIL)[0].inhalationReminders.some((r: { time: string }) => r.time.startsWith('21:00')), 'the replay', 20000).catch((e) => {
     throw new Error(`${(e as Error).message}; the backend received ${requestsSince(backend, log).join(', ')}`);

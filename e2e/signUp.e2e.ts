@@ -43,6 +43,8 @@ test('commercial: from the intro to a signed-in new account, refusals first', { 
   const messages = async () => [await page.getByText('Please enter the correct Email address').count(), await page.getByText(/The password must have at least/).count()];
   assert.deepEqual(await messages(), [0, 0]);
   await page.getByTestId('signUp-createAccount').click();
+  await page.getByText('Please enter the correct Email address').waitFor();
+  await page.getByText(/The password must have at least/).waitFor();
   assert.deepEqual(await messages(), [1, 1]);
   await screenshot('signUp-commercial-email-refused');
   assert.equal(await visible(page, 'screen-SignUpPersonalDetailsScreen'), false);

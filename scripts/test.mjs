@@ -1,10 +1,11 @@
 // The project's one test command: type check, unit and component tests (date and schedule suites
-// under three time zones), the end-to-end suite and the screen atlas in headless Chromium. What does not depend on
-// anything else runs side by side: the type check beside the unit passes, the three time-zone
-// passes together (the machine's cores shared between them) and the atlas with its own backend
-// and builds beside them; then the end-to-end files across workers of their own (e2e/harness.ts). Each stage's output is printed whole when it ends. Ends
-// with the time split and one line "N passed, N failed" summed over every runner, and exits
-// non-zero on any failure.
+// under three time zones), the end-to-end suite and the screen atlas in headless Chromium. What
+// does not depend on anything else runs side by side: first the type check, the three time-zone
+// passes (the machine's cores shared between them) and the atlas, with its own backend and
+// builds, each stage's output printed whole when it ends; then the end-to-end files across
+// workers of their own (e2e/harness.ts), their lines shown as they come. Ends with the time split,
+// its duration and one line "N passed, N failed" summed over every runner (", N skipped" after it
+// when the browser could not run some browser tests), and exits non-zero on any failure.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -16,28 +17,39 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => join(root, 'node_modules/.bin', name);
 const tmp = mkdtempSync(join(tmpdir(), 'zefo-test-'));
 const cores = availableParallelism();
-const suiteStarted = Date.now();
+const startedAt = Date.now();
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 /** [label, seconds] of every stage, for the closing split */
 const split = [];
 
-/** Runs one stage, its output kept and printed whole at its end; resolves with its exit and output. */
-function run(label, cmd, args, env = {}) {
+/**
+ * Runs one stage and resolves with its exit and output. Its output is kept and printed whole at
+ * its end (stages running side by side would otherwise interleave), or shown as it comes.
+ */
+function run(label, cmd, args, { env = {}, stream = false } = {}) {
   const started = Date.now();
+  if (stream) console.log(`\n=== ${label}`);
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     const chunks = [];
-    child.stdout.on('data', (chunk) => chunks.push(chunk));
-    child.stderr.on('data', (chunk) => chunks.push(chunk));
-    child.on('close', (code, signal) => {
+    const keep = (chunk) => {
+      chunks.push(chunk);
+      if (stream) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    const done = (code, signal) => {
       const seconds = (Date.now() - started) / 1000;
       const output = Buffer.concat(chunks).toString('utf8');
-      process.stdout.write(`\n=== ${label}\n${output}`);
+      if (!stream) process.stdout.write(`\n=== ${label}\n${output}`);
       console.log(`=== ${label}: exit ${code ?? signal} in ${seconds.toFixed(1)} s`);
       split.push([label, seconds]);
       resolve({ ok: code === 0, output });
-    });
+    };
+    child.on('error', () => done(null, 'not started'));
+    child.on('close', done);
   });
 }
 
@@ -47,7 +59,7 @@ async function vitest(label, tz, workers, extraArgs) {
     label,
     bin('vitest'),
     ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, '--passWithNoTests', `--maxWorkers=${workers}`, ...extraArgs],
-    { TZ: tz },
+    { env: { TZ: tz } },
   );
   if (!existsSync(out)) {
     failed++;
@@ -69,23 +81,15 @@ async function typeCheck() {
 }
 
 const e2eFileTimes = [];
-async function endToEnd() {
-  const { ok, output } = await run('end-to-end tests (headless Chromium)', bin('tsx'), ['e2e/run.ts']);
+/** A browser suite: its closing count "<name>: N passed, N failed" (", N skipped" after it) is added to the totals. */
+async function browserSuite(label, script, name, stream) {
+  const { ok, output } = await run(label, bin('tsx'), [script], { stream });
   for (const m of output.matchAll(/^e2e time: (.+) ([\d.]+) s$/gm)) e2eFileTimes.push([m[1], Number(m[2])]);
-  const m = /e2e: (\d+) passed, (\d+) failed/.exec(output);
+  const m = new RegExp(`${name}: (\\d+) passed, (\\d+) failed(?:, (\\d+) skipped)?`).exec(output);
   if (m) {
     passed += Number(m[1]);
     failed += Number(m[2]);
-  }
-  if (!m || (!ok && Number(m[2]) === 0)) failed++;
-}
-
-async function atlas() {
-  const { ok, output } = await run('screen atlas (every route of every edition, headless Chromium)', bin('tsx'), ['atlas/run.ts']);
-  const m = /atlas: (\d+) passed, (\d+) failed/.exec(output);
-  if (m) {
-    passed += Number(m[1]);
-    failed += Number(m[2]);
+    skipped += Number(m[3] ?? 0);
   }
   if (!m || (!ok && Number(m[2]) === 0)) failed++;
 }
@@ -106,14 +110,15 @@ await Promise.all([
   vitest('date and schedule tests (TZ=America/New_York)', 'America/New_York', zoneWorkers, ['util/', '.tz.test.']),
   // And at the far east edge (UTC+14), where even late morning is still yesterday in UTC.
   vitest('date and schedule tests (TZ=Pacific/Kiritimati)', 'Pacific/Kiritimati', zoneWorkers, ['util/', '.tz.test.']),
-  atlas(),
+  browserSuite('screen atlas (every route of every edition, headless Chromium)', 'atlas/run.ts', 'atlas', false),
 ]);
-const firstPhase = (Date.now() - suiteStarted) / 1000;
-await endToEnd();
+const firstPhase = (Date.now() - startedAt) / 1000;
+await browserSuite('end-to-end tests (headless Chromium)', 'e2e/run.ts', 'e2e', true);
 
-const wall = (Date.now() - suiteStarted) / 1000;
-console.log(`\nTime split (wall ${wall.toFixed(1)} s on ${cores} cores): the first ${firstPhase.toFixed(1)} s the checks, unit passes and atlas side by side, then ${(wall - firstPhase).toFixed(1)} s end-to-end`);
+const took = (Date.now() - startedAt) / 1000;
+console.log(`\nTime split on ${cores} cores: the first ${firstPhase.toFixed(1)} s the checks, unit passes and atlas side by side, then ${(took - firstPhase).toFixed(1)} s end-to-end`);
 for (const [label, seconds] of split) console.log(`  ${seconds.toFixed(1).padStart(7)} s  ${label}`);
 for (const [label, seconds] of e2eFileTimes) console.log(`  ${seconds.toFixed(1).padStart(7)} s    ${label}`);
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\ntest: took ${Math.floor(took / 60)} min ${Math.round(took % 60)} s`);
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 ? 1 : 0);

@@ -23,6 +23,7 @@ import { useRootState } from './navigation/useRootRoutes';
 import { InfoScreen, IntroContent, IntroScreen } from './screens/intro';
 import { persistor, store } from './store';
 import { PersistedStateGate } from './store/PersistedStateGate';
+import { OtherTabCover } from './screens/otherTab';
 
 const t = (key: string) => i18n.t(key) as string;
 
@@ -168,6 +169,7 @@ export function App() {
           <AppMain />
         </SafeAreaProvider>
       </Provider>
+      <OtherTabCover />
     </View>
   );
 }

@@ -218,6 +218,25 @@ export async function keepAppFiles(context: BrowserContext, appOrigin: string) {
   };
 }
 
+/**
+ * Reloads the page while the context is offline (its files handed over by the test). Chromium of a
+ * year ago starts a document answered that way as online, whatever the context's switch says, and
+ * shows it nothing of the switch; the switch is then put to the page itself, as an offline phone
+ * tells a starting app, and stays until the function this gives is called (before the context goes
+ * online again).
+ */
+export async function reloadOffline(page: Page): Promise<() => Promise<void>> {
+  await page.reload();
+  if (!(await page.evaluate(() => navigator.onLine))) return async () => {};
+  const session = await page.context().newCDPSession(page);
+  const conditions = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+  await session.send('Network.emulateNetworkConditions', { offline: true, ...conditions });
+  return async () => {
+    await session.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
+    await session.detach();
+  };
+}
+
 // --- the doctor's report drawn, the clocks moved on
 
 import { readFile } from 'node:fs/promises';
@@ -239,7 +258,7 @@ export async function drawFirstPage(context: BrowserContext, origin: string, pdf
     const name = new URL(route.request().url()).pathname.slice(new URL(base).pathname.length);
     if (name === '') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0;background:#888"></body></html>' });
     if (name === 'report.pdf') return route.fulfill({ contentType: 'application/pdf', body: pdf });
-    if (name === 'pdf.min.mjs' || name === 'pdf.worker.min.mjs') return route.fulfill({ contentType: 'text/javascript', body: await readFile(join(PDFJS, 'build', name)) });
+    if (name === 'pdf.min.mjs' || name === 'pdf.worker.min.mjs') return route.fulfill({ contentType: 'text/javascript', body: await readFile(join(PDFJS, 'legacy/build', name)) });
     if (name.startsWith('fonts/')) return route.fulfill({ contentType: 'application/octet-stream', body: await readFile(join(PDFJS, 'standard_fonts', basename(name))) });
     return route.fulfill({ status: 404, body: '' });
   });

@@ -1,7 +1,10 @@
 // pdf.js as the app ships it: the worker and the standard fonts are files of the app's own build,
-// so showing a document asks no other host for anything.
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// so showing a document asks no other host for anything. It is pdf.js's build for browsers of the
+// last years (with the newest language features it uses filled in, in the page and in the worker):
+// its plain build relies on features only the newest browsers have and draws nothing in a browser a
+// year old.
+import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -31,4 +34,4 @@ export function loadPdf(url: string) {
   } as Parameters<typeof getDocument>[0]);
 }
 
-export type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+export type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
