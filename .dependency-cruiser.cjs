@@ -75,8 +75,9 @@ module.exports = {
     },
     {
       name: 'no-orphans',
+      comment: 'the service worker is built on its own (vite.config.ts), imported by nothing',
       severity: 'error',
-      from: { orphan: true, pathNot: ['\\.d\\.ts$', testCode] },
+      from: { orphan: true, pathNot: ['\\.d\\.ts$', testCode, '^app/platform/app-worker/sw\\.ts$'] },
       to: {},
     },
   ],

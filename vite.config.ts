@@ -1,5 +1,6 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -111,12 +112,30 @@ export const earlyRecordsInPage: Plugin = {
   },
 };
 
+// The service worker (app/platform/app-worker/sw.ts) gets the list of the build's files, so that
+// after one visit the app opens without a network. It is registered by the app itself; no web app
+// manifest is written.
+const appWorker = () =>
+  VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'app/platform/app-worker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      injectionPoint: '__APP_FILES__',
+      globPatterns: ['**/*'],
+      // the animations' player is nearly 2 MB; nothing the app shows is bigger
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    },
+  });
+
 const shim = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const edition = editionFromEnv();
   return {
-    plugins: [languageSplit, englishCatalogueAsJson, earlyRecordsInPage, platformImportsByModule, react()],
+    plugins: [languageSplit, englishCatalogueAsJson, earlyRecordsInPage, platformImportsByModule, react(), appWorker()],
     resolve: {
       alias: [
         // exact match only, so 'react-native-svg' and friends are untouched

@@ -9,18 +9,19 @@ export interface Allowed {
   reason: string;
 }
 
-export const allowed: Allowed[] = [];
+export const allowed: Allowed[] = [
+  { check: 'app name', edition: 'vantor', element: /Zefo Health GmbH/, reason: 'the about and imprint pages name the maker, Zefo Health GmbH, which makes every edition' },
+];
 
 /**
  * Checks whose findings the run prints but does not fail on yet, each with why. A check leaves
  * this list as soon as its last finding is mended.
  */
 export const reportedOnly: Record<string, string> = {
-  'touch target': 'the kit’s text fields are 43 px high, the headers’ back buttons 30×30 px and several links and switches smaller still; each needs its own larger target',
+  'touch target': 'the headers’ back buttons are 30×30 px, and the diary’s check circles, the list headers’ Edit and Add, the consent boxes, the switches and several links are smaller than 44 px; each needs its own larger target',
   contrast: 'the theme’s orange (3.2:1 on white) and the tab bar’s grey labels (2.7:1) carry text on every screen; darker theme colours are still to be chosen',
-  'header spacing': 'the trainer’s, results’ and coach’s Cancel sit 4 px from the title, and the diary’s Edit and Done run into long titles',
+  'header spacing': 'the diary’s Edit and the past inhalations’ Done run into their long titles',
   picture: 'the diary rows’ inhaler drawings are drawn in their row’s colour, and the instructions’ first page is nearly blank at its top',
   'off screen': 'the instructions’ page and the guide’s video row are wider than a 320 px screen, and the trainer’s permission page and the frequency menu reach below it',
   'text cut': 'the trainer’s “Don’t allow”, the coach’s dial texts and the questionnaire trend’s answer texts are cut by their boxes',
-  overlap: 'the consent page’s links overlap the consent boxes, and the goals’ list runs under its confirm button',
 };

@@ -162,7 +162,7 @@ export const readPage = String.raw`(input) => {
     const r = el.getBoundingClientRect();
     if (r.width < 44 - 0.5 || r.height < 44 - 0.5) add('touch target', el, Math.round(r.width) + '×' + Math.round(r.height) + ' px, smaller than 44×44');
     const isButton = el.matches('a[href], button, [role=button], [role=link], [role=tab], [role=menuitem]') && !el.matches('input, textarea, select');
-    const label = !isButton || (el.innerText || '').trim() || el.getAttribute('aria-label') || el.getAttribute('title') || el.getAttribute('aria-labelledby') || (el.matches('input, textarea') ? el.getAttribute('placeholder') || (el.labels && el.labels.length) : '') || [...el.querySelectorAll('img[alt]')].map((i) => i.alt).join('');
+    const label = !isButton || (el.innerText || '').replace(/[\uE000-\uF8FF]/g, '').trim() || el.getAttribute('aria-label') || el.getAttribute('title') || el.getAttribute('aria-labelledby') || (el.matches('input, textarea') ? el.getAttribute('placeholder') || (el.labels && el.labels.length) : '') || [...el.querySelectorAll('img[alt]')].map((i) => i.alt).join('');
     if (!label) add('label', el, 'a button without text and without an accessible label');
   }
   for (let i = 0; i < targets.length; i++) {
@@ -185,7 +185,13 @@ export const readPage = String.raw`(input) => {
       if (!n.textContent.trim() || !shown(n.parentElement)) continue;
       const range = document.createRange();
       range.selectNodeContents(n);
-      for (const r of range.getClientRects()) if (r.width > 0) rects.push(r);
+      // an ellipsized title shows only the part inside its box
+      const clip = n.parentElement.getBoundingClientRect();
+      const clipped = getComputedStyle(n.parentElement).overflow !== 'visible';
+      for (const r of range.getClientRects()) {
+        const left = clipped ? Math.max(r.left, clip.left) : r.left, right = clipped ? Math.min(r.right, clip.right) : r.right;
+        if (right - left > 0) rects.push({ left, right, top: r.top, bottom: r.bottom });
+      }
     }
     for (const g of el.querySelectorAll('svg, img')) {
       const r = (g.tagName === 'IMG' ? g.parentElement : g).getBoundingClientRect();

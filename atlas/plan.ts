@@ -29,6 +29,8 @@ export interface Visit {
   params?: object | string | ((ctx: VisitContext) => object);
   /** A test id shown once the screen is there. */
   ready?: string;
+  /** The state pictured is an alert of the app's own (any other alert shown is a finding). */
+  alert?: boolean;
   /** Arrives the way the patient does, instead of opening the route directly. */
   arrive?: (ctx: VisitContext) => Promise<void>;
   /** Puts the screen into the state pictured (a dialog open, an error shown); `undo` takes it back. */
@@ -170,7 +172,7 @@ export const visits: Visit[] = [
   { screen: 'TrendsScreen', name: 'TrendsScreen', session: 'signedIn', editions: ['commercial', 'vantor'], path: [...trends, 'TrendsScreen'] },
   { screen: 'TrendsExportScreen', name: 'TrendsExportScreen', session: 'signedIn', editions: ['commercial', 'vantor'], path: [...trends, 'TrendsExportScreen'] },
   { screen: 'TrendsDetailsScreen', name: 'TrendsDetailsScreen', session: 'signedIn', editions: COMMERCIAL, path: [...trends, 'TrendsDetailsScreen'], params: '({ inhaler: s.trendsOverview.data.inhalers[0] })' },
-  { screen: 'TherapyTrendsDetailsScreen', name: 'TherapyTrendsDetailsScreen', session: 'signedIn', editions: VANTOR, path: [...trends, 'TherapyTrendsDetailsScreen'], params: '({ inhaler: s.inhaler.data[0] })' },
+  { screen: 'TherapyTrendsDetailsScreen', name: 'TherapyTrendsDetailsScreen', session: 'signedIn', editions: VANTOR, path: [...trends, 'TherapyTrendsDetailsScreen'], params: '({ inhaler: s.trendsOverview.data.inhalers[0] })' },
   { screen: 'TrendsMedicalValuesScreen', name: 'TrendsMedicalValuesScreen', session: 'signedIn', editions: COMMERCIAL, path: [...trends, 'TrendsMedicalValuesScreen'], params: { type: 'PEF' } },
   { screen: 'TrendsQuestionnairesScreen', name: 'TrendsQuestionnairesScreen', session: 'signedIn', editions: COMMERCIAL, path: [...trends, 'TrendsQuestionnairesScreen'], params: { type: 'CAT' } },
 
@@ -207,6 +209,7 @@ export const visits: Visit[] = [
     screen: 'HomeScreen',
     name: 'HomeScreen-offline',
     session: 'signedIn',
+    alert: true,
     editions: ALL,
     path: [...home, 'HomeScreen'],
     act: async ({ page }) => {

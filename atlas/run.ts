@@ -121,6 +121,13 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
       const reading = (await page.evaluate(`(${readPage})({ ...window.atlas.names, foreignTexts: window.atlasForeign })`)) as PageReading;
       const screen = new Screen(buffer);
       const found: { check: string; element: string; detail: string; box: Box }[] = [...reading.findings];
+      if (!visit.alert) {
+        const alert = page.getByTestId('native-alert').filter({ visible: true });
+        if (await alert.count()) {
+          const b = await alert.first().boundingBox();
+          found.push({ check: 'alert', element: 'native-alert', detail: `an alert covers the screen: "${(await alert.first().innerText()).replace(/\s+/g, ' ').slice(0, 80)}"`, box: b ? { x: b.x, y: b.y, width: b.width, height: b.height } : { x: 0, y: 0, width: size.width, height: size.height } });
+        }
+      }
       for (const t of reading.texts) {
         const ground = screen.mode(t.box);
         if (!ground || t.color[3] < 0.05) continue;
@@ -153,6 +160,9 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
       if (visit.screen) run.pictured.add(visit.screen);
     }
     await page.setViewportSize(SIZES[0]);
+    // an alert left open would cover the next screens
+    const alert = page.getByTestId('native-alert').filter({ visible: true });
+    if (!visit.alert && (await alert.count())) await alert.getByRole('button').last().click().catch(() => undefined);
   };
 
   const session = async (language: Language, kind: Session) => {

@@ -130,6 +130,9 @@ export default async function firstScreenBench() {
     await buildInto(appDir, join(root, 'index.html'), { EDITION: 'commercial', FAKE_BACKEND_PORT: String(backend.port) });
     await buildInto(bareDir, join(root, 'bench/bare/index.html'), {});
     withReporter(join(appDir, 'index.html'), 'intro-create-account', collector.url);
+    // every load is a first visit: without the service worker, no load is answered from a copy the
+    // one before it left
+    rmSync(join(appDir, 'sw.js'), { force: true });
     withReporter(join(bareDir, 'bench/bare/index.html'), 'first-text', collector.url);
     const app = await serve(appDir);
     const bare = await serve(bareDir);

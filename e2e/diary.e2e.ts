@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { settledCount } from './waits';
 
 /** The demo patient's inhalers at the fake backend: one daily at 08:00 since February, one reliever. */
 function seedInhalers(backend: FakeBackend) {
@@ -95,7 +96,7 @@ test(`${edition}: past emergency inhalation: saved twice for a past day, both li
   assert.equal(body.isTrial, false);
   assert.equal('userComment' in body, false);
   assert.equal(new Date(body.inhaledAt).getDate(), at.getDate());
-  assert.equal(await page.locator('[data-testid^="recorded-emergency-"]').count(), 2);
+  assert.equal(await settledCount(page.locator('[data-testid^="recorded-emergency-"]'), 2), 2);
   await screenshot(`diary-past-emergency-saved${tag}`);
   assert.equal(await screen.count(), 1);
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
+import { settledValue } from './waits';
 
 const gallery = '/e2e/fixtures/gallery/index.html';
 
@@ -132,8 +133,7 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.mouse.up();
   assert.equal(await chosenRow(), '125');
   await page.mouse.wheel(0, -40);
-  await page.waitForTimeout(50);
-  assert.equal(await chosenRow(), '100');
+  assert.equal(await settledValue(chosenRow, '100'), '100');
   await page.getByTestId('custom-picker-sheet-done').click();
   assert.equal((await page.getByTestId('custom-picker').textContent())!.trim(), '100 %');
 
@@ -164,8 +164,8 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.waitForTimeout(300);
   assert.notEqual(await turn(), first);
   await page.getByText('Stop', { exact: true }).click();
-  await page.waitForTimeout(50);
-  assert.ok(['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(await turn()));
+  const upright = async () => ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(await turn());
+  assert.ok(await settledValue(upright, true));
 
   // while the loading overlay shows, the content under it receives no presses
   const toggle = page.getByText('Toggle overlay', { exact: true });

@@ -19,6 +19,8 @@ export interface TestContext {
   backend: FakeBackend;
   /** Writes e2e/screenshots/<name>.png and returns its path. */
   screenshot: (name: string) => Promise<string>;
+  /** The folder the edition's build was written to (for a test that serves a copy of its own). */
+  buildDir: string;
 }
 
 export interface TestOptions {
@@ -39,6 +41,11 @@ export interface TestOptions {
    * is false (the test grants them itself through `context`).
    */
   media?: { audio: SoundName; video: PictureName; granted?: boolean };
+  /**
+   * Lets the app register its service worker. Off unless asked for: the worker copies every built
+   * file as it starts, which the other tests need not pay for in each of their fresh contexts.
+   */
+  serviceWorkers?: boolean;
   /**
    * What the test needs of the browser beyond the page itself. A browser without it cannot run the
    * test, for a reason outside the app: the test is skipped, with one line saying why.
@@ -227,6 +234,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
   const backend = await createFakeBackend({ port: 0, now: () => Date.now() + clockOffset });
   const editions = [...new Set(tests.map((t) => t.options.edition ?? 'commercial'))];
   const servers = new Map<Edition, PreviewServer>();
+  const buildDirs = new Map<Edition, string>();
   let closeBrowsers = async () => {};
   let passed = 0;
   let failed = 0;
@@ -236,6 +244,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     for (const edition of editions) {
       const outDir = await buildEdition(edition, backend.port);
       servers.set(edition, await serveBuild(outDir));
+      buildDirs.set(edition, outDir);
     }
     const browsers = new Map<string, Browser>();
     const probeOrigin = new URL(servers.values().next().value!.resolvedUrls!.local[0]).origin;
@@ -294,7 +303,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
       const browser = await browserFor(t.options.media);
       const context = await browser.newContext({
         viewport: t.options.viewport ?? { width: 390, height: 844 },
-        serviceWorkers: 'allow',
+        serviceWorkers: t.options.serviceWorkers ? 'allow' : 'block',
         ...(t.options.timezoneId ? { timezoneId: t.options.timezoneId } : {}),
       });
       if (t.options.media && t.options.media.granted !== false) await context.grantPermissions(['camera', 'microphone'], { origin: base });
@@ -319,6 +328,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
           context,
           edition,
           backend,
+          buildDir: buildDirs.get(edition)!,
           appUrl: (path = '/') => base + (path.startsWith('/') ? path : `/${path}`),
           screenshot: async (name) => {
             const file = join(shots, `${name}.png`);

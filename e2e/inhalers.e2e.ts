@@ -1,29 +1,8 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { scheduledNotifications, takeSuggestedTime, waitUntil } from './road/common';
-
-function answerConsent(backend: FakeBackend) {
-  for (const region of Object.values(backend.context.data.regions)) {
-    for (const user of region.users) {
-      const profile = user.profile as Record<string, unknown>;
-      profile.additionalDataProcessingPermission = true;
-      profile.patientType ??= 'CONTROL';
-    }
-  }
-}
-
-/** A stored session with the set-up still to do, notifications allowed, at the set-up steps. */
-async function toSetupSteps(page: Page, context: BrowserContext, appUrl: (path?: string) => string, backend: FakeBackend) {
-  answerConsent(backend);
-  await context.grantPermissions(['notifications'], { origin: new URL(appUrl('/')).origin });
-  await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=incomplete&next=${encodeURIComponent('/')}`));
-  await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
-  await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
-  await page.getByTestId('setupIfu-confirm').click();
-  await page.getByTestId('screen-SetupStepsScreen').waitFor({ timeout: 15000 });
-}
+import { settledCount } from './waits';
+import { scheduledNotifications, takeSuggestedTime, toSetupSteps, waitUntil } from './road/common';
 
 const inhalerRows = (backend: FakeBackend) => (backend.context.data.regions.eu.collections.inhaler ?? []).map((row) => row.record as Record<string, any>);
 
@@ -32,7 +11,7 @@ test('first set-up: an MDI twice a day, then the home screen; the backend and th
   await screenshot('inhalers-setup-steps-start');
   await page.getByTestId('setup-steps-button').click();
   await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
-  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 8);
+  assert.equal(await settledCount(page.getByTestId(/^inhaler-type-[a-z]+$/), 8), 8);
   assert.equal(await page.getByTestId('inhaler-type-generic-dot').count(), 0);
   await screenshot('inhalers-type-grid-commercial');
 
@@ -117,8 +96,8 @@ test('clinical: seven models, each with the audio-detection dot', { edition: 'cl
   await screenshot('inhalers-setup-steps-clinical');
   await page.getByTestId('setup-steps-button').click();
   await page.getByTestId('screen-InhalerTypeScreen').waitFor({ timeout: 15000 });
-  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+$/).count(), 7);
-  assert.equal(await page.getByTestId(/^inhaler-type-[a-z]+-dot$/).count(), 7);
+  assert.equal(await settledCount(page.getByTestId(/^inhaler-type-[a-z]+$/), 7), 7);
+  assert.equal(await settledCount(page.getByTestId(/^inhaler-type-[a-z]+-dot$/), 7), 7);
   await screenshot('inhalers-type-grid-clinical');
   // the study's form has no reminder row for an everyday inhaler
   await page.getByTestId('inhaler-type-mdi').click();

@@ -22,6 +22,7 @@ import { useRootState } from './navigation/useRootRoutes';
 import { InfoScreen, IntroScreen } from './screens/intro';
 import { persistor, store } from './store';
 import { PersistedStateGate } from './store/PersistedStateGate';
+import { OtherTabCover } from './screens/otherTab';
 
 const t = (key: string) => i18n.t(key) as string;
 
@@ -132,6 +133,7 @@ export function App() {
           <AppMain />
         </SafeAreaProvider>
       </Provider>
+      <OtherTabCover />
     </View>
   );
 }

@@ -8,10 +8,12 @@ import './dateSetUp';
 import { appInformation } from '../platform/build-config/editions';
 import { appManifest } from './appManifest';
 import { whenTextsReady } from '../i18n';
+import { registerAppWorker } from '../platform/app-worker';
 
 AppRegistry.registerComponent(appManifest.name, () => App);
 if (typeof document !== 'undefined') {
   document.title = appInformation.appName;
+  registerAppWorker();
   // drawn once the texts of the phone's language are in (German loads on its first use)
   void whenTextsReady().then(() => AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') }));
 }

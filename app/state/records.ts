@@ -20,3 +20,16 @@ export interface SyncItem {
 
 /** Sync items keyed by the record id in text form. */
 export type SyncItems = Record<string, SyncItem>;
+
+/**
+ * The account records still waiting for the backend were made under, kept with them when a
+ * session ends without the patient's choice: its backend user id and the names it signs in with
+ * (lower case).
+ */
+export interface PendingOwner {
+  userId?: RecordId | null;
+  names: string[];
+}
+
+/** A record that still waits for the backend: changed or deleted on the phone. */
+export const isPendingRecord = (record: SyncableRecord | null | undefined): boolean => record?.isDirty === true || record?.isDeleted === true;

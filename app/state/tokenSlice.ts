@@ -1,5 +1,16 @@
 // The token action set. Its small state is not mounted in the store; only the actions matter.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { PendingOwner } from './records';
+
+/** How a sign-out came about: the patient chose it (the button, a deleted account), or the session ran out. */
+export interface SignOutRequest {
+  byPatient?: boolean;
+}
+
+/** What a sign-out keeps: the records not yet sent, for the account they belong to (a session that ran out). */
+export interface SignOutOutcome {
+  keptFor?: PendingOwner;
+}
 
 export interface TokenState {
   isLoading: boolean;
@@ -24,11 +35,11 @@ const tokenSlice = createSlice({
       state.isLoading = false;
       state.error = action.payload;
     },
-    revokeTokenStart(state) {
+    revokeTokenStart(state, _action: PayloadAction<SignOutRequest | undefined>) {
       state.isLoading = true;
       state.error = undefined;
     },
-    revokeTokenSuccess(state) {
+    revokeTokenSuccess(state, _action: PayloadAction<SignOutOutcome | undefined>) {
       state.isLoading = false;
       state.error = undefined;
     },

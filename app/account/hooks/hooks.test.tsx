@@ -2,7 +2,9 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
+import { replaceSyncKinds } from '../../backend/sync';
+import { createMemoryAlert, setAlertService } from '../../platform/alert';
 import { signUpReducer } from '../store/signUpSlice';
 import { fetchUserDataSuccess, userReducer } from '../store/userSlice';
 import * as hooks from './index';
@@ -29,7 +31,6 @@ const cases: Case[] = [
   ['useUserSliceUpdate', hooks.useUserSliceUpdate, (v) => v[1]({ error: undefined }), { type: 'user/userUpdateSlice', payload: { error: undefined } }],
   ['useUserUpdate', hooks.useUserUpdate, (v) => v[1]({ firstName: 'Ada' }), { type: 'user/userUpdateStart', payload: { firstName: 'Ada' } }],
   ['useUserDelete', hooks.useUserDelete, (v) => v[1](false), { type: 'user/userDeleteStart', payload: { retainAnonymousData: false } }],
-  ['useUserLogout', hooks.useUserLogout, (v) => v(), { type: 'token/revokeTokenStart', payload: undefined }],
   ['useFormFields', hooks.useFormFields, (v) => v[0]({ email: 'a@b.de' }), { type: 'signUp/signUpSetFields', payload: { email: 'a@b.de' } }],
   ['useSignUp', hooks.useSignUp, (v) => v[1](), { type: 'signUp/signUpStart', payload: undefined }],
   ['useClinicalSignUp', hooks.useClinicalSignUp, (v) => v[1](), { type: 'signUp/clinicalSignUpStart', payload: undefined }],
@@ -51,4 +52,31 @@ it('reads the status the screens show', () => {
   expect(result.current.name).toBe('Ada');
   expect(result.current.reset.slice(0, 3)).toEqual([false, false, undefined]);
   expect(result.current.data).toEqual({ id: 1, firstName: 'Ada' });
+});
+
+afterEach(() => {
+  replaceSyncKinds(undefined);
+  setAlertService(undefined);
+});
+
+it.each([
+  ['nothing waits: signs out at once', 0, undefined, true],
+  ['records wait, the patient deletes them', 2, 'Delete', true],
+  ['records wait, the patient keeps them', 2, 'Cancel', false],
+] as const)('useUserLogout: %s', async (_name, waiting, press, signsOut) => {
+  const alert = createMemoryAlert();
+  setAlertService(alert);
+  replaceSyncKinds([
+    { step: 'mood', checksNetwork: true, hasPendingWork: [() => waiting > 0], selectReplays: () => Array.from({ length: waiting }, (_, i) => ({ id: i, action: { type: 'x' } })) },
+  ]);
+  const { actions, wrapper } = setUp();
+  const { result } = renderHook(hooks.useUserLogout, { wrapper });
+  act(() => result.current());
+  await act(async () => undefined);
+  if (press) {
+    expect(alert.shown.at(-1)?.message).toBe('2 records not yet sent will be deleted.');
+    alert.press(press);
+  } else expect(alert.shown).toHaveLength(0);
+  await act(async () => undefined);
+  expect(actions.filter((a) => a.type === 'token/revokeTokenStart')).toEqual(signsOut ? [{ type: 'token/revokeTokenStart', payload: { byPatient: true } }] : []);
 });

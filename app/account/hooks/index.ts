@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { askToDeleteUnsentRecords, selectNumberOfPendingRecords } from '../../backend/sync';
 import { revokeTokenStart } from '../../state/tokenSlice';
 import { selectLanguage, updateSelectedLanguage, type LanguageState } from '../store/languageSlice';
 import {
@@ -119,9 +120,15 @@ export function useSuccessMsgState(): [boolean, (isVisible: boolean) => void] {
   return [isVisible, update];
 }
 
+/** Signs out at the patient's wish; records not yet sent are deleted only once the patient agreed. */
 export function useUserLogout() {
   const dispatch = useDispatch();
-  return useCallback(() => void dispatch(revokeTokenStart()), [dispatch]);
+  const store = useStore();
+  return useCallback(() => {
+    void askToDeleteUnsentRecords(selectNumberOfPendingRecords(store.getState())).then((agreed) => {
+      if (agreed) dispatch(revokeTokenStart({ byPatient: true }));
+    });
+  }, [dispatch, store]);
 }
 
 export function useUserDelete(): [

@@ -166,8 +166,8 @@ describe('profile edits and their replay', () => {
     f.store.dispatch(fetchUserDataSuccess({ ...f.h.backend.context.data.regions.eu.users[0].profile }));
     expect(user().data).toMatchObject({ firstName: 'Ada', isDirty: true });
 
-    // back online the connectivity report starts a run; the backend fails it
-    f.h.backend.setFaults({ errorRate: 1, errorStatus: 500, pathPattern: '/api/user' });
+    // back online the connectivity report starts a run; the backend refuses the record
+    f.h.backend.setFaults({ errorRate: 1, errorStatus: 422, pathPattern: '/api/user' });
     f.online(true);
     await f.waitFor(['sync/syncError', 'sync/syncSuccess'], 8000);
     expect(f.types()).toContain('sync/syncError');

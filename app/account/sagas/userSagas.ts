@@ -6,6 +6,8 @@ import * as config from '../../backend/config';
 import { ErrorCode, getErrorString, showErrorAlert, throwGivenCondition, type ErrorInfo } from '../../backend/errors';
 import { retrieveUserSession, storeUserSession, type UserSession } from '../../backend/session';
 import { tokenCreate } from '../../backend/token/api';
+import { askToDeleteUnsentRecords, isPendingOwner, noteReplayFailure, selectNumberOfPendingRecords, selectPendingOwner, type PendingOwner } from '../../backend/sync';
+import { pendingRecordsClaimed, pendingRecordsDiscarded, startSyncAttempt } from '../../state/sync';
 import { revokeTokenStart } from '../../state/tokenSlice';
 import { i18n } from '../../i18n';
 import { setUpCompleteCheckStart } from '../../state/setUp';
@@ -22,6 +24,7 @@ import {
   selectUser,
   userDeleteError,
   userDeleteSuccess,
+  userSignInCancelled,
   userSignInError,
   userSignInSuccess,
   userUpdateEmailInput,
@@ -51,15 +54,30 @@ function* waitForDataFetch(): SagaIterator {
 }
 
 export function* signInSaga({ payload: { username, password } }: Payload<{ username: string; password: string }>): SagaIterator {
+  // Records an ended session left on the phone belong to their account: signing in as it sends
+  // them; another account deletes them, once the patient agreed.
+  const owner: PendingOwner | undefined = yield select(selectPendingOwner);
+  const claims = owner !== undefined && isPendingOwner(owner, username);
+  if (owner && !claims) {
+    const count: number = yield select(selectNumberOfPendingRecords);
+    const agreed: boolean = yield call(askToDeleteUnsentRecords, count);
+    if (!agreed) {
+      yield put(userSignInCancelled());
+      return;
+    }
+    yield put(pendingRecordsDiscarded());
+  }
   try {
     const session: UserSession = yield call(tokenCreate, ['username', username], ['password', password]);
     yield call(storeUserSession, session);
+    if (claims) yield put(pendingRecordsClaimed());
     yield put(setUpCompleteCheckStart());
     yield put(userSignInSuccess());
     // a failed data fetch does not undo the sign-in
     const waiter = yield fork(waitForDataFetch);
     yield put(dataFetchStart());
     yield join(waiter);
+    if (claims) yield put(startSyncAttempt());
     yield put(userUpdateEmailInput());
   } catch (error) {
     const { signInAttemptCount }: UserState = yield select(selectUser);
@@ -118,7 +136,10 @@ export function* userUpdateSync({ payload: record }: Payload<User>): SagaIterato
     yield put(userUpdateSuccess(withUnescapedName(reply)));
     yield put(userUpdateSyncEnd({ syncSuccess: true }));
   } catch (error) {
-    if (!(yield call(signOutIfNeeded, error))) yield put(userUpdateSyncError({ error: getErrorString(error) }));
+    if (!(yield call(signOutIfNeeded, error))) {
+      noteReplayFailure(error);
+      yield put(userUpdateSyncError({ error: getErrorString(error) }));
+    }
     yield put(userUpdateSyncEnd({ syncSuccess: false }));
   }
 }
@@ -128,7 +149,8 @@ export function* deleteUser({ payload: { retainAnonymousData } }: Payload<{ reta
     const session: UserSession | undefined = yield call(retrieveUserSession);
     yield call(userDelete, retainAnonymousData, session);
     yield put(userDeleteSuccess());
-    yield put(revokeTokenStart());
+    // the account is gone: nothing of it stays on the phone
+    yield put(revokeTokenStart({ byPatient: true }));
   } catch (error) {
     if (yield call(signOutIfNeeded, error)) return;
     yield put(userDeleteError({ name: ErrorCode.USER_DELETE_CONNECTION_ERROR, message: '' }));

@@ -119,6 +119,10 @@ const userSlice = createSlice({
       state.signInAttemptCount = 0;
       state.lastEmailInput = undefined;
     },
+    /** The patient kept the records of an ended session rather than sign in as another account. */
+    userSignInCancelled(state) {
+      state.isLoading = false;
+    },
     userSignInError(state, action: PayloadAction<ErrorInfo>) {
       state.error = action.payload;
       state.isLoading = false;
@@ -240,7 +244,8 @@ const userSlice = createSlice({
     // Nothing of one account reaches the next one signed in on the device: no record (a dirty
     // copy would win over the next patient's fetch and be sent with their session), no replay
     // error, e-mail input or attempt count.
-    resetOnSignOut(builder, initialUserState);
+    // a profile change not yet sent stays with its account; nothing else of the account does
+    resetOnSignOut(builder, initialUserState, (state) => (state.data?.isDirty === true ? { data: state.data } : {}));
   },
 });
 
@@ -248,6 +253,7 @@ export const {
   userSignInStart,
   userSignInSuccess,
   userSignInError,
+  userSignInCancelled,
   userUpdateEmailInput,
   setEmailInput,
   userUpdateSlice,

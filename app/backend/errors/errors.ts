@@ -35,6 +35,12 @@ export const isRefusedByBackend = (error: unknown): boolean =>
   error.status < 500 &&
   !retryableStatuses.has(error.status);
 
+/**
+ * A record not sent because one it depends on (its inhaler, its schedule) still waits for the
+ * backend: it goes with a later run, once that one has gone.
+ */
+export class HeldBackError extends Error {}
+
 export enum ErrorCode {
   REFRESH_TOKEN_EXPIRED = 'REFRESH_TOKEN_EXPIRED',
   TELMAR_API_ERROR = 'TELMAR_API_ERROR',

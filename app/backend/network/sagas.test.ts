@@ -8,14 +8,21 @@ import { createMemoryRemoteConfig } from '../../platform/remote-config';
 import { startBackendHarness, type BackendHarness } from '../testing/backendHarness';
 import { getErrorString } from '../errors';
 import { networkReducer } from '../../state/network/slice';
-import { networkSaga, networkSagas } from './sagas';
+import { networkSaga, networkSagas, resetReconnectForTests } from './sagas';
 import { throwIfNoNetworkConnection } from '../../state/network/guard';
+import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
+import { setRetryDelays } from '../../../util/backoff';
 
 let h: BackendHarness;
 beforeEach(async () => {
   h = await startBackendHarness({ fetchConfig: false });
 });
-afterEach(() => h.close());
+afterEach(() => {
+  resetReconnectForTests();
+  setNetworkInfo(undefined);
+  setRetryDelays(undefined);
+  return h.close();
+});
 
 async function run(saga: (...args: any[]) => any, userRegion?: string, ...args: unknown[]) {
   const reducer = combineReducers({ network: networkReducer, user: (s: unknown = { data: userRegion ? { userRegion } : null }) => s });
@@ -95,5 +102,55 @@ describe('handling a connectivity report', () => {
   it('throwIfNoNetworkConnection refuses while not known to be online', async () => {
     const { error } = await run(throwIfNoNetworkConnection);
     expect(getErrorString(error)).toEqual({ name: 'INTERNAL_APP_ERROR', message: 'Network request failed' });
+  });
+});
+
+describe('checking again after a failed check', () => {
+  /** Runs the handling of one report; the actions it and its later checks put go on arriving. */
+  async function handle(report: { isConnected: boolean | null; isInternetReachable: boolean | null }): Promise<{ attempts: () => number }> {
+    const reducer = combineReducers({ network: networkReducer, user: (s: unknown = { data: null }) => s });
+    let state = reducer(undefined, { type: '@init' });
+    const seen: string[] = [];
+    await runSaga(
+      { dispatch: (a: UnknownAction) => (seen.push(a.type), (state = reducer(state, a))), getState: () => state, onError: () => undefined },
+      networkSaga,
+      report,
+    ).toPromise();
+    return { attempts: () => seen.filter((type) => type === 'startSyncAttempt').length };
+  }
+
+  const cases: Array<[string, () => void, { isConnected: boolean; isInternetReachable: boolean | null }]> = [
+    ['a configuration fetch answered 503 once', () => void h.backend.setFaults({ errorCount: 1, pathPattern: '^/remote-config$' }), ONLINE],
+    ['a probe that got no answer', () => undefined, { isConnected: true, isInternetReachable: false }],
+    ['a probe not decided in time', () => undefined, { isConnected: true, isInternetReachable: null }],
+  ];
+  it.each(cases)('%s: checked again after the first wait, then synced', async (_name, fault, first) => {
+    setRetryDelays([30, 30]);
+    const network = createMemoryNetworkInfo(ONLINE);
+    setNetworkInfo(network);
+    fault();
+    const run = await handle(first);
+    expect(run.attempts()).toBe(0);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(network.reads).toBe(1);
+    expect(run.attempts()).toBe(1);
+    expect(config.baseUrl).toBe(`${h.backend.url}/eu/api`);
+  });
+
+  it('keeps checking with growing waits while the backend stays out of reach, and stops once offline', async () => {
+    setRetryDelays([20, 60, 1000]);
+    const network = createMemoryNetworkInfo({ isConnected: true, isInternetReachable: false });
+    setNetworkInfo(network);
+    await handle(network.report);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(network.reads).toBe(1);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(network.reads).toBe(2);
+    // offline: the next check ends the series
+    network.report = { isConnected: false, isInternetReachable: false };
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(network.reads).toBe(3);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(network.reads).toBe(3);
   });
 });

@@ -1,7 +1,11 @@
 // Connectivity tasks: the start-up poll, the watcher of connectivity changes and what each
 // report triggers (the remote configuration fetch while it is still due, and a sync attempt).
-import { eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
-import { call, delay, fork, put, select, takeLatest } from 'redux-saga/effects';
+// A phone that has a network but did not reach the backend (a lost probe, a failed configuration
+// fetch) checks again by itself, with growing waits, instead of waiting for the next change of
+// connection.
+import { eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { call, cancel, delay, fork, put, select, spawn, takeLatest } from 'redux-saga/effects';
+import { createBackoff } from '../../../util/backoff';
 import { getNetworkInfo, type ConnectivityReport } from '../../platform/network-info';
 import * as config from '../config';
 import { NETWORK_REQUEST_FAILED } from '../../state/errorInfo';
@@ -31,10 +35,40 @@ const selectUserRegion = (state: { user?: { data?: { userRegion?: string } | nul
  */
 let isAddressPending = false;
 
+const reconnectBackoff = createBackoff();
+let reconnectTask: Task | undefined;
+
+/** The next check after a failed one, once its wait is over. */
+function* reconnectSaga(wait: number): SagaIterator {
+  yield delay(wait);
+  reconnectTask = undefined;
+  const report: ConnectivityReport = yield call(() => getNetworkInfo().refresh());
+  yield call(networkSaga, report);
+}
+
+/**
+ * After a report's handling: a phone with a network whose check or configuration failed is
+ * checked again later (one series of waits at a time, however many reports fail meanwhile); once
+ * a check succeeds, or the network is gone, the series ends.
+ */
+function* followUpReport(report: ConnectivityReport, reached: boolean): SagaIterator {
+  if (report.isConnected === true && !reached) {
+    if (!reconnectTask?.isRunning()) reconnectTask = yield spawn(reconnectSaga, reconnectBackoff.next());
+    return;
+  }
+  reconnectBackoff.reset();
+  if (reconnectTask) {
+    const waiting = reconnectTask;
+    reconnectTask = undefined;
+    yield cancel(waiting);
+  }
+}
+
 /** Handles one connectivity report. */
 export function* networkSaga(report: ConnectivityReport): SagaIterator {
   yield put(checkNetworkStart());
   isAddressPending = config.baseUrl === config.BASE_URL;
+  let reached = false;
   try {
     yield put(updateNetworkStatus(report));
     const isOnline: boolean | undefined = yield select(selectIsOnline);
@@ -44,6 +78,8 @@ export function* networkSaga(report: ConnectivityReport): SagaIterator {
         yield call(config.fetchFirebaseConfig, region === Country.US ? 'US' : '');
       }
       isAddressPending = false;
+      // the backend answered this very check (an online flag kept from before is not enough)
+      reached = report.isInternetReachable === true;
       yield put(startSyncAttempt());
     }
     yield put(checkNetworkSuccess());
@@ -52,6 +88,14 @@ export function* networkSaga(report: ConnectivityReport): SagaIterator {
   } finally {
     isAddressPending = false;
   }
+  yield call(followUpReport, report, reached);
+}
+
+/** Ends a waiting series of checks (tests, between cases). */
+export function resetReconnectForTests() {
+  reconnectTask?.cancel();
+  reconnectTask = undefined;
+  reconnectBackoff.reset();
 }
 
 /** Reads connectivity every 25 ms until it is decisively online or 2000 ms have passed. */

@@ -19,6 +19,9 @@ export {
   checkTotalSyncStatus,
   updateSyncItemsEdit,
   SYNC_ITEMS_FAILED_MESSAGE,
+  noteReplayFailure,
+  isUnanswered,
+  resetSyncRetriesForTests,
 } from './sagas/syncSagas';
 export { syncInProgressPopup, syncCompletedPopup, syncPopupDelay } from './sagas/popups';
 export { syncRetryDelay, getLastSyncRetryTime, setLastSyncRetryTime, setSyncClock, isRetryWindowOpen } from './retryWindow';
@@ -28,3 +31,12 @@ export { replaySyncRecord, type ReplayRecordOptions } from './replayRecord';
 export { checkSyncStatus, createSyncOutcomeQueue, SYNC_OUTCOME_QUEUE } from './outcomeQueue';
 // the hooks and the status views have faces of their own (./hooks, ./components): they bring
 // the view libraries along, which the background tasks do without
+export {
+  askToDeleteUnsentRecords,
+  isPendingOwner,
+  selectNumberOfPendingRecords,
+  selectPendingOwner,
+  selectPendingOwnerToKeep,
+  setPendingOwnerSource,
+  type PendingOwner,
+} from './pendingOwner';

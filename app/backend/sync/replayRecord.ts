@@ -10,6 +10,7 @@ import { selectIsOnline } from '../../state/network/slice';
 import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import type { RecordId } from '../../state/records';
 import { putRecordOutcome } from './outcomeQueue';
+import { noteReplayFailure } from './sagas/syncSagas';
 
 export interface ReplayRecordOptions<R extends { id?: RecordId | null }, A> {
   record: R;
@@ -44,6 +45,7 @@ export function* replaySyncRecord<R extends { id?: RecordId | null }, A>(options
       yield put(revokeTokenStart());
       return;
     }
+    noteReplayFailure(failure);
     outcome = options.error({ id: record.id, error: getErrorString(failure) });
   }
   yield call(putRecordOutcome, outcome, options.selectStatus, options.end);

@@ -35,7 +35,7 @@ async function offlineRecords() {
 describe('health records made offline, replayed', () => {
   it('a failed schedule pass holds its values back: nothing sent, kept dirty with their sync error', async () => {
     await offlineRecords();
-    await f.h.admin('PUT', '/__admin/faults', { errorRate: 1, errorStatus: 500, pathPattern: '/api/medical-value-preference' });
+    await f.h.admin('PUT', '/__admin/faults', { errorRate: 1, errorStatus: 422, pathPattern: '/api/medical-value-preference' });
     f.online(true);
     const failed = await f.waitFor(RUN_END, 8000);
     expect(failed.type).toBe('sync/syncError');
@@ -45,7 +45,7 @@ describe('health records made offline, replayed', () => {
     expect(f.types()).toContain('medicalValues/createMedicalValueSyncError');
   });
 
-  it('a sign-out during the replay ends the run silently: nothing after it is sent, the records are gone', async () => {
+  it('a session that runs out during the replay ends the run silently: nothing after it is sent, the records not yet sent are kept', async () => {
     await offlineRecords();
     await f.h.admin('PUT', '/__admin/faults', { latencyMs: 120 });
     const before = writes().length;
@@ -57,7 +57,10 @@ describe('health records made offline, replayed', () => {
     await new Promise((r) => setTimeout(r, 400));
     expect(f.types().filter((t) => RUN_END.includes(t))).toEqual([]);
     expect(writes().slice(before).filter((r) => r.startsWith('POST mood'))).toEqual([]);
-    expect(f.store.getState().medicalValues.data).toEqual([]);
-    expect(f.store.getState().mood.data).toEqual([]);
+    // kept for the account they were made under, every one still waiting
+    const waiting = (records: Array<{ isDirty?: boolean }>) => records.length > 0 && records.every((r) => r.isDirty === true);
+    expect(waiting(f.store.getState().medicalValues.data)).toBe(true);
+    expect(waiting(f.store.getState().mood.data)).toBe(true);
+    expect(f.store.getState().sync.pendingOwner).toBeDefined();
   });
 });

@@ -1,4 +1,5 @@
 // Token tasks: the refresh at start-up and the sign-out.
+import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, fork, put, select, takeLatest } from 'redux-saga/effects';
 import { ErrorCode, getErrorString } from '../errors';
@@ -7,7 +8,10 @@ import { selectIsOnline } from '../../state/network/slice';
 import { dataFetchStart } from '../../state/startUp';
 import { isSignOutNeeded } from '../session/isSignOutNeeded';
 import { log } from '../../../util/log';
+import { selectPendingOwnerToKeep } from '../sync/pendingOwner';
+import type { PendingOwner } from '../../state/records';
 import { tokenRevoke } from './api';
+import { noticeSessionExpired } from './sessionExpired';
 import { forgetRefreshedSession, refreshSession } from './refresh';
 import {
   refreshTokenError,
@@ -16,6 +20,7 @@ import {
   revokeTokenError,
   revokeTokenStart,
   revokeTokenSuccess,
+  type SignOutRequest,
 } from '../../state/tokenSlice';
 
 export function* refreshTokenSaga(): SagaIterator {
@@ -46,7 +51,13 @@ export function* refreshTokenSaga(): SagaIterator {
   }
 }
 
-export function* revokeTokenSaga(): SagaIterator {
+/**
+ * Signs out. A sign-out the patient chose deletes everything of the account on the phone (the
+ * patient was asked first about records not yet sent). One that came because the session ran out
+ * keeps the records not yet sent for their account, and tells the patient to sign in again.
+ */
+export function* revokeTokenSaga(action?: PayloadAction<SignOutRequest | undefined>): SagaIterator {
+  const byPatient = action?.payload?.byPatient === true;
   try {
     const session: UserSession | undefined = yield call(retrieveUserSession);
     if (session) {
@@ -61,7 +72,9 @@ export function* revokeTokenSaga(): SagaIterator {
     // a deleted account, an expired sign-in); a store failure does not stop the sign-out.
     yield call(resetKeychain);
     forgetRefreshedSession();
-    yield put(revokeTokenSuccess());
+    const keptFor: PendingOwner | undefined = byPatient ? undefined : yield select(selectPendingOwnerToKeep);
+    yield put(revokeTokenSuccess(keptFor ? { keptFor } : undefined));
+    if (!byPatient) yield call(noticeSessionExpired);
   } catch (error) {
     yield put(revokeTokenError(getErrorString(error)));
   }

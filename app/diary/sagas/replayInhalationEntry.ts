@@ -2,7 +2,7 @@
 // re-keyed, and its waiting video renamed after the backend's values and queued for upload.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
-import { getErrorString, throwGivenCondition } from '../../backend/errors';
+import { getErrorString, HeldBackError } from '../../backend/errors';
 import type { UserSession } from '../../backend/session';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
 import { log } from '../../../util/log';
@@ -22,7 +22,7 @@ import { entryVideoFiles, entryVideoFileName } from './videoFiles';
 
 /** The backend never gets an entry of an inhaler it does not know yet. */
 export function sendDirtyInhalationEntry(session: UserSession | undefined, entry: InhalationEntry): Promise<InhalationEntry> {
-  throwGivenCondition(isTemporaryId(entry.inhalerId));
+  if (isTemporaryId(entry.inhalerId)) throw new HeldBackError('Condition not met');
   return inhalationEntryCreate(session, { data: entry });
 }
 

@@ -10,7 +10,7 @@ import {
   syncSuccessReducer,
 } from '../../state/caseReducers';
 import type { RecordId, SyncableRecord } from '../../state/records';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, changeEach, undoDirtyStatusReducer, type ReminderIdSyncItem } from '../../state/syncItems';
 import { copyTemplate, initialStateDataSync, type DataSyncState } from '../../state/templates';
 import { instantMs, isWithin, localDayOfUtcDate } from '../days';
@@ -149,7 +149,7 @@ const inhalationEntrySlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialInhalationEntryState);
+    resetOnSignOut(builder, initialInhalationEntryState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });

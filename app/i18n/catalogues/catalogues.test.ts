@@ -31,20 +31,20 @@ function countBySection(keys: string[]): Record<string, number> {
 const keysOf = (name: CatalogueName) => flatten(catalogues[name]).map(([key]) => key);
 
 // The sizes the catalogues are known to have.
-const totals: Record<CatalogueName, number> = { de: 1482, deUS: 1482, en: 1585, enUS: 1575 };
-const sectionCounts: Record<CatalogueName, number> = { de: 65, deUS: 65, en: 68, enUS: 67 };
+const totals: Record<CatalogueName, number> = { de: 1492, deUS: 1492, en: 1595, enUS: 1585 };
+const sectionCounts: Record<CatalogueName, number> = { de: 66, deUS: 66, en: 69, enUS: 68 };
 const topSectionTotals: Record<CatalogueName, [number, number, number]> = {
-  de: [49, 19, 1414],
-  deUS: [49, 19, 1414],
-  en: [50, 21, 1514],
-  enUS: [50, 19, 1506],
+  de: [50, 19, 1423],
+  deUS: [50, 19, 1423],
+  en: [51, 21, 1523],
+  enUS: [51, 19, 1515],
 };
 // Sections whose size differs between the catalogues (DE, DE-US, EN, EN-US; 0 = absent).
 const differingSections: Record<string, [number, number, number, number]> = {
   'components.widgetCard': [32, 32, 33, 33],
   'notifications.vantorSurvey': [0, 0, 2, 0],
   'screens.inhalationGuide': [32, 32, 31, 31],
-  'screens.global': [64, 64, 68, 68],
+  'screens.global': [73, 73, 77, 77],
   'screens.home': [15, 15, 16, 16],
   'screens.trends': [53, 53, 54, 54],
   'screens.signUp': [85, 85, 88, 87],

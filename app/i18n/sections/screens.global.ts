@@ -16,6 +16,11 @@ export const de = {
   unexpectedErrorMessage: 'Es ist ein unerwarteter Fehler aufgetreten, bitte versuchen Sie es erneut.',
   completed: 'Abgeschlossen',
   requiredFields: '* erforderliche Angaben',
+  otherTab: {
+    title: '{{appName}} ist in einem anderen Tab geöffnet',
+    description: 'Alles, was du dort einträgst, ist gespeichert. Um hier weiterzumachen, hole die App in diesen Tab.',
+    useHere: 'Hier verwenden',
+  },
   alerts: {
     trendExport: {
       title: 'Keine Daten gefunden',
@@ -113,6 +118,16 @@ export const de = {
         buttonTryLater: 'Später versuchen',
       },
     },
+    sessionExpired: {
+      title: 'Anmeldung abgelaufen',
+      description: 'Bitte erneut anmelden. Noch nicht gesendete Einträge bleiben auf diesem Gerät und werden nach der Anmeldung gesendet.',
+    },
+    unsentRecords: {
+      title: 'Nicht gesendete Einträge',
+      description: '{{count}} noch nicht gesendete Einträge werden gelöscht.',
+      descriptionOne: '1 noch nicht gesendeter Eintrag wird gelöscht.',
+      buttonDelete: 'Löschen',
+    },
   },
 };
 
@@ -133,6 +148,11 @@ export const en = {
   unexpectedErrorMessage: 'An unexpected error has occurred. Please try again later.',
   completed: 'Completed',
   requiredFields: '* Required fields',
+  otherTab: {
+    title: '{{appName}} is open in another tab',
+    description: 'Everything you enter there is kept. To go on here, bring the app to this tab.',
+    useHere: 'Use here',
+  },
   alerts: {
     trendExport: {
       title: 'No data found',
@@ -236,6 +256,16 @@ export const en = {
         buttonTryNow: 'Try now',
         buttonTryLater: 'Try later',
       },
+    },
+    sessionExpired: {
+      title: 'Session expired',
+      description: 'Please sign in again. Records not yet sent stay on this phone and are sent once you have signed in.',
+    },
+    unsentRecords: {
+      title: 'Records not yet sent',
+      description: '{{count}} records not yet sent will be deleted.',
+      descriptionOne: '1 record not yet sent will be deleted.',
+      buttonDelete: 'Delete',
     },
   },
 };

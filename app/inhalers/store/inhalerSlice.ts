@@ -19,7 +19,7 @@ import {
   updateElementReducer,
 } from '../../state/caseReducers';
 import type { RecordId, SyncableRecord } from '../../state/records';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
 import { withBatchedOutcomes } from '../../state/outcomeBatch';
@@ -107,7 +107,7 @@ const inhalerSlice = createSlice({
     resetDirtyInhaler: undoDirtyStatusReducer,
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialInhalerState);
+    resetOnSignOut(builder, initialInhalerState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });

@@ -109,7 +109,7 @@ describe('value schedules', () => {
     await outcome(createMedicalValueStart({ valueType: 'PEF', value: 200, reminderId, recordedAt: new Date().toISOString() }), VALUE);
     expect(f.apiRequests()).toEqual([]);
     expect(values()[0]).toMatchObject({ isDirty: true });
-    await f.h.admin('PUT', '/__admin/faults', { errorRate: 1, errorStatus: 500, pathPattern: '/api/medical-value-preference' });
+    await f.h.admin('PUT', '/__admin/faults', { errorRate: 1, errorStatus: 422, pathPattern: '/api/medical-value-preference' });
     expect(await sync()).toBe('sync/syncError');
     expect(f.apiRequests().filter((r) => r.startsWith('POST medical-value '))).toEqual([]);
     expect(f.apiRequests().some((r) => r.startsWith('POST medical-value'))).toBe(true);

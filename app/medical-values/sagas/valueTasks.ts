@@ -7,7 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { v4 as uuid } from 'uuid';
 import { signOutIfNeeded, unescapeHtml } from '../../account';
-import { ErrorResponse, getErrorString, throwGivenCondition } from '../../backend/errors';
+import { ErrorResponse, getErrorString, throwGivenCondition, HeldBackError } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
 import { selectQuestionnairePreferenceByReminderId, type QuestionnairePreference } from '../../questionnaires/store/questionnairesPreferenceSlice';
@@ -196,7 +196,7 @@ function* replayRecord(kind: ReplayKind, record: SyncableRecord): SagaIterator {
   yield call(replaySyncRecord<SyncableRecord, SyncableRecord>, {
     record,
     send: (session, sent) => {
-      if (parent?.isDirty === true || isTemporaryReminderId(sent.reminderId)) throw new Error(PARENT_DIRTY_MESSAGE);
+      if (parent?.isDirty === true || isTemporaryReminderId(sent.reminderId)) throw new HeldBackError(PARENT_DIRTY_MESSAGE);
       const { isDirty: _local, ...body } = sent;
       return kind.send(session, withBody(body));
     },

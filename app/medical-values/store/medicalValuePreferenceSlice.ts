@@ -23,7 +23,7 @@ import { now } from '../../../util/date';
 import { findByReminderId, sortedReminders } from '../../state/reminderOwners';
 import { getRecordIndex, hasRecordFor, slotsOfLastWeek, slotsOfToday, type SlotKind } from '../schedule';
 import type { MedicalValue, MedicalValuesState } from './medicalValuesSlice';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer, type Reminder } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
 import { withBatchedOutcomes } from '../../state/outcomeBatch';
@@ -78,7 +78,7 @@ const medicalValuePreferenceSlice = createSlice({
     resetDirtyMedicalValuePreference: undoDirtyStatusReducer,
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialMedicalValuePreferenceState);
+    resetOnSignOut(builder, initialMedicalValuePreferenceState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });

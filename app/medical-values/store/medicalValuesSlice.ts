@@ -17,7 +17,7 @@ import {
 } from '../../state/caseReducers';
 import { getMergedData } from '../../state/merge';
 import type { RecordId, SyncableRecord } from '../../state/records';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, changeEach, undoDirtyStatusMedicalValues, undoDirtyStatusReducer, type ReminderIdSyncItem, type UndoDirtyPayload } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEdit, type CreateEditState } from '../../state/templates';
 import { isSameDay } from '../../../util/date';
@@ -183,7 +183,7 @@ const medicalValuesSlice = createSlice({
     updateQuestionnairesReminderIds: rePointReminders(['actTests', 'catTests']),
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialMedicalValuesState);
+    resetOnSignOut(builder, initialMedicalValuesState, keepPendingIn('data', 'actTests', 'catTests', 'qolTests'));
     emptySyncItemsOnReset(builder);
   },
 });

@@ -9,6 +9,8 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
   /** Every key currently stored. */
   getAllKeys(): Promise<string[]>;
+  /** Forgets what was read at page start (another tab may have written since); reads go to the store. */
+  dropEarlyRead?(): void;
 }
 
 let current: KeyValueStore | undefined;
@@ -28,6 +30,7 @@ export const keyValueStore: KeyValueStore = {
   setItem: (key, value) => getKeyValueStore().setItem(key, value),
   removeItem: (key) => getKeyValueStore().removeItem(key),
   getAllKeys: () => getKeyValueStore().getAllKeys(),
+  dropEarlyRead: () => getKeyValueStore().dropEarlyRead?.(),
 };
 
 export { createWebKeyValueStore } from './keyValueStore.web';

@@ -101,6 +101,7 @@ export function createWebKeyValueStore(databaseName = DATABASE): KeyValueStore {
       writing();
       await run('readwrite', (store) => store.delete(key));
     },
+    dropEarlyRead: writing,
     async getAllKeys() {
       const keys = await run<IDBValidKey[]>('readonly', (store) => store.getAllKeys());
       return keys.map(String);

@@ -12,6 +12,8 @@ export type ConnectivityListener = (report: ConnectivityReport) => void;
 
 export interface NetworkInfo {
   fetch(): Promise<ConnectivityReport>;
+  /** Checks again now, without any answer kept from before (a retry after a failed check). */
+  refresh(): Promise<ConnectivityReport>;
   /** Returns the function that removes the listener. */
   addEventListener(listener: ConnectivityListener): () => void;
 }

@@ -19,6 +19,9 @@ export function createMemoryNetworkInfo(report: ConnectivityReport = { isConnect
       if (info.onRead) info.report = info.onRead(info.reads);
       return { ...info.report };
     },
+    refresh() {
+      return info.fetch();
+    },
     addEventListener(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

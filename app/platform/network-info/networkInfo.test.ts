@@ -80,3 +80,38 @@ describe('slow or failing probes', () => {
     expect(failing).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('checking again', () => {
+  it('a page shown again checks anew; a hidden one does not; refresh never reuses the last answer', async () => {
+    const target = new EventTarget();
+    const page = Object.assign(new EventTarget(), { visibilityState: 'hidden' as DocumentVisibilityState });
+    let up = false;
+    const fetchFn = vi.fn(async () => {
+      if (!up) throw new TypeError('Failed to fetch');
+      return new Response(null, { status: 204 });
+    });
+    const info = createWebNetworkInfo({
+      probeOrigin: () => 'http://127.0.0.1:8787',
+      fetchFn: fetchFn as unknown as typeof fetch,
+      isOnLine: () => true,
+      target: target as unknown as Window,
+      page: page as unknown as Document,
+      now: () => 0,
+    });
+    expect(await info.fetch()).toMatchObject({ isInternetReachable: false });
+    const reports: unknown[] = [];
+    info.addEventListener((r) => reports.push(r));
+    up = true;
+    page.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(reports).toEqual([]);
+    page.visibilityState = 'visible';
+    page.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(reports).toEqual([{ isConnected: true, isInternetReachable: true, type: 'unknown' }]);
+    // the clock stands still, so a plain read keeps the cached answer; a refresh probes
+    up = false;
+    expect(await info.fetch()).toMatchObject({ isInternetReachable: true });
+    expect(await info.refresh()).toMatchObject({ isInternetReachable: false });
+  });
+});

@@ -1,6 +1,8 @@
 // Connectivity on the web: navigator.onLine and its online/offline events say whether the
 // device has a network; a small request to the backend's own origin says whether it is reachable.
-// The probe never goes to any other host.
+// The probe never goes to any other host. A slow link is not an unreachable backend: the probe
+// waits long enough for a mobile link at its worst, and a page shown again checks anew (a phone
+// that slept may have changed networks without any event).
 import type { ConnectivityListener, ConnectivityReport, NetworkInfo } from './index';
 
 export interface WebNetworkInfoOptions {
@@ -8,6 +10,8 @@ export interface WebNetworkInfoOptions {
   probeOrigin: () => string | undefined;
   fetchFn?: typeof fetch;
   target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  /** The page whose return to view triggers a check. */
+  page?: Pick<Document, 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
   isOnLine?: () => boolean;
   /** A probe gives up after this long. */
   timeoutMs?: number;
@@ -28,12 +32,16 @@ function originOf(url: string | undefined): string | undefined {
   }
 }
 
+/** How long a probe may take before the backend counts as out of reach: a slow mobile link needs several seconds. */
+export const PROBE_TIMEOUT_MS = 10_000;
+
 export function createWebNetworkInfo(options?: Partial<WebNetworkInfoOptions>): NetworkInfo {
   const probeOrigin = options?.probeOrigin ?? defaultProbeOrigin;
   const fetchFn = options?.fetchFn ?? ((...a: Parameters<typeof fetch>) => fetch(...a));
   const target = options?.target ?? (typeof window !== 'undefined' ? window : undefined);
   const isOnLine = options?.isOnLine ?? (() => (typeof navigator === 'undefined' ? true : navigator.onLine));
-  const timeoutMs = options?.timeoutMs ?? 3000;
+  const page = options?.page ?? (typeof document !== 'undefined' ? document : undefined);
+  const timeoutMs = options?.timeoutMs ?? PROBE_TIMEOUT_MS;
   const maxWaitMs = options?.maxWaitMs ?? 250;
   const cacheMs = options?.cacheMs ?? 1000;
   const now = options?.now ?? (() => Date.now());
@@ -92,6 +100,7 @@ export function createWebNetworkInfo(options?: Partial<WebNetworkInfoOptions>): 
 
   return {
     fetch: () => read(false),
+    refresh: () => read(true),
     addEventListener(listener: ConnectivityListener) {
       if (!target) return () => {};
       let latest = 0;
@@ -101,11 +110,16 @@ export function createWebNetworkInfo(options?: Partial<WebNetworkInfoOptions>): 
           if (n === latest) listener(report);
         });
       };
+      const onShown = () => {
+        if (page?.visibilityState === 'visible') onChange();
+      };
       target.addEventListener('online', onChange);
       target.addEventListener('offline', onChange);
+      page?.addEventListener('visibilitychange', onShown);
       return () => {
         target.removeEventListener('online', onChange);
         target.removeEventListener('offline', onChange);
+        page?.removeEventListener('visibilitychange', onShown);
       };
     },
   };

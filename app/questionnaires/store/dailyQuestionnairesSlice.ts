@@ -14,7 +14,7 @@ import {
   syncSuccessReducer,
 } from '../../state/caseReducers';
 import type { SyncableRecord } from '../../state/records';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer } from '../../state/syncItems';
 import { copyTemplate, initialStateDataCreateSync, type DataCreateSyncState } from '../../state/templates';
 import { withBatchedOutcomes } from '../../state/outcomeBatch';
@@ -40,7 +40,7 @@ const dailyQuestionnairesSlice = createSlice({
     resetDirtyDailyQuestionnaire: undoDirtyStatusReducer,
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialDailyQuestionnairesState);
+    resetOnSignOut(builder, initialDailyQuestionnairesState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });

@@ -2,7 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { createAsyncAction } from '../../state/createAsyncAction';
 import { fetchSuccessReducer, syncEndReducer, syncErrorReducer, syncStartReducer, syncSuccessReducer } from '../../state/caseReducers';
 import type { SyncableRecord } from '../../state/records';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer } from '../../state/syncItems';
 import { copyTemplate, initialStateDataSync, type DataSyncState } from '../../state/templates';
 import { i18n } from '../../i18n';
@@ -77,7 +77,7 @@ const moodSlice = createSlice({
       const at = state.data.findIndex((stored) => stored.id === record.id);
       if (at >= 0) state.data[at] = record;
     });
-    resetOnSignOut(builder, initialMoodState);
+    resetOnSignOut(builder, initialMoodState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });

@@ -20,7 +20,7 @@ import {
 } from '../../state/caseReducers';
 import type { RecordId, SyncableRecord } from '../../state/records';
 import { findByReminderId, sortedReminders } from '../../state/reminderOwners';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { allSyncItemsProcessed, undoDirtyStatusReducer, type Reminder } from '../../state/syncItems';
 import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
 import { withBatchedOutcomes } from '../../state/outcomeBatch';
@@ -72,7 +72,7 @@ const questionnairesSlice = createSlice({
     resetDirtyQuestionnairesPreference: undoDirtyStatusReducer,
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialQuestionnairesPreferenceState);
+    resetOnSignOut(builder, initialQuestionnairesPreferenceState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });

@@ -2,7 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 import type { ErrorInfo } from '../../backend/errors/errors';
 import { fetchErrorReducer, fetchStartReducer, fetchSuccessReducer } from '../../state/caseReducers';
 import type { SyncableRecord } from '../../state/records';
-import { emptySyncItemsOnReset, resetOnSignOut } from '../../state/sliceExtras';
+import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
 import { copyTemplate, initialStateCreateEdit, type CreateEditState } from '../../state/templates';
 
 export enum SurveyTypes {
@@ -52,7 +52,7 @@ const surveysSlice = createSlice({
     submitSurveySyncError(_state, _action: PayloadAction<{ id: SyncableRecord['id']; error: ErrorInfo }>) {},
   },
   extraReducers: (builder) => {
-    resetOnSignOut(builder, initialSurveysState);
+    resetOnSignOut(builder, initialSurveysState, keepPendingIn('data'));
     emptySyncItemsOnReset(builder);
   },
 });

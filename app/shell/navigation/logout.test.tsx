@@ -11,7 +11,7 @@ vi.mock('../../backend/session', async (original) => ({ ...(await original<objec
 import { NavigationLogoutButton } from './SetupNavigator';
 
 describe('NavigationLogoutButton', () => {
-  it('signs out and deletes the kept sign-in credentials', () => {
+  it('signs out and deletes the kept sign-in credentials', async () => {
     const actions: string[] = [];
     const store = configureStore({ reducer: (state: object = {}, action: { type: string }) => (actions.push(action.type), state) });
     render(
@@ -24,7 +24,8 @@ describe('NavigationLogoutButton', () => {
     // a readable label, never the raw key
     expect(screen.getByTestId('header-logout').textContent).toMatch(/^(Logout|Abmelden)$/);
     fireEvent.click(screen.getByTestId('header-logout'));
-    expect(actions).toContain('token/revokeTokenStart');
+    // nothing waits for the backend, so nothing is asked first
+    await vi.waitFor(() => expect(actions).toContain('token/revokeTokenStart'));
     expect(resetKeychain).toHaveBeenCalledTimes(1);
   });
 });

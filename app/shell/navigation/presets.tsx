@@ -41,7 +41,7 @@ export function modalScreenOptions(theme: Theme, tint: string): StackNavigationO
 /** The header's info button, which opens the instructions for use. */
 export function renderInfoIcon(tint: string | undefined, navigation: { navigate: (name: string) => void }) {
   return (
-    <Pressable accessibilityRole="button" testID="header-info" onPress={() => navigation.navigate(Routes.IfuScreen)} style={styles.headerButton}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('screens.Ifu.title')} testID="header-info" onPress={() => navigation.navigate(Routes.IfuScreen)} style={styles.headerButton}>
       <Icon name="info" size={28} color={tint} />
     </Pressable>
   );
@@ -50,5 +50,5 @@ export function renderInfoIcon(tint: string | undefined, navigation: { navigate:
 export const noBackButton: Pick<StackNavigationOptions, 'headerLeft'> = { headerLeft: () => null };
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 12, paddingVertical: 6 },
+  headerButton: { paddingHorizontal: 12, paddingVertical: 8 },
 });

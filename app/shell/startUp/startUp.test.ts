@@ -5,7 +5,7 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 import { alertReducer } from '../../state/alert';
 import { networkReducer } from '../../state/network/slice';
-import { networkSagas, resetNetworkChannelForTests } from '../../backend/network/sagas';
+import { networkSagas, resetNetworkChannelForTests, resetReconnectForTests } from '../../backend/network/sagas';
 import { createMemoryNetworkInfo, setNetworkInfo, type MemoryNetworkInfo } from '../../platform/network-info';
 import * as config from '../../backend/config';
 import { retrieveUserSession } from '../../backend/session';
@@ -39,6 +39,7 @@ beforeEach(async () => {
   resetNetworkChannelForTests();
 });
 afterEach(async () => {
+  resetReconnectForTests();
   task?.cancel();
   setRequestTimeouts(undefined);
   setNetworkInfo(undefined);

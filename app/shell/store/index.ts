@@ -2,6 +2,8 @@
 // slices, tasks and sync kinds join when first needed (./featureLoading): at once for a patient
 // who is signed in, else with the first feature screen or a few seconds after the first screen.
 import { getAppLifecycle } from '../../platform/app-state';
+import { getKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
+import { lockedToWriterTab, tabLock } from '../../platform/tab-lock';
 import { retrieveUserSession } from '../../backend/session/session';
 import { buildAppStore, flushWhenLeaving } from './buildStore';
 import { createCoreReducers } from './coreReducers';
@@ -9,8 +11,12 @@ import { coreRootSaga } from './coreSaga';
 import { loadFeatures, setFeatureLoader } from './featureLoading';
 import type { RootState } from './rootReducer';
 
+// Several tabs of the app: the records are read and written by one of them at a time, and a tab
+// that lets go writes what it has pending first.
+setKeyValueStore(lockedToWriterTab(getKeyValueStore(), tabLock));
 const app = buildAppStore<RootState>({ reducers: createCoreReducers(), saga: coreRootSaga });
 flushWhenLeaving(app.persistor, getAppLifecycle());
+tabLock.onHandOver(() => app.persistor.flush());
 
 setFeatureLoader(async () => {
   const { featureParts } = await import('./featureStore');

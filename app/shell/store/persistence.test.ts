@@ -70,7 +70,7 @@ describe('persisted records', () => {
         'trendsOverview', 'user',
       ].sort(),
     );
-    expect(root._persist).toEqual({ version: 3, rehydrated: true });
+    expect(root._persist).toEqual({ version: 4, rehydrated: true });
     expect(root.inhaler).not.toHaveProperty('isLoading');
     expect(root.inhaler).not.toHaveProperty('isCreating');
     expect(root.inhaler.data).toEqual([{ id: 1, title: 'Blue', inhalationReminders: [] }]);
@@ -179,7 +179,7 @@ describe('persisted records', () => {
       await persistor.flush();
 
       const records = await storedRecords(storage);
-      expect(records['persist:root']._persist.version).toBe(3);
+      expect(records['persist:root']._persist.version).toBe(4);
       expect(records['persist:root']).not.toHaveProperty('medicalValues');
       expect(idsOf(records['persist:medicalValues'].data)).toEqual(ids);
       const again = await startApp(storage);

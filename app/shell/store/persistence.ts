@@ -101,7 +101,7 @@ const keepExportCounter = createTransform(
   { whitelist: ['digaDataExport'] },
 );
 
-export const ROOT_RECORD_VERSION = 3;
+export const ROOT_RECORD_VERSION = 4;
 
 /**
  * Steps from one stored shape of the root record to the next, by the version they produce.
@@ -123,6 +123,9 @@ export const rootMigrations: Record<number, (state: PersistedState) => Persisted
     for (const key of ownRecordKeys) delete rest[key];
     return rest as PersistedState;
   },
+  // 4: the sync record may name the account whose records an ended session left waiting. A record
+  // of an older version never has such records (a sign-out deleted them all), so it stays as it is.
+  4: (state) => state,
 };
 
 /**

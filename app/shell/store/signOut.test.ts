@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fetchUserDataSuccess, initialUserState, updateSelectedLanguage, userUpdateSlice } from '../../account';
+import { fetchUserDataSuccess, initialUserState, updateSelectedLanguage, userSignInStart, userUpdateSlice } from '../../account';
+import { pendingRecordsClaimed, pendingRecordsDiscarded } from '../../state/sync';
 import { revokeTokenSuccess } from '../../state/tokenSlice';
 import { fetchInhalersSuccess } from '../../inhalers';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
@@ -117,5 +118,59 @@ describe('serialisability check', () => {
     store.dispatch(fetchInhalersSuccess([{ id: 1, onPress: () => {} }]));
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('a session that ran out keeps the records not yet sent', () => {
+  const owner = { userId: 5, names: ['ada@example.de'] };
+
+  async function withRecords() {
+    const storage = createMemoryKeyValueStore();
+    const app = createAppStore({ storage, saga: idle });
+    await whenRestored(app.persistor);
+    const { dispatch } = app.store;
+    dispatch(fetchInhalersSuccess([{ id: 1, title: 'Sent inhaler' }, { id: 'tmp-1', title: 'Offline inhaler', isDirty: true }, { id: 2, title: 'Deleted', isDeleted: true }]));
+    dispatch(createAsyncAction('fetchMood').SUCCESS([{ id: 9, feelingType: 'Good' }, { id: 'tmp-m', feelingType: 'Bad', isDirty: true }]));
+    dispatch({ type: 'medicalValues/fetchMedicalValuesSuccess', payload: [{ id: 3, value: 1 }, { id: 'tmp-v', value: 96, isDirty: true }] });
+    dispatch(fetchUserDataSuccess({ id: 5, firstName: 'Ada', email: 'ada@example.de', isDirty: true }));
+    dispatch({ type: 'fetchTrendsOverview/SUCCESS', payload: { a: 1 } });
+    return { ...app, storage };
+  }
+
+  it('keeps only the waiting records, for their account, and stores them; the rest is reset as at any sign-out', async () => {
+    const { store, persistor, storage } = await withRecords();
+    store.dispatch(revokeTokenSuccess({ keptFor: owner }));
+    const state = store.getState() as Record<string, any>;
+    expect(state.inhaler.data.map((r: { title: string }) => r.title)).toEqual(['Offline inhaler', 'Deleted']);
+    expect(state.mood.data).toEqual([{ id: 'tmp-m', feelingType: 'Bad', isDirty: true }]);
+    expect(state.medicalValues.data).toEqual([{ id: 'tmp-v', value: 96, isDirty: true }]);
+    expect(state.user.data).toMatchObject({ firstName: 'Ada', isDirty: true });
+    expect(state.sync.pendingOwner).toEqual(owner);
+    expect(state.trendsOverview.data).not.toEqual({ a: 1 });
+    await persistor.flush();
+    const root = storage.dump()['persist:root'];
+    expect(root).toContain('Offline inhaler');
+    expect(root).not.toContain('Sent inhaler');
+    expect(root).toContain('ada@example.de');
+  });
+
+  it('deleting them (the patient agreed) leaves nothing of the account; claiming them keeps them and forgets the owner', async () => {
+    const first = await withRecords();
+    first.store.dispatch(revokeTokenSuccess({ keptFor: owner }));
+    first.store.dispatch(userSignInStart({ username: 'bo@example.de', password: 'x' }));
+    first.store.dispatch(pendingRecordsDiscarded());
+    const gone = first.store.getState() as Record<string, any>;
+    expect([gone.inhaler.data, gone.mood.data, gone.medicalValues.data]).toEqual([[], [], []]);
+    expect(gone.user.data).toEqual(initialUserState.data);
+    // the sign-in going on stays
+    expect(gone.user.isLoading).toBe(true);
+    expect(gone.sync.pendingOwner).toBeUndefined();
+
+    const second = await withRecords();
+    second.store.dispatch(revokeTokenSuccess({ keptFor: owner }));
+    second.store.dispatch(pendingRecordsClaimed());
+    const kept = second.store.getState() as Record<string, any>;
+    expect(kept.mood.data).toHaveLength(1);
+    expect(kept.sync.pendingOwner).toBeUndefined();
   });
 });

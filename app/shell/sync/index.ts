@@ -1,6 +1,7 @@
 // The sync as the app puts it together: the record kinds of every feature in their replay order,
 // the counted records of the status blocks and the trainer's video upload queue.
-import { setAppUploadQueueStarter, setDefaultSyncKinds, setSyncCounters, setVideoUploadSource } from '../../backend/sync';
+import { setAppUploadQueueStarter, setDefaultSyncKinds, setPendingOwnerSource, setSyncCounters, setVideoUploadSource } from '../../backend/sync';
+import { selectData } from '../../account';
 import { selectUploadSyncStatusData, startVideoUploadQueue, startVideoUploadQueueSaga } from '../../trainer/capture/store';
 import { selectCountedSyncItems, selectNumberOfRecordsToSync } from './counters';
 import { createDefaultSyncKinds } from './defaultKinds';
@@ -19,4 +20,9 @@ export function installAppSync() {
   setSyncCounters({ selectNumberOfRecordsToSync, selectCountedSyncItems });
   setVideoUploadSource({ selectUploadSyncStatusData, startVideoUploadQueue });
   setAppUploadQueueStarter(startVideoUploadQueueSaga);
+  // records kept from an ended session belong to the account signed in when they were made
+  setPendingOwnerSource((state) => {
+    const user = selectData(state) as { id?: number | string | null; email?: string | null; patientId?: string | null } | null | undefined;
+    return user ? { userId: user.id, names: [user.email, user.patientId] } : undefined;
+  });
 }

@@ -1,11 +1,14 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ErrorInfo } from '../errorInfo';
+import type { PendingOwner } from '../records';
 import { revokeTokenSuccess } from '../signOut';
 
 export interface SyncState {
   isSyncing: boolean;
   success: boolean;
   error: ErrorInfo | null | undefined;
+  /** Set while records of an ended session wait for their account to sign in again. */
+  pendingOwner?: PendingOwner;
 }
 
 export enum SyncStatusT {
@@ -21,6 +24,10 @@ export const initialSyncState: SyncState = { isSyncing: false, success: false, e
 export const startSyncAttempt = createAction<{ shouldStartNow?: boolean } | undefined>('startSyncAttempt');
 /** Every record slice empties its sync items. */
 export const resetSyncItems = createAction('resetSyncItems');
+/** The records kept from an ended session are deleted (the patient agreed). */
+export const pendingRecordsDiscarded = createAction('pendingRecordsDiscarded');
+/** Their account signed in again: the kept records are its own again, and the sync sends them. */
+export const pendingRecordsClaimed = createAction('pendingRecordsClaimed');
 
 const syncSlice = createSlice({
   name: 'sync',
@@ -47,7 +54,15 @@ const syncSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(revokeTokenSuccess, () => ({ ...initialSyncState }));
+    builder.addCase(revokeTokenSuccess, (_state, action) =>
+      action.payload?.keptFor ? { ...initialSyncState, pendingOwner: action.payload.keptFor } : { ...initialSyncState },
+    );
+    builder.addCase(pendingRecordsDiscarded, (state) => {
+      delete state.pendingOwner;
+    });
+    builder.addCase(pendingRecordsClaimed, (state) => {
+      delete state.pendingOwner;
+    });
   },
 });
 

@@ -5,6 +5,7 @@
 // page is in view.
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
+import { i18n } from '../../i18n';
 import { PagedScrollView, nearestPage, pageInterpolation, springTo, type PagedScrollHandle } from '../../platform/paged-scroll';
 import { Icon, PressableOpacity } from '../controls';
 import { useTheme } from '../theme';
@@ -62,12 +63,13 @@ export function Arrows({ goNext, goPrev, currentIndex, slidesNumber, testID = 'g
   const nextOpacity = currentIndex.interpolate({ inputRange: [slidesNumber - 2, slidesNumber - 1], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
     <View pointerEvents="box-none" style={{ position: 'absolute', top: '50%', left: 0, width: screenWidth, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: theme.spacing.m }}>
-      <PressableOpacity testID={`${testID}-prev`} onPress={goPrev}>
+      {/* the arrows read out as the app's own back and next buttons */}
+      <PressableOpacity testID={`${testID}-prev`} onPress={goPrev} accessibilityLabel={String(i18n.t('screens.global.buttonBack'))}>
         <Animated.View style={{ opacity: prevOpacity, transform: [{ rotate: '180deg' }] }}>
           <Icon name="arrowRight" size={theme.spacing.m} color={color} />
         </Animated.View>
       </PressableOpacity>
-      <PressableOpacity testID={`${testID}-next`} onPress={goNext}>
+      <PressableOpacity testID={`${testID}-next`} onPress={goNext} accessibilityLabel={String(i18n.t('screens.signUp.next'))}>
         <Animated.View style={{ opacity: nextOpacity }}>
           <Icon name="arrowRight" size={theme.spacing.m} color={color} />
         </Animated.View>

@@ -25,7 +25,8 @@ afterEach(() => setNetworkInfo(undefined));
 describe('DeleteAccountButton', () => {
   it('asks for no-network before the platform has reported anything', () => {
     // a first read that never answers
-    const silent: NetworkInfo = { fetch: () => new Promise<ConnectivityReport>(() => undefined), addEventListener: () => () => undefined };
+    const never = () => new Promise<ConnectivityReport>(() => undefined);
+    const silent: NetworkInfo = { fetch: never, refresh: never, addEventListener: () => () => undefined };
     const { press, alert } = renderButton(silent);
     press();
     expect(alert()).toMatchObject({ isVisible: true, type: GlobalAlertType.DELETE_ACCOUNT_NO_NETWORK });

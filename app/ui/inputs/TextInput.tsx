@@ -42,7 +42,8 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        height: theme.elementHeight,
+        // the field itself keeps the full element height above its bottom line
+        height: theme.elementHeight + 1,
         backgroundColor: error ? theme.palette.common.error : theme.palette.common.lightGray,
         borderRadius: theme.spacing.xs,
         borderBottomWidth: 1,
@@ -81,7 +82,8 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
           aria-label={isHidden ? 'show' : 'hide'}
           disabled={disableSecureTextViewing}
           onPress={() => setIsHidden((h) => !h)}
-          style={{ marginRight: theme.spacing.m, alignItems: 'center', justifyContent: 'center' }}
+          // a fingertip's room around the small eye
+          style={{ minWidth: theme.elementHeight, minHeight: theme.elementHeight, marginRight: theme.spacing.m - (theme.elementHeight - 21) / 2, alignItems: 'center', justifyContent: 'center' }}
         >
           {isHidden ? (
             <Icon name="eye" size={14} color={disableSecureTextViewing ? theme.palette.common.gray : undefined} />

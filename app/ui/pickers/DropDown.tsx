@@ -29,6 +29,8 @@ export interface DropDownProps<T extends DropDownItem = DropDownItem> {
   isHalfWidth?: boolean;
   isFullHeight?: boolean;
   testID?: string;
+  /** What the field asks for, read out before its value (the field's title by default in DropDownView). */
+  accessibilityLabel?: string;
 }
 
 export const dropDownRowHeight = 42;
@@ -42,7 +44,7 @@ interface Frame {
 }
 
 function DropDownInner<T extends DropDownItem>(
-  { items, defaultValue, placeholder, onChangeItem, onOpen, onClose, isDisabled = false, isHalfWidth = false, isFullHeight = false, testID = 'dropDown' }: DropDownProps<T>,
+  { items, defaultValue, placeholder, onChangeItem, onOpen, onClose, isDisabled = false, isHalfWidth = false, isFullHeight = false, testID = 'dropDown', accessibilityLabel }: DropDownProps<T>,
   ref: React.ForwardedRef<DropDownHandle>,
 ) {
   const theme = useTheme();
@@ -103,6 +105,7 @@ function DropDownInner<T extends DropDownItem>(
         testID={testID}
         role="button"
         aria-expanded={isMenuShown}
+        aria-label={accessibilityLabel ? [accessibilityLabel, shownText].filter(Boolean).join(', ') : undefined}
         aria-disabled={isDisabled}
         onPress={show}
         // full height also while it shows no text (no choice and no placeholder)
@@ -188,7 +191,7 @@ function DropDownViewInner<T extends DropDownItem>({ text, required = false, ...
     <View>
       {text ? <InputTitle required={required}>{text}</InputTitle> : null}
       <View style={{ marginTop: theme.spacing.s }}>
-        <DropDown<T> {...props} ref={ref} />
+        <DropDown<T> accessibilityLabel={text} {...props} ref={ref} />
       </View>
     </View>
   );

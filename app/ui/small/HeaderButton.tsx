@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../text';
 import { isAndroid } from '../../platform/build-config/editions';
 import { useTheme } from '../theme';
@@ -19,10 +19,21 @@ export function HeaderButton({ label, onPress, labelStyle, tintColor, testID }: 
   const theme = useTheme();
   const color = tintColor ?? (isAndroid ? theme.palette.common.black : iosBlue);
   return (
-    <Pressable testID={testID} role="button" onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0 : 1 })}>
+    // a fingertip's height, and room between the label and the title beside it
+    <Pressable testID={testID} role="button" onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0 : 1, minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' })}>
       <Text variant="body/regular" style={[{ color }, labelStyle]}>
         {label}
       </Text>
     </Pressable>
+  );
+}
+
+/** The left button of a header (Cancel, Back) with room on both sides, so it never runs into the title. */
+export function HeaderLeftButton(props: HeaderButtonProps) {
+  const theme = useTheme();
+  return (
+    <View testID={props.testID ? `${props.testID}-inset` : undefined} style={{ marginLeft: theme.spacing.m, marginRight: theme.spacing.m }}>
+      <HeaderButton {...props} />
+    </View>
   );
 }

@@ -8,6 +8,8 @@ import { createDefaultSyncKinds } from '../../../shell/sync';
 import { setLastSyncRetryTime } from '../retryWindow';
 import { GlobalAlertType, hideAlert } from '../../../state/alert';
 import { setRequestTimeouts } from '../../http/timeouts';
+import { setRetryDelays } from '../../../../util/backoff';
+import { resetSyncRetriesForTests } from './syncSagas';
 
 let harness: BackendHarness;
 let session: UserSession;
@@ -27,6 +29,8 @@ let apps: SyncTestApp[] = [];
 afterEach(() => {
   for (const app of apps) app.kill();
   apps = [];
+  resetSyncRetriesForTests();
+  setRetryDelays(undefined);
 });
 async function openApp(storage?: SyncTestAppOptions['storage']) {
   const app = await startSyncTestApp({ storage });
@@ -201,18 +205,19 @@ describe('sync run against the backend', () => {
     });
     expect(countDirty(app.state())).toBeGreaterThan(400);
 
-    // two runs under faults: the connection dropped before and after the backend has acted
+    // runs under faults: the connection dropped before and after the backend has acted; such
+    // failures pass, so the runs end without the sync error alert and try again by themselves
+    setRetryDelays([150]);
     for (const dropMode of ['before', 'after'] as const) {
       harness.backend.setFaults({ errorRate: 0.15, dropRate: 0.2, dropMode, latencyMs: 2, jitterMs: 15 });
-      const outcome = await app.runAttempt({ shouldStartNow: true });
-      // the patient answers the sync error alert with "Try now"
-      if (outcome === 'error') await app.waitFor(() => app.state().alert.isVisible && app.state().alert.type === GlobalAlertType.SYNC_ERROR_ALERT);
-      app.store.dispatch(hideAlert());
+      expect(await app.runAttempt({ shouldStartNow: true })).toBe('retrying');
+      expect(app.state().alert.isVisible).toBe(false);
     }
     expect(harness.requests((_p, m) => m === 'POST').some((r) => r.status === 'dropped')).toBe(true);
 
+    // once the backend is well again, a retry of its own sends the rest: nobody presses "Try now"
     harness.backend.setFaults({ errorRate: 0, dropRate: 0, latencyMs: 0, jitterMs: 0 });
-    expect(await app.runAttempt({ shouldStartNow: true })).toBe('success');
+    await app.waitFor(() => app.state().sync.success, 20000);
     expect(countDirty(app.state())).toBe(0);
     await expectBackendHolds(seed, 5);
     expect((await api('user')).firstName).toBe('Offline name');
@@ -227,16 +232,16 @@ describe('sync run against the backend', () => {
       const seed = seedDirtyRecords(app, { newInhalers: 3, entriesPerInhaler: 2, newValues: 2 });
       // the inhaler creates reach the backend, which makes them and never answers
       harness.backend.setFaults({ hangRate: 1, hangMode: 'after', pathPattern: '/api/inhaler$' });
+      setRetryDelays([60_000]);
       const started = Date.now();
-      expect(await app.runAttempt({ shouldStartNow: true })).toBe('error');
-      expect(Date.now() - started).toBeLessThan(400 + 5000);
+      expect(await app.runAttempt({ shouldStartNow: true })).toBe('retrying');
+      // one timeout, not one per kind: once the backend gave no answer the run left the other kinds
+      expect(Date.now() - started).toBeLessThan(400 + 3000);
       expect(harness.requests((path) => path.endsWith('/api/inhaler')).every((r) => r.status === 'hung')).toBe(true);
-      // the run moved on: the values went, the inhalers and their entries wait
-      expect((await backendRows('medical-value')).length).toBe(2);
-      expect(countDirty(app.state())).toBe(3 + 6);
+      expect((await backendRows('medical-value')).length).toBe(0);
+      expect(countDirty(app.state())).toBe(3 + 6 + 2);
       expect(app.state().sync.isSyncing).toBe(false);
-      await app.waitFor(() => app.state().alert.isVisible && app.state().alert.type === GlobalAlertType.SYNC_ERROR_ALERT);
-      app.store.dispatch(hideAlert());
+      expect(app.state().alert.isVisible).toBe(false);
 
       harness.backend.setFaults({ hangRate: 0, pathPattern: '' });
       expect(await app.runAttempt({ shouldStartNow: true })).toBe('success');

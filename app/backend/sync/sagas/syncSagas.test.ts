@@ -14,9 +14,10 @@ import { replaceSyncKinds } from '../kinds';
 import { getLastSyncRetryTime, setLastSyncRetryTime, setSyncClock, syncRetryDelay } from '../retryWindow';
 import { setUploadQueueStarter } from '../uploadQueue';
 import { startSyncTestApp, type SyncTestApp } from '../testing/syncHarness';
-import { SYNC_ITEMS_FAILED_MESSAGE } from './syncSagas';
+import { resetSyncRetriesForTests, SYNC_ITEMS_FAILED_MESSAGE } from './syncSagas';
+import { setRetryDelays } from '../../../../util/backoff';
 
-type Outcome = 'ok' | 'fail' | 'hang' | 'signOut';
+type Outcome = 'ok' | 'fail' | 'busy' | 'lost' | 'hang' | 'signOut';
 let decide: (record: SyncableRecord) => Outcome = () => 'ok';
 let nextId = 100;
 
@@ -24,7 +25,10 @@ async function fakeSend(_session: unknown, record: SyncableRecord): Promise<Sync
   const outcome = decide(record);
   if (outcome === 'hang') return new Promise(() => {});
   if (outcome === 'signOut') throw new ErrorResponse('REFRESH_TOKEN_EXPIRED', 'invalid_grant');
-  if (outcome === 'fail') throw new ErrorResponse('TELMAR_API_ERROR', 'refused');
+  // a refusal by the backend itself, a busy backend, and a request that got no answer
+  if (outcome === 'fail') throw new ErrorResponse('TELMAR_API_ERROR', 'refused', 422);
+  if (outcome === 'busy') throw new ErrorResponse('TELMAR_API_ERROR', 'unavailable', 503);
+  if (outcome === 'lost') throw new ErrorResponse('TELMAR_API_ERROR', 'Network Error');
   return { ...record, id: nextId++, isDirty: false };
 }
 
@@ -69,6 +73,8 @@ beforeEach(async () => {
   app = await startSyncTestApp({ handlers });
 });
 afterEach(() => {
+  resetSyncRetriesForTests();
+  setRetryDelays(undefined);
   app.kill();
   setSyncClock(undefined);
   setUploadQueueStarter(undefined);
@@ -182,18 +188,25 @@ describe('one run', () => {
     expect(app.state().inhaler.syncItems['tmp-1'].error).toEqual({ name: 'TELMAR_API_ERROR', message: 'refused' });
   });
 
-  it('fails with the network error when the app goes offline between kinds', async () => {
+  it('a connection lost between kinds is no failure: the records wait, and go once online again', async () => {
     dirtyInhalers(1);
     app.store.dispatch(diary.fetchInhalationEntriesSuccess([{ id: 'e1', inhalerId: 5, isDirty: true }]));
     app.store.dispatch(diary.fetchInhalationEntriesSuccess([]));
+    const from = app.actions.length;
     app.goOnline();
     // the connection drops while the first kind is answered
     decide = () => {
       app.goOffline();
       return 'ok';
     };
-    await app.waitFor(() => app.state().sync.error);
-    expect(app.state().sync.error).toEqual({ name: 'INTERNAL_APP_ERROR', message: 'Network request failed' });
+    await app.waitFor(() => typesSince(from).includes('sync/syncEnded'));
+    expect(app.state().sync.error).toBeUndefined();
+    expect(typesSince(from)).not.toContain('alert/showAlert');
+    expect(typesSince(from)).not.toContain(diary.addInhalationEntrySyncSuccess.type);
+    decide = () => 'ok';
+    app.goOnline();
+    await app.waitFor(() => app.state().sync.success);
+    expect(typesSince(from)).toContain(diary.addInhalationEntrySyncSuccess.type);
   });
 
   it.each([
@@ -236,5 +249,66 @@ describe('one run', () => {
     await sleep(30);
     expect(typesSince(from)).not.toContain('resetSyncItems');
     expect(typesSince(from)).not.toContain(inhalers.inhalerSyncStart.type);
+  });
+});
+
+describe('runs that failed in passing', () => {
+  const sent: string[] = [];
+  const runsSince = (from: number) => typesSince(from).filter((t) => t === syncStart.type).length;
+
+  it.each([
+    ['a busy backend (503)', 'busy'],
+    ['a request without an answer', 'lost'],
+  ] as const)('%s: retried by itself after the wait, without the sync error alert, until everything is sent', async (_name, fault) => {
+    setRetryDelays([50, 50]);
+    dirtyInhalers(3);
+    // the first try of every record fails; the retry sends them
+    const tried = new Set<unknown>();
+    decide = (record) => {
+      if (tried.has(record.id)) return 'ok';
+      tried.add(record.id);
+      return fault;
+    };
+    const from = app.actions.length;
+    app.goOnline();
+    await app.waitFor(() => app.state().sync.success, 5000);
+    const types = typesSince(from);
+    expect(runsSince(from)).toBe(2);
+    expect(types).not.toContain(syncError.type);
+    expect(types).not.toContain('alert/showAlert');
+    expect(types.filter((t) => t === inhalers.createInhalerSyncSuccess.type)).toHaveLength(3);
+  });
+
+  it('once the backend gave no answer, the run leaves the later kinds for the next run', async () => {
+    setRetryDelays([100]);
+    dirtyInhalers(1);
+    app.store.dispatch(diary.fetchInhalationEntriesSuccess([{ id: 'e1', inhalerId: 5, isDirty: true }]));
+    sent.length = 0;
+    let down = true;
+    decide = (record) => {
+      sent.push(String(record.id));
+      return down ? 'lost' : 'ok';
+    };
+    const from = app.actions.length;
+    app.goOnline();
+    await app.waitFor(() => typesSince(from).includes('sync/syncEnded'));
+    // the inhaler step got no answer: the entries were not tried in that run
+    expect(sent).toEqual(['tmp-0']);
+    expect(typesSince(from)).not.toContain(diary.inhalationEntrySyncStart.type);
+    down = false;
+    await app.waitFor(() => app.state().sync.success, 5000);
+    expect(sent).toEqual(['tmp-0', 'tmp-0', 'e1']);
+  });
+
+  it('a record the backend refused fails the run for the patient to see, and nothing retries by itself', async () => {
+    setRetryDelays([50]);
+    dirtyInhalers(1);
+    decide = () => 'fail';
+    const from = app.actions.length;
+    app.goOnline();
+    await app.waitFor(() => app.state().alert.isVisible, 5000);
+    expect(app.state().alert.type).toBe(GlobalAlertType.SYNC_ERROR_ALERT);
+    await sleep(300);
+    expect(runsSince(from)).toBe(1);
   });
 });

@@ -4,11 +4,19 @@
 // Requests of a run: one per record replayed. The only extra calls: when the backend refuses the
 // access token, one token refresh for the whole run and each refused request sent once more; the
 // uploads of the video queue, which every attempt starts beside the run.
+//
+// A run whose records failed only for passing reasons (no answer in time, a dropped connection,
+// a busy or failing backend) is not a failure for the patient: the run is tried again by itself
+// with growing waits. Only a record the backend refused (a 4xx other than 401/408/429) fails the
+// run for the patient to see, and waits for "Try now" or the retry window. Once the backend is
+// known to be out of reach, a run leaves the remaining kinds for the next one instead of waiting
+// out each kind's timeout in turn.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
-import { buffers, type SagaIterator } from 'redux-saga';
-import { actionChannel, call, delay, fork, put, race, select, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import { buffers, type SagaIterator, type Task } from 'redux-saga';
+import { actionChannel, call, cancel, delay, fork, put, race, select, spawn, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import { createBackoff } from '../../../../util/backoff';
 import { isSignOutNeeded } from '../../session/isSignOutNeeded';
-import { getErrorString } from '../../errors';
+import { ErrorResponse, getErrorString, HeldBackError, isOfflineRefusal, NETWORK_REQUEST_FAILED } from '../../errors/errors';
 import { checkTokenInvalidity } from '../../session';
 import { revokeTokenStart, revokeTokenSuccess } from '../../../state/tokenSlice';
 import { selectIsOnline } from '../../../state/network/slice';
@@ -49,6 +57,100 @@ export function* startSyncSaga(action: AttemptAction): SagaIterator {
 /** Outcome of the passes of one run: a failure in any of them fails the run. */
 interface RunTally {
   failed: boolean;
+  /** records the backend refused: sending them again cannot help */
+  refused?: number;
+  /** records that failed for a passing reason */
+  passing?: number;
+  /** a request got no answer at all: the backend is out of reach for now */
+  unreachable?: boolean;
+}
+
+/** The tally of the run going on (one at a time), which the kinds' replays report their failures to. */
+let currentRun: RunTally | undefined;
+
+/** The HTTP client's own failure, as it reaches a call that does not map it (no answer: no response). */
+type ClientFailure = { isAxiosError: true; response?: { status?: number } };
+const isClientFailure = (failure: unknown): failure is ClientFailure =>
+  typeof failure === 'object' && failure !== null && (failure as { isAxiosError?: unknown }).isAxiosError === true;
+
+/** The status the backend answered a failed request with; undefined when no answer came. */
+function answeredStatus(failure: unknown): number | undefined {
+  if (failure instanceof ErrorResponse) return failure.status;
+  if (isClientFailure(failure)) return failure.response?.status;
+  return undefined;
+}
+
+/** A request that got no answer (no connection, no answer in time), or one not sent because the phone is offline. */
+export function isUnanswered(failure: unknown): boolean {
+  if (failure instanceof ErrorResponse) return failure.status === undefined && failure.name !== 'REFRESH_TOKEN_EXPIRED';
+  if (isClientFailure(failure)) return failure.response === undefined;
+  return failure instanceof Error && failure.message === NETWORK_REQUEST_FAILED;
+}
+
+// Answers that say "not now" rather than "not this": a busy, slow or failing backend, a rate limit,
+// an access token that was refused (its refresh failed for a passing reason).
+const isPassingStatus = (status: number) => status >= 500 || status === 401 || status === 408 || status === 429;
+
+/**
+ * Whether a replay failed for a reason that passes by itself: no answer, the phone offline, or an
+ * answer that says "not now". A refusal of the record, or a failure of the app's own handling of
+ * it, is not: sending it again as it is would fail again.
+ */
+export function isPassingFailure(failure: unknown): boolean {
+  if (isUnanswered(failure)) return true;
+  const status = answeredStatus(failure);
+  return typeof status === 'number' && isPassingStatus(status);
+}
+
+/**
+ * A record's replay failed: counted for the run going on. A record held back for one it depends
+ * on counts neither way; the other's own failure decides.
+ */
+export function noteReplayFailure(failure: unknown) {
+  const run = currentRun;
+  if (!run || failure instanceof HeldBackError) return;
+  if (isPassingFailure(failure)) run.passing = (run.passing ?? 0) + 1;
+  else run.refused = (run.refused ?? 0) + 1;
+  if (isUnanswered(failure)) run.unreachable = true;
+}
+
+const retryBackoff = createBackoff();
+let retryTask: Task | undefined;
+
+function* retryRunSaga(wait: number): SagaIterator {
+  yield delay(wait);
+  retryTask = undefined;
+  yield put(startSyncAttempt());
+}
+
+/** After a run that failed for passing reasons only: one more attempt after the next wait. */
+function* scheduleRetry(): SagaIterator {
+  if (retryTask?.isRunning()) return;
+  retryTask = yield spawn(retryRunSaga, retryBackoff.next());
+}
+
+/** A run succeeded, failed for the patient to see, or the session ended: no automatic retry waits. */
+function* endRetries(): SagaIterator {
+  retryBackoff.reset();
+  if (!retryTask) return;
+  const waiting = retryTask;
+  retryTask = undefined;
+  yield cancel(waiting);
+}
+
+/** Ends a waiting retry (tests, between cases). */
+export function resetSyncRetriesForTests() {
+  retryTask?.cancel();
+  retryTask = undefined;
+  retryBackoff.reset();
+}
+
+/** Whether a failed run failed for passing reasons only. */
+function failedInPassing(tally: RunTally, error: unknown): boolean {
+  if ((tally.refused ?? 0) > 0) return false;
+  if ((tally.passing ?? 0) > 0) return true;
+  // the run itself was stopped before its records: the phone went offline meanwhile
+  return isOfflineRefusal(getErrorString(error));
 }
 
 /**
@@ -120,13 +222,18 @@ export function* checkTotalSyncStatus(tally: RunTally = { failed: false }): Saga
 function* replayAllKinds(tally: RunTally): SagaIterator {
   // The run never starts offline, whichever kinds are there.
   yield call(throwIfNoNetworkConnection);
-  for (const kind of getSyncKinds()) yield call(runStep, kind, tally);
+  for (const kind of getSyncKinds()) {
+    // the backend gave no answer: the other kinds wait for the next run rather than time out too
+    if (tally.unreachable) break;
+    yield call(runStep, kind, tally);
+  }
   yield call(checkTotalSyncStatus, tally);
 }
 
 /** One sync run. */
 export function* syncDataSaga(): SagaIterator {
   const tally: RunTally = { failed: false };
+  currentRun = tally;
   try {
     yield put(resetSyncItems());
     // A sign-out, forced by a replay or not, ends the run wherever it waits.
@@ -135,22 +242,35 @@ export function* syncDataSaga(): SagaIterator {
       signedOut: take([revokeTokenStart.type, revokeTokenSuccess.type]),
     });
     if (outcome.signedOut) {
+      yield call(endRetries);
       yield call(hideSyncInProgressPopup);
       return;
     }
+    yield call(endRetries);
     yield put(syncSuccess());
     yield put(resetSyncItems());
     yield call(showSyncSucceededPopup);
   } catch (error) {
     const isOnline: boolean | undefined = yield select(selectIsOnline);
     if (isOnline === true && isSignOutNeeded(error)) {
+      yield call(endRetries);
       yield put(revokeTokenStart());
       yield call(hideSyncInProgressPopup);
       return;
     }
+    if (failedInPassing(tally, error)) {
+      // the records stay waiting, the status blocks say so; the next attempt comes by itself
+      log('sync run failed in passing; retrying later');
+      yield put(syncEnded());
+      yield call(hideSyncInProgressPopup);
+      yield call(scheduleRetry);
+      return;
+    }
+    yield call(endRetries);
     yield put(syncError(getErrorString(error)));
     yield call(showSyncFailedSequence);
   } finally {
+    if (currentRun === tally) currentRun = undefined;
     // However the run ended (a sign-out that then failed leaves the store as it was), it is over.
     const stillSyncing: boolean = yield select(selectIsSyncing);
     if (stillSyncing) yield put(syncEnded());

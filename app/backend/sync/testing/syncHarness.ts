@@ -13,7 +13,7 @@ import { installAppSync } from '../../../shell/sync';
 import { createMemoryKeyValueStore } from '../../../platform/key-value-store';
 import { networkSagas } from '../../network/sagas';
 import { updateNetworkStatus } from '../../../state/network/slice';
-import { startSyncAttempt, syncError, syncSuccess } from '../../../state/sync';
+import { startSyncAttempt, syncEnded, syncError, syncSuccess } from '../../../state/sync';
 import * as inhalers from '../../../inhalers';
 import * as diary from '../../../diary';
 import * as account from '../../../account';
@@ -35,7 +35,8 @@ export interface SyncTestApp {
   goOnline: () => void;
   goOffline: () => void;
   /** Puts an attempt and resolves with the outcome of the run it started. */
-  runAttempt: (payload?: { shouldStartNow?: boolean }, timeoutMs?: number) => Promise<'success' | 'error'>;
+  /** How the run ended: done, failed for the patient to see, or failed in passing (it retries by itself). */
+  runAttempt: (payload?: { shouldStartNow?: boolean }, timeoutMs?: number) => Promise<'success' | 'error' | 'retrying'>;
   waitFor: <T>(probe: () => T | undefined | false, timeoutMs?: number) => Promise<T>;
   /** Ends the app as a closed page does: tasks stop, nothing more is written. */
   kill: () => void;
@@ -97,7 +98,7 @@ export async function startSyncTestApp(options: SyncTestAppOptions = {}): Promis
   const runAttempt: SyncTestApp['runAttempt'] = async (payload, timeoutMs = 30000) => {
     let scanned = actions.length;
     store.dispatch(startSyncAttempt(payload));
-    const isEnd = (a: UnknownAction) => a.type === syncSuccess.type || a.type === syncError.type;
+    const isEnd = (a: UnknownAction) => a.type === syncSuccess.type || a.type === syncError.type || a.type === syncEnded.type;
     const end = await waitUntil(
       () => {
         for (; scanned < actions.length; scanned++) if (isEnd(actions[scanned])) return actions[scanned];
@@ -106,7 +107,7 @@ export async function startSyncTestApp(options: SyncTestAppOptions = {}): Promis
       timeoutMs,
       'the end of the run',
     );
-    return end.type === syncSuccess.type ? 'success' : 'error';
+    return end.type === syncSuccess.type ? 'success' : end.type === syncError.type ? 'error' : 'retrying';
   };
 
   return {
@@ -152,11 +153,27 @@ export function seedDirtyRecords(app: SyncTestApp, plan: SeedPlan, makeId: () =>
   }
   const edited = (plan.editedInhalers ?? []).map((r) => ({ ...r, title: `${r.title} edited`, isDirty: true }));
   const deleted = (plan.deletedInhalers ?? []).map((r) => ({ ...r, isDeleted: true }));
-  const valuesList = Array.from({ length: plan.newValues ?? 0 }, (_, i) => ({ id: makeId(), value: 300 + i, type: 'PEF', isDirty: true }));
+  const recordedAt = (i: number) => new Date(Date.UTC(2026, 0, 1, 9, i % 60, 0)).toISOString();
+  const valuesList = Array.from({ length: plan.newValues ?? 0 }, (_, i) => ({
+    id: makeId(),
+    valueType: 'PEF',
+    value: 300 + i,
+    recordedAt: recordedAt(i),
+    personalBest: 0,
+    reminderId: null,
+    isDirty: true,
+  }));
   app.store.dispatch(inhalers.fetchInhalersSuccess([...newInhalers, ...edited, ...deleted]));
   app.store.dispatch(diary.fetchInhalationEntriesSuccess(entries));
   app.store.dispatch(values.fetchMedicalValuesSuccess(valuesList));
-  const others = (kind: string) => Array.from({ length: plan.newOthers ?? 0 }, (_, i) => ({ id: makeId(), kind, answer: `${kind} ${i}`, isDirty: true }));
+  // each kind in the shape its screen saves it
+  const fieldsOf: Record<string, (i: number) => Record<string, unknown>> = {
+    act: (i) => ({ score: 5 + (i % 21), reminderId: null }),
+    daily: () => ({}),
+    mood: (i) => ({ feelingType: ['VeryBad', 'Bad', 'Neutral', 'Good', 'VeryGood'][i % 5] }),
+  };
+  const others = (kind: string) =>
+    Array.from({ length: plan.newOthers ?? 0 }, (_, i) => ({ id: makeId(), kind, answer: `${kind} ${i}`, ...fieldsOf[kind](i), recordedAt: recordedAt(i), isDirty: true }));
   const acts = others('act');
   const daily = others('daily');
   const moods = others('mood');

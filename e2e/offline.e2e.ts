@@ -1,0 +1,236 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { FakeBackend } from '../fake-backend/server';
+import { e2eDir, test } from './harness';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
+  '.ttf': 'font/ttf',
+};
+
+/**
+ * A copy of the edition's build served on a port of its own: the test can change its files (a new
+ * build) and switch the server off (no network for the app's files either, which the browser's
+ * offline switch does not cover for a service worker's fetches).
+ */
+async function serveCopy(buildDir: string) {
+  const dir = mkdtempSync(join(tmpdir(), 'zefo-offline-'));
+  cpSync(buildDir, dir, { recursive: true });
+  const server: Server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const file = join(dir, path);
+    let body: Buffer;
+    let type = types[extname(file)] ?? 'application/octet-stream';
+    try {
+      body = readFileSync(file);
+    } catch {
+      // the app's routes are paths of its one page
+      body = readFileSync(join(dir, 'index.html'));
+      type = types['.html'];
+    }
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+    res.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as { port: number }).port;
+  let open = true;
+  return {
+    dir,
+    url: (path = '/') => `http://127.0.0.1:${port}${path}`,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (!open) return resolve();
+        open = false;
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+    async remove() {
+      await this.stop();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Waits until `probe`, run in the page, answers true. */
+async function until(page: Page, probe: () => Promise<boolean>, what = 'the page') {
+  for (let i = 0; i < 300; i++) {
+    if (await page.evaluate(probe)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what} did not get there in 30 s`);
+}
+
+/** Waits until the page's service worker is running with every file of the build copied. */
+const workerReady = (page: Page) => until(page, async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', 'the service worker');
+
+const signInUrl = (base: (path: string) => string) => base(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent('/')}`);
+
+/** The connection gone: the browser offline and the app's own files unreachable. */
+async function networkOff(context: BrowserContext, copy: { stop(): Promise<void> }) {
+  await copy.stop();
+  await context.setOffline(true);
+}
+
+// offline, the browser reports each refused request on the console: those are expected
+test('after one visit the app opens with the network off and shows home with the stored data', { edition: 'commercial', serviceWorkers: true, allowConsoleErrors: true }, async ({ context, page, buildDir }) => {
+  const copy = await serveCopy(buildDir);
+  try {
+    await page.goto(signInUrl(copy.url));
+    await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId('home-header-title').waitFor();
+    const title = await page.getByTestId('home-header-title').innerText();
+    await workerReady(page);
+    await page.close();
+
+    await networkOff(context, copy);
+    const again = await context.newPage();
+    await again.goto(copy.url('/'));
+    await again.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
+    assert.equal(await again.getByTestId('home-header-title').innerText(), title);
+    for (const card of ['inhalation', 'medicalValues', 'mood']) await again.getByTestId(`home-card-${card}`).waitFor();
+    await again.screenshot({ path: join(e2eDir, 'screenshots', 'offline-start-home.png'), fullPage: true });
+  } finally {
+    await copy.remove();
+  }
+});
+
+test('a new build served while a tab is open is taken at the next start, once', { edition: 'commercial', serviceWorkers: true, allowConsoleErrors: true }, async ({ context, page, buildDir }) => {
+  const copy = await serveCopy(buildDir);
+  const marker = () => page.evaluate(() => document.querySelector('meta[name="app-build"]')?.getAttribute('content') ?? 'first');
+  try {
+    await page.goto(signInUrl(copy.url));
+    await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
+    await workerReady(page);
+    assert.equal(await marker(), 'first');
+
+    // the new build: another page and a worker whose list of files says so
+    const index = readFileSync(join(copy.dir, 'index.html'), 'utf8');
+    writeFileSync(join(copy.dir, 'index.html'), index.replace('<head>', '<head><meta name="app-build" content="second">'));
+    const worker = readFileSync(join(copy.dir, 'sw.js'), 'utf8');
+    const revised = worker.replace(/"revision":"[0-9a-f]+","url":"index.html"/, '"revision":"second","url":"index.html"');
+    assert.notEqual(revised, worker);
+    writeFileSync(join(copy.dir, 'sw.js'), revised);
+
+    // the open tab goes on with what it runs
+    await page.waitForTimeout(500);
+    assert.equal(await marker(), 'first');
+    await page.close();
+
+    // the next start has it, and loads once
+    const next = await context.newPage();
+    let loads = 0;
+    next.on('load', () => loads++);
+    await next.goto(copy.url('/'));
+    await next.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
+    assert.equal(await next.evaluate(() => document.querySelector('meta[name="app-build"]')?.getAttribute('content')), 'second');
+    // and the worker keeps the new build for a start without a network
+    await until(next, async () => {
+      const cache = await caches.open('zefo-app-files');
+      return (await cache.keys()).some((request) => request.url.endsWith('index.html?__revision=second'));
+    });
+    await next.waitForTimeout(1500);
+    assert.equal(loads, 1);
+    await next.close();
+
+    await networkOff(context, copy);
+    const offline = await context.newPage();
+    await offline.goto(copy.url('/'));
+    await offline.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
+    assert.equal(await offline.evaluate(() => document.querySelector('meta[name="app-build"]')?.getAttribute('content')), 'second');
+  } finally {
+    await copy.remove();
+  }
+});
+
+/** The demo patient with the consent answered and a reliever inhaler. */
+function seedReliever(backend: FakeBackend) {
+  const data = backend.context.data;
+  const region = data.regions.eu;
+  const owner = region.users[0];
+  Object.assign(owner.profile as Record<string, unknown>, { additionalDataProcessingPermission: true });
+  const rescue = { id: data.nextId++, title: 'Rescue', discr: 'emergency_inhalator', inhalerType: 'MDI', spraysPerApplication: 1, isReminderActive: false, inhalationReminders: [] };
+  (region.collections.inhaler ??= []).push({ ownerId: owner.id, record: rescue as never });
+  return rescue;
+}
+
+const relieverPuffs = (backend: FakeBackend) => (backend.context.data.regions.eu.collections['inhalation-entry'] ?? []).map((row) => row.record as unknown as { id: number; isEmergency: boolean; inhaledAt: string }).filter((entry) => entry.isEmergency);
+
+/** The app noticed the lost connection: its alert is shown, and put away. */
+async function offlineNoticed(page: Page) {
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await page.locator('.app-alert').waitFor({ timeout: 10000 });
+  await page.locator('.app-alert-button').first().click();
+}
+
+/** Records a reliever puff from today's diary and waits for the diary to list it as the `count`th. */
+async function recordPuff(page: Page, relieverId: number, count: number) {
+  await page.getByTestId(`diary-emergency-${relieverId}-add`).click();
+  await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor();
+  await page.getByLabel('press plus').click();
+  await page.getByTestId('emergency-time').click();
+  await page.getByTestId('emergency-time-sheet-done').click();
+  await page.getByTestId('emergency-save').click();
+  await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId(`diary-recorded-emergency-${count - 1}`).waitFor({ timeout: 10000 });
+}
+
+/** Today's diary, from home (a tab that starts again may come back on the diary itself). */
+async function openDiary(page: Page) {
+  const diary = page.getByTestId('screen-RecordInhalationScreen').filter({ visible: true });
+  await page.getByTestId('screen-HomeScreen').filter({ visible: true }).or(diary).first().waitFor({ timeout: 20000 });
+  if (await diary.count()) return;
+  await page.getByTestId('home-card-inhalation').click();
+  await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 10000 });
+}
+
+test('two tabs offline: three puffs in one, two in the other, the second closed before the connection is back: all five arrive, once each', { edition: 'commercial', serviceWorkers: true, allowConsoleErrors: true }, async ({ context, page, appUrl, backend, screenshot }) => {
+  const rescue = seedReliever(backend);
+  await page.goto(signInUrl(appUrl));
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
+  await workerReady(page);
+  await context.setOffline(true);
+  await offlineNoticed(page);
+  await openDiary(page);
+  for (const count of [1, 2, 3]) await recordPuff(page, rescue.id, count);
+
+  // a second tab: it has the first tab's records, and the first tab steps aside
+  const second = await context.newPage();
+  await second.goto(appUrl('/'));
+  await page.getByTestId('other-tab-cover').waitFor({ timeout: 15000 });
+  await screenshot('two-tabs-first-covered');
+  await offlineNoticed(second);
+  await openDiary(second);
+  await second.getByTestId('diary-recorded-emergency-2').waitFor({ timeout: 10000 });
+  for (const count of [4, 5]) await recordPuff(second, rescue.id, count);
+  await second.screenshot({ path: join(e2eDir, 'screenshots', 'two-tabs-second-five.png'), fullPage: true });
+  assert.equal(relieverPuffs(backend).length, 0);
+  // closed at once, before its records would next be written on their own
+  await second.close();
+
+  // the first tab takes the records back by itself, all five of them
+  await page.getByTestId('other-tab-cover').waitFor({ state: 'detached', timeout: 15000 });
+  await offlineNoticed(page);
+  await openDiary(page);
+  await page.getByTestId('diary-recorded-emergency-4').waitFor({ timeout: 10000 });
+  await context.setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  for (let i = 0; i < 100 && relieverPuffs(backend).length < 5; i++) await page.waitForTimeout(200);
+  await page.waitForTimeout(2000);
+  const arrived = relieverPuffs(backend);
+  const made = 5;
+  const distinct = new Set(arrived.map((entry) => entry.id)).size;
+  console.log(`    two tabs: made ${made}, arrived ${arrived.length}, lost ${made - distinct}, duplicated ${arrived.length - distinct}`);
+  assert.equal(arrived.length, made);
+  assert.equal(distinct, made);
+});
