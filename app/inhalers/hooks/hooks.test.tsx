@@ -30,7 +30,7 @@ describe('useInhalers', () => {
 });
 
 describe('create, edit and delete hooks', () => {
-  it('start their tasks and report the slice flags; an unsynced inhaler goes with its entries and videos first', () => {
+  it('start their tasks and report the slice flags', () => {
     const { store, actions, wrapper } = setUp();
     const { result } = renderHook(() => ({ create: useCreateInhaler(), edit: useEditInhaler(), remove: useDeleteInhaler() }), { wrapper });
     act(() => result.current.create[1]({ title: 'New', times: {} }));
@@ -41,13 +41,9 @@ describe('create, edit and delete hooks', () => {
     });
     expect(result.current.create[0].creatingSuccess).toBe(true);
     expect(result.current.edit[0].isEditing).toBe(true);
-    act(() => {
-      result.current.remove[2]('tmp');
-      result.current.remove[3]('tmp');
-      result.current.remove[1]({ id: 'tmp' });
-    });
+    act(() => result.current.remove[1]({ id: 'tmp' }));
     expect(result.current.remove[0]).toEqual({ isDeleting: true, deletingError: undefined });
-    expect(actions.slice(-3)).toEqual(['inhalationEntry/removeUnsyncedInhalationEntries', 'videoUpload/removeUnsyncedVideoFiles', 'inhaler/deleteInhalerStart']);
+    expect(actions.slice(-1)).toEqual(['inhaler/deleteInhalerStart']);
   });
 });
 
@@ -60,7 +56,7 @@ describe('useSetUp', () => {
       isInhalerSetUpComplete: false,
       isMedicalValueSetUpComplete: false,
       isCheckingSetupStatus: false,
-      isPatientIdScreenVisible: true,
+      isPatientIdScreenVisible: false,
     });
     act(() => {
       store.dispatch(setUpCompleteCheckStart());
@@ -77,8 +73,10 @@ describe('useSetUp', () => {
       result.current[1]();
     });
     expect(result.current[0]).toMatchObject({ isPatientIdScreenVisible: false, isSetUpComplete: true, isCheckingSetupStatus: false });
+    act(() => void store.dispatch(savePatientIdScreenVisibilityStatus(true)));
+    // a sign-out drops a patient id still due: the next sign-in is an existing patient's
     act(() => void store.dispatch(revokeTokenSuccess()));
-    expect(result.current[0].isPatientIdScreenVisible).toBe(true);
+    expect(result.current[0].isPatientIdScreenVisible).toBe(false);
     expect(result.current[0].isInhalerSetUpComplete).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../text';
 import { isAndroid } from '../../platform/build-config/editions';
 import { useTheme } from '../theme';
@@ -25,5 +25,15 @@ export function HeaderButton({ label, onPress, labelStyle, tintColor, testID }: 
         {label}
       </Text>
     </Pressable>
+  );
+}
+
+/** The left button of a header (Cancel, Back) with room on both sides, so it never runs into the title. */
+export function HeaderLeftButton(props: HeaderButtonProps) {
+  const theme = useTheme();
+  return (
+    <View testID={props.testID ? `${props.testID}-inset` : undefined} style={{ marginLeft: theme.spacing.m, marginRight: theme.spacing.m }}>
+      <HeaderButton {...props} />
+    </View>
   );
 }

@@ -13,14 +13,14 @@ import { useConfig } from '../../../state/config';
 import { Country } from '../../../platform/build-config/editions';
 import { countryOptions } from '../../../i18n/countryOptions';
 import { useRunGivenCondition } from '../../../ui/hooks';
-import { Button, FocusAwareStatusBar, HeaderText, InputTitle, LoadingSpinner, Spacer, TextInputView, useTheme, type TextInputHandle } from '../../../ui';
+import { Button, FocusAwareStatusBar, HeaderText, InputTitle, LoadingSpinner, NAME_MAX_LENGTH, Spacer, TextInputView, useTheme, type TextInputHandle } from '../../../ui';
 import { CustomPicker, DisclaimerScreen, DropDownView, KeyboardAvoidingViewWrapper, type DisclaimerScreenProps } from '../../../ui/components';
 import { diagnosis as diagnosisOptions, genderOptions, smokeStatus, type Option } from '../../profile';
 import { postUserPersonalData } from '../../personalData';
 import { useFormFields, useSignIn, useSignUp, useSuccessMsgState, useUserUpdate } from '../../hooks';
 import { diseaseSchema, emailStepSchema, fieldErrors, currentYear, personalDetailsSchema, vantorPersonalDetailsSchema, yearsOfBirth, type EmailStepValues } from '../rules';
 import { asItems, doneToIntro, LogoHeading, StepFrame, t, useDropDownRoom, useLegalPages, type StepNavigation } from './parts';
-import { ExistingUserExportRow, useExportLoading } from './exportRow';
+import { useTermsExportRow } from '../../../shell/hooksIndex/later';
 
 interface StepProps {
   navigation: StepNavigation;
@@ -163,6 +163,7 @@ export function NameField({ value, onChangeText }: { value: string; onChangeText
       removeMinimumErrorHeight
       value={value}
       onChangeText={onChangeText}
+      limit={NAME_MAX_LENGTH}
     />
   );
 }
@@ -262,7 +263,7 @@ export function ConsentStep({ navigation, route, Page, useEditionSignUp }: Conse
   const [{ isLoading: isSignInLoading }] = useSignIn();
   const [{ isUpdating, updatingSuccess }, updateUser] = useUserUpdate();
   const { navigateToPrivacyPolicy, navigateToTermsOfUse } = useLegalPages(navigation);
-  const isExportLoading = useExportLoading();
+  const { row: exportRow, isLoading: isExportLoading } = useTermsExportRow();
   useConsentOutcome(navigation, signUp, updatingSuccess);
   return (
     <View testID="screen-SignUpDisclaimerScreen" style={{ flex: 1 }}>
@@ -274,7 +275,7 @@ export function ConsentStep({ navigation, route, Page, useEditionSignUp }: Conse
         isForExistingUser={isForExistingUser}
         onAcceptTermsPress={(additionalDataProcessingPermission) => updateUser({ additionalDataProcessingPermission })}
         setFormData={setFormData}
-        exportButton={isForExistingUser ? <ExistingUserExportRow /> : undefined}
+        exportButton={isForExistingUser ? exportRow : undefined}
         isExportLoading={isExportLoading}
       />
       {isUpdating ? <LoadingSpinner /> : null}
