@@ -21,8 +21,6 @@ export {
   SYNC_ITEMS_FAILED_MESSAGE,
   noteReplayFailure,
   keepsForLater,
-  isPassingFailure,
-  isUnanswered,
   resetSyncRetriesForTests,
 } from './sagas/syncSagas';
 export { syncInProgressPopup, syncCompletedPopup, syncPopupDelay } from './sagas/popups';
@@ -37,7 +35,6 @@ export {
   isPendingOwner,
   selectNumberOfPendingRecords,
   selectPendingOwner,
-  selectPendingOwnerToKeep,
   setPendingOwnerSource,
   type PendingOwner,
 } from './pendingOwner';

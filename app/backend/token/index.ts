@@ -2,4 +2,4 @@ export * from '../../state/tokenSlice';
 export { GrantType, formEncode, toUserAuthSlice, tokenCreate, tokenRefresh, tokenRevoke, setTokenFetch, type TokenAnswer } from './api';
 export { refreshSession, forgetRefreshedSession } from './refresh';
 export { tokenSagas, refreshTokenSaga, revokeTokenSaga } from './sagas';
-export { noticeSessionExpired, takeSignInWanted } from './sessionExpired';
+export { takeSignInWanted } from './sessionExpired';

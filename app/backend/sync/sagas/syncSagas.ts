@@ -81,7 +81,7 @@ function answeredStatus(failure: unknown): number | undefined {
 }
 
 /** A request that got no answer (no connection, no answer in time), or one not sent because the phone is offline. */
-export function isUnanswered(failure: unknown): boolean {
+function isUnanswered(failure: unknown): boolean {
   if (failure instanceof ErrorResponse) return failure.status === undefined && failure.name !== 'REFRESH_TOKEN_EXPIRED';
   if (isClientFailure(failure)) return failure.response === undefined;
   return failure instanceof Error && failure.message === NETWORK_REQUEST_FAILED;
@@ -96,7 +96,7 @@ const isPassingStatus = (status: number) => status >= 500 || status === 401 || s
  * answer that says "not now". A refusal of the record, or a failure of the app's own handling of
  * it, is not: sending it again as it is would fail again.
  */
-export function isPassingFailure(failure: unknown): boolean {
+function isPassingFailure(failure: unknown): boolean {
   if (isUnanswered(failure)) return true;
   const status = answeredStatus(failure);
   return typeof status === 'number' && isPassingStatus(status);
