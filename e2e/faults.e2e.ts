@@ -26,7 +26,8 @@ async function recordOffline(page: Page, context: BrowserContext, tag: string): 
   return recordNow(page, tag);
 }
 
-const recordNow = (page: Page, tag: string) => page.evaluate((t) => (window as any).faults.record(t) as Promise<number>, tag);
+const recordNow = (page: Page, tag: string, oneByOne = false) =>
+  page.evaluate(([t, one]) => (window as any).faults.record(t, one) as Promise<number>, [tag, oneByOne] as const);
 
 /** What the backend holds of the records marked `tag`: one marker per record. */
 function tally(backend: FakeBackend, tag: string, made: number) {
@@ -157,7 +158,7 @@ test('saves made online while the backend answers 503: kept on the phone as save
   await openSignedIn(page, appUrl);
   await waitUntil(async () => (await isOnline(page)) === true, 'online after start-up', 20000);
   backend.setFaults({ outage: true });
-  const made = await recordNow(page, 'outage');
+  const made = await recordNow(page, 'outage', true);
   assert.equal(await page.getByTestId('native-alert').count(), 0);
   backend.setFaults({ outage: false });
   await withoutTryNow(page, () => expectAllOnce(backend, 'outage', made, 30000, 'online saves in an outage'));
