@@ -212,7 +212,7 @@ export const readPage = String.raw`(input) => {
       const a = items[k - 1], b = items[k];
       const sameRow = Math.min(a.ink.bottom, b.ink.bottom) - Math.max(a.ink.top, b.ink.top) > 0;
       const gap = b.ink.left - a.ink.right;
-      if (sameRow && gap < 8) add('header spacing', b.el, (gap < 0 ? 'runs into ' : 'only ' + Math.round(gap) + ' px from ') + describe(a.el), { left: a.ink.left, top: Math.min(a.ink.top, b.ink.top), width: b.ink.right - a.ink.left, height: Math.max(a.ink.bottom, b.ink.bottom) - Math.min(a.ink.top, b.ink.top) });
+      if (sameRow && gap < 8) add('header spacing', b.el, (gap < 0 ? 'runs into ' : 'only ' + Math.round(gap) + ' px from ') + describe(a.el) + ' (' + Math.round(a.ink.left) + '…' + Math.round(a.ink.right) + ' and ' + Math.round(b.ink.left) + '…' + Math.round(b.ink.right) + ')', { left: a.ink.left, top: Math.min(a.ink.top, b.ink.top), width: b.ink.right - a.ink.left, height: Math.max(a.ink.bottom, b.ink.bottom) - Math.min(a.ink.top, b.ink.top) });
     }
   }
 

@@ -27,3 +27,12 @@ export function HeaderButton({ label, onPress, labelStyle, tintColor, testID }: 
     </Pressable>
   );
 }
+
+/**
+ * Header options for a screen whose header has a text button on the right: the title gives way
+ * (and ellipsizes) before the button does, and the two keep 8 px apart.
+ */
+export const titleGivesWayToRightButton = {
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexShrink: 0, flexBasis: 'auto', paddingLeft: 8 },
+} as const;
