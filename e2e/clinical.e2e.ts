@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { takeSuggestedTime } from './road/common';
 
 const PAST = '2020-01-01T00:00:00.000Z';
 
@@ -53,6 +54,44 @@ test('clinical: past the baseline, an intervention patient sees the phase page o
   await phasePage.waitFor({ state: 'detached' });
   await page.getByTestId('screen-HomeScreen').waitFor();
   // the seen flag is kept: not again after a reload right away, nor at the next navigation
+  await page.reload();
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
+  await settle(page);
+  await page.getByTestId('tab-SettingsTabStack').first().click();
+  await page.getByTestId('screen-SettingsOverviewScreen').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await phasePage.count(), 0);
+});
+
+test('clinical: signed in on a fresh browser, an intervention patient meets the phase page at the first navigation, without a reload', { edition: 'clinical' }, async ({ page, appUrl, backend, screenshot }) => {
+  demoPatient(backend, { patientType: 'INTERVENTION', baselineEndTime: PAST });
+  await page.goto(appUrl('/'));
+  await page.getByTestId('intro-sign-in').click({ timeout: 15000 });
+  await page.getByTestId('signIn-patientId').fill('TOLV-0001');
+  await page.getByTestId('signIn-password').fill('Demo-Passw0rd!');
+  await page.getByTestId('signInButton').click();
+  await page.getByTestId('screen-SignInScreen').waitFor({ state: 'detached', timeout: 15000 });
+  // whatever the patient is led through after the sign-in, up to the first screen of the app
+  const phasePage = page.getByTestId('screen-PhaseScreen');
+  const next = ['signUp-next', 'patientIdAlert-buttons', 'setupIfu-confirm', 'setup-steps-button', 'inhaler-type-mdi', 'inhaler-save', 'native-alert', 'inhaler-list-confirm', 'screen-HomeScreen', 'screen-PhaseScreen'];
+  for (let step = 0; step < 15; step++) {
+    const shown = page.locator(next.map((id) => `[data-testid="${id}"]:visible`).join(', ')).last();
+    await shown.waitFor({ timeout: 15000 });
+    const id = await shown.getAttribute('data-testid');
+    if (id === 'screen-HomeScreen' || id === 'screen-PhaseScreen') break;
+    if (id === 'patientIdAlert-buttons' || id === 'native-alert') await shown.getByRole('button').first().click();
+    else if (id === 'inhaler-save') {
+      await page.getByTestId('inhaler-name').fill('Blue');
+      await takeSuggestedTime(page, 'time-0');
+      await shown.click();
+    } else await shown.click();
+    await page.waitForTimeout(300);
+  }
+  await phasePage.waitFor({ timeout: 10000 });
+  await screenshot('clinical-phase-after-sign-in');
+  await page.getByTestId('phase-button').click();
+  await phasePage.waitFor({ state: 'detached' });
+  // seen: not again after a reload at once, nor at the next navigation
   await page.reload();
   await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
   await settle(page);

@@ -22,12 +22,16 @@ function seedSchedule(backend: FakeBackend) {
   return { preference, reminderId };
 }
 
-/** Opens the value wheel and steps down from its first entry (50, 55, ...) to the one after `steps`. */
+/**
+ * Opens the value wheel (it opens near the last or a typical value), goes to its first entry
+ * (50, 55, ...) and steps down to the one after `steps`.
+ */
 async function pickValue(page: Page, steps: number): Promise<string | null> {
   await page.getByTestId('valuePicker').click();
   await page.getByTestId('valuePicker-sheet').waitFor();
   const wheel = page.getByTestId('valuePicker-wheel');
   await wheel.focus();
+  await page.keyboard.press('Home');
   for (let i = 0; i < steps; i++) await page.keyboard.press('ArrowDown');
   const picked = await wheel.locator('[aria-selected="true"]').textContent();
   await page.getByTestId('valuePicker-sheet-done').click();
@@ -102,6 +106,13 @@ test('a link cannot set the personal best: the form shows and saves the stored o
   assert.equal(await page.getByTestId('zone-red').count(), 0);
   assert.equal(await page.getByTestId('zone-yellow').count(), 0);
   await screenshot('values-form-link-personal-best');
+  // a note past its 100 characters is kept and holds Save back until it is shortened
+  await page.getByTestId('explanation').fill('n'.repeat(101));
+  await page.getByTestId('explanation-tooLong').waitFor();
+  assert.equal(await page.getByTestId('save').getAttribute('aria-disabled'), 'true');
+  await screenshot('values-form-note-too-long');
+  await page.getByTestId('explanation').fill('n'.repeat(100));
+  await page.getByTestId('explanation-tooLong').waitFor({ state: 'detached' });
 
   await page.getByTestId('save').click();
   const stored = await firstStoredValue(page, backend);
@@ -254,6 +265,9 @@ test('daily PEF set up with two times and a personal best of 400; 200 recorded i
   await page.getByTestId('personalBest').click();
   const wheel = page.getByTestId('personalBest-wheel');
   await wheel.focus();
+  // it opens at a typical value, never at the floor of its range
+  assert.equal(await wheel.locator('[aria-selected="true"]').textContent(), '400');
+  await page.keyboard.press('Home');
   for (let i = 0; i < 70; i++) await page.keyboard.press('ArrowDown');
   assert.equal(await wheel.locator('[aria-selected="true"]').textContent(), '400');
   await page.getByTestId('personalBest-sheet-done').click();
@@ -283,6 +297,8 @@ test('daily PEF set up with two times and a personal best of 400; 200 recorded i
     await page.getByTestId('valuePicker').click();
     const values = page.getByTestId('valuePicker-wheel');
     await values.focus();
+    // it opens at the last value (at first the personal best); turned from its first entry
+    await page.keyboard.press('Home');
     for (let i = 0; i < times; i++) await page.keyboard.press('ArrowDown');
     await page.getByTestId('valuePicker-sheet-done').click();
   };

@@ -1,30 +1,8 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
 import { settledCount } from './waits';
-import { scheduledNotifications, takeSuggestedTime, waitUntil } from './road/common';
-
-function answerConsent(backend: FakeBackend) {
-  for (const region of Object.values(backend.context.data.regions)) {
-    for (const user of region.users) {
-      const profile = user.profile as Record<string, unknown>;
-      profile.additionalDataProcessingPermission = true;
-      profile.patientType ??= 'CONTROL';
-    }
-  }
-}
-
-/** A stored session with the set-up still to do, notifications allowed, at the set-up steps. */
-async function toSetupSteps(page: Page, context: BrowserContext, appUrl: (path?: string) => string, backend: FakeBackend) {
-  answerConsent(backend);
-  await context.grantPermissions(['notifications'], { origin: new URL(appUrl('/')).origin });
-  await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=incomplete&next=${encodeURIComponent('/')}`));
-  await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
-  await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
-  await page.getByTestId('setupIfu-confirm').click();
-  await page.getByTestId('screen-SetupStepsScreen').waitFor({ timeout: 15000 });
-}
+import { scheduledNotifications, takeSuggestedTime, toSetupSteps, waitUntil } from './road/common';
 
 const inhalerRows = (backend: FakeBackend) => (backend.context.data.regions.eu.collections.inhaler ?? []).map((row) => row.record as Record<string, any>);
 

@@ -215,6 +215,8 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await page.getByTestId('screen-MedicalValuesSetUpScreen').waitFor();
   await page.getByTestId('personalBest').click();
   await page.getByTestId('personalBest-wheel').focus();
+  // the wheel opens at a typical value; from its first one (50) seventy places down is 400
+  await page.keyboard.press('Home');
   for (let i = 0; i < 70; i++) await page.keyboard.press('ArrowDown');
   await page.getByTestId('personalBest-sheet-done').click();
   await shot('23-value-personal-best');
@@ -585,6 +587,7 @@ async function storedRecords(page: Page): Promise<Record<string, unknown>> {
 async function pickValue(page: Page, places: number) {
   await page.getByTestId('valuePicker').click();
   await page.getByTestId('valuePicker-wheel').focus();
+  await page.keyboard.press('Home');
   for (let i = 0; i < places; i++) await page.keyboard.press('ArrowDown');
   await page.getByTestId('valuePicker-sheet-done').click();
 }

@@ -169,3 +169,33 @@ test('breathing-device: no country and no smoking question; the body says USA, n
   await page.getByTestId('screen-SignUpDisclaimerScreen').waitFor({ state: 'detached', timeout: 15000 });
   await screenshot('signUp-vantor-success');
 });
+
+for (const edition of ['commercial', 'vantor'] as const) {
+  test(`${edition}: what no address or name can be is refused on the screen and never sent`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
+    await openSignUp(page, appUrl);
+    backend.log.length = 0;
+    for (const email of ['<script>alert(1)</script>@example.com', `${'a'.repeat(10_000)}@example.com`]) {
+      await emailStep(page, email, 'Pw0!abcd');
+      await page.getByText('Please enter the correct Email address').waitFor();
+      assert.equal(await visible(page, 'screen-SignUpPersonalDetailsScreen'), false);
+    }
+    if (edition === 'commercial') await screenshot('signUp-email-markup-refused');
+    assert.deepEqual(backend.log.filter((r) => r.path.includes('/api/user')).map((r) => r.path), []);
+
+    await emailStep(page, 'anna@example.de', 'Pw0!abcd');
+    await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
+    const name = page.getByTestId('signUp-firstName').filter({ visible: true });
+    await name.fill('A'.repeat(51));
+    // kept as typed, counted, and said why Next stays off
+    assert.equal((await name.inputValue()).length, 51);
+    await page.getByTestId('signUp-firstName-count').filter({ visible: true }).getByText('51/50').waitFor();
+    await page.getByText('At most 50 characters – please shorten the text.').filter({ visible: true }).waitFor();
+    if (edition === 'commercial') await choose(page, 'signUp-country', 'Germany');
+    await choose(page, 'signUp-gender', 'Female');
+    assert.equal(await isDisabled(page, 'signUp-next'), true);
+    await screenshot(`signUp-${edition}-name-too-long`);
+    await name.fill('A'.repeat(50));
+    assert.equal(await page.getByText('At most 50 characters – please shorten the text.').filter({ visible: true }).count(), 0);
+    assert.equal(await isDisabled(page, 'signUp-next'), false);
+  });
+}

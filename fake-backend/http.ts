@@ -75,15 +75,30 @@ function matchParts(pattern: string[], parts: string[]): Record<string, string> 
 
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
+const tooLarge = () => new HttpError(413, { error: 'payload_too_large', detail: `The body is larger than ${MAX_BODY_BYTES} bytes` });
+
+/**
+ * The body as text; a 413 HttpError once it passes the limit (or its announced length does). The
+ * rest of an oversized body is read and dropped, so the client, still sending, can take the answer.
+ */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    const announced = Number(req.headers['content-length']);
+    if (Number.isFinite(announced) && announced > MAX_BODY_BYTES) {
+      req.resume();
+      reject(tooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on('data', (chunk: Buffer) => {
+      if (refused) return;
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, { error: 'payload_too_large' }));
-        req.destroy();
+        refused = true;
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { HttpError, Router, json, parseBody, readBody, send, type Request } from './http';
 import { noFaults, seededRandom, type Faults } from './faults';
 import { readDataFile, seedData, writeDataFile, REGIONS, type Data, type Settings } from './state';
+import { seedDemoRecords, type DemoEdition } from './demoData';
 import type { Context } from './context';
 import { installRegionRoutes } from './routes';
 import { installRemoteConfig } from './routes/remote-config';
@@ -36,6 +37,8 @@ export interface FakeBackendOptions {
   seed?: number;
   /** Origins allowed by CORS; by default any http origin on 127.0.0.1 or localhost. */
   allowOrigin?: (origin: string) => boolean;
+  /** Four weeks of data for the demo patients of this edition, at start and at each reset; none by default. */
+  demoData?: DemoEdition;
 }
 
 export interface FakeBackend {
@@ -58,7 +61,12 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
   const random = seededRandom(options.seed ?? 1);
   const allowOrigin = options.allowOrigin ?? ((o: string) => LOCAL_ORIGIN.test(o));
 
-  let data: Data = (options.dataFile && readDataFile(options.dataFile)) || seedData(settings, now());
+  const freshData = (): Data => {
+    const fresh = seedData(settings, now());
+    if (options.demoData) seedDemoRecords(fresh, settings, now(), options.demoData);
+    return fresh;
+  };
+  let data: Data = (options.dataFile && readDataFile(options.dataFile)) || freshData();
   let faults = noFaults();
   const log: LoggedRequest[] = [];
   let seq = 0;
@@ -89,7 +97,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
   const videoStorage = createVideoStorage(context, () => url);
   const reset = () => {
     videoStorage.reset();
-    data = seedData(settings, now());
+    data = freshData();
     faults = noFaults();
     log.length = 0;
     changed();
@@ -171,6 +179,15 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     try {
       raw = await readBody(req);
     } catch (e) {
+      if (e instanceof HttpError && e.status === 413) {
+        if (!isAdmin) log.push({ seq: ++seq, at: now(), method: req.method ?? 'POST', path: fullPath, query: url.search, region, status: 413, headers: {}, body: '<too large>' });
+        // answered first; the connection closes once the answer is out, or a little later if the
+        // client keeps sending
+        res.setHeader('Connection', 'close');
+        res.on('finish', () => setTimeout(() => req.socket.destroy(), 2000).unref());
+        send(res, json(413, e.body));
+        return;
+      }
       send(res, e instanceof HttpError ? json(e.status, e.body) : json(400, { error: 'invalid_request' }));
       return;
     }

@@ -66,6 +66,8 @@ export interface RegionData {
   collections: Record<string, RecordRow[]>;
   /** Created record id by owner, collection and the client's idempotency key. */
   idempotency: Record<string, number>;
+  /** The body each idempotency key was first sent with, as canonical JSON. */
+  idempotencyBodies?: Record<string, string>;
 }
 
 export interface Data {

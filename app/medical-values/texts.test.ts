@@ -10,6 +10,7 @@ import {
   getReduroControlTestResult,
   getScheduledMedicalValuesWidgetBottomText,
   getScheduledMedicalValuesWidgetText,
+  startValueOf,
   getUnit,
 } from './texts';
 import {
@@ -157,5 +158,22 @@ describe('card texts', () => {
     expect(getMedicalValueDescription('SpO2', 'Info')).toEqual([{ title: 'Info', description: key('SPO2') }]);
     expect(getMedicalValueDescription('QOL', 'Info')).toEqual([{ title: 'Info', description: key('QOL') }]);
     expect(getMedicalValueDescription('weird', 'Info')).toEqual([{ title: 'Info', description: key('CAT') }]);
+  });
+});
+
+describe('where a value wheel opens', () => {
+  it.each([
+    ['PEF', undefined, 450, 450],
+    ['PEF', 385, 450, 385],
+    ['PEF', undefined, undefined, 400],
+    ['PEF', undefined, 0, 400],
+    ['SpO2', undefined, 0, 97],
+    ['SpO2', 93, 0, 93],
+    ['FEV1', undefined, 0, 3],
+    ['PEF', 2000, 450, 800],
+  ] as const)('%s, last %s, personal best %s: %s', (type, last, best, start) => {
+    const range = getMedicalValueRange(type);
+    expect(startValueOf(type, range, last, best)).toBe(start);
+    expect(range).toContain(start);
   });
 });

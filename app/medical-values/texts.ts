@@ -81,6 +81,20 @@ export function getMedicalValueRange(type: string | undefined): number[] {
   });
 }
 
+/** Typical adult values, where a value wheel opens when nothing of that kind was recorded yet. */
+const TYPICAL_VALUES: Record<string, number> = { PEF: 400, SpO2: 97, FEV1: 3 };
+
+/**
+ * The item a value wheel opens at: the last recorded value of the type, else (PEF) the personal
+ * best, else a typical value; always one of `range`, the nearest one.
+ */
+export function startValueOf(type: string | undefined, range: number[], lastValue?: number, personalBest?: number): number | undefined {
+  if (range.length === 0) return undefined;
+  const key = type === MedicalValueType.FEV1 ? 'FEV1' : type === MedicalValueType.SPO2 ? 'SpO2' : 'PEF';
+  const wanted = [lastValue, key === 'PEF' ? personalBest : undefined, TYPICAL_VALUES[key]].find((v) => typeof v === 'number' && Number.isFinite(v) && v > 0) as number;
+  return range.reduce((best, item) => (Math.abs(item - wanted) < Math.abs(best - wanted) ? item : best), range[0]);
+}
+
 /** "Occasionally", "Once every 3 weeks", "2x/week", "3x/day", or "" for a mixed schedule. */
 export function getMedicalValueFrequencyText(reminders: RecurringReminder[] | null | undefined): string {
   const list = reminders ?? [];

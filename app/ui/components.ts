@@ -5,7 +5,7 @@ export { CustomPicker, DropDown, DropDownView, type CustomPickerProps, type Drop
 export { SetupStep, type SetupStepProps, type SetupStepTint } from './forms';
 export { TimeSlotPickers, type TimeSlotPickersProps } from './forms';
 export { WeekDayCalendar, KeyboardAvoidingViewWrapper, type WeekDayCalendarHandle, type WeekDayCalendarProps, type WeekDayEntry } from './forms';
-export { DatePicker, DatePickerVariant, type DatePickerProps } from './date';
+export { DatePicker, DatePickerVariant, datePickerFieldText, type DatePickerProps } from './date';
 export { GlobalAlert, GlobalPopup, showNetworkAlert, useAlertUsabilityTesting, type GlobalAlertProps } from './global';
 export { VerticalSlider, type VerticalSliderProps } from './controls';
 export { WidgetCard, HorizontalWidgetCard, ProgressRing, type WidgetCardProps, type HorizontalWidgetCardProps, type ProgressRingProps } from './cards';

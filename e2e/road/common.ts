@@ -321,3 +321,24 @@ export async function storedSlices(page: Page): Promise<Record<string, any>> {
   if (!root) return {};
   return Object.fromEntries(Object.entries(JSON.parse(root) as Record<string, string>).map(([key, text]) => [key, JSON.parse(text)]));
 }
+
+function answerConsent(backend: FakeBackend) {
+  for (const region of Object.values(backend.context.data.regions)) {
+    for (const user of region.users) {
+      const profile = user.profile as Record<string, unknown>;
+      profile.additionalDataProcessingPermission = true;
+      profile.patientType ??= 'CONTROL';
+    }
+  }
+}
+
+/** A stored session with the set-up still to do, notifications allowed, at the set-up steps. */
+export async function toSetupSteps(page: Page, context: BrowserContext, appUrl: (path?: string) => string, backend: FakeBackend) {
+  answerConsent(backend);
+  await context.grantPermissions(['notifications'], { origin: new URL(appUrl('/')).origin });
+  await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=incomplete&next=${encodeURIComponent('/')}`));
+  await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
+  await page.getByTestId('screen-SetupIfuScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('setupIfu-confirm').click();
+  await page.getByTestId('screen-SetupStepsScreen').waitFor({ timeout: 15000 });
+}

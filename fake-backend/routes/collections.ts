@@ -1,8 +1,10 @@
 // Generic record resources of the signed-in patient: list, create, read, update and delete.
-// A create that carries an Idempotency-Key already seen for the same patient and resource
-// answers the record created then, so a replayed create never makes a second record.
+// Creates and updates are checked against the resource's schema. A create that carries an
+// Idempotency-Key already seen for the same patient and resource answers the record created then,
+// so a replayed create never makes a second record; the same key with another body is a 422.
 import { HttpError, json, type Router } from '../http';
 import { authenticate, regionData, type Context } from '../context';
+import { validateCreate, validateUpdate } from '../schemas';
 
 export interface CollectionOptions {
   /** Fields the client must send on create. */
@@ -19,6 +21,16 @@ export interface CollectionOptions {
   createsLists?: boolean;
   /** Refuses a create (throws an HttpError); `own` lists the patient's stored records of a resource. */
   validateCreate?: (body: Record<string, unknown>, own: (path: string) => Record<string, unknown>[]) => void;
+}
+
+/** JSON with the keys of every object in order, so equal bodies compare equal whatever their key order. */
+export function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>).filter(([, inner]) => inner !== undefined);
+    return `{${entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([key, inner]) => `${JSON.stringify(key)}:${canonicalJson(inner)}`).join(',')}}`;
+  }
+  return JSON.stringify(value);
 }
 
 /** The JSON list of a create that takes several records; anything else is a 400. */
@@ -62,7 +74,9 @@ export function installCollection(router: Router, ctx: Context, path: string, op
   router.add('POST', `/api/${path}`, (req) => {
     const user = authenticate(ctx, req);
     if (options.createsLists) {
-      const created = listBody(req.rawBody).map(({ id: _clientId, ...fields }) => {
+      const list = listBody(req.rawBody);
+      for (const item of list) validateCreate(path, item);
+      const created = list.map(({ id: _clientId, ...fields }) => {
         const record = { ...fields, id: ctx.data.nextId++ };
         rows(req).push({ ownerId: user.id, record });
         return record;
@@ -74,10 +88,16 @@ export function installCollection(router: Router, ctx: Context, path: string, op
     for (const field of options.required ?? []) {
       if (body[field] === undefined || body[field] === null) throw new HttpError(400, { error: 'invalid_request', detail: `Missing field: ${field}`, field });
     }
+    validateCreate(path, body);
     const key = req.headers['idempotency-key'];
     const data = regionData(ctx, req);
     const idemKey = typeof key === 'string' && key ? `${user.id}|${path}|${key}` : undefined;
+    const fingerprint = canonicalJson(body);
     if (idemKey && data.idempotency[idemKey] !== undefined) {
+      const first = data.idempotencyBodies?.[idemKey];
+      if (first !== undefined && first !== fingerprint) {
+        throw new HttpError(422, { error: 'idempotency_key_reused', detail: 'This Idempotency-Key was used with another body', field: 'Idempotency-Key' });
+      }
       const existing = rows(req).find((r) => r.record.id === data.idempotency[idemKey]);
       if (existing) return json(201, present(existing.record));
     }
@@ -87,7 +107,10 @@ export function installCollection(router: Router, ctx: Context, path: string, op
     const { id: _clientId, ...fields } = body;
     const record = { ...prepare(fields), id: ctx.data.nextId++ };
     rows(req).push({ ownerId: user.id, record });
-    if (idemKey) data.idempotency[idemKey] = record.id;
+    if (idemKey) {
+      data.idempotency[idemKey] = record.id;
+      (data.idempotencyBodies ??= {})[idemKey] = fingerprint;
+    }
     ctx.changed();
     return json(201, present(record));
   });
@@ -96,7 +119,9 @@ export function installCollection(router: Router, ctx: Context, path: string, op
 
   const update = (req: Parameters<typeof regionData>[1]) => {
     const row = findOwn(req, authenticate(ctx, req).id, true);
-    const { id: _ignored, ...fields } = req.body();
+    const body = req.body();
+    validateUpdate(path, body, row.record);
+    const { id: _ignored, ...fields } = body;
     row.record = { ...row.record, ...prepare(fields), id: row.record.id };
     ctx.changed();
     return json(200, present(row.record));

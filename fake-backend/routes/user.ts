@@ -4,6 +4,7 @@
 import { HttpError, json, type Request, type Router } from '../http';
 import { authenticate, checkApiKey, regionData, type Context } from '../context';
 import type { AccountSwitches, UserRow } from '../state';
+import { EMAIL_MAX_LENGTH, FIRST_NAME_MAX_LENGTH, isEmailAddress, validateUser } from '../schemas';
 
 /** Fields a patient may change through PUT; everything else is kept by the backend. */
 const EDITABLE = new Set([
@@ -33,7 +34,7 @@ function signUpErrors(ctx: Context, req: Request, body: Record<string, unknown>)
   const errors: Record<string, string[]> = {};
   const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
   if (!email) errors.email = ['This field may not be blank.'];
-  else if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) errors.email = ['Enter a valid email address.'];
+  else if (!isEmailAddress(email)) errors.email = ['Enter a valid email address.'];
   else if (regionData(ctx, req).users.some((u) => u.email === email)) errors.email = ['user with this email address already exists.'];
   const password = typeof body.plainPassword === 'string' ? body.plainPassword : '';
   if (!password) errors.password = ['This field may not be blank.'];
@@ -41,6 +42,7 @@ function signUpErrors(ctx: Context, req: Request, body: Record<string, unknown>)
   if (!DIAGNOSES.includes(body.diagnosis as string)) errors.diagnosis = [`"${String(body.diagnosis)}" is not a valid choice.`];
   if (typeof body.isSmoker !== 'boolean') errors.isSmoker = ['Must be a valid boolean.'];
   if (!Number.isInteger(body.yearOfBirth)) errors.yearOfBirth = ['A valid integer is required.'];
+  if (typeof body.firstName === 'string' && body.firstName.length > FIRST_NAME_MAX_LENGTH) errors.firstName = [`Ensure this field has no more than ${FIRST_NAME_MAX_LENGTH} characters.`];
   return errors;
 }
 
@@ -72,6 +74,7 @@ function installSignedIn(router: Router, ctx: Context, base: string) {
   router.add('PUT', base, (req) => {
     const user = authenticate(ctx, req);
     const body = req.body();
+    validateUser(Object.fromEntries(Object.entries(body).filter(([key]) => EDITABLE.has(key))));
     for (const [key, value] of Object.entries(body)) {
       if (!EDITABLE.has(key)) continue;
       if (value !== null && typeof value === 'object' && key !== 'dataCollectionStartTimes') {
@@ -116,6 +119,8 @@ export function installUser(router: Router, ctx: Context) {
   router.add('GET', '/api/user/validate-user-email/:email', (req) => {
     checkApiKey(ctx, req);
     const email = req.params.email.toLowerCase();
+    // a malformed address is simply not known; one longer than any address can be is refused
+    if (email.length > EMAIL_MAX_LENGTH) throw new HttpError(400, { error: 'invalid_request', detail: 'Invalid field: email', field: 'email' });
     return json(200, { userExists: regionData(ctx, req).users.some((u) => u.email !== '' && u.email === email) });
   });
 

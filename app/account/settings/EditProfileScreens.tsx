@@ -7,7 +7,7 @@ import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { isVantorApp } from '../../platform/build-config/editions';
 import { useRunGivenCondition } from '../../ui/hooks';
-import { Button, FocusAwareStatusBar, FootNote, InputTitle, LoadingSpinner, Spacer, TextInputView, useTheme } from '../../ui';
+import { Button, FocusAwareStatusBar, FootNote, InputTitle, LoadingSpinner, NAME_MAX_LENGTH, Spacer, TextInputView, useTheme } from '../../ui';
 import { CustomPicker, DropDownView, KeyboardAvoidingViewWrapper } from '../../ui/components';
 import { useUserData, useUserUpdate } from '../hooks';
 import { diagnosis as diagnosisOptions, genderOptions, smokeStatus, type Option } from '../profile';
@@ -86,6 +86,7 @@ export function SettingsEditPersonalDetailsScreen({ navigation }: { navigation: 
         removeMinimumErrorHeight
         value={form.firstName}
         onChangeText={(firstName) => set({ firstName })}
+        limit={NAME_MAX_LENGTH}
       />
       <Spacer size="xl" />
       <InputTitle required>{yearTitle}</InputTitle>

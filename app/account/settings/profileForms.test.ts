@@ -27,6 +27,8 @@ describe('personal details form', () => {
   it.each([
     ['a name with blanks around it', { firstName: '  Anna ', yearOfBirth: 1980 }, true],
     ['a name of blanks only', { firstName: '   ', yearOfBirth: 1980 }, false],
+    ['a name of 50 characters', { firstName: 'A'.repeat(50), yearOfBirth: 1980 }, true],
+    ['a name of 51 characters', { firstName: 'A'.repeat(51), yearOfBirth: 1980 }, false],
     ['no year', { firstName: 'Anna', yearOfBirth: null }, false],
     ['1900', { firstName: 'Anna', yearOfBirth: 1900 }, true],
     ['1899', { firstName: 'Anna', yearOfBirth: 1899 }, false],

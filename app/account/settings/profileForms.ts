@@ -3,6 +3,7 @@
 import { getDiagnosisDisplayName, getGenderDisplayName, getSmokingHabitsDisplayName, Gender, SmokingHabit, type Option } from '../profile';
 import { i18n } from '../../i18n';
 import type { User } from '../store/userSlice';
+import { NAME_MAX_LENGTH } from '../../ui';
 
 export const OLDEST_YEAR_OF_BIRTH = 1900;
 
@@ -31,6 +32,7 @@ export function isPersonalDetailsValid(form: PersonalDetailsForm, currentYear: n
   const year = form.yearOfBirth;
   return (
     form.firstName.trim() !== '' &&
+    form.firstName.length <= NAME_MAX_LENGTH &&
     typeof year === 'number' &&
     Number.isInteger(year) &&
     year >= OLDEST_YEAR_OF_BIRTH &&

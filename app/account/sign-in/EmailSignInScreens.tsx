@@ -6,6 +6,7 @@ import { i18n } from '../../i18n';
 import * as config from '../../backend/config';
 import { ErrorCode, useError } from '../../backend/errors';
 import { isValidEmail } from '../../backend/session';
+import { EMAIL_MAX_LENGTH } from '../../../util/emailAddress';
 import { Routes } from '../../platform/linking/routes';
 import { ConfigKeys, useConfig } from '../../state/config';
 import { useRunGivenCondition } from '../../ui/hooks';
@@ -63,7 +64,8 @@ function EmailSignInScreen({ navigation, withEmailCheck }: { navigation: SignInN
 
   const submit = () => {
     if (isAbsent(email) || !password) return;
-    if (withEmailCheck) {
+    // an address longer than any can be is never looked up by its path: the sign-in refuses it as it is
+    if (withEmailCheck && lowerEmail.length <= EMAIL_MAX_LENGTH) {
       startCheck(false);
       return;
     }

@@ -37,6 +37,8 @@ describe('sign-up field rules', () => {
     ['a b@c.de', 'screens.signUp.errors.email'],
     ['@b.de', 'screens.signUp.errors.email'],
     ['', 'screens.signUp.errors.email'],
+    ['<script>alert(1)</script>@example.com', 'screens.signUp.errors.email'],
+    [`${'a'.repeat(10_000)}@example.com`, 'screens.signUp.errors.email'],
   ])('e-mail %j → %s', (email, message) => {
     expect(emailStep(email, 'Pw0!abcd').email).toBe(message);
   });
@@ -46,11 +48,13 @@ describe('sign-up field rules', () => {
     expect(yearsOfBirth.at(-1)).toBe(1900);
     expect(yearsOfBirth).toHaveLength(currentYear - 1899);
     expect(personalDetailsSchema.safeParse({ firstName: 'Anna', yearOfBirth: currentYear, country: item, gender: item }).success).toBe(true);
+    expect(personalDetailsSchema.safeParse({ firstName: 'A'.repeat(50), yearOfBirth: currentYear, country: item, gender: item }).success).toBe(true);
   });
 
   it.each([
     [{ firstName: '   ' }, 'firstName'],
     [{ firstName: '' }, 'firstName'],
+    [{ firstName: 'A'.repeat(51) }, 'firstName'],
     [{ yearOfBirth: 1899 }, 'yearOfBirth'],
     [{ yearOfBirth: currentYear + 1 }, 'yearOfBirth'],
     [{ country: undefined }, 'country'],

@@ -3,6 +3,7 @@
 // ever reaches a screen (`fieldErrors` puts a catalogue key in the place of any such message).
 import { z } from 'zod';
 import { isValidEmail, isValidPasswordContent, isValidPasswordLength } from '../../backend/session';
+import { NAME_MAX_LENGTH } from '../../ui';
 
 /** Taken once, when the module loads: the year wheel and the rule agree for the whole sign-up. */
 export const currentYear = new Date().getFullYear();
@@ -19,7 +20,7 @@ export const emailStepSchema = z.object({
 export type EmailStepValues = z.infer<typeof emailStepSchema>;
 
 const option = z.object({ label: z.string().min(1), value: z.string().min(1) });
-const firstName = z.string().refine((text) => text.trim() !== '');
+const firstName = z.string().refine((text) => text.trim() !== '').refine((text) => text.length <= NAME_MAX_LENGTH, 'components.textLimit.tooLong');
 const yearOfBirth = z.number().int().min(firstYearOfBirth, 'screens.signUp.errors.yearOfBirth').max(currentYear, 'screens.signUp.errors.yearOfBirth');
 
 export const personalDetailsSchema = z.object({ firstName, yearOfBirth, country: option, gender: option });

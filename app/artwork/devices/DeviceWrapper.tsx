@@ -1,7 +1,7 @@
 // The shared frame of the inhaler pictures: a square canvas on the pictures' 48-unit view box.
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { G, Path, Rect } from 'react-native-svg';
 import type { ArtNode } from '../kit/types';
 
 /** Side in px of a framed picture drawn without a width. */
@@ -24,7 +24,8 @@ export interface DeviceWrapperProps {
 export function DeviceWrapper({ children, props }: DeviceWrapperProps) {
   const side = props.width ?? defaultInhalerIconSize;
   return (
-    <Svg width={side} height={side} viewBox={props.viewBox ?? '0 0 48 48'} fill="none" style={props.style}>
+    // the outline of a body that reaches the box's edge is drawn past it, not cut off
+    <Svg width={side} height={side} viewBox={props.viewBox ?? '0 0 48 48'} fill="none" style={[styles.unclipped, props.style]}>
       {children}
     </Svg>
   );
@@ -45,3 +46,27 @@ export function renderLayers(layers: readonly ArtNode[]): React.ReactElement[] {
     return <React.Fragment key={i}>{renderPath(String(a.d), String(a.fill), a.fillOpacity === undefined ? undefined : Number(a.fillOpacity))}</React.Fragment>;
   });
 }
+
+/** The outline's colour: the pictures' own grey for secondary parts. */
+export const DEVICE_OUTLINE = '#BEBEBE';
+// drawn on both sides of the edge: one unit of the 48-unit box shows outside the silhouette
+const OUTLINE_WIDTH = 2;
+
+/**
+ * The silhouette of a framed picture's layers, a little larger, behind them: the light body
+ * stands out on a light grey tile as well as on white.
+ */
+export function renderOutline(layers: readonly ArtNode[]): React.ReactElement {
+  const paint = { fill: DEVICE_OUTLINE, stroke: DEVICE_OUTLINE, strokeWidth: OUTLINE_WIDTH, strokeLinejoin: 'round' as const };
+  return (
+    <G testID="device-outline">
+      {layers.map((l, i) => {
+        const a = l.attrs as Record<string, number | string>;
+        if (l.tag === 'rect') return <Rect key={i} x={a.x} y={a.y} width={a.width} height={a.height} rx={a.rx} {...paint} />;
+        return <Path key={i} d={String(a.d)} fillRule={a.fillRule === 'evenodd' ? 'evenodd' : undefined} {...paint} />;
+      })}
+    </G>
+  );
+}
+
+const styles = StyleSheet.create({ unclipped: { overflow: 'visible' } });

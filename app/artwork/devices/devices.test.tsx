@@ -8,7 +8,9 @@ import { InhalerImage } from '../../ui/small/InhalerImage';
 
 const draw = (el: React.ReactElement) => render(el).container.querySelector('svg')!;
 const size = (svg: SVGElement) => [svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('viewBox')];
-const layers = (svg: SVGElement) => [...svg.children].map((c) => [c.tagName, c.getAttribute('fill'), c.getAttribute('fill-opacity')]);
+// the picture's own layers, after the outline behind them
+const own = (svg: SVGElement) => [...svg.children].filter((c) => c.getAttribute('data-testid') !== 'device-outline');
+const layers = (svg: SVGElement) => own(svg).map((c) => [c.tagName, c.getAttribute('fill'), c.getAttribute('fill-opacity')]);
 
 describe('device pictures', () => {
   it('the index exports exactly the eleven pictures', () => {
@@ -45,12 +47,22 @@ describe('device pictures', () => {
     expect(layers(draw(<Picture />))).toEqual(want);
   });
 
+  it.each(Object.entries(framed))('%s: behind its layers, the same shapes a unit wider in the outline grey', (_name, Picture) => {
+    const svg = draw(<Picture />);
+    const outline = svg.children[0];
+    expect(outline.getAttribute('data-testid')).toBe('device-outline');
+    const shapes = [...outline.children];
+    expect(shapes.map((c) => c.tagName)).toEqual(own(svg).map((c) => c.tagName));
+    for (const shape of shapes) expect([shape.getAttribute('fill'), shape.getAttribute('stroke'), shape.getAttribute('stroke-width')]).toEqual(['#BEBEBE', '#BEBEBE', '2']);
+    expect(shapes.map((c) => c.getAttribute('d'))).toEqual(own(svg).map((c) => c.getAttribute('d')));
+  });
+
   it('fills the nebuliser’s ring by the even-odd rule, and draws the exact rectangles', () => {
-    expect(draw(<Ineb />).children[1].getAttribute('fill-rule')).toBe('evenodd');
-    const rects = (svg: SVGElement) => [...svg.querySelectorAll('rect')].map((r) => ['x', 'y', 'width', 'height'].map((a) => Number(r.getAttribute(a))));
+    expect(own(draw(<Ineb />))[1].getAttribute('fill-rule')).toBe('evenodd');
+    const rects = (svg: SVGElement) => [...svg.querySelectorAll(':scope > rect')].map((r) => ['x', 'y', 'width', 'height'].map((a) => Number(r.getAttribute(a))));
     expect(rects(draw(<Generic />))).toEqual([[7, 14.1543, 26, 33.8462], [33, 14.1543, 8, 33.8462], [7, 4, 34, 11.2821]]);
     expect(rects(draw(<Others />))).toEqual([[0.791504, 40.9103, 118.083, 136.09], [118.875, 40.9103, 36.3333, 136.09], [0.791504, 0.0833435, 154.417, 45.3632]]);
-    expect(draw(<Respimat />).querySelector('rect')!.outerHTML).toBe('<rect x="19" y="23" width="10" height="12" rx="1" fill="#BEBEBE"></rect>');
+    expect(draw(<Respimat />).querySelector(':scope > rect')!.outerHTML).toBe('<rect x="19" y="23" width="10" height="12" rx="1" fill="#BEBEBE"></rect>');
     expect([...draw(<Others />).querySelectorAll('rect')].map((r) => r.getAttribute('fill'))).toEqual(['#F5F5F5', '#D1D1D1', '#FAB96B']);
   });
 

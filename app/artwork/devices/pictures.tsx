@@ -1,7 +1,7 @@
 // The inhaler pictures. Their outlines are the generated assets beside this file.
 import React, { useId, useMemo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
-import { DeviceWrapper, renderLayers, type DevicePictureProps } from './DeviceWrapper';
+import { DeviceWrapper, renderLayers, renderOutline, type DevicePictureProps } from './DeviceWrapper';
 import { renderArt, scopeArtIds } from '../kit/render';
 import type { ArtNode } from '../kit/types';
 import mdi from './assets/mdi.asset';
@@ -18,7 +18,12 @@ import vantor from './assets/vantor.asset';
 
 function framed(name: string, layers: readonly ArtNode[]) {
   // the whole props record goes to the frame, which reads width, style and viewBox only
-  const Picture = (props: DevicePictureProps) => <DeviceWrapper props={props}>{renderLayers(layers)}</DeviceWrapper>;
+  const Picture = (props: DevicePictureProps) => (
+    <DeviceWrapper props={props}>
+      {renderOutline(layers)}
+      {renderLayers(layers)}
+    </DeviceWrapper>
+  );
   Picture.displayName = name;
   return Picture;
 }

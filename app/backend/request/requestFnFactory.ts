@@ -46,11 +46,24 @@ export function requestUrl(resourcePath: string, method: RequestMethod, options:
   return base;
 }
 
+/**
+ * The body as the backend gets it: without the phone's own `isDirty` mark, which the backend never
+ * keeps and which a replay would otherwise send changed under the same Idempotency-Key.
+ */
+export function wireBody(data: RequestOptions['data']): RequestOptions['data'] {
+  const strip = (record: unknown) => {
+    if (record === null || typeof record !== 'object' || Array.isArray(record) || !('isDirty' in record)) return record;
+    const { isDirty: _local, ...rest } = record as Record<string, unknown>;
+    return rest;
+  };
+  return Array.isArray(data) ? data.map(strip) : (strip(data) as RequestOptions['data']);
+}
+
 export function requestFnFactory<Result = unknown>(resourcePath: string, method: RequestMethod) {
   return async function request(session: UserSession | undefined | null, options: RequestOptions = {}): Promise<Result> {
     try {
       if (!session) throw new Error('Unexpected error');
-      const { data } = options;
+      const data = wireBody(options.data);
       const idempotencyKey = idempotencyKeyOf(method, options);
       const response = await httpClient.request({
         url: requestUrl(resourcePath, method, options),

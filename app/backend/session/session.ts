@@ -3,6 +3,7 @@
 import { getSecureStore } from '../../platform/secure-store';
 import { appInformation } from '../../platform/build-config/editions';
 import { log } from '../../../util/log';
+import { isEmailAddress } from '../../../util/emailAddress';
 
 export interface UserSession {
   accessToken: string;
@@ -81,8 +82,9 @@ export async function resetKeychain(): Promise<void> {
   }
 }
 
+/** A valid e-mail address (lengths and characters as mail servers take them). */
 export function isValidEmail(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(text);
+  return isEmailAddress(text);
 }
 
 export function isValidPasswordContent(text: string): boolean {

@@ -5,11 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import { i18n } from '../../i18n';
 import { getInhalerTypeTitle } from '../../inhalers';
-import { Button, DatePickerView, IncrementButton, ListItemSeparator, makeStyles, MultilineTextInput, screenWidth, Spacer, Text, useTheme } from '../../ui';
+import { Button, DatePickerView, IncrementButton, ListItemSeparator, makeStyles, MultilineTextInput, NOTE_MAX_LENGTH, screenWidth, Spacer, Text, useTheme } from '../../ui';
 import type { ScheduledInhalation } from '../store/inhalationSlice';
 import { InhalationItem } from './InhalationItem';
-
-export const NOTE_MAX_LENGTH = 100;
 
 export interface EmergencyInhalationValues {
   numberOfPuffs: number;
@@ -83,7 +81,7 @@ export function EmergencyInhalationForm({ inhalation, title, onSubmit, isSchedul
           color={theme.palette.therapyElements.inhalation}
           placeholder={i18n.t('screens.emergencyInhalation.notePlaceholder')}
           maxLength={NOTE_MAX_LENGTH}
-          onChangeText={(text) => set({ comment: text.slice(0, NOTE_MAX_LENGTH) })}
+          onChangeText={(text) => set({ comment: text })}
         />
         <Spacer size="m" />
         <Text variant="footnote/regular" color="secondary" textAlign="center">

@@ -68,7 +68,7 @@ const pickTime = () => {
 const starts = (actions: { type: string }[]) => actions.filter((a) => a.type === 'inhalationEntry/createNonScheduledInhalationEntriesStart') as any[];
 
 describe('reliever forms', () => {
-  it('today: Save waits for a time, puffs never below 1, the note stops at 100; a fetch does not close it, a refusal keeps it, its own save closes it', () => {
+  it('today: Save waits for a time, puffs never below 1, a note past 100 holds Save back until shortened; a fetch does not close it, a refusal keeps it, its own save closes it', () => {
     const { store, actions, ref } = setUp('RecordEmergencyInhalationScreen', { inhalation: rescue });
     expect(save()).toHaveProperty('ariaDisabled', 'true');
     const [minus, plus] = [screen.getByLabelText('press minus'), screen.getByLabelText('press plus')];
@@ -80,6 +80,10 @@ describe('reliever forms', () => {
     const note = screen.getByTestId('emergency-note');
     fireEvent.change(note, { target: { value: 'x'.repeat(130) } });
     pickTime();
+    expect((note as HTMLTextAreaElement).value).toHaveLength(130);
+    expect(screen.getByTestId('emergency-note-tooLong')).toBeTruthy();
+    expect(save()).toHaveProperty('ariaDisabled', 'true');
+    fireEvent.change(note, { target: { value: 'x'.repeat(100) } });
     fireEvent.click(save());
     const [start] = starts(actions);
     expect(start.payload[0].entry).toMatchObject({ spraysPerApplication: 3, userComment: 'x'.repeat(100), isEmergency: true });

@@ -31,13 +31,13 @@ function countBySection(keys: string[]): Record<string, number> {
 const keysOf = (name: CatalogueName) => flatten(catalogues[name]).map(([key]) => key);
 
 // The sizes the catalogues are known to have.
-const totals: Record<CatalogueName, number> = { de: 1491, deUS: 1491, en: 1594, enUS: 1584 };
-const sectionCounts: Record<CatalogueName, number> = { de: 65, deUS: 65, en: 68, enUS: 67 };
+const totals: Record<CatalogueName, number> = { de: 1492, deUS: 1492, en: 1595, enUS: 1585 };
+const sectionCounts: Record<CatalogueName, number> = { de: 66, deUS: 66, en: 69, enUS: 68 };
 const topSectionTotals: Record<CatalogueName, [number, number, number]> = {
-  de: [49, 19, 1423],
-  deUS: [49, 19, 1423],
-  en: [50, 21, 1523],
-  enUS: [50, 19, 1515],
+  de: [50, 19, 1423],
+  deUS: [50, 19, 1423],
+  en: [51, 21, 1523],
+  enUS: [51, 19, 1515],
 };
 // Sections whose size differs between the catalogues (DE, DE-US, EN, EN-US; 0 = absent).
 const differingSections: Record<string, [number, number, number, number]> = {

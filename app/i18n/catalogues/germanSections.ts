@@ -3,6 +3,7 @@
 // the German texts stay out of the first screen's code; the list is that of ./sections.ts (a test checks it).
 import type { CatalogueNode } from '../types';
 import * as components_datePicker from '../sections/components.datePicker';
+import * as components_textLimit from '../sections/components.textLimit';
 import * as components_inhalerListItem from '../sections/components.inhalerListItem';
 import * as components_permissionRequest from '../sections/components.permissionRequest';
 import * as components_timePicker from '../sections/components.timePicker';
@@ -73,6 +74,7 @@ import * as screens_versionUpdate from '../sections/screens.versionUpdate';
 
 export const germanSections: Record<string, CatalogueNode | undefined> = {
   'components.datePicker': components_datePicker.de,
+  'components.textLimit': components_textLimit.de,
   'components.inhalerListItem': components_inhalerListItem.de,
   'components.permissionRequest': components_permissionRequest.de,
   'components.timePicker': components_timePicker.de,

@@ -2,6 +2,7 @@
 // added to the three lists (a test checks it).
 import type { CatalogueNode, SectionModule } from '../types';
 import * as components_datePicker from '../sections/components.datePicker';
+import * as components_textLimit from '../sections/components.textLimit';
 import * as components_inhalerListItem from '../sections/components.inhalerListItem';
 import * as components_permissionRequest from '../sections/components.permissionRequest';
 import * as components_timePicker from '../sections/components.timePicker';
@@ -72,6 +73,7 @@ import * as screens_versionUpdate from '../sections/screens.versionUpdate';
 
 export const sectionModules: Record<string, SectionModule> = {
   'components.datePicker': components_datePicker as SectionModule,
+  'components.textLimit': components_textLimit as SectionModule,
   'components.inhalerListItem': components_inhalerListItem as SectionModule,
   'components.permissionRequest': components_permissionRequest as SectionModule,
   'components.timePicker': components_timePicker as SectionModule,
@@ -145,6 +147,7 @@ export const sectionModules: Record<string, SectionModule> = {
  * build leaves out what it does not read, so the first screen's code carries one language). */
 export const englishSections: Record<string, CatalogueNode | undefined> = {
   'components.datePicker': components_datePicker.en,
+  'components.textLimit': components_textLimit.en,
   'components.inhalerListItem': components_inhalerListItem.en,
   'components.permissionRequest': components_permissionRequest.en,
   'components.timePicker': components_timePicker.en,

@@ -60,7 +60,7 @@ describe('useSetUp', () => {
       isInhalerSetUpComplete: false,
       isMedicalValueSetUpComplete: false,
       isCheckingSetupStatus: false,
-      isPatientIdScreenVisible: true,
+      isPatientIdScreenVisible: false,
     });
     act(() => {
       store.dispatch(setUpCompleteCheckStart());
@@ -77,8 +77,10 @@ describe('useSetUp', () => {
       result.current[1]();
     });
     expect(result.current[0]).toMatchObject({ isPatientIdScreenVisible: false, isSetUpComplete: true, isCheckingSetupStatus: false });
+    act(() => void store.dispatch(savePatientIdScreenVisibilityStatus(true)));
+    // a sign-out drops a patient id still due: the next sign-in is an existing patient's
     act(() => void store.dispatch(revokeTokenSuccess()));
-    expect(result.current[0].isPatientIdScreenVisible).toBe(true);
+    expect(result.current[0].isPatientIdScreenVisible).toBe(false);
     expect(result.current[0].isInhalerSetUpComplete).toBe(false);
   });
 });

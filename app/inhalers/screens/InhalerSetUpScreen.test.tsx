@@ -65,6 +65,11 @@ describe('the inhaler form', () => {
     typeName('   ');
     await takeTime('time-0');
     expect(saveEnabled()).toBe(false);
+    // a name over 100 characters is kept whole and holds Save back until it is shortened
+    typeName('H'.repeat(101));
+    expect((screen.getByTestId('inhaler-name') as HTMLInputElement).value).toHaveLength(101);
+    expect(screen.getByTestId('inhaler-name-tooLong')).toBeTruthy();
+    expect(saveEnabled()).toBe(false);
     typeName(' Home ');
     expect(saveEnabled()).toBe(true);
     await chooseFrequency(1);

@@ -12,7 +12,7 @@ import { usePopup } from '../../state/popup';
 import { useRunGivenCondition } from '../../ui/hooks';
 import { isClinicalApp, isCommercialApp } from '../../platform/build-config/editions';
 import { i18n } from '../../i18n';
-import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Text, TextInputView, useTheme } from '../../ui';
+import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Text, TextInputView, TITLE_MAX_LENGTH, useTheme } from '../../ui';
 import { CustomAlert, DatePicker, DeclinedNotificationAlert, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers, WeekDayCalendar } from '../../ui/components';
 import { now } from '../../../util/date';
 import { EmergencyInhalers, FrequencyPlaceholders, getInhalerPuffText, getInhalersData, InhalerVariant } from '../catalogue';
@@ -197,7 +197,7 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
     <KeyboardAvoidingViewWrapper>
       <View style={styles.content} testID="screen-InhalerSetUpScreen">
         <View style={styles.header}>
-          <View style={styles.picture}>
+          <View style={styles.picture} testID="inhaler-setup-picture">
             <Suspense fallback={null}>
               <Picture width={80} />
             </Suspense>
@@ -233,7 +233,8 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
           text={`${t('inhalerName')}${isEmergencyMode ? ' *' : ''}`}
           placeholder={t('inhalerNamePlaceholder')}
           value={values.title}
-          onChangeText={(text) => setValue('title', text.slice(0, 100))}
+          onChangeText={(text) => setValue('title', text)}
+          limit={TITLE_MAX_LENGTH}
           autoCapitalize="words"
           testID="inhaler-name"
         />

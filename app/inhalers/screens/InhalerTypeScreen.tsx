@@ -33,7 +33,7 @@ export function InhalerItem({ navigation, type, name, image: Picture, isFromMyGo
         style={styles.pressable}
         onPress={() => navigation.navigate(Routes.InhalerSetUpScreen, { inhalerTypeKey: type, isFromMyGoals, isFromInhalations, isModal })}
       >
-        <View style={styles.picture}>
+        <View style={styles.picture} testID={`inhaler-type-${type}-picture`}>
           <Suspense fallback={null}>
             <Picture width={64} />
           </Suspense>

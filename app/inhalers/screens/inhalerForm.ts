@@ -1,6 +1,7 @@
 // The inhaler form's values, their first state from the edited record, the validation and the
 // pure steps of its changes (frequency, weekdays, emergency time).
 import { z } from 'zod';
+import { TITLE_MAX_LENGTH } from '../../ui';
 import { dayjs, getDuplicatedReminders } from '../../../util/date';
 import { InhalerVariant } from '../catalogue';
 import type { InhalerRecord, InhalerSetUpForm } from '../store/inhalerSlice';
@@ -70,7 +71,7 @@ const formSchema = (status: NotificationStatus) =>
     })
     .superRefine((values, ctx) => {
       const fail = (path: string) => ctx.addIssue({ code: 'custom', path: [path], message: 'required' });
-      if (values.title.trim() === '') fail('title');
+      if (values.title.trim() === '' || values.title.length > TITLE_MAX_LENGTH) fail('title');
       if (!values.isEmergency) {
         const frequency = values.frequency ?? 0;
         if (![1, 2, 3, 4].includes(frequency)) fail('frequency');

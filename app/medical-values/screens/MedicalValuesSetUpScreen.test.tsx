@@ -52,6 +52,19 @@ describe('MedicalValuesSetUpScreen', () => {
     expect(isEnabled('setUpSave')).toBe(false);
   });
 
+  it('a new ACT schedule shows its start date as a suggestion, not a chosen value, until one is picked', async () => {
+    permissions('granted');
+    renderInStack('MedicalValuesSetUpScreen', MedicalValuesSetUpScreen, { params: { valueTypeKey: 'ACT' } });
+    const field = await screen.findByTestId('startDate');
+    expect(field.textContent).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
+    expect(screen.getByTestId('startDate-placeholder')).toBeTruthy();
+    expect(isEnabled('setUpSave')).toBe(false);
+    press('startDate');
+    await act(async () => void fireEvent.click(await screen.findByText('Done')));
+    await waitFor(() => expect(isEnabled('setUpSave')).toBe(true));
+    expect(screen.getByTestId('startDate-value').textContent).toBe(field.textContent);
+  });
+
   it('editing only the switch sends the stored reminders; success opens the list as from the set-up flow', async () => {
     permissions('granted');
     const { actions, store, ref } = renderInStack('MedicalValuesSetUpScreen', MedicalValuesSetUpScreen, {

@@ -13,7 +13,7 @@ import { Routes } from '../../platform/linking/routes';
 import { usePopup } from '../../state/popup';
 import { useRunGivenCondition } from '../../ui/hooks';
 import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Text, useTheme } from '../../ui';
-import { CustomAlert, CustomPicker, DeclinedNotificationAlert, DatePicker, DatePickerVariant, DropDownView, TimeSlotPickers, WeekDayCalendar, type DropDownHandle, type WeekDayCalendarHandle, type WeekDayEntry } from '../../ui/components';
+import { CustomAlert, CustomPicker, DeclinedNotificationAlert, DatePicker, DatePickerVariant, datePickerFieldText, DropDownView, TimeSlotPickers, WeekDayCalendar, type DropDownHandle, type WeekDayCalendarHandle, type WeekDayEntry } from '../../ui/components';
 import { getDuplicatedReminders, now, type PickedTimes } from '../../../util/date';
 import {
   useCreateQuestionnairesPreference,
@@ -27,7 +27,7 @@ import {
   useScheduledMedicalValues,
 } from '../hooks';
 import type { MedicalValueSetUpForm } from '../records';
-import { getMedicalValueDescription, getMedicalValueRange, getUnit } from '../texts';
+import { getMedicalValueDescription, getMedicalValueRange, getUnit, startValueOf } from '../texts';
 import { MedicalValueRecurrence, MedicalValues, MedicalValuesFrequencies, MedicalValueType } from '../types';
 import { booleanParam } from './routeParams';
 import {
@@ -225,6 +225,7 @@ export function MedicalValuesSetUpScreen() {
               placeholder={`${t('personalBestPlaceholder')} ${unit}`}
               items={personalBestItems}
               value={values.personalBest ?? null}
+              startItem={startValueOf(MedicalValueType.PEF, personalBestItems)}
               onValueSelect={(personalBest) => update({ personalBest: Number(personalBest) })}
               isWithUnit
               unit={unit}
@@ -336,7 +337,10 @@ export function MedicalValuesSetUpScreen() {
                 mode="date"
                 variant={DatePickerVariant.REMINDER}
                 title={t('startDateTitle')}
-                date={values.times?.[0] ? new Date(values.times[0]) : startDateTime}
+                // until a start date is picked the field shows the day the wheel opens at as a
+                // placeholder, not as a chosen value: nothing is saved before the pick
+                date={values.times?.[0] ? new Date(values.times[0]) : undefined}
+                placeholder={datePickerFieldText('date', startDateTime, undefined)}
                 shouldOpen={() => guarded(() => undefined, () => undefined, 0)}
                 onDateSelect={(date) => {
                   // the reminder keeps the picker's time of day: the stored one, or when the field appeared

@@ -7,13 +7,13 @@ import { useSelector } from 'react-redux';
 import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { isClinicalApp } from '../../platform/build-config/editions';
-import { Button, LoadingSpinner, makeStyles, MultilineTextInput, Spacer, springAnimation, Text } from '../../ui';
+import { Button, isWithinLimit, LoadingSpinner, makeStyles, MultilineTextInput, NOTE_MAX_LENGTH, Spacer, springAnimation, Text } from '../../ui';
 import { CustomPicker } from '../../ui/components';
 import { useRunGivenCondition } from '../../ui/hooks';
 import { Routes } from '../../platform/linking/routes';
 import { dayjs, now } from '../../../util/date';
 import { useCreateMedicalValue, useEditMedicalValue } from '../hooks';
-import { getMedicalValueRange, getUnit } from '../texts';
+import { getMedicalValueRange, getUnit, startValueOf } from '../texts';
 import { MedicalValues, MedicalValueType } from '../types';
 import { storedPersonalBest } from '../personalBest';
 import { selectMedicalValues } from '../store/medicalValuesSlice';
@@ -82,6 +82,13 @@ export function RecordMedicalValueScreen() {
   const type = MedicalValues[initial.valueType];
   const unit = getUnit(initial.valueType);
   const range = useMemo(() => getMedicalValueRange(initial.valueType), [initial.valueType]);
+  // the wheel opens at the last value of this kind (or a typical one), never at the range's floor
+  const startItem = useMemo(() => {
+    const last = storedValues
+      .filter((stored) => stored.valueType === initial.valueType && typeof stored.value === 'number')
+      .sort((a, b) => String(b.recordedAt ?? '').localeCompare(String(a.recordedAt ?? '')))[0]?.value;
+    return startValueOf(initial.valueType, range, last, initial.personalBest);
+  }, [storedValues, initial.valueType, initial.personalBest, range]);
   const withZones = initial.valueType === MedicalValueType.PEF && !isClinicalApp;
 
   useError(creatingError);
@@ -102,8 +109,9 @@ export function RecordMedicalValueScreen() {
     setZone(next);
   };
 
+  const canSave = value !== undefined && isWithinLimit(explanation, NOTE_MAX_LENGTH);
   const save = () => {
-    if (value === undefined) return;
+    if (value === undefined || !canSave) return;
     setSaved(true);
     const record = { ...initial, value, explanation };
     if (isEdit) {
@@ -134,6 +142,7 @@ export function RecordMedicalValueScreen() {
           unit={unit}
           hideTitle
           isDisabled={isEdit}
+          startItem={startItem}
           testID="valuePicker"
         />
         {zone ? (
@@ -153,7 +162,7 @@ export function RecordMedicalValueScreen() {
           </>
         ) : null}
         <Spacer size="l" />
-        <Button variant={value === undefined ? 'disabled' : 'filled'} color="medicalValues" onPress={save} fullWidth testID="save">
+        <Button variant={canSave ? 'filled' : 'disabled'} color="medicalValues" onPress={save} fullWidth testID="save">
           {t('buttonSave')}
         </Button>
       </ScrollView>

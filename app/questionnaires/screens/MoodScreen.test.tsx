@@ -24,6 +24,17 @@ describe('MoodScreen', () => {
     expect(started(actions, 'createMood/START')).toEqual([{ feelingType: 'Good', recordedAt: new Date(PRESENT).toISOString() }]);
   });
 
+  it('a note past its 100 characters is kept whole and holds Save back until it is shortened', () => {
+    setDateClock(() => PRESENT);
+    renderInStack('MoodScreen', MoodScreen);
+    act(() => void fireEvent.click(screen.getByTestId('mood-Good')));
+    act(() => void fireEvent.change(screen.getByTestId('moodNote'), { target: { value: 'n'.repeat(101) } }));
+    expect(screen.getByTestId('moodNote-tooLong')).toBeTruthy();
+    expect(isEnabled()).toBe(false);
+    act(() => void fireEvent.change(screen.getByTestId('moodNote'), { target: { value: 'n'.repeat(100) } }));
+    expect(isEnabled()).toBe(true);
+  });
+
   it("today's mood: shown as stored, Save once something differs, off again when set back; saving edits it", () => {
     setDateClock(() => PRESENT);
     const stored = { id: 7, feelingType: 'Bad', explanation: 'tired', recordedAt: '2026-03-10T08:00:00.000Z' };

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
-import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, MultilineTextInput, Spacer, Text, useTheme } from '../../ui';
+import { Button, FocusAwareStatusBar, isWithinLimit, LoadingSpinner, makeStyles, MultilineTextInput, NOTE_MAX_LENGTH, Spacer, Text, useTheme } from '../../ui';
 import { KeyboardAvoidingViewWrapper, WidgetCard } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';
 import { useRunGivenCondition } from '../../ui/hooks';
@@ -42,6 +42,7 @@ export function initialMoodValues(today: MoodRecord[], present = now()): MoodFor
 /** Save is offered once a feeling is chosen and something differs from what was stored. */
 export function canSaveMood(values: MoodFormValues, initial: MoodFormValues): boolean {
   if (typeof values.feelingType !== 'string' || !values.feelingType) return false;
+  if (!isWithinLimit(values.explanation, NOTE_MAX_LENGTH)) return false;
   return FIELDS.some((field) => values[field] !== initial[field]);
 }
 

@@ -10,7 +10,7 @@ import { i18n } from '../../i18n';
 import { Routes } from '../../platform/linking/routes';
 import { useNetworkState } from '../../state/network';
 import { useRunGivenCondition } from '../../ui/hooks';
-import { Button, HeaderButton, LoadingSpinner, makeStyles, MultilineTextInput, OfflineUploadAlert, PressableOpacity, Spacer, springAnimation, Text, useTheme } from '../../ui';
+import { Button, HeaderButton, isWithinLimit, LoadingSpinner, makeStyles, MultilineTextInput, OfflineUploadAlert, PressableOpacity, Spacer, springAnimation, Text, useTheme } from '../../ui';
 import { now } from '../../../util/date/clock';
 import { useSubmitSurvey } from '../hooks';
 import { SurveyTypes } from '../store/surveysSlice';
@@ -121,8 +121,10 @@ export function SurveyScreen() {
     }
   };
 
+  const reasonFits = isWithinLimit(reasonText, TEXT_LIMIT);
+  const finalFits = isWithinLimit(finalText, TEXT_LIMIT);
   const next = () => {
-    if (slots[SECOND_QUESTION_SLOT] < 0) return;
+    if (slots[SECOND_QUESTION_SLOT] < 0 || !reasonFits) return;
     setPosition((p) => ({ ...p, step: 3, slot: p.slot + 1 }));
     scroll.current?.scrollTo({ y: 0, animated: false });
   };
@@ -131,6 +133,7 @@ export function SurveyScreen() {
     submitSurvey(buildSurveyAnswers({ type, slots, reasonText, finalText, reminderId: params.reminderId, recordedAt: new Date(now()).toISOString() }));
 
   const submit = () => {
+    if (!finalFits) return;
     if (isOnline === true) send();
     else setShowsOfflineAlert(true);
   };
@@ -206,7 +209,7 @@ export function SurveyScreen() {
                   color={theme.palette.common.black}
                 />
                 <Spacer size="m" />
-                <Button color="therapy" variant={slots[SECOND_QUESTION_SLOT] >= 0 ? 'filled' : 'disabled'} fullWidth onPress={next} testID="surveyNext">
+                <Button color="therapy" variant={slots[SECOND_QUESTION_SLOT] >= 0 && reasonFits ? 'filled' : 'disabled'} fullWidth onPress={next} testID="surveyNext">
                   {t('next')}
                 </Button>
               </>
@@ -223,7 +226,7 @@ export function SurveyScreen() {
                   color={theme.palette.common.black}
                 />
                 <Spacer size="l" />
-                <Button color="therapy" fullWidth onPress={submit} testID="surveySubmit">
+                <Button color="therapy" variant={finalFits ? 'filled' : 'disabled'} fullWidth onPress={submit} testID="surveySubmit">
                   {t('submit')}
                 </Button>
               </>

@@ -1,6 +1,7 @@
 // The set-up phase after sign-in: instructions for use, the set-up steps, the inhaler step and
 // the medical-value step, with their modal screens; and the header sign-out button.
 import React, { useState } from 'react';
+import { View } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { resetKeychain } from '../../backend/session';
 import { useTheme, type Theme } from '../../ui';
@@ -36,16 +37,19 @@ export function NavigationLogoutButton() {
   const theme = useTheme();
   const logout = useUserLogout();
   return (
-    <HeaderButton
-      testID="header-logout"
-      // the catalogues hold no text of their own for this button; it shows the settings' sign-out text
-      label={t('screens.digaCode.headerLogout', { defaultValue: t('screens.settings.overview.logout') })}
-      tintColor={theme.palette.primary}
-      onPress={() => {
-        logout();
-        void resetKeychain().catch(() => undefined);
-      }}
-    />
+    // the same inset from the screen's edge as the left buttons
+    <View style={{ marginRight: theme.spacing.m }}>
+      <HeaderButton
+        testID="header-logout"
+        // the catalogues hold no text of their own for this button; it shows the settings' sign-out text
+        label={t('screens.digaCode.headerLogout', { defaultValue: t('screens.settings.overview.logout') })}
+        tintColor={theme.palette.primary}
+        onPress={() => {
+          logout();
+          void resetKeychain().catch(() => undefined);
+        }}
+      />
+    </View>
   );
 }
 

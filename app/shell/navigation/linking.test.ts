@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getActionFromState } from '@react-navigation/native';
 import { schemeUrlToWebPath } from '../../platform/linking';
-import { getAppURLScheme, getLinkingConfig, getLinkingPrefixes, getStateFromPath, sanitizeLinkParams } from './linking';
+import { getAppURLScheme, getLinkingConfig, getLinkingPrefixes, getPathFromState, getStateFromPath, sanitizeLinkParams } from './linking';
 import { isModalScreen, reminderPaths, Routes } from '../../platform/linking/routes';
 
 type Node = { name: string; params?: Record<string, unknown>; state?: { routes: Node[]; index?: number } };
@@ -70,6 +70,39 @@ describe('path table', () => {
   it('turns into a navigation action', () => {
     const state = getStateFromPath('test?id=5', getLinkingConfig(false));
     expect(getActionFromState(state!, getLinkingConfig(false))).toMatchObject({ type: 'NAVIGATE', payload: { name: 'MainStack', params: { screen: 'RecordTestScreen', params: { id: '5' } } } });
+  });
+});
+
+describe('the address bar', () => {
+  it('keeps record parameters out of the address and plain ones in it', () => {
+    const state = {
+      routes: [
+        {
+          name: 'MainStack',
+          state: {
+            routes: [
+              { name: 'WebViewScreen', params: { title: 'Privacy policy', source: { uri: 'https://zefo.example/privacy' } } },
+              { name: 'RecordTestScreen', params: { id: '5', inhaler: { id: 3, title: 'Blue' }, isAlertVisible: false } },
+            ],
+          },
+        },
+      ],
+    };
+    const path = getPathFromState(state as never, getLinkingConfig(false));
+    expect(path).not.toContain('object');
+    expect(path).not.toContain('source');
+    expect(path).not.toContain('inhaler');
+    expect(path).toMatch(/id=5/);
+  });
+
+  it.each([
+    ['/TrendsTabScreen/TrendsDetailsScreen', ['MainStack', 'BottomTab', 'TrendsTabScreen']],
+    ['/TrendsTabScreen/TrendsScreen?inhaler=5', ['MainStack', 'BottomTab', 'TrendsTabScreen']],
+    ['/EducationTabScreen/HowToCoughScreen', ['MainStack', 'BottomTab', 'EducationTabScreen']],
+  ])('a reload of %s opens the first screen of its tab, without parameters', (path, names) => {
+    const resolved = resolve(path);
+    expect(resolved?.names).toEqual(names);
+    expect(resolved?.params).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 // Deep links: scheme, "://", a path word and an optional query. Links come from outside the app
 // (other apps, pages), so each opened route keeps only the parameters it knows, in their known
 // shapes; anything else is dropped before the route sees it.
-import { getActionFromState, getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
+import { getActionFromState, getPathFromState as getPathFromStateDefault, getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
 import { linking as platformLinking, schemeUrlToWebPath, type LinkingPlatform } from '../../platform/linking';
 import { navigationRef } from '../../platform/linking/navigationRef';
 import { Routes } from '../../platform/linking/routes';
@@ -94,11 +94,45 @@ export function getLinkingConfig(vantor: boolean = isVantorApp): LinkingConfig {
   return config as unknown as LinkingConfig;
 }
 
+const tabs: readonly string[] = [Routes.HomeTabStack, Routes.TrendsTabScreen, Routes.MyGoalsTabScreen, Routes.EducationTabScreen, Routes.SettingsTabStack];
+
+/**
+ * The address of a screen inside a tab that no link names (a trends table, whose inhaler is not
+ * part of the address) opens that tab's first screen, so a reload lands where the patient was.
+ */
+function tabOfPath(path: string): LinkState | undefined {
+  const first = path.replace(/^\//, '').split(/[/?#]/)[0];
+  if (!tabs.includes(first)) return undefined;
+  return { routes: [{ name: Routes.MainStack, state: { routes: [{ name: Routes.BottomTab, state: { routes: [{ name: first }] } }] } }] };
+}
+
 /** Resolves a path ("test?id=5", "/inhalationTrainer") into navigation state with checked parameters. */
 export const getStateFromPath: NonNullable<LinkingOptions<object>['getStateFromPath']> = (path, options) => {
+  const tab = tabOfPath(path);
+  if (tab) return tab as unknown as ReturnType<typeof getStateFromPathDefault>;
   const state = getStateFromPathDefault(path, options);
   return state ? (sanitizeState(state as unknown as LinkState) as unknown as typeof state) : state;
 };
+
+const isPlain = (value: unknown) => value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+function withPlainParams<S extends LinkState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params, state: child, ...rest } = route;
+      const plain = params ? Object.fromEntries(Object.entries(params).filter(([, value]) => isPlain(value))) : undefined;
+      return { ...rest, ...(plain && Object.keys(plain).length ? { params: plain } : {}), ...(child ? { state: withPlainParams(child) } : {}) };
+    }),
+  };
+}
+
+/**
+ * The address of a navigation state. Parameters that are records (an inhaler, a page's source)
+ * stay out of it: written as text they would only read "[object Object]".
+ */
+export const getPathFromState: NonNullable<LinkingOptions<object>['getPathFromState']> = (state, options) =>
+  getPathFromStateDefault(withPlainParams(state as unknown as LinkState) as unknown as typeof state, options);
 
 /** The navigation container's linking options. */
 export function fetchLinkingOptions(platform: LinkingPlatform = platformLinking): LinkingOptions<ParamList> {
@@ -106,6 +140,7 @@ export function fetchLinkingOptions(platform: LinkingPlatform = platformLinking)
     prefixes: getLinkingPrefixes(),
     config: getLinkingConfig(),
     getStateFromPath,
+    getPathFromState,
     subscribe(listener) {
       return platform.addUrlListener(listener);
     },

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getAppLifecycle } from '../../platform/app-state';
 import { AppStateType, isClinicalApp } from '../../platform/build-config/editions';
+import { areFeaturesLoaded, onFeaturesLoaded } from '../store/featureLoading';
 import { features } from './features';
 import { selectIsAppReady, startUpStart } from '../../state/startUp';
 
@@ -16,6 +17,11 @@ export function useAppState(): AppStateType {
   return state;
 }
 
+/** Whether the features' tasks run: before that, nothing hears what is asked of them. */
+export function useFeaturesLoaded(): boolean {
+  return useSyncExternalStore(onFeaturesLoaded, areFeaturesLoaded, areFeaturesLoaded);
+}
+
 /** Ties start-up to the app's lifecycle; each component that uses it keeps its own started flag. */
 export function useStartUp(): [{ isAppStarted: boolean }, () => void] {
   const dispatch = useDispatch();
@@ -28,11 +34,14 @@ export function useStartUp(): [{ isAppStarted: boolean }, () => void] {
     if (appState === AppStateType.ACTIVE) dispatch(startUpStart(false));
   }, [appState, dispatch]);
 
+  // Signed out, the features' tasks join after the first screen: the phase task must be running
+  // when the page is asked for, or it never learns of navigations after a sign-in and set-up.
+  const featuresLoaded = useFeaturesLoaded();
   useEffect(() => {
-    if (appState === AppStateType.ACTIVE && isReady && started && isClinicalApp) showPhaseScreen();
+    if (appState === AppStateType.ACTIVE && isReady && started && isClinicalApp && featuresLoaded) showPhaseScreen();
     // showPhaseScreen is left out: it may be a new function on every render
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [appState, isReady, started]);
+  }, [appState, isReady, started, featuresLoaded]);
 
   useEffect(() => {
     if (!isReady) return undefined;

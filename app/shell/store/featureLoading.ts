@@ -7,6 +7,7 @@
 let loader: (() => Promise<void>) | undefined;
 let loading: Promise<void> | undefined;
 let loaded = false;
+const loadedListeners = new Set<() => void>();
 
 /** The store's way of bringing in the features; one per app. */
 export function setFeatureLoader(load: (() => Promise<void>) | undefined) {
@@ -21,6 +22,7 @@ export function loadFeatures(): Promise<void> {
   return (loading ??= loader().then(
     () => {
       loaded = true;
+      for (const listener of [...loadedListeners]) listener();
     },
     (error: unknown) => {
       loading = undefined;
@@ -30,3 +32,9 @@ export function loadFeatures(): Promise<void> {
 }
 
 export const areFeaturesLoaded = () => loader === undefined || loaded;
+
+/** Calls `listener` once the features have joined (the store's loader resolved); returns the unsubscribe. */
+export function onFeaturesLoaded(listener: () => void): () => void {
+  loadedListeners.add(listener);
+  return () => void loadedListeners.delete(listener);
+}

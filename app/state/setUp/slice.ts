@@ -14,7 +14,9 @@ export const initialSetUpState: SetUpSliceState = {
   isMedicalValueSetupComplete: false,
   isCheckingSetupStatus: false,
   isSetupComplete: false,
-  isPatientIdScreenVisible: true,
+  // only this app's own study sign-up raises it: an existing patient signing in on a new phone
+  // was never shown a new account, so the set-up follows the sign-in directly
+  isPatientIdScreenVisible: false,
 };
 
 const setUpSlice = createSlice({

@@ -9,7 +9,7 @@ import { isCommercialApp } from '../../platform/build-config/editions';
 import { CameraView } from '../../platform/camera';
 import { useKeepAwake } from '../../platform/keep-awake';
 import { getInhalerHowToVideo } from '../../inhalers/catalogue';
-import { Button, FocusAwareStatusBar, HeaderButton, isSmallScreen, screenWidth, springAnimation, Text, useTheme } from '../../ui';
+import { Button, FocusAwareStatusBar, HeaderLeftButton, isSmallScreen, screenWidth, springAnimation, Text, useTheme } from '../../ui';
 import { ProgressBar } from '../components/ProgressBar';
 import { CameraLoader, InhalationWarningAlert, PermissionRequest, TrainerPermissionAlert } from '../components/prompts';
 import { InhalationInstructionText, ShakingAnimation, TrainerAnimation } from '../components/TrainerAnimation';
@@ -37,9 +37,7 @@ export function InhalationTrainerScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <View style={{ marginLeft: theme.spacing.m }}>
-          <HeaderButton label={t('screens.trainer.buttonBack')} tintColor={theme.palette.therapyElements.inhalation} onPress={run.handleCancel} testID="trainerCancel" />
-        </View>
+        <HeaderLeftButton label={t('screens.trainer.buttonBack')} tintColor={theme.palette.therapyElements.inhalation} onPress={run.handleCancel} testID="trainerCancel" />
       ),
     });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

@@ -76,7 +76,7 @@ export function ConsentPage({
   return (
     <Container testID="consentPage" edges={['right', 'bottom', 'left']} style={{ backgroundColor: theme.palette.common.white }}>
       <FocusAwareStatusBar />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: theme.spacing.x2l, paddingHorizontal: theme.spacing.m }} showsVerticalScrollIndicator={false}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: theme.spacing.x2l, paddingHorizontal: theme.spacing.m }} persistentScrollbar>
         <ParagraphView title={t('screens.disclaimer.disclaimerHeader')} text={t('screens.disclaimer.disclaimerText', { app: appName })} />
         <Spacer size="m" />
         <ParagraphView title={t('screens.disclaimer.dataProtectionHeader')} text={t('screens.disclaimer.dataProtectionText')} />

@@ -52,7 +52,11 @@ export function datePickerLimits(variant: DatePickerVariant, now: Date): { minim
 }
 
 export function datePickerFieldText(mode: DatePickerMode, date: Date | undefined, placeholder: string | undefined, vantorEdition = isVantorApp): string {
-  if (date) return dayjs(date).format(mode === 'time' ? (vantorEdition ? DateFormat.timeUS : DateFormat.time) : DateFormat.default);
+  const timeFormat = vantorEdition ? DateFormat.timeUS : DateFormat.time;
+  if (date) return dayjs(date).format(mode === 'time' ? timeFormat : DateFormat.default);
+  // a suggested time ("08:00") reads in the same clock as the times the field shows once chosen
+  const suggested = mode === 'time' && placeholder ? /^(\d{2}):(\d{2})$/.exec(placeholder) : null;
+  if (suggested) return dayjs().hour(Number(suggested[1])).minute(Number(suggested[2])).format(timeFormat);
   if (placeholder) return placeholder;
   return mode === 'time' ? '09:41' : DateFormat.default;
 }
@@ -111,6 +115,8 @@ export function DatePicker({
         }}
       >
         <Text
+          // tells a chosen value from a suggestion shown as placeholder
+          testID={`${testID}-${date ? 'value' : 'placeholder'}`}
           style={{
             fontSize: isSmallScreen ? theme.fontSizeMedium : theme.fontSizeMediumLarge,
             fontFamily: date ? theme.SFProMedium : theme.SFProRegular,

@@ -17,6 +17,10 @@ describe('DatePicker field', () => {
     ['time', new Date(2026, 0, 2, 14, 5), undefined, false, '14:05'],
     ['time', new Date(2026, 0, 2, 14, 5), undefined, true, '02:05 pm'],
     ['date', new Date(2026, 0, 2, 14, 5), undefined, true, '02.01.2026'],
+    // a suggested time reads in the clock of the chosen ones
+    ['time', undefined, '20:00', false, '20:00'],
+    ['time', undefined, '20:00', true, '08:00 pm'],
+    ['time', undefined, '08:00', true, '08:00 am'],
   ] as const)('%s %s (placeholder %s, 12-hour %s) shows %s', (mode, date, placeholder, twelveHour, text) => {
     expect(datePickerFieldText(mode, date, placeholder, twelveHour)).toBe(text);
   });

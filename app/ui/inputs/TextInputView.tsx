@@ -5,6 +5,7 @@ import { Text } from '../text';
 import { useTheme } from '../theme';
 import { InputTitle } from '../small/InputTitle';
 import { TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
+import { isNearLimit, isWithinLimit, tooLongText } from './textLimits';
 
 export interface TextInputViewProps extends TextInputProps {
   text?: string;
@@ -13,13 +14,19 @@ export interface TextInputViewProps extends TextInputProps {
   errorText?: string;
   subText?: string;
   removeMinimumErrorHeight?: boolean;
+  /** The longest text the field's value may be: counted near it, a message past it, never cut. */
+  limit?: number;
 }
 
 export const TextInputView = forwardRef<TextInputHandle, TextInputViewProps>(function TextInputView(
-  { text, required = false, labelRight, errorText, subText, removeMinimumErrorHeight = false, ...inputProps },
+  { text, required = false, labelRight, errorText, subText, removeMinimumErrorHeight = false, limit, ...inputProps },
   ref,
 ) {
   const theme = useTheme();
+  const value = inputProps.value ?? '';
+  const isTooLong = limit !== undefined && !isWithinLimit(value, limit);
+  const shownError = errorText || (isTooLong ? tooLongText(limit) : undefined);
+  const counter = limit !== undefined && isNearLimit(value, limit) ? `${value.length}/${limit}` : undefined;
   const focus = () => {
     if (ref && typeof ref === 'object') ref.current?.focus();
   };
@@ -30,11 +37,16 @@ export const TextInputView = forwardRef<TextInputHandle, TextInputViewProps>(fun
         {labelRight}
       </View>
       <Pressable onPress={focus} hitSlop={5} style={{ marginTop: theme.spacing.s }} {...({ tabIndex: -1 } as object)}>
-        <TextInput ref={ref} {...inputProps} />
-        <View style={removeMinimumErrorHeight ? { marginTop: 0, minHeight: 0 } : { marginTop: theme.spacing.s, minHeight: 16 }}>
-          {errorText ? (
-            <Text variant="caption1/regular" color="alertRed">
-              {errorText}
+        <TextInput ref={ref} {...inputProps} error={inputProps.error || isTooLong} />
+        <View style={removeMinimumErrorHeight && !counter ? { marginTop: 0, minHeight: 0 } : { marginTop: theme.spacing.s, minHeight: 16 }}>
+          {counter ? (
+            <Text variant="caption2/italics" color={isTooLong ? 'alertRed' : 'darkGray'} textAlign="right" testID={inputProps.testID ? `${inputProps.testID}-count` : undefined}>
+              {counter}
+            </Text>
+          ) : null}
+          {shownError ? (
+            <Text variant="caption1/regular" color="alertRed" testID={isTooLong && inputProps.testID ? `${inputProps.testID}-tooLong` : undefined}>
+              {shownError}
             </Text>
           ) : null}
         </View>

@@ -82,3 +82,25 @@ describe('layout views', () => {
     expect(getComputedStyle(screen.getByText('Body')).marginTop).toBe('8px');
   });
 });
+
+describe('a field with a limit', () => {
+  function Limited({ initial = '' }: { initial?: string }) {
+    const [value, setValue] = useState(initial);
+    return <TextInputView testID="name" text="Name" value={value} onChangeText={setValue} limit={50} />;
+  }
+
+  it('counts from four fifths of the limit, says so past it, and never cuts the text', () => {
+    render(<Limited />);
+    const field = screen.getByTestId('name') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'A'.repeat(39) } });
+    expect(screen.queryByTestId('name-count')).toBeNull();
+    fireEvent.change(field, { target: { value: 'A'.repeat(40) } });
+    expect(screen.getByTestId('name-count').textContent).toBe('40/50');
+    expect(screen.queryByTestId('name-tooLong')).toBeNull();
+    fireEvent.change(field, { target: { value: 'A'.repeat(120) } });
+    expect(field.value).toHaveLength(120);
+    expect(field.maxLength).toBe(-1);
+    expect(screen.getByTestId('name-count').textContent).toBe('120/50');
+    expect(screen.getByTestId('name-tooLong').textContent).toBe('At most 50 characters – please shorten the text.');
+  });
+});

@@ -1,22 +1,26 @@
-// The multi-line note field with its character counter.
+// The multi-line note field with its character counter. A text over the limit is kept as typed
+// (or pasted) and marked, never cut: the form does not save it until it is shortened.
 import React from 'react';
 import { TextInput, View } from 'react-native';
 import { Text } from '../text';
 import { colorTextPlaceholder, useTheme } from '../theme';
+import { NOTE_MAX_LENGTH, isWithinLimit, tooLongText } from '../inputs/textLimits';
 
 export interface MultilineTextInputProps {
   value?: string;
   color?: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
-  maxLength?: number;
   testID?: string;
+  /** the longest text the note may be */
+  maxLength?: number;
   /** a fixed height for long answers, in place of the growing field */
   height?: number;
 }
 
-export function MultilineTextInput({ value = '', color, onChangeText, placeholder, maxLength = 100, testID, height }: MultilineTextInputProps) {
+export function MultilineTextInput({ value = '', color, onChangeText, placeholder, maxLength = NOTE_MAX_LENGTH, testID, height }: MultilineTextInputProps) {
   const theme = useTheme();
+  const isTooLong = !isWithinLimit(value, maxLength);
   return (
     <View>
       <View
@@ -36,7 +40,7 @@ export function MultilineTextInput({ value = '', color, onChangeText, placeholde
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={colorTextPlaceholder}
-          maxLength={maxLength}
+          aria-invalid={isTooLong || undefined}
           style={{
             flex: 1,
             minHeight: theme.heights.minMultilineHeight,
@@ -47,9 +51,14 @@ export function MultilineTextInput({ value = '', color, onChangeText, placeholde
           }}
         />
       </View>
-      <Text variant="caption2/italics" color="darkGray" textAlign="right">
+      <Text variant="caption2/italics" color={isTooLong ? 'alertRed' : 'darkGray'} textAlign="right" testID={testID ? `${testID}-count` : undefined}>
         {`${value.length}/${maxLength}`}
       </Text>
+      {isTooLong ? (
+        <Text variant="caption1/regular" color="alertRed" testID={testID ? `${testID}-tooLong` : undefined}>
+          {tooLongText(maxLength)}
+        </Text>
+      ) : null}
     </View>
   );
 }

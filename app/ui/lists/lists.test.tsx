@@ -88,9 +88,15 @@ describe('MultilineTextInput', () => {
     }
     const { unmount } = render(<Note initial={'x'.repeat(40)} />);
     expect(screen.getByText('40/100')).toBeTruthy();
-    expect(screen.getByTestId('note').getAttribute('maxlength')).toBe('100');
     fireEvent.change(screen.getByTestId('note'), { target: { value: 'twelve chars' } });
     expect(screen.getByText('12/100')).toBeTruthy();
+    expect(screen.queryByTestId('note-tooLong')).toBeNull();
+    // a pasted text over the limit is kept whole and marked, never cut
+    fireEvent.change(screen.getByTestId('note'), { target: { value: 'y'.repeat(150) } });
+    expect((screen.getByTestId('note') as HTMLTextAreaElement).value).toHaveLength(150);
+    expect(screen.getByTestId('note').getAttribute('maxlength')).toBeNull();
+    expect(screen.getByText('150/100')).toBeTruthy();
+    expect(screen.getByTestId('note-tooLong').textContent).toBe('At most 100 characters – please shorten the text.');
     unmount();
     render(<Note initial="" max={250} />);
     expect(screen.getByText('0/250')).toBeTruthy();

@@ -22,6 +22,8 @@ export interface CustomPickerProps<T extends PickerValue = PickerValue> {
   isSmall?: boolean;
   hideTitle?: boolean;
   isDisabled?: boolean;
+  /** where the wheel opens while the field has no value (a typical or the last value); the first item otherwise */
+  startItem?: T;
   testID?: string;
 }
 
@@ -34,19 +36,20 @@ export function pickerFieldText(value: PickerValue, isWithUnit?: boolean, unit?:
   return isWithUnit && unit ? `${value} ${unit}` : String(value);
 }
 
-const startIndex = <T,>(items: T[], value: T | null | undefined) => Math.max(0, items.indexOf(value as T));
+const startIndex = <T,>(items: T[], value: T | null | undefined, startItem?: T) =>
+  Math.max(0, items.indexOf((hasPickerValue(value as PickerValue | null | undefined) ? value : startItem) as T));
 
-export function CustomPicker<T extends PickerValue>({ items, value, placeholder, title, onValueSelect, isWithUnit = false, unit, isSmall = false, hideTitle = false, isDisabled = false, testID = 'customPicker' }: CustomPickerProps<T>) {
+export function CustomPicker<T extends PickerValue>({ items, value, placeholder, title, onValueSelect, isWithUnit = false, unit, isSmall = false, hideTitle = false, isDisabled = false, startItem, testID = 'customPicker' }: CustomPickerProps<T>) {
   const theme = useTheme();
   const [isOpen, setIsOpen] = useState(false);
-  const [index, setIndex] = useState(() => startIndex(items, value));
+  const [index, setIndex] = useState(() => startIndex(items, value, startItem));
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const onShow = () => {
     // Android's wheel comes back to the current value each time the sheet has appeared
     if (isAndroid) {
       clearTimeout(resetTimer.current);
-      resetTimer.current = setTimeout(() => setIndex(startIndex(items, value)), 500);
+      resetTimer.current = setTimeout(() => setIndex(startIndex(items, value, startItem)), 500);
     }
   };
   const close = () => {

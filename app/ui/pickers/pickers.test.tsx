@@ -31,6 +31,19 @@ describe('CustomPicker', () => {
     expect(onValueSelect).toHaveBeenCalledWith(1);
   });
 
+  it('with no value opens at its start item, and Done takes the item shown; a value wins over it', () => {
+    const onValueSelect = vi.fn();
+    const { unmount } = render(<CustomPicker title="PEF" items={[50, 400, 450]} value={null} startItem={450} onValueSelect={onValueSelect} />);
+    fireEvent.click(screen.getByTestId('customPicker'));
+    expect(options().map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
+    fireEvent.click(screen.getByText(t('screens.global.done')));
+    expect(onValueSelect).toHaveBeenCalledWith(450);
+    unmount();
+    render(<CustomPicker title="PEF" items={[50, 400, 450]} value={400} startItem={450} onValueSelect={() => undefined} />);
+    fireEvent.click(screen.getByTestId('customPicker'));
+    expect(options().map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+  });
+
   it('changes nothing on Cancel and keeps the wheel where it was left', () => {
     const onValueSelect = vi.fn();
     render(<CustomPicker title="Weeks" items={[1, 2, 3]} value={1} onValueSelect={onValueSelect} />);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../text';
 import { isAndroid } from '../../platform/build-config/editions';
 import { useTheme } from '../theme';
@@ -36,3 +36,13 @@ export const titleGivesWayToRightButton = {
   headerTitleContainerStyle: { flexShrink: 1 },
   headerRightContainerStyle: { flexShrink: 0, flexBasis: 'auto', paddingLeft: 8 },
 } as const;
+
+/** The left button of a header (Cancel, Back) with room on both sides, so it never runs into the title. */
+export function HeaderLeftButton(props: HeaderButtonProps) {
+  const theme = useTheme();
+  return (
+    <View testID={props.testID ? `${props.testID}-inset` : undefined} style={{ marginLeft: theme.spacing.m, marginRight: theme.spacing.m }}>
+      <HeaderButton {...props} />
+    </View>
+  );
+}

@@ -13,7 +13,7 @@ import { useConfig } from '../../../state/config';
 import { Country } from '../../../platform/build-config/editions';
 import { countryOptions } from '../../../i18n/countryOptions';
 import { useRunGivenCondition } from '../../../ui/hooks';
-import { Button, FocusAwareStatusBar, HeaderText, InputTitle, LoadingSpinner, Spacer, TextInputView, useTheme, type TextInputHandle } from '../../../ui';
+import { Button, FocusAwareStatusBar, HeaderText, InputTitle, LoadingSpinner, NAME_MAX_LENGTH, Spacer, TextInputView, useTheme, type TextInputHandle } from '../../../ui';
 import { CustomPicker, DisclaimerScreen, DropDownView, KeyboardAvoidingViewWrapper, type DisclaimerScreenProps } from '../../../ui/components';
 import { diagnosis as diagnosisOptions, genderOptions, smokeStatus, type Option } from '../../profile';
 import { postUserPersonalData } from '../../personalData';
@@ -163,6 +163,7 @@ export function NameField({ value, onChangeText }: { value: string; onChangeText
       removeMinimumErrorHeight
       value={value}
       onChangeText={onChangeText}
+      limit={NAME_MAX_LENGTH}
     />
   );
 }

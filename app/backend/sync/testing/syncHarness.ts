@@ -153,11 +153,27 @@ export function seedDirtyRecords(app: SyncTestApp, plan: SeedPlan, makeId: () =>
   }
   const edited = (plan.editedInhalers ?? []).map((r) => ({ ...r, title: `${r.title} edited`, isDirty: true }));
   const deleted = (plan.deletedInhalers ?? []).map((r) => ({ ...r, isDeleted: true }));
-  const valuesList = Array.from({ length: plan.newValues ?? 0 }, (_, i) => ({ id: makeId(), value: 300 + i, type: 'PEF', isDirty: true }));
+  const recordedAt = (i: number) => new Date(Date.UTC(2026, 0, 1, 9, i % 60, 0)).toISOString();
+  const valuesList = Array.from({ length: plan.newValues ?? 0 }, (_, i) => ({
+    id: makeId(),
+    valueType: 'PEF',
+    value: 300 + i,
+    recordedAt: recordedAt(i),
+    personalBest: 0,
+    reminderId: null,
+    isDirty: true,
+  }));
   app.store.dispatch(inhalers.fetchInhalersSuccess([...newInhalers, ...edited, ...deleted]));
   app.store.dispatch(diary.fetchInhalationEntriesSuccess(entries));
   app.store.dispatch(values.fetchMedicalValuesSuccess(valuesList));
-  const others = (kind: string) => Array.from({ length: plan.newOthers ?? 0 }, (_, i) => ({ id: makeId(), kind, answer: `${kind} ${i}`, isDirty: true }));
+  // each kind in the shape its screen saves it
+  const fieldsOf: Record<string, (i: number) => Record<string, unknown>> = {
+    act: (i) => ({ score: 5 + (i % 21), reminderId: null }),
+    daily: () => ({}),
+    mood: (i) => ({ feelingType: ['VeryBad', 'Bad', 'Neutral', 'Good', 'VeryGood'][i % 5] }),
+  };
+  const others = (kind: string) =>
+    Array.from({ length: plan.newOthers ?? 0 }, (_, i) => ({ id: makeId(), kind, answer: `${kind} ${i}`, ...fieldsOf[kind](i), recordedAt: recordedAt(i), isDirty: true }));
   const acts = others('act');
   const daily = others('daily');
   const moods = others('mood');

@@ -7,7 +7,7 @@ import { useInhalationEntry, useInterruptedInhalations } from '../../../diary';
 import { translations } from '../../../i18n';
 import { Routes } from '../../../platform/linking/routes';
 import { autoCancelDelay } from '../../../state/modalDelays';
-import { Button, FocusAwareStatusBar, HeaderButton, Text, useTheme } from '../../../ui';
+import { Button, FocusAwareStatusBar, HeaderLeftButton, Text, useTheme } from '../../../ui';
 import { coachResultEntry, type CoachedSession } from './resultEntry';
 
 const t = translations('VantorCoachScreen');
@@ -49,9 +49,7 @@ export function CoachResultScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <View style={{ marginLeft: theme.spacing.m }}>
-          <HeaderButton label={t('cancel')} tintColor={theme.palette.therapyElements.therapy} onPress={() => actions.current.cancel()} testID="coachResultCancel" />
-        </View>
+        <HeaderLeftButton label={t('cancel')} tintColor={theme.palette.therapyElements.therapy} onPress={() => actions.current.cancel()} testID="coachResultCancel" />
       ),
     });
   }, [navigation, theme]);

@@ -11,7 +11,7 @@ import { useKeepAwake } from '../../../platform/keep-awake';
 import { LinearGradient } from '../../../platform/linear-gradient/LinearGradient.web';
 import { Routes } from '../../../platform/linking/routes';
 import { TrainerStepName as S } from '../../../trainer';
-import { Button, FocusAwareStatusBar, HeaderButton, isSmallScreen, screenWidth, springAnimation, Text, useTheme } from '../../../ui';
+import { Button, FocusAwareStatusBar, HeaderLeftButton, isSmallScreen, screenWidth, springAnimation, Text, useTheme } from '../../../ui';
 import { CustomAlert } from '../../../ui/components';
 import { CoachAnimation, CoachProgressBar } from '../../components';
 import { useVantorAudio } from '../../hooks';
@@ -85,9 +85,7 @@ export function VantorCoachScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <View style={{ marginLeft: theme.spacing.m }}>
-          <HeaderButton label={t('cancel')} tintColor={therapy} onPress={() => runner.dispatch({ type: 'openCancel' })} testID="coachCancel" />
-        </View>
+        <HeaderLeftButton label={t('cancel')} tintColor={therapy} onPress={() => runner.dispatch({ type: 'openCancel' })} testID="coachCancel" />
       ),
     });
   }, [navigation, runner, therapy, theme.spacing.m]);

@@ -37,7 +37,7 @@ async function createEntry(): Promise<number> {
   const auth = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
   const base = `${harness.backend.url}/eu/api`;
   const inhaler = (await (await fetch(`${base}/inhaler`, { method: 'POST', headers: auth, body: JSON.stringify({ title: 'Blue', inhalerType: 'Ellipta' }) })).json()) as { id: number };
-  return ((await (await fetch(`${base}/inhalation-entry`, { method: 'POST', headers: auth, body: JSON.stringify({ inhalerId: inhaler.id }) })).json()) as { id: number }).id;
+  return ((await (await fetch(`${base}/inhalation-entry`, { method: 'POST', headers: auth, body: JSON.stringify({ inhalerId: inhaler.id, inhaledAt: '2025-03-12T08:05:09.000Z' }) })).json()) as { id: number }).id;
 }
 
 function setup(online = true) {

@@ -11,7 +11,7 @@ import { Routes } from '../../../platform/linking/routes';
 import { returnToDiary, type DiaryNavigation } from '../returnToDiary';
 import { log } from '../../../../util/log';
 import { autoCancelDelay, autoCancelInebDelay, openModalDelay } from '../../../state/modalDelays';
-import { Button, FocusAwareStatusBar, HeaderButton, Text, useTheme } from '../../../ui';
+import { Button, FocusAwareStatusBar, HeaderLeftButton, Text, useTheme } from '../../../ui';
 import { checkPermissions, requestPermissions } from '../../capture/permissions';
 import { useRecordingManager } from '../../capture/RecordingManager';
 import { useCameraDeviceInfo } from '../../capture/useCameraDeviceInfo';
@@ -53,9 +53,7 @@ export function NonGuidedInhalationScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <View style={{ marginLeft: theme.spacing.m }}>
-          <HeaderButton label={t('screens.trainer.buttonBack')} tintColor={theme.palette.therapyElements.inhalation} onPress={() => onCancelInhalation(false)} testID="nonGuidedBack" />
-        </View>
+        <HeaderLeftButton label={t('screens.trainer.buttonBack')} tintColor={theme.palette.therapyElements.inhalation} onPress={() => onCancelInhalation(false)} testID="nonGuidedBack" />
       ),
     });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

@@ -9,7 +9,7 @@ import type { InterruptedInhalation } from '../../../diary/store/inhalationSlice
 import { i18n } from '../../../i18n';
 import { getBackKey } from '../../../platform/back-key';
 import { useKeepAwake } from '../../../platform/keep-awake';
-import { FocusAwareStatusBar, HeaderButton, LoadingSpinner, useTheme } from '../../../ui';
+import { FocusAwareStatusBar, HeaderLeftButton, LoadingSpinner, useTheme } from '../../../ui';
 
 export interface InhalationTrainerResultsWrapperProps {
   children: ReactNode;
@@ -45,14 +45,12 @@ export function InhalationTrainerResultsWrapper({
     navigation.setOptions({
       title: navigationTitle,
       headerLeft: () => (
-        <View style={{ marginLeft: theme.spacing.m }}>
-          <HeaderButton
-            label={i18n.t('screens.trainer.buttonBack') as string}
-            tintColor={theme.palette.therapyElements.inhalation}
-            onPress={handleBackButtonPress}
-            testID="resultsBack"
-          />
-        </View>
+        <HeaderLeftButton
+          label={i18n.t('screens.trainer.buttonBack') as string}
+          tintColor={theme.palette.therapyElements.inhalation}
+          onPress={handleBackButtonPress}
+          testID="resultsBack"
+        />
       ),
     });
   });
