@@ -55,10 +55,14 @@ module.exports = {
     },
     {
       name: 'feature-face-only',
-      comment: 'a feature takes another feature only through its index.ts',
+      comment: 'a feature takes another feature only through its index.ts, or its controls through components/index.ts',
       severity: 'error',
       from: { path: `^app/${alt(features)}/`, pathNot: testCode },
-      to: { path: `^app/${alt(features)}/.+`, pathNot: ['^app/$1/', `^app/${alt(features)}/index\\.tsx?$`] },
+      // controls and the charts have faces of their own, so that a feature's tasks load no view
+      to: {
+        path: `^app/${alt(features)}/.+`,
+        pathNot: ['^app/$1/', `^app/${alt(features)}/(components/)?index\\.tsx?$`, '^app/trends/charts/index\\.ts$'],
+      },
     },
     {
       name: 'shell-hooks-index-for-screens',
@@ -75,9 +79,20 @@ module.exports = {
     },
     {
       name: 'no-orphans',
-      comment: 'the service worker is built on its own (vite.config.ts), imported by nothing',
       severity: 'error',
-      from: { orphan: true, pathNot: ['\\.d\\.ts$', testCode, '^app/platform/app-worker/sw\\.ts$'] },
+      // the phone's variants of modules whose browser variant (.web) the build takes, and the
+      // service worker, built on its own (vite.config.ts)
+      from: {
+        orphan: true,
+        pathNot: [
+          '\\.d\\.ts$',
+          testCode,
+          '^app/shell/gestureSetUp\\.ts$',
+          '^app/platform/pull-to-refresh/RefreshControl\\.tsx$',
+          '^app/platform/build-config/noReanimated\\.ts$',
+          '^app/platform/app-worker/sw\\.ts$',
+        ],
+      },
       to: {},
     },
   ],

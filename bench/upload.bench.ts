@@ -73,9 +73,15 @@ export default async function uploadBench() {
     const { accessToken } = await harness.signIn();
     const api = `${harness.backend.url}/eu/api`;
     const auth = { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' };
-    const inhaler = (await (await fetch(`${api}/inhaler`, { method: 'POST', headers: auth, body: JSON.stringify({ title: 'Bench', inhalerType: 'Ellipta' }) })).json()) as { id: number };
-    const entry = (await (await fetch(`${api}/inhalation-entry`, { method: 'POST', headers: auth, body: JSON.stringify({ inhalerId: inhaler.id }) })).json()) as { id: number };
-    const presigned = async () => ((await (await fetch(`${api}/inhalation-entry/${entry.id}/get-presigned-url`, { headers: auth })).json()) as { presignedUrl: string }).presignedUrl;
+    // a refused call says so, rather than leaving an address undefined for the PUT to trip over
+    const call = async <T>(path: string, init?: RequestInit): Promise<T> => {
+      const response = await fetch(`${api}${path}`, { headers: auth, ...init });
+      if (!response.ok) throw new Error(`${init?.method ?? 'GET'} ${path}: ${response.status} ${await response.text()}`);
+      return (await response.json()) as T;
+    };
+    const inhaler = await call<{ id: number }>('/inhaler', { method: 'POST', body: JSON.stringify({ title: 'Bench', inhalerType: 'Ellipta' }) });
+    const entry = await call<{ id: number }>('/inhalation-entry', { method: 'POST', body: JSON.stringify({ inhalerId: inhaler.id, inhaledAt: new Date().toISOString(), value: 80, hasUsedTrainer: true, isEmergency: false }) });
+    const presigned = async () => (await call<{ presignedUrl: string }>(`/inhalation-entry/${entry.id}/get-presigned-url`)).presignedUrl;
 
     const file = Buffer.alloc(SIZE);
     for (let i = 0; i < SIZE; i += 4) file.writeUInt32LE((i * 2654435761) >>> 0, i);

@@ -165,6 +165,24 @@ async function permissionsUnknownTo(browser: Browser): Promise<string[]> {
   return unknown;
 }
 
+/** Why capture fails in a browser with fake devices once camera and microphone are granted, or null. */
+async function captureRefusal(browser: Browser, origin: string): Promise<string | null> {
+  const context = await browser.newContext();
+  try {
+    await context.route(`${origin}/__browser-probe`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }));
+    await context.grantPermissions(['camera', 'microphone'], { origin });
+    const page = await context.newPage();
+    await page.goto(`${origin}/__browser-probe`);
+    // a string, so the test runner's helpers are not compiled into the page function
+    return (await page.evaluate(`navigator.mediaDevices.getUserMedia({ video: true, audio: true }).then(
+      (stream) => { stream.getTracks().forEach((track) => track.stop()); return null; },
+      (error) => error.name + ': ' + error.message,
+    )`)) as string | null;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The features of `wanted` the browser lacks, each with what shows it; probed on a page of `origin`. */
 async function missingFeatures(browser: Browser, origin: string, wanted: Set<BrowserFeature>): Promise<Map<BrowserFeature, string>> {
   const missing = new Map<BrowserFeature, string>();
@@ -229,6 +247,9 @@ export async function runFiles(files: string[]): Promise<RunResult> {
       buildDirs.set(edition, outDir);
     }
     const browsers = new Map<string, Browser>();
+    const probeOrigin = new URL(servers.values().next().value!.resolvedUrls!.local[0]).origin;
+    // undefined until the first browser with capture devices has started
+    let captureNeedsOwnAnswer: boolean | undefined;
     const browserFor = async (media: TestOptions['media']): Promise<Browser> => {
       const key = media ? `${media.audio}+${media.video}` : '';
       const open = browsers.get(key);
@@ -243,7 +264,21 @@ export async function runFiles(files: string[]): Promise<RunResult> {
           '--autoplay-policy=no-user-gesture-required',
         );
       }
-      const launched = await chromium.launch({ executablePath: executable.path, headless: true, args });
+      let launched = await chromium.launch({ executablePath: executable.path, headless: true, args });
+      if (media && captureNeedsOwnAnswer === undefined) {
+        const refusal = await captureRefusal(launched, probeOrigin);
+        captureNeedsOwnAnswer = refusal !== null;
+        if (captureNeedsOwnAnswer) {
+          console.log(`e2e: this browser refuses capture although it was granted (${refusal}); its capture prompt answers "Allow" itself`);
+          await launched.close();
+        }
+      }
+      if (media && captureNeedsOwnAnswer) {
+        // A headless shell has no capture prompt, and without this switch refuses capture as
+        // "not supported" whatever was granted. With it the prompt is answered "Allow", as the
+        // patient would; what the app reads before asking stays what the test granted, or "prompt".
+        launched = await chromium.launch({ executablePath: executable.path, headless: true, args: [...args, '--use-fake-ui-for-media-stream'] });
+      }
       browsers.set(key, launched);
       return launched;
     };
@@ -251,7 +286,6 @@ export async function runFiles(files: string[]): Promise<RunResult> {
       for (const b of browsers.values()) await b.close();
     };
     const wanted = new Set(tests.flatMap((t) => t.options.needs ?? []));
-    const probeOrigin = new URL(servers.values().next().value!.resolvedUrls!.local[0]).origin;
     const missing = wanted.size ? await missingFeatures(await browserFor(undefined), probeOrigin, wanted) : new Map<BrowserFeature, string>();
     const shots = join(root, 'e2e/screenshots');
     mkdirSync(shots, { recursive: true });

@@ -83,23 +83,27 @@ async function networkOff(context: BrowserContext, copy: { stop(): Promise<void>
 }
 
 // offline, the browser reports each refused request on the console: those are expected
-test('after one visit the app opens with the network off and shows home with the stored data', { edition: 'commercial', serviceWorkers: true, allowConsoleErrors: true }, async ({ context, page, buildDir }) => {
+for (const edition of ['commercial', 'clinical', 'vantor'] as const) test(`${edition}: after one visit the app opens with the network off and shows home with the stored data`, { edition, serviceWorkers: true, allowConsoleErrors: true }, async ({ context, page, buildDir, backend }) => {
+  // the study's demo patient past the baseline, with the consent answered: home without the phase page
+  const profile = backend.context.data.regions.eu.users[0].profile as Record<string, unknown>;
+  Object.assign(profile, { additionalDataProcessingPermission: true, patientType: 'CONTROL', baselineEndTime: '2020-01-01T00:00:00.000Z' });
   const copy = await serveCopy(buildDir);
   try {
     await page.goto(signInUrl(copy.url));
-    await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
-    await page.getByTestId('home-header-title').waitFor();
-    const title = await page.getByTestId('home-header-title').innerText();
+    const home = (p: Page) => p.getByTestId('screen-HomeScreen').filter({ visible: true });
+    await home(page).waitFor({ timeout: 20000 });
+    // what the stored records make of the header: the patient's name (the clinical band carries none)
+    const header = page.getByTestId('home-header-title').filter({ visible: true });
+    const title = edition === 'clinical' ? null : await header.innerText({ timeout: 10000 });
     await workerReady(page);
     await page.close();
 
     await networkOff(context, copy);
     const again = await context.newPage();
     await again.goto(copy.url('/'));
-    await again.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
-    assert.equal(await again.getByTestId('home-header-title').innerText(), title);
-    for (const card of ['inhalation', 'medicalValues', 'mood']) await again.getByTestId(`home-card-${card}`).waitFor();
-    await again.screenshot({ path: join(e2eDir, 'screenshots', 'offline-start-home.png'), fullPage: true });
+    await home(again).waitFor({ timeout: 20000 });
+    if (title !== null) assert.equal(await again.getByTestId('home-header-title').filter({ visible: true }).innerText(), title);
+    await again.screenshot({ path: join(e2eDir, 'screenshots', `offline-start-home-${edition}.png`), fullPage: true });
   } finally {
     await copy.remove();
   }

@@ -5,7 +5,6 @@ import { seededRandom } from './faults';
 import type { Data, RegionData, Settings } from './state';
 
 export type DemoEdition = 'commercial' | 'clinical' | 'vantor';
-export const DEMO_EDITIONS: readonly DemoEdition[] = ['commercial', 'clinical', 'vantor'];
 
 const DAYS = 28;
 const DAY_MS = 86_400_000;

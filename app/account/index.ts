@@ -36,3 +36,4 @@ export { rescheduleDataCollectionReminders, DATA_COLLECTION_CHANNEL } from './da
 export { getPossessiveName } from './getPossessiveName';
 export { makePhoneCall, callSupportNumber, sendEmail, sendSupportEmail } from './settings/support';
 export { openDocumentLink } from './settings/documentLinks';
+export { selectData, type User } from './store/userSlice';

@@ -18,3 +18,5 @@ export {
 export { getFullIsoDateTime, transformVisitDateValues, getNextVisits, getLastVisit, type VisitDateValues } from './visitDates';
 export { PatientTypes, checkIsMinimalApp, checkIsInterventionPhase, type PhaseUser } from './phase';
 export * from './hooks';
+export { useMinimalApp } from './hooks';
+export { useStudyCenters } from './hooks';

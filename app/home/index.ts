@@ -3,4 +3,4 @@ export * from './store/statsSlices';
 export { fetchTherapyStatsAPI, fetchInhalationStatsAPI } from './api/statsApi';
 export { useInhalationStats, useTherapyStats } from './hooks';
 export { homeEdition } from './edition';
-export * from './therapyElements';
+export * from '../ui/therapyElements';

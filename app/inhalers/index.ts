@@ -19,3 +19,9 @@ export {
 export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler, type SetUpFlags } from './hooks';
 export { isCompletedBeforeTime } from './isCompletedBeforeTime';
 export { returnToMyGoals } from './screens/params';
+export { InhalersWithAudioDetection } from './catalogue';
+export { getInhalerHowToVideo } from './catalogue';
+export { timesAtTime, timesForFrequency, timesForWeekdays } from './screens/inhalerForm';
+export { FrequencyPlaceholders } from './catalogue';
+export { duplicateSlots } from './screens/inhalerForm';
+export { initialFormValues, type InhalerFormValues } from './screens/inhalerForm';

@@ -30,3 +30,17 @@ export {
   useMedicalValuesPreference,
   useScheduledMedicalValues,
 } from './hooks';
+export { COPDTestQuestions, MedicalValueType, QualityOfLifeTestQuestions, ReduroControlTestQuestions, type Question } from './types';
+export { QualityOfLifeTestDescriptions } from './types';
+export { getReduroControlTestResult } from './texts';
+export { idParam } from './screens/routeParams';
+export type { MedicalValuesState } from './store/medicalValuesSlice';
+export { selectCompletedACTForToday, selectCompletedCATForToday } from './store/scheduledValues';
+export { updateQuestionnairesReminderIds } from './store/medicalValuesSlice';
+export { createPreferenceTasks } from './sagas/preferenceTasks';
+export { QUESTIONNAIRE_REMINDER_PREFIX } from './records';
+export { notificationPlanAfterFetch, withLocalAnchorDates } from './sagas/fetchSagas';
+export { remindersOfForm, type MedicalValueSetUpForm } from './records';
+export { createACTStart, createCATStart, createQOLStart, pastMedicalValueCompleted, removeUnsyncedACT, removeUnsyncedCAT } from './store/medicalValuesSlice';
+export { listSince } from './api/medicalValuesApi';
+export { selectMedicalValuesPreference } from './store/medicalValuePreferenceSlice';

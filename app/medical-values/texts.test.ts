@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { TherapyElementState } from '../home/therapyElements';
+import { TherapyElementState } from '../ui/therapyElements';
 import { i18n, loadGermanCatalogue } from '../i18n';
 import {
   getMedicalValueDescription,

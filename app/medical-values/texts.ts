@@ -1,6 +1,6 @@
 // Texts, picker values and counters the value screens and the home card show. Every text is
 // translated at the time of the call.
-import { TherapyElementState } from '../home/therapyElements';
+import { TherapyElementState } from '../ui/therapyElements';
 import { i18n } from '../i18n';
 import { RecurrenceTypeT, type RecurringReminder } from '../../util/date';
 import { MedicalValueType, MedicalValueUnits, MedicalValuesFrequencies, MedicalValuesRanges } from './types';

@@ -30,3 +30,7 @@ export {
   type SurveyQuestion,
   type PendingSurvey,
 } from './surveys';
+export { selectQuestionnairePreference, type QuestionnairesPreferenceState } from './store/questionnairesPreferenceSlice';
+export type { QuestionnairePreference } from './store/questionnairesPreferenceSlice';
+export { selectQuestionnairePreferenceByReminderId } from './store/questionnairesPreferenceSlice';
+export { selectQuestionnairesPreference } from './store/questionnairesPreferenceSlice';

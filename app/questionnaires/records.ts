@@ -1,5 +1,5 @@
 // The request body of a questionnaire schedule, built from the set-up form.
-import { remindersOfForm, type MedicalValueSetUpForm } from '../medical-values/records';
+import { remindersOfForm, type MedicalValueSetUpForm } from '../medical-values';
 import type { QuestionnairePreference } from './store/questionnairesPreferenceSlice';
 
 /** Every form field passes, except the ones the form only works with; the type is the form's value type. */

@@ -63,7 +63,7 @@ export const setPasswordSchema = z
 export type SetPasswordValues = z.infer<typeof setPasswordSchema>;
 
 /** Shown for a rule that names no catalogue text of its own. */
-export const INVALID_ENTRY_KEY = 'screens.signUp.errors.invalid';
+const INVALID_ENTRY_KEY = 'screens.signUp.errors.invalid';
 const isCatalogueKey = (message: string) => /^screens\.[A-Za-z0-9.]+$/.test(message);
 
 /** The first message of each failing field, always a catalogue key. */

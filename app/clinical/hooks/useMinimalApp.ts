@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { selectData, type User } from '../../account/store/userSlice';
+import { selectData, type User } from '../../account';
 import { checkIsInterventionPhase, checkIsMinimalApp } from '../phase';
 import { phaseSelectData, phaseStart, phaseSuccess, type PhaseState } from '../store/clinicalSlices';
 

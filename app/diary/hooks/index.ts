@@ -2,6 +2,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { selectData } from '../../account';
+import type { RecordId } from '../../state/records';
 import { now } from '../../../util/date';
 import { localDayOf } from '../days';
 import { diaryEdition } from '../edition';
@@ -16,6 +17,7 @@ import {
 import {
   addInhalationEntryStart,
   createNonScheduledInhalationEntriesStart,
+  removeUnsyncedInhalationEntries,
   selectGroupedInhalationsByDate,
   selectInhalationEntry,
   type InhalationEntryPayload,
@@ -104,4 +106,17 @@ export function useInterruptedInhalations() {
   const add = useCallback((marker: InterruptedInhalation) => void dispatch(addInterruptedInhalation(marker)), [dispatch]);
   const remove = useCallback((marker: InterruptedInhalation) => void dispatch(removeInterruptedInhalation(marker)), [dispatch]);
   return [markers, add, remove] as const;
+}
+
+/** After an unsynced inhaler is deleted: its unsynced entries go and today's list is drawn anew. */
+export function useForgetDeletedInhaler() {
+  const dispatch = useDispatch();
+  const store = useStore();
+  return useCallback(
+    (inhalerId: RecordId) => {
+      dispatch(removeUnsyncedInhalationEntries(inhalerId));
+      dispatch(resetInhalations({ inhalations: selectScheduledInhalationsOfToday(store.getState() as never) as never }));
+    },
+    [dispatch, store],
+  );
 }

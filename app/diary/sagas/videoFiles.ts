@@ -1,7 +1,7 @@
 // How the entry tasks place a run's video in the documents folder: under a name made of the
 // entry's inhaler, reminder and local time, copied at the save and renamed after the replay.
 import { getFileStore } from '../../platform/file-store';
-import { documentsNameOf, generateVideoFileName, transferVideoToSandbox } from '../../trainer/capture/mediaFiles';
+import { documentsNameOf, generateVideoFileName, transferVideoToSandbox } from '../../trainer';
 import type { InhalationEntry } from '../store/inhalationEntrySlice';
 
 export type TransferMode = 'cp' | 'mv';

@@ -10,7 +10,7 @@ import { i18n } from '../../i18n';
 import { useInhalers } from '../../inhalers';
 import { closeModalDelay } from '../../state/modalDelays';
 import { Routes } from '../../platform/linking/routes';
-import { StoragePermissionWrapper } from '../../trainer/components/prompts';
+import { StoragePermissionWrapper } from '../../trainer/components';
 import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, Text, titleGivesWayToRightButton, useTheme } from '../../ui';
 import { CustomAlert, WidgetCard } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';

@@ -23,7 +23,7 @@ import {
   useScheduledMedicalValues,
   useUserData,
 } from '../../shell/hooksIndex';
-import { useMinimalApp } from '../../clinical/hooks';
+import { useMinimalApp } from '../../clinical';
 import { fetchSurveysStart, getMoodWidgetText, useMood } from '../../questionnaires';
 import { fetchTrendsOverview } from '../../trends';
 import { DateFormat, getFormattedLocaleDate, getUSATime, now } from '../../../util/date';

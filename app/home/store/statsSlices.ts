@@ -1,4 +1,4 @@
-import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { dayjs } from '../../../util/date';
 import { createAsyncAction } from '../../state/createAsyncAction';
 import { resetOnSignOut } from '../../state/sliceExtras';
@@ -6,8 +6,7 @@ import { resetOnSignOut } from '../../state/sliceExtras';
 // Request progress of these sets lives in the request-status registry; the slices keep the answer.
 export const fetchInhalationStats = createAsyncAction<{ from: number }, InhalationStats>('fetchInhalationStats');
 export const fetchTherapyStats = createAsyncAction<{ inhalerId: number | string }, TherapyAdherenceStats>('fetchTherapyStats');
-export const getInhalationStatsForLastMonth = createAction('getInhalationStatsForLastMonth');
-export const getTherapyOverallAdherenceStats = createAction('getTherapyOverallAdherenceStats');
+export { getInhalationStatsForLastMonth, getTherapyOverallAdherenceStats } from '../../state/statsRequests';
 
 export interface InhalationStats {
   averageInhalationScores: Array<{ date: string; averageScore: number }>;

@@ -30,7 +30,7 @@ describe('useInhalers', () => {
 });
 
 describe('create, edit and delete hooks', () => {
-  it('start their tasks and report the slice flags; an unsynced inhaler goes with its entries and videos first', () => {
+  it('start their tasks and report the slice flags', () => {
     const { store, actions, wrapper } = setUp();
     const { result } = renderHook(() => ({ create: useCreateInhaler(), edit: useEditInhaler(), remove: useDeleteInhaler() }), { wrapper });
     act(() => result.current.create[1]({ title: 'New', times: {} }));
@@ -41,13 +41,9 @@ describe('create, edit and delete hooks', () => {
     });
     expect(result.current.create[0].creatingSuccess).toBe(true);
     expect(result.current.edit[0].isEditing).toBe(true);
-    act(() => {
-      result.current.remove[2]('tmp');
-      result.current.remove[3]('tmp');
-      result.current.remove[1]({ id: 'tmp' });
-    });
+    act(() => result.current.remove[1]({ id: 'tmp' }));
     expect(result.current.remove[0]).toEqual({ isDeleting: true, deletingError: undefined });
-    expect(actions.slice(-3)).toEqual(['inhalationEntry/removeUnsyncedInhalationEntries', 'videoUpload/removeUnsyncedVideoFiles', 'inhaler/deleteInhalerStart']);
+    expect(actions.slice(-1)).toEqual(['inhaler/deleteInhalerStart']);
   });
 });
 

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { removeUnsyncedInhalationEntries } from '../../diary';
 import type { RecordId } from '../../state/records';
-import { removeUnsyncedVideoFiles } from '../../trainer/capture/store';
 import {
   createInhalerStart,
   deleteInhalerStart,
@@ -54,9 +52,7 @@ export function useDeleteInhaler() {
   const dispatch = useDispatch();
   const { isDeleting, deletingError } = useSelector((state: WithInhaler) => selectInhaler(state));
   const deleteInhaler = useCallback((record: InhalerRecord) => void dispatch(deleteInhalerStart(record)), [dispatch]);
-  const deleteUnsyncedInhalationEntries = useCallback((id: RecordId) => void dispatch(removeUnsyncedInhalationEntries(id)), [dispatch]);
-  const deleteUnsyncedVideoFiles = useCallback((id: RecordId) => void dispatch(removeUnsyncedVideoFiles(id)), [dispatch]);
-  return [{ isDeleting, deletingError }, deleteInhaler, deleteUnsyncedInhalationEntries, deleteUnsyncedVideoFiles] as const;
+  return [{ isDeleting, deletingError }, deleteInhaler] as const;
 }
 
 export { useSetUp, type SetUpFlags } from '../../state/setUp/useSetUp';

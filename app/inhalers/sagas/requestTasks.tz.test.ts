@@ -8,7 +8,6 @@ import { startSyncAttempt } from '../../state/sync';
 import { dayjs } from '../../../util/date';
 import { prepareNewDirtyItem, rescheduleReminders } from '../reminders';
 import { transformCreate } from '../records';
-import { initialFormValues, submittedValues } from '../screens/inhalerForm';
 import {
   createInhalerStart,
   createInhalerSuccess,
@@ -194,9 +193,21 @@ describe('edit', () => {
 
   it('the screen\'s edit of a regular inhaler, offline then synced: the backend gets the regular fields only, never the dirty mark', async () => {
     const known = await knownInhaler();
-    // as the set-up screen builds it: its first values from the record, the evening slot moved
-    const values = initialFormValues(known);
-    const edited = submittedValues({ ...values, times: { 0: slot(localDay(-3), '08:00'), 1: slot(localDay(0), '21:00') }, frequency: 2 }, 'granted', 'Respimat', true);
+    // as the set-up screen builds it: every field of the record, and over them the form's own,
+    // the weekday and time fields included (the form holds them for either kind); the evening slot moved
+    const times = { 0: slot(localDay(-3), '08:00'), 1: slot(localDay(0), '21:00') };
+    const edited: InhalerSetUpForm = {
+      ...known,
+      inhalerType: 'Respimat',
+      isEmergency: false,
+      frequency: 2,
+      spraysPerApplication: 1,
+      isReminderActive: true,
+      times,
+      emergencyReminderTime: times[0],
+      emergencyReminderDays: [times[0], times[1]],
+      shouldChangeReminders: true,
+    };
     f.online(false);
     await outcome(editInhalerStart(edited), OUTCOMES);
     f.online(true);

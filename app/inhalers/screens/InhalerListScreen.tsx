@@ -2,8 +2,8 @@
 // confirm button ends the inhaler step.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import { resetInhalations, selectScheduledInhalationsOfToday } from '../../diary';
+import { useSelector } from 'react-redux';
+import { useForgetDeletedInhaler, useRemoveUnsyncedVideoFiles } from '../../shell/hooksIndex';
 import { nativeAlert } from '../../platform/alert';
 import { Routes } from '../../platform/linking/routes';
 import { useRunGivenCondition } from '../../ui/hooks';
@@ -109,11 +109,12 @@ export function deleteRuleOf(inhaler: InhalerRecord, listed: number, completed: 
 export function InhalerListScreen({ navigation, route }: ScreenProps<InhalerListParams>) {
   const styles = useStyles();
   const theme = useTheme();
-  const store = useStore();
   const isFromMyGoals = flag(route.params?.isFromMyGoals);
   const isFromInhalations = flag(route.params?.isFromInhalations);
   const [{ isLoading, inhalers }, getInhalers] = useInhalers();
-  const [{ isDeleting }, deleteInhaler, deleteUnsyncedInhalationEntries, deleteUnsyncedVideoFiles] = useDeleteInhaler();
+  const [{ isDeleting }, deleteInhaler] = useDeleteInhaler();
+  const forgetDeletedInhaler = useForgetDeletedInhaler();
+  const deleteUnsyncedVideoFiles = useRemoveUnsyncedVideoFiles();
   const { deletingSuccess, deletingError } = useSelector(selectInhaler);
   const [, , completeInhalerSetUp] = useSetUp();
   const completed = useCompletedToday();
@@ -142,9 +143,8 @@ export function InhalerListScreen({ navigation, route }: ScreenProps<InhalerList
     const id = deletingUnsynced.current;
     if (id === undefined) return;
     deletingUnsynced.current = undefined;
-    deleteUnsyncedInhalationEntries(id);
+    forgetDeletedInhaler(id);
     deleteUnsyncedVideoFiles(id);
-    store.dispatch(resetInhalations({ inhalations: selectScheduledInhalationsOfToday(store.getState() as never) as never }));
   });
   useRunGivenCondition(deletingError, () => {
     deletingUnsynced.current = undefined;

@@ -5,7 +5,7 @@ import { TITLE_MAX_LENGTH } from '../../ui';
 import { dayjs, getDuplicatedReminders } from '../../../util/date';
 import { InhalerVariant } from '../catalogue';
 import type { InhalerRecord, InhalerSetUpForm } from '../store/inhalerSlice';
-import type { NotificationStatus } from '../../account/hooks/notificationPermission';
+import type { NotificationStatus } from '../../account';
 
 export type { NotificationStatus };
 

@@ -1,10 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { isCommercialApp } from '../../platform/build-config/editions';
-import {
-  selectQuestionnairePreferenceAndRemindersOfLastWeek,
-  selectQuestionnairePreferenceAndRemindersOfToday,
-} from '../../questionnaires/schedule';
+import { selectQuestionnairePreferenceAndRemindersOfLastWeek, selectQuestionnairePreferenceAndRemindersOfToday } from '../../questionnaires/schedule';
 import { sortValuesTimes } from '../../../util/date';
 import { mergeScheduledValues, type DaySection } from '../schedule';
 import {

@@ -7,7 +7,7 @@ import { i18n } from '../../i18n';
 import { returnToMyGoals } from '../../inhalers';
 import { useSetUp } from '../../state/setUp';
 import { Routes } from '../../platform/linking/routes';
-import { useDeleteQuestionnairesPreference, useQuestionnairesPreference } from '../../questionnaires/hooks';
+import { useDeleteQuestionnairesPreference, useQuestionnairesPreference } from '../../shell/hooksIndex/later';
 import type { QuestionnairePreference } from '../../questionnaires/store/questionnairesPreferenceSlice';
 import type { RecordId } from '../../state/records';
 import type { Reminder } from '../../state/syncItems';

@@ -7,19 +7,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useNotificationPermission } from '../../account';
 import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
-import { FrequencyPlaceholders } from '../../inhalers/catalogue';
-import { timesAtTime, timesForFrequency, timesForWeekdays } from '../../inhalers/screens/inhalerForm';
+import { FrequencyPlaceholders } from '../../inhalers';
+import { timesAtTime, timesForFrequency, timesForWeekdays } from '../../inhalers';
 import { Routes } from '../../platform/linking/routes';
 import { usePopup } from '../../state/popup';
 import { useRunGivenCondition } from '../../ui/hooks';
 import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Text, useTheme } from '../../ui';
 import { CustomAlert, CustomPicker, DeclinedNotificationAlert, DatePicker, DatePickerVariant, datePickerFieldText, DropDownView, TimeSlotPickers, WeekDayCalendar, type DropDownHandle, type WeekDayCalendarHandle, type WeekDayEntry } from '../../ui/components';
 import { getDuplicatedReminders, now, type PickedTimes } from '../../../util/date';
-import {
-  useCreateQuestionnairesPreference,
-  useDeleteQuestionnairesPreference,
-  useEditQuestionnairesPreference,
-} from '../../questionnaires/hooks';
+import { useCreateQuestionnairesPreference, useDeleteQuestionnairesPreference, useEditQuestionnairesPreference } from '../../shell/hooksIndex/later';
 import {
   useCreateMedicalValuePreference,
   useDeleteMedicalValuePreference,

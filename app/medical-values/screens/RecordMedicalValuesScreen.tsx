@@ -4,7 +4,7 @@ import React, { useCallback, useRef, useLayoutEffect, useMemo, useState } from '
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useMinimalApp } from '../../clinical/hooks/useMinimalApp';
+import { useMinimalApp } from '../../clinical';
 import { i18n } from '../../i18n';
 import { isCommercialApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';

@@ -2,7 +2,7 @@
 // today's records. Slot completion is judged by local days (the slot builders); what counts as
 // recorded today is judged by UTC days, here.
 import { createSelector } from '@reduxjs/toolkit';
-import { getTherapyElementState, TherapyElementState } from '../../home/therapyElements';
+import { getTherapyElementState, TherapyElementState } from '../../ui/therapyElements';
 import { selectQuestionnairePreference, type QuestionnairesPreferenceState } from '../../questionnaires/store/questionnairesPreferenceSlice';
 import type { RecordId } from '../../state/records';
 import { isScheduledTimePassed, now } from '../../../util/date';

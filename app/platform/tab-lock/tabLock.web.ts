@@ -132,7 +132,13 @@ export const tabLock: TabLock = createWebTabLock({
   locks: typeof navigator !== 'undefined' ? navigator.locks : undefined,
   openChannel: typeof BroadcastChannel !== 'undefined' ? (name) => new BroadcastChannel(name) : undefined,
   session: typeof sessionStorage !== 'undefined' ? sessionStorage : undefined,
-  restart: () => location.reload(),
+  restart: () => {
+    // a page started again loads from the network or from the service worker's copy; with neither
+    // (offline before the worker has copied the app) it waits for the connection rather than
+    // showing the browser's error page
+    if (navigator.onLine || navigator.serviceWorker?.controller) location.reload();
+    else window.addEventListener('online', () => location.reload(), { once: true });
+  },
   onLeave: (listener) => {
     if (typeof window !== 'undefined') window.addEventListener('pagehide', listener);
   },

@@ -1,5 +1,5 @@
 import { requestFnFactory } from '../../backend/request/requestFnFactory';
-import { listSince } from '../../medical-values/api/medicalValuesApi';
+import { listSince } from '../../medical-values';
 import type { UserSession } from '../../backend/session';
 import type { SyncableRecord } from '../../state/records';
 import type { QuestionnairePreference } from '../store/questionnairesPreferenceSlice';

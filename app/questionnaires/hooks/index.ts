@@ -3,14 +3,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { isClinicalApp } from '../../platform/build-config/editions';
 import { selectRequestsStatusForAction, type RequestsStatusesState } from '../../state/requestsStatuses';
 import { createMood, editMood, fetchMood, selectMoodForToday, selectMoodProgress, selectMoodState } from '../store/moodSlice';
-import {
-  createACTStart,
-  createCATStart,
-  createQOLStart,
-  pastMedicalValueCompleted,
-  removeUnsyncedACT,
-  removeUnsyncedCAT,
-} from '../../medical-values/store/medicalValuesSlice';
+import { createACTStart, createCATStart, createQOLStart, pastMedicalValueCompleted, removeUnsyncedACT, removeUnsyncedCAT } from '../../medical-values';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RecordId, SyncableRecord } from '../../state/records';
 import {

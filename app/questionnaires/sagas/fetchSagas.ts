@@ -4,7 +4,7 @@ import { askNotificationPermission, selectData, signOutIfNeeded, unescapeHtml, t
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { selectCompletedACTForToday, selectCompletedCATForToday, type CompletedTestRow } from '../../medical-values';
-import { notificationPlanAfterFetch, withLocalAnchorDates } from '../../medical-values/sagas';
+import { notificationPlanAfterFetch, withLocalAnchorDates } from '../../medical-values';
 import { cancelOwnerReminders } from '../../inhalers';
 import { Routes } from '../../platform/linking/routes';
 import type { SyncableRecord } from '../../state/records';

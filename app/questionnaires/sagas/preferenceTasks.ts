@@ -1,8 +1,8 @@
 // The tasks of questionnaire schedules; ACT and CAT schedules notify, other types do not.
-import { createPreferenceTasks } from '../../medical-values/sagas/preferenceTasks';
-import { QUESTIONNAIRE_REMINDER_PREFIX } from '../../medical-values/records';
-import { updateQuestionnairesReminderIds } from '../../medical-values/store/medicalValuesSlice';
-import { selectCompletedACTForToday, selectCompletedCATForToday } from '../../medical-values/store/scheduledValues';
+import { createPreferenceTasks } from '../../medical-values';
+import { QUESTIONNAIRE_REMINDER_PREFIX } from '../../medical-values';
+import { updateQuestionnairesReminderIds } from '../../medical-values';
+import { selectCompletedACTForToday, selectCompletedCATForToday } from '../../medical-values';
 import { createQuestionnairesPreference, deleteQuestionnairesPreference, editQuestionnairesPreference } from '../api/questionnairesApi';
 import { transformCreateQuestionnaire } from '../records';
 import { questionnairePreferenceOwnerKey, rescheduleRemindersQuestionnaires } from '../reminders';

@@ -10,10 +10,10 @@ import { VerticalSlider } from '../../ui/components';
 import { useRunGivenCondition } from '../../ui/hooks';
 import { Routes } from '../../platform/linking/routes';
 import { now } from '../../../util/date/clock';
-import { getReduroControlTestResult } from '../../medical-values/texts';
-import { QualityOfLifeTestDescriptions } from '../../medical-values/types';
-import { useCreateMedicalValue } from '../../medical-values/hooks';
-import { idParam } from '../../medical-values/screens/routeParams';
+import { getReduroControlTestResult } from '../../medical-values';
+import { QualityOfLifeTestDescriptions } from '../../medical-values';
+import { useCreateMedicalValue } from '../../medical-values';
+import { idParam } from '../../medical-values';
 import { useCreateACT, useCreateCAT, useCreateQualityOfLifeTest } from '../hooks';
 import { scoreOf, testDefinitions, testRecord, testReminderId, testTypeOf } from './testPages';
 

@@ -1,12 +1,6 @@
 // What the questionnaire screen asks and saves, by test type: the items, the answer range, the
 // score and the record that is saved.
-import {
-  COPDTestQuestions,
-  MedicalValueType,
-  QualityOfLifeTestQuestions,
-  ReduroControlTestQuestions,
-  type Question,
-} from '../../medical-values/types';
+import { COPDTestQuestions, MedicalValueType, QualityOfLifeTestQuestions, ReduroControlTestQuestions, type Question } from '../../medical-values';
 import type { RecordId } from '../../state/records';
 
 export type TestType = 'ACT' | 'CAT' | 'QOL';

@@ -26,7 +26,8 @@ export {
   useVantorSignUp,
 } from '../../account';
 export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler } from '../../inhalers';
-export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations } from '../../diary';
+export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations, useForgetDeletedInhaler } from '../../diary';
+export { useRemoveUnsyncedVideoFiles } from '../../trainer';
 export {
   useCreateMedicalValue,
   useCreateMedicalValuePreference,

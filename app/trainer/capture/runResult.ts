@@ -1,7 +1,7 @@
 // The end of a guided run: the collected events are scored step by step, the total is added, and
 // the puff becomes a new inhalation entry for the feedback screen.
 import { v4 as uuidv4 } from 'uuid';
-import type { InhalationEntry } from '../../diary/store/inhalationEntrySlice';
+import type { InhalationEntry } from '../../diary';
 import type { RecordId } from '../../state/records';
 import type { TrainerConfig } from '../configs';
 import { PCL } from '../evaluator';

@@ -8,7 +8,7 @@ import { i18n } from '../../i18n';
 import { isCommercialApp } from '../../platform/build-config/editions';
 import { CameraView } from '../../platform/camera';
 import { useKeepAwake } from '../../platform/keep-awake';
-import { getInhalerHowToVideo } from '../../inhalers/catalogue';
+import { getInhalerHowToVideo } from '../../inhalers';
 import { Button, FocusAwareStatusBar, HeaderLeftButton, isSmallScreen, screenWidth, springAnimation, Text, useTheme } from '../../ui';
 import { ProgressBar } from '../components/ProgressBar';
 import { CameraLoader, InhalationWarningAlert, PermissionRequest, TrainerPermissionAlert } from '../components/prompts';

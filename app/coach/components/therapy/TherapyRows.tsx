@@ -2,7 +2,7 @@
 // box and Begin) and a session recorded today (with or without the coach).
 import React from 'react';
 import { View } from 'react-native';
-import { InhalationItemBase } from '../../../diary/items';
+import { InhalationItemBase } from '../../../diary/components';
 import type { InhalationEntry, ScheduledInhalation } from '../../../diary';
 import { i18n } from '../../../i18n';
 import { Button, Checkbox, Text, useTheme } from '../../../ui';

@@ -9,7 +9,7 @@ import { useError } from '../../../backend/errors';
 import { i18n } from '../../../i18n';
 import { FrequencyPlaceholders, getVantorInhaler, useCreateInhaler, useEditInhaler, type InhalerRecord } from '../../../inhalers';
 import { useSetUp } from '../../../state/setUp';
-import { duplicateSlots, timesForFrequency } from '../../../inhalers/screens/inhalerForm';
+import { duplicateSlots, timesForFrequency } from '../../../inhalers';
 import { useRunGivenCondition } from '../../../ui/hooks';
 import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, pickerHalfWidth, Text, useTheme } from '../../../ui';
 import { DeclinedNotificationAlert, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers } from '../../../ui/components';

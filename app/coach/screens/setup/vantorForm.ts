@@ -1,7 +1,7 @@
 // The device plan's form: its first values from the device record, the drop-down choices, the
 // validation, and what a save hands to the inhaler tasks.
 import { i18n } from '../../../i18n';
-import { initialFormValues, type InhalerFormValues } from '../../../inhalers/screens/inhalerForm';
+import { initialFormValues, type InhalerFormValues } from '../../../inhalers';
 import { InhalerType, type InhalerRecord, type InhalerSetUpForm } from '../../../inhalers';
 
 export const OPEP_TITLE = 'OPEP therapy';

@@ -3,7 +3,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useInterruptedInhalations } from '../../../diary/hooks';
+import { useInterruptedInhalations } from '../../../diary';
 import { i18n } from '../../../i18n';
 import { CameraView } from '../../../platform/camera';
 import { useKeepAwake } from '../../../platform/keep-awake';

@@ -3,8 +3,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { diaryEdition } from '../../../diary/edition';
-import type { InhalationEntry } from '../../../diary/store/inhalationEntrySlice';
+import { diaryEdition } from '../../../diary';
+import type { InhalationEntry } from '../../../diary';
 import { i18n } from '../../../i18n';
 import { Routes } from '../../../platform/linking/routes';
 import { log } from '../../../../util/log';

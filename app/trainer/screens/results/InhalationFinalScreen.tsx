@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { diaryEdition } from '../../../diary/edition';
+import { diaryEdition } from '../../../diary';
 import { i18n } from '../../../i18n';
 import { Routes } from '../../../platform/linking/routes';
 import type { RecordId } from '../../../state/records';

@@ -3,9 +3,9 @@
 // the diary saves the entry.
 import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CancelInhalationAlert } from '../../../diary/components/CancelInhalationAlert';
-import { useInterruptedInhalations } from '../../../diary/hooks';
-import type { InterruptedInhalation } from '../../../diary/store/inhalationSlice';
+import { CancelInhalationAlert } from '../../../diary/components';
+import { useInterruptedInhalations } from '../../../diary';
+import type { InterruptedInhalation } from '../../../diary';
 import { i18n } from '../../../i18n';
 import { getBackKey } from '../../../platform/back-key';
 import { useKeepAwake } from '../../../platform/keep-awake';

@@ -1,8 +1,8 @@
 // The entry a result screen saves: the scored application of the feedback screen (the puffs
 // averaged) or the unscored one of the generic inhaler and of the non-guided recording.
 import { v4 as uuid } from 'uuid';
-import type { InhalationEntry } from '../../../diary/store/inhalationEntrySlice';
-import { sameMarker, type InterruptedInhalation } from '../../../diary/store/inhalationSlice';
+import type { InhalationEntry } from '../../../diary';
+import { sameMarker, type InterruptedInhalation } from '../../../diary';
 import type { RecordId } from '../../../state/records';
 
 const scoreFields = [

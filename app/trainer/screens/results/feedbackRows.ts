@@ -1,5 +1,5 @@
 // The feedback rows of a run: one per scored step of its step list, in step order.
-import type { InhalationEntry } from '../../../diary/store/inhalationEntrySlice';
+import type { InhalationEntry } from '../../../diary';
 import type { TrainerConfig } from '../../configs';
 import { TrainerScoreType } from '../../model';
 import { getFeedbackItem, type FeedbackItem } from '../../presentation';

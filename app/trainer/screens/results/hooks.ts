@@ -2,9 +2,9 @@
 // auto-save timer, the pause bar before a second puff and the way back to today's diary.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useInhalationEntry, useInterruptedInhalations } from '../../../diary/hooks';
-import type { InhalationEntry } from '../../../diary/store/inhalationEntrySlice';
-import type { InterruptedInhalation } from '../../../diary/store/inhalationSlice';
+import { useInhalationEntry, useInterruptedInhalations } from '../../../diary';
+import type { InhalationEntry } from '../../../diary';
+import type { InterruptedInhalation } from '../../../diary';
 import { getFileStore } from '../../../platform/file-store';
 import { returnToDiary, type DiaryNavigation } from '../returnToDiary';
 import { log } from '../../../../util/log';

@@ -1,0 +1,2 @@
+// The trainer's controls that other screens show.
+export { StoragePermissionWrapper } from './prompts';

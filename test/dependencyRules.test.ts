@@ -1,0 +1,47 @@
+// The code base reads one way: the import rules of .dependency-cruiser.cjs (no cycle at run time,
+// folders in their declared order, other features only through their faces, no test code in the
+// product, no orphan) and knip's checks (no unused file, no unused or unlisted dependency).
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { describe, expect, it } from 'vitest';
+import { repoRoot } from './importScan';
+
+const run = promisify(execFile);
+const bin = (name: string) => join(repoRoot, 'node_modules/.bin', name);
+const config = join(repoRoot, '.dependency-cruiser.cjs');
+
+interface Violation {
+  rule: { name: string; severity: string };
+  from: string;
+  to: string;
+}
+
+async function violations(cwd: string, args: string[]): Promise<string[]> {
+  // the JSON report lists every violation; the exit code alone would not say which
+  const { stdout } = await run(bin('depcruise'), ['--config', config, '--output-type', 'json', ...args], { cwd, maxBuffer: 256 * 1024 * 1024 });
+  const report = JSON.parse(stdout) as { summary: { violations: Violation[] } };
+  // known violations come back with the severity 'ignore'
+  return report.summary.violations.filter((v) => v.rule.severity !== 'ignore').map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
+}
+
+describe('import rules', () => {
+  it('catch a cycle at run time and an import against the folder order, and let a cycle of types alone pass', async () => {
+    const found = await violations(join(repoRoot, 'test/fixtures/dependency-rules'), ['app']);
+    expect(found.sort()).toEqual(['no-circular: app/diary/first.ts → app/diary/second.ts', 'order-account: app/account/index.ts → app/trends/index.ts']);
+  }, 60_000);
+
+  it('hold over the code base, but for the known imports still to move', async () => {
+    expect(await violations(repoRoot, ['--ignore-known', '.dependency-cruiser-known-violations.json', 'app', 'util', 'fake-backend'])).toEqual([]);
+  }, 120_000);
+});
+
+describe('knip', () => {
+  it('finds no unused file and no unused or unlisted dependency', async () => {
+    const outcome = await run(bin('knip'), ['--no-progress', '--include', 'files,dependencies,unlisted,unresolved,binaries'], { cwd: repoRoot }).then(
+      ({ stdout }) => stdout,
+      (failure: { stdout?: string }) => `knip failed:\n${failure.stdout ?? String(failure)}`,
+    );
+    expect(outcome.trim()).toBe('');
+  }, 180_000);
+});
