@@ -44,6 +44,12 @@ function printRestore(where: string, f: Figures) {
   console.log(
     `persistence (${where}):   reading both levels of the stored text alone ${f.bothLevels.toFixed(1)} ms: ${(f.bothLevels / f.parse).toFixed(2)} x the raw parse`,
   );
+  const x = (ms: number) => `${ms.toFixed(1)} ms (${(ms / f.parse).toFixed(2)} x)`;
+  const s = f.split;
+  console.log(
+    `persistence (${where}):   split: making the store ${x(s.create)}, reading the records ${x(s.read)}, merging them into the slices up to the lifted gate ${x(s.merge)} ` +
+      `(${s.afterLastRead.toFixed(1)} ms of it after the last read), today's inhalations ${x(s.inhalationsList)}, today's values ${x(s.valuesList)}; above the two-level floor ${x(f.total - f.bothLevels)}`,
+  );
 }
 
 /** The same rounds in headless Chromium, on a page of the app's own build (./persistence/index.html). */

@@ -26,7 +26,8 @@ const { fork, all } = await import('redux-saga/effects');
 
 const sizes = [100, 1000];
 const entriesPerInhaler = 4;
-const repeats = 3;
+// best of five: on a machine shared with other work, one slow round says little about the run
+const repeats = 5;
 
 const { httpClient } = await import('../app/backend/http/client.ts');
 const { Agent } = await import('node:http');
