@@ -4,19 +4,12 @@
 // browser build runs in: the two engines parse JSON at different speeds); (b) 1,000 single-record
 // changes, each followed by its persistence, per change, and the bytes written in all; (c) the sync
 // run's 1,000/100 time ratio.
-import { register } from 'node:module';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The app imports its views' platform module by its phone name; in Node the web one stands in.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      "export async function resolve(specifier, context, next) { return next(specifier === 'react-native' ? 'react-native-web' : specifier, context); }",
-    ),
-);
+import './nodeModules.ts';
 
 // The store's development checks walk the whole state on every action; the app's build has none.
 process.env.NODE_ENV = 'production';
