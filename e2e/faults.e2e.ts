@@ -83,7 +83,6 @@ test('a session that runs out while offline: the records stay, the patient is to
   // the replay's refresh is refused: the session is over, the patient gets a word why
   const notice = page.getByTestId('native-alert').filter({ hasText: say('screens.global.alerts.sessionExpired.title') });
   await notice.waitFor({ timeout: 20000 });
-  await page.getByTestId('screen-SignInScreen').waitFor({ timeout: 10000 });
   await screenshot('faults/session-expired');
   assert.deepEqual(tally(backend, 'expiry', made), { made, arrived: 0, lost: made, duplicated: 0 });
   assert.equal(await page.evaluate(() => (window as any).faults.pending() as number), made, 'the records are kept on the phone');
@@ -91,6 +90,10 @@ test('a session that runs out while offline: the records stay, the patient is to
   // the alert about the lost connection, from while offline, may still be open beneath
   const alerts = page.getByTestId('native-alert');
   while ((await alerts.count()) > 0) await alerts.last().getByRole('button').first().click();
+  // the signed-out screens open on the sign-in, or on the intro that leads there
+  const signIn = page.getByTestId('screen-SignInScreen');
+  if (!(await signIn.isVisible())) await page.getByTestId('intro-sign-in').click({ timeout: 10000 });
+  await signIn.waitFor({ timeout: 10000 });
 
   await page.getByTestId('signIn-email').fill(demo.email);
   await page.getByTestId('signIn-password').fill(demo.password);

@@ -1,9 +1,7 @@
 // The signed-out stack: the intro and the edition's sign-in screen, with the password reset
 // presented over both.
-import React, { useEffect } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { takeSignInWanted } from '../../backend/token';
 import { useTheme } from '../../ui';
 import { isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { screens as S } from '../screens';
@@ -23,11 +21,6 @@ const { signIn: signInScreen, reset: resetScreen } = signInScreensOf({ isClinica
 
 function IntroStackScreens() {
   const theme = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  // after a session that ran out the patient lands on the sign-in, the intro below it
-  useEffect(() => {
-    if (takeSignInWanted()) navigation.navigate(Routes.IntroStackScreens, { screen: Routes.SignInScreen });
-  }, [navigation]);
   return (
     <Inner.Navigator
       initialRouteName={Routes.IntroScreen}

@@ -8,6 +8,7 @@ import * as remoteValues from '../../../backend/config';
 import { isCommercialApp } from '../../../platform/build-config/editions';
 import { useNetworkState } from '../../hooksIndex/firstScreen';
 import { Routes } from '../../../platform/linking/routes';
+import { takeSignInWanted } from '../../../backend/token';
 import { ZefoIntroBackground } from './ZefoIntroBackground';
 
 const t = (key: string) => i18n.t(key) as string;
@@ -38,6 +39,11 @@ export function IntroScreen({ navigation, firstScreen = false }: { navigation: I
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // after a session that ran out the patient goes on to the sign-in, the intro below it
+  useEffect(() => {
+    if (takeSignInWanted()) navigation.navigate(Routes.SignInScreen);
+  }, [navigation]);
 
   return <IntroContent onCreateAccount={() => navigation.navigate(Routes.SignUpStack)} onSignIn={() => navigation.navigate(Routes.SignInScreen)} />;
 }
