@@ -107,6 +107,7 @@ export const readPage = String.raw`(input) => {
     for (const other of input.otherAppNames) if (t.includes(other)) add('app name', el, 'names "' + other + '", not ' + input.appName);
     if (foreign.has(t)) add('language', el, 'text of the other language: "' + t.slice(0, 60) + '"');
   }
+  // (a placeholder screen shows its route's name; a field's placeholder text is no stand-in)
   for (const el of visible.filter((e) => e.matches('input, textarea'))) {
     for (const attr of ['placeholder', 'aria-label', 'value']) {
       const t = (attr === 'value' ? el.value : el.getAttribute(attr)) || '';
@@ -212,7 +213,7 @@ export const readPage = String.raw`(input) => {
       const a = items[k - 1], b = items[k];
       const sameRow = Math.min(a.ink.bottom, b.ink.bottom) - Math.max(a.ink.top, b.ink.top) > 0;
       const gap = b.ink.left - a.ink.right;
-      if (sameRow && gap < 8) add('header spacing', b.el, (gap < 0 ? 'runs into ' : 'only ' + Math.round(gap) + ' px from ') + describe(a.el), { left: a.ink.left, top: Math.min(a.ink.top, b.ink.top), width: b.ink.right - a.ink.left, height: Math.max(a.ink.bottom, b.ink.bottom) - Math.min(a.ink.top, b.ink.top) });
+      if (sameRow && gap < 8) add('header spacing', b.el, (gap < 0 ? 'runs into ' : 'only ' + Math.round(gap) + ' px from ') + describe(a.el) + ' (' + Math.round(a.ink.left) + '…' + Math.round(a.ink.right) + ' and ' + Math.round(b.ink.left) + '…' + Math.round(b.ink.right) + ')', { left: a.ink.left, top: Math.min(a.ink.top, b.ink.top), width: b.ink.right - a.ink.left, height: Math.max(a.ink.bottom, b.ink.bottom) - Math.min(a.ink.top, b.ink.top) });
     }
   }
 
@@ -228,7 +229,8 @@ export const readPage = String.raw`(input) => {
     const r = target.getBoundingClientRect();
     if (r.width >= 8 && r.height >= 8) pictures.push({ element: describe(target), box: box(r) });
   }
-  for (const el of visible.filter((e) => e.matches('[data-testid="route-name"], [data-testid^="guide-standin"], [data-testid*="placeholder" i]'))) add('stand-in', el, 'a stand-in is shown where the screen belongs');
+  // (a placeholder screen shows its route's name; a field's placeholder text is no stand-in)
+  for (const el of visible.filter((e) => e.matches('[data-testid="route-name"], [data-testid*="standin" i], [data-testid*="stand-in" i]'))) add('stand-in', el, 'a stand-in is shown where the screen belongs');
 
   function parseColor(text, opacity, el) {
     const m = /rgba?\(([^)]+)\)/.exec(text);

@@ -290,7 +290,7 @@ for (const run of runs) {
   if (allowedCount) console.log(`  (${allowedCount} finding(s) allowed by atlas/allowed.ts)`);
   passed += run.pictures - run.failedPictures;
   failed += run.failedPictures;
-  console.log(`  ${edition}: ${run.pictures - run.failedPictures} of ${run.pictures} pictures without findings; sheet build/atlas/atlas-${edition}.png`);
+  console.log(`  ${edition}: ${run.pictures - run.failedPictures} of ${run.pictures} pictures without a failing finding; sheet build/atlas/atlas-${edition}.png`);
 }
 const notEnforced = Object.entries(reportedOnly);
 if (notEnforced.length) console.log(`\natlas: not enforced yet (printed with !):\n${notEnforced.map(([check, why]) => `  ${check}: ${why}`).join('\n')}`);

@@ -2,15 +2,8 @@
 // week and the grouping of one day's entries, each against one pass that only works out every
 // entry's local calendar day, measured in the same run. They recompute whenever an entry is
 // saved, so each must stay within a few such passes.
-import { register } from 'node:module';
 
-// The app imports its views' platform module by its phone name; in Node the web one stands in.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      "export async function resolve(specifier, context, next) { return next(specifier === 'react-native' ? 'react-native-web' : specifier, context); }",
-    ),
-);
+import './nodeModules.ts';
 
 const diary = await import('../app/diary/index.ts');
 

@@ -1,14 +1,8 @@
 // The data export and the root record: after a 10 MB export arrives, a write of the root record
 // should cost what it costs without one (the export goes to a file, never into the stored state).
 // Prints the median time and the bytes of one root-record write, with and without the export.
-import { register } from 'node:module';
 
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      "export async function resolve(specifier, context, next) { return next(specifier === 'react-native' ? 'react-native-web' : specifier, context); }",
-    ),
-);
+import './nodeModules.ts';
 process.env.NODE_ENV = 'production';
 
 const { createAppStore } = await import('../app/shell/store/createAppStore.ts');

@@ -43,11 +43,19 @@ const baseOf = (server: PreviewServer) => server.resolvedUrls!.local[0].replace(
 interface Load {
   ms: number;
   gzipBytes: number;
+  /** from the end of the app's start-up pause to its first screen's text, and to its first paint */
+  sincePauseEnd?: number;
+  drawnSincePauseEnd?: number;
+  /** when the info screen showed and the pause started and ended, ms since navigation */
+  steps?: { info?: number; pauseStart?: number; pauseEnd?: number };
 }
 
 interface Report {
   ms: number;
   scripts: string[];
+  sincePauseEnd?: number;
+  drawnSincePauseEnd?: number;
+  steps?: Load['steps'];
 }
 
 /** Takes each page's report of when its first text showed (one load runs at a time). */
@@ -76,17 +84,26 @@ async function startCollector(): Promise<{ server: Server; url: string; next(): 
 const firstShownReporter = (testId: string, reportUrl: string) => `<script>
   (() => {
     let shownAt;
+    let infoAt;
     const seen = () => {
+      const info = infoAt === undefined && document.querySelector('[data-testid="info-screen"]');
+      if (info && info.getBoundingClientRect().height > 0) infoAt = performance.now();
       const el = document.querySelector('[data-testid="${testId}"]');
       if (!el || shownAt !== undefined) return;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return;
       shownAt = performance.now();
+      const pauseEnd = performance.getEntriesByName('start-up pause end')[0];
+      const pauseStart = performance.getEntriesByName('start-up pause start')[0];
+      const sinceMark = pauseEnd ? shownAt - pauseEnd.startTime : undefined;
+      const steps = { info: infoAt, pauseStart: pauseStart?.startTime, pauseEnd: pauseEnd?.startTime };
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname);
-      navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify({ ms: shownAt, scripts: [...new Set(scripts)] }));
+      const report = (drawnAt) => navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify({ ms: shownAt, scripts: [...new Set(scripts)], sincePauseEnd: sinceMark, drawnSincePauseEnd: pauseEnd && drawnAt - pauseEnd.startTime, steps }));
+      // drawn: the frame that shows the text has been painted (the task after that frame's callbacks)
+      requestAnimationFrame(() => setTimeout(() => report(performance.now()), 0));
     };
     new MutationObserver(seen).observe(document.documentElement, { subtree: true, childList: true, attributes: true });
   })();
@@ -111,7 +128,7 @@ async function load(browser: PlainBrowser, collector: { next(): Promise<Report> 
       new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${url}: no first text within ${LOAD_TIMEOUT_MS} ms`)), LOAD_TIMEOUT_MS))),
     ]);
     const gzipBytes = report.scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0);
-    return { ms: report.ms, gzipBytes };
+    return { ms: report.ms, gzipBytes, sincePauseEnd: report.sincePauseEnd, drawnSincePauseEnd: report.drawnSincePauseEnd, steps: report.steps };
   } finally {
     clearTimeout(timer);
     await page.close();
@@ -166,6 +183,14 @@ export default async function firstScreenBench() {
     console.log(`first screen: JS loaded ${appKb.toFixed(0)} KB gzip, bare page ${bareKb.toFixed(0)} KB: ratio ${(appKb / bareKb).toFixed(2)} (target <= ${targets.size})`);
     console.log(
       `first screen: text after ${appMs(appLoads).toFixed(0)} ms (pause of ${START_UP_PAUSE_MS} ms taken off), bare page ${bareMs(bareLoads).toFixed(0)} ms: ratio ${(appMs(appLoads) / bareMs(bareLoads)).toFixed(2)} (target <= ${targets.time}), median of ${LOADS}`,
+    );
+    const sincePause = (key: 'sincePauseEnd' | 'drawnSincePauseEnd') => median(appLoads.map((l) => l[key] ?? Number.NaN));
+    console.log(
+      `first screen: the intro's text ${sincePause('sincePauseEnd').toFixed(1)} ms after the start-up pause ended, drawn ${sincePause('drawnSincePauseEnd').toFixed(1)} ms after it (target: within one frame, 16 ms), median of ${LOADS}`,
+    );
+    const step = (pick: (l: Load) => number | undefined) => median(appLoads.map((l) => pick(l) ?? Number.NaN)).toFixed(0);
+    console.log(
+      `first screen: where the app's time goes (medians, ms): navigation to the info screen ${step((l) => l.steps?.info)}, info screen to the start of the pause ${step((l) => l.steps?.pauseStart !== undefined && l.steps.info !== undefined ? l.steps.pauseStart - l.steps.info : undefined)}, the pause ${step((l) => l.steps?.pauseEnd !== undefined && l.steps.pauseStart !== undefined ? l.steps.pauseEnd - l.steps.pauseStart : undefined)}, its end to the intro's text ${step((l) => l.sincePauseEnd)}`,
     );
     console.log(
       `first screen, an inspector attached to the page: text after ${appMs(appInspected).toFixed(0)} ms, bare page ${bareMs(bareInspected).toFixed(0)} ms: ratio ${(appMs(appInspected) / bareMs(bareInspected)).toFixed(2)} (for comparison), median of ${LOADS}`,

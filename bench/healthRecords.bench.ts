@@ -1,15 +1,8 @@
 // Health records: today's and last week's slot lists and the card texts of a large store, against
 // reading that store's persisted value record back (JSON.parse), measured in the same run. The
 // selectors recompute on every save, so they must stay in the order of a parse of the records.
-import { register } from 'node:module';
 
-// The app imports its views' platform module by its phone name; in Node the web one stands in.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      "export async function resolve(specifier, context, next) { return next(specifier === 'react-native' ? 'react-native-web' : specifier, context); }",
-    ),
-);
+import './nodeModules.ts';
 
 const { configureStore } = await import('@reduxjs/toolkit');
 const mv = await import('../app/medical-values/index.ts');

@@ -4,19 +4,12 @@
 // browser build runs in: the two engines parse JSON at different speeds); (b) 1,000 single-record
 // changes, each followed by its persistence, per change, and the bytes written in all; (c) the sync
 // run's 1,000/100 time ratio.
-import { register } from 'node:module';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The app imports its views' platform module by its phone name; in Node the web one stands in.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      "export async function resolve(specifier, context, next) { return next(specifier === 'react-native' ? 'react-native-web' : specifier, context); }",
-    ),
-);
+import './nodeModules.ts';
 
 // The store's development checks walk the whole state on every action; the app's build has none.
 process.env.NODE_ENV = 'production';
@@ -43,6 +36,12 @@ function printRestore(where: string, f: Figures) {
   console.log(`persistence (${where}):   of which restoring ${f.restore.toFixed(1)} ms, rebuilding today's lists ${f.lists.toFixed(1)} ms`);
   console.log(
     `persistence (${where}):   reading both levels of the stored text alone ${f.bothLevels.toFixed(1)} ms: ${(f.bothLevels / f.parse).toFixed(2)} x the raw parse`,
+  );
+  const x = (ms: number) => `${ms.toFixed(1)} ms (${(ms / f.parse).toFixed(2)} x)`;
+  const s = f.split;
+  console.log(
+    `persistence (${where}):   split: making the store ${x(s.create)}, reading the records ${x(s.read)}, merging them into the slices up to the lifted gate ${x(s.merge)} ` +
+      `(${s.afterLastRead.toFixed(1)} ms of it after the last read), today's inhalations ${x(s.inhalationsList)}, today's values ${x(s.valuesList)}; above the two-level floor ${x(f.total - f.bothLevels)}`,
   );
 }
 

@@ -3,15 +3,8 @@
 // stays near the ratio of the record counts while the run's work grows linearly. A second part
 // does the same for value schedules made offline with 100 and 1,000 values recorded for their
 // reminders, made and replayed by the medical values feature's own tasks.
-import { register } from 'node:module';
 
-// The app imports its views' platform module by its phone name; in Node the web one stands in.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      "export async function resolve(specifier, context, next) { return next(specifier === 'react-native' ? 'react-native-web' : specifier, context); }",
-    ),
-);
+import './nodeModules.ts';
 
 const { startBackendHarness } = await import('../app/backend/testing/backendHarness.ts');
 const { startSyncTestApp, seedDirtyRecords, countDirty } = await import('../app/backend/sync/testing/syncHarness.ts');
@@ -26,7 +19,8 @@ const { fork, all } = await import('redux-saga/effects');
 
 const sizes = [100, 1000];
 const entriesPerInhaler = 4;
-const repeats = 3;
+// best of five: on a machine shared with other work, one slow round says little about the run
+const repeats = 5;
 
 const { httpClient } = await import('../app/backend/http/client.ts');
 const { Agent } = await import('node:http');

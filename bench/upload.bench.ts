@@ -4,18 +4,11 @@
 // the file itself, which stays within 1.5 times the file while the storage keeps its one copy.
 import { createHash } from 'node:crypto';
 import { createServer, request, type IncomingMessage } from 'node:http';
-import { register } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-// The app imports its views' platform module by its phone name; in Node the web one stands in.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      "export async function resolve(specifier, context, next) { return next(specifier === 'react-native' ? 'react-native-web' : specifier, context); }",
-    ),
-);
+import './nodeModules.ts';
 
 const { startBackendHarness } = await import('../app/backend/testing/backendHarness.ts');
 

@@ -32,6 +32,21 @@ const recordNotifications = `
 /** Waits past the moment the app would have opened the page after start-up. */
 const settle = (page: Page) => page.waitForTimeout(2500);
 
+/** Dismisses the phase page; the seen flag is kept: not again after a reload right away, nor at the next navigation. */
+async function dismissForGood(page: Page) {
+  const phasePage = page.getByTestId('screen-PhaseScreen');
+  await page.getByTestId('phase-button').click();
+  await phasePage.waitFor({ state: 'detached' });
+  await page.getByTestId('screen-HomeScreen').waitFor();
+  await page.reload();
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
+  await settle(page);
+  await page.getByTestId('tab-SettingsTabStack').first().click();
+  await page.getByTestId('screen-SettingsOverviewScreen').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await phasePage.count(), 0);
+}
+
 test('clinical: a control patient never sees the phase page', { edition: 'clinical' }, async ({ page, appUrl, backend }) => {
   demoPatient(backend, { patientType: 'CONTROL', baselineEndTime: PAST });
   await signIn(page, appUrl);
@@ -50,17 +65,7 @@ test('clinical: past the baseline, an intervention patient sees the phase page o
   const phasePage = page.getByTestId('screen-PhaseScreen');
   await phasePage.waitFor({ timeout: 15000 });
   await screenshot('clinical-phase');
-  await page.getByTestId('phase-button').click();
-  await phasePage.waitFor({ state: 'detached' });
-  await page.getByTestId('screen-HomeScreen').waitFor();
-  // the seen flag is kept: not again after a reload right away, nor at the next navigation
-  await page.reload();
-  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
-  await settle(page);
-  await page.getByTestId('tab-SettingsTabStack').first().click();
-  await page.getByTestId('screen-SettingsOverviewScreen').waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await phasePage.count(), 0);
+  await dismissForGood(page);
 });
 
 test('clinical: signed in on a fresh browser, an intervention patient meets the phase page at the first navigation, without a reload', { edition: 'clinical' }, async ({ page, appUrl, backend, screenshot }) => {
@@ -89,16 +94,7 @@ test('clinical: signed in on a fresh browser, an intervention patient meets the 
   }
   await phasePage.waitFor({ timeout: 10000 });
   await screenshot('clinical-phase-after-sign-in');
-  await page.getByTestId('phase-button').click();
-  await phasePage.waitFor({ state: 'detached' });
-  // seen: not again after a reload at once, nor at the next navigation
-  await page.reload();
-  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
-  await settle(page);
-  await page.getByTestId('tab-SettingsTabStack').first().click();
-  await page.getByTestId('screen-SettingsOverviewScreen').waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await phasePage.count(), 0);
+  await dismissForGood(page);
 });
 
 test('clinical: a visit reminder fires once with the local date and time of the visit', { edition: 'clinical' }, async ({ page, appUrl, backend }) => {

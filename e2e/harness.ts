@@ -1,6 +1,8 @@
-// End-to-end harness: builds each edition the tests need (with the e2e fixture pages), starts one
-// fake backend, serves every build on 127.0.0.1 and runs the tests in headless Chromium.
-import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+// End-to-end harness: builds each edition the tests need (with the e2e fixture pages) once, and
+// runs the test files side by side in workers, each with its own fake backend, its own servers of
+// the builds on 127.0.0.1 and its own headless Chromium.
+import { copyFileSync, existsSync, linkSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { dirname, join, relative } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
@@ -109,6 +111,15 @@ function fixtureInputs(): Record<string, string> {
 // Each run builds into a folder of its own: two runs at once must not serve each other's builds,
 // which point at different fake-backend ports.
 const runDir = join(root, 'dist-e2e', `run-${process.pid}`);
+// Durations of the last run's files, so that the next one starts the longest first.
+const timesFile = join(root, 'dist-e2e', 'file-times.json');
+
+/**
+ * The port the test run builds each edition against. Each worker serves a copy of the build in
+ * which this port is replaced by its own backend's, so one build serves every worker.
+ */
+const BUILT_BACKEND_PORT = 59999;
+const builtBackendOrigin = `127.0.0.1:${BUILT_BACKEND_PORT}`;
 
 /** Builds one edition, with the fixture pages, pointed at a fake backend on this port. */
 export async function buildEdition(edition: Edition, backendPort: number, outDir = join(runDir, edition)): Promise<string> {
@@ -132,6 +143,50 @@ export async function buildEdition(edition: Edition, backendPort: number, outDir
   return outDir;
 }
 
+const TEXT_FILE = /\.(html|js|mjs|css|json|map|txt|svg)$/;
+
+/**
+ * A copy of a build that talks to the backend on `port`: the files that name the built port get
+ * it replaced, every other file is a hard link to the build's own.
+ */
+function copyBuildForPort(from: string, to: string, port: number): number {
+  let rewritten = 0;
+  mkdirSync(to, { recursive: true });
+  for (const entry of readdirSync(from, { withFileTypes: true })) {
+    const source = join(from, entry.name);
+    const target = join(to, entry.name);
+    if (entry.isDirectory()) {
+      rewritten += copyBuildForPort(source, target, port);
+      continue;
+    }
+    if (TEXT_FILE.test(entry.name)) {
+      const text = readFileSync(source, 'utf8');
+      if (text.includes(builtBackendOrigin)) {
+        writeFileSync(target, text.split(builtBackendOrigin).join(`127.0.0.1:${port}`));
+        rewritten++;
+        continue;
+      }
+    }
+    try {
+      linkSync(source, target);
+    } catch {
+      copyFileSync(source, target);
+    }
+  }
+  return rewritten;
+}
+
+/**
+ * How many tests run side by side: each worker has its own fake backend, its own servers of the
+ * builds and its own browsers. About one per three cores (a test drives a browser with several
+ * processes, some play fake camera and microphone in real time), at most six; E2E_WORKERS sets it.
+ */
+function e2eWorkerCount(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
+  const asked = Number(env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(6, Math.floor(cores / 3)));
+}
+
 /** Serves a build on a free port of 127.0.0.1. */
 export const serveBuild = (outDir: string): Promise<PreviewServer> =>
   preview({ root, configFile: false, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
@@ -147,6 +202,27 @@ export interface RunResult {
   failed: number;
   /** tests this browser cannot run (see `needs`) */
   skipped: number;
+  /** seconds per test file (both runs of a retried test included), and of building the editions */
+  fileSeconds: Record<string, number>;
+  buildSeconds: number;
+}
+
+function readFileTimes(): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(timesFile, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+interface Worker {
+  backend: FakeBackend;
+  /** the current test's clock, which the worker's backend runs on */
+  clockOffset: number;
+  servers: Map<Edition, PreviewServer>;
+  browsers: Map<string, Browser>;
+  /** its copy of each edition's build */
+  buildDirs: Map<Edition, string>;
 }
 
 /** Which permission names of PERMISSIONS_NOT_EVERYWHERE the browser cannot grant. */
@@ -210,7 +286,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     currentFile = relative(root, file);
     await import(file);
   }
-  if (tests.length === 0) return { passed: 0, failed: 0, skipped: 0 };
+  if (tests.length === 0) return { passed: 0, failed: 0, skipped: 0, fileSeconds: {}, buildSeconds: 0 };
 
   const baseArgs = browserArgs;
   // the browser is settled first: one that cannot start is one clear message, not a failure per test
@@ -229,33 +305,52 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     if (!(error instanceof NoBrowserError)) throw error;
     console.log(`e2e: ${error.message}`);
     console.log(`e2e: none of the ${tests.length} browser tests ran`);
-    return { passed: 0, failed: tests.length, skipped: 0 };
+    return { passed: 0, failed: tests.length, skipped: 0, fileSeconds: {}, buildSeconds: 0 };
   }
 
-  // the fake backend runs on the current test's clock
-  let clockOffset = 0;
-  const backend = await createFakeBackend({ port: 0, now: () => Date.now() + clockOffset });
   const editions = [...new Set(tests.map((t) => t.options.edition ?? 'commercial'))];
-  const servers = new Map<Edition, PreviewServer>();
-  const buildDirs = new Map<Edition, string>();
-  let closeBrowsers = async () => {};
+  // the files, longest first by the last run's times (unknown ones by their number of tests)
+  const byFile = new Map<string, TestCase[]>();
+  for (const t of tests) byFile.set(t.file, [...(byFile.get(t.file) ?? []), t]);
+  const lastTimes = readFileTimes();
+  const expected = (file: string) => lastTimes[file] ?? 10 * byFile.get(file)!.length;
+  const pendingFiles = [...byFile.keys()].sort((a, b) => expected(b) - expected(a));
+  const workerCount = Math.min(e2eWorkerCount(), pendingFiles.length);
+
+  const workers: Worker[] = [];
+  const fileSeconds: Record<string, number> = {};
+  let buildSeconds = 0;
   let passed = 0;
   let failed = 0;
   let skipped = 0;
   let flaky = 0;
   try {
+    const buildStarted = Date.now();
+    const builds = new Map<Edition, string>();
     for (const edition of editions) {
-      const outDir = await buildEdition(edition, backend.port);
-      servers.set(edition, await serveBuild(outDir));
-      buildDirs.set(edition, outDir);
+      builds.set(edition, await buildEdition(edition, BUILT_BACKEND_PORT, join(runDir, 'build', edition)));
     }
-    const browsers = new Map<string, Browser>();
-    const probeOrigin = servedAt(servers.values().next().value!);
+    buildSeconds = (Date.now() - buildStarted) / 1000;
+    console.log(`e2e: ${editions.length} editions built in ${buildSeconds.toFixed(1)} s; ${workerCount} workers`);
+
+    for (let index = 0; index < workerCount; index++) {
+      const worker: Worker = { backend: undefined as unknown as FakeBackend, clockOffset: 0, servers: new Map(), browsers: new Map(), buildDirs: new Map() };
+      workers.push(worker);
+      worker.backend = await createFakeBackend({ port: 0, now: () => Date.now() + worker.clockOffset });
+      for (const [edition, built] of builds) {
+        const outDir = join(runDir, `worker-${index}`, edition);
+        copyBuildForPort(built, outDir, worker.backend.port);
+        worker.buildDirs.set(edition, outDir);
+        worker.servers.set(edition, await serveBuild(outDir));
+      }
+    }
+
+    const probeOrigin = new URL(servedAt(workers[0].servers.values().next().value!)).origin;
     // undefined until the first browser with capture devices has started
     let captureNeedsOwnAnswer: boolean | undefined;
-    const browserFor = async (media: TestOptions['media']): Promise<Browser> => {
+    const browserFor = async (worker: Worker, media: TestOptions['media']): Promise<Browser> => {
       const key = media ? `${media.audio}+${media.video}` : '';
-      const open = browsers.get(key);
+      const open = worker.browsers.get(key);
       if (open) return open;
       const args = [...baseArgs];
       if (media) {
@@ -282,28 +377,23 @@ export async function runFiles(files: string[]): Promise<RunResult> {
         // patient would; what the app reads before asking stays what the test granted, or "prompt".
         launched = await chromium.launch({ executablePath: executable.path, headless: true, args: [...args, '--use-fake-ui-for-media-stream'] });
       }
-      browsers.set(key, launched);
+      worker.browsers.set(key, launched);
       return launched;
     };
-    closeBrowsers = async () => {
-      for (const b of browsers.values()) await b.close();
-    };
     const wanted = new Set(tests.flatMap((t) => t.options.needs ?? []));
-    const missing = wanted.size ? await missingFeatures(await browserFor(undefined), probeOrigin, wanted) : new Map<BrowserFeature, string>();
+    const missing = wanted.size ? await missingFeatures(await browserFor(workers[0], undefined), probeOrigin, wanted) : new Map<BrowserFeature, string>();
     const shots = join(root, 'e2e/screenshots');
     mkdirSync(shots, { recursive: true });
 
-    // tests with the same media run one after another in their browser
     const mediaKey = (t: TestCase) => (t.options.media ? `${t.options.media.audio}+${t.options.media.video}` : '');
-    const ordered = [...tests].sort((a, b) => mediaKey(a).localeCompare(mediaKey(b)));
-    /** One run of a test in a fresh context against a freshly reset backend: its failure, or null. */
-    const attempt = async (t: TestCase): Promise<string | null> => {
+    /** One run of a test in a fresh context against its worker's freshly reset backend: its failure, or null. */
+    const attempt = async (worker: Worker, t: TestCase): Promise<string | null> => {
       const edition = t.options.edition ?? 'commercial';
-      const server = servers.get(edition)!;
-      const base = servedAt(server);
-      clockOffset = t.options.clock === undefined ? 0 : new Date(t.options.clock).getTime() - Date.now();
+      const base = servedAt(worker.servers.get(edition)!);
+      const { backend } = worker;
+      worker.clockOffset = t.options.clock === undefined ? 0 : new Date(t.options.clock).getTime() - Date.now();
       backend.reset();
-      const browser = await browserFor(t.options.media);
+      const browser = await browserFor(worker, t.options.media);
       const context = await browser.newContext({
         viewport: t.options.viewport ?? { width: 390, height: 844 },
         serviceWorkers: t.options.serviceWorkers ? 'allow' : 'block',
@@ -318,7 +408,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
         return route.abort();
       });
       const page = await context.newPage();
-      if (t.options.clock !== undefined) await page.clock.install({ time: Date.now() + clockOffset });
+      if (t.options.clock !== undefined) await page.clock.install({ time: Date.now() + worker.clockOffset });
       if (!t.options.allowConsoleErrors) {
         page.on('console', (msg) => {
           if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
@@ -331,7 +421,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
           context,
           edition,
           backend,
-          buildDir: buildDirs.get(edition)!,
+          buildDir: worker.buildDirs.get(edition)!,
           appUrl: (path = '/') => base + (path.startsWith('/') ? path : `/${path}`),
           screenshot: async (name) => {
             const file = join(shots, `${name}.png`);
@@ -353,36 +443,54 @@ export async function runFiles(files: string[]): Promise<RunResult> {
     // A test that fails is run once more from scratch: a browser starved by a loaded machine (a
     // dropped fake-device buffer, a timer late by seconds) must not fail the build. Both failures
     // are printed, and a test that only passes the second time is listed as flaky.
-    for (const t of ordered) {
+    const runTest = async (worker: Worker, t: TestCase) => {
       const lacking = (t.options.needs ?? []).filter((f) => missing.has(f));
       if (lacking.length) {
         skipped++;
         console.log(`  - ${t.file} › ${t.name}: skipped, this browser cannot run it (${lacking.map((f) => `${f}: ${missing.get(f)}`).join('; ')})`);
-        continue;
+        return;
       }
       const started = Date.now();
-      const first = await attempt(t);
-      const second = first === null ? null : await attempt(t);
+      const first = await attempt(worker, t);
+      const second = first === null ? null : await attempt(worker, t);
       if (second === null) {
         passed++;
-        console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
-        if (first !== null) {
-          flaky++;
-          console.log(`    flaky: passed on the second run; the first failed with\n${indent(first)}`);
-        }
+        const flakyNote = first === null ? '' : `\n    flaky: passed on the second run; the first failed with\n${indent(first)}`;
+        if (first !== null) flaky++;
+        console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)${flakyNote}`);
       } else {
         failed++;
         console.log(`  ✗ ${t.file} › ${t.name}\n${indent(first!)}\n    and again on the second run:\n${indent(second)}`);
       }
-    }
+    };
+
+    // Each worker takes the longest file still waiting and runs its tests one after another
+    // (those with the same media in a row, in their browser).
+    await Promise.all(
+      workers.map(async (worker) => {
+        for (let file = pendingFiles.shift(); file !== undefined; file = pendingFiles.shift()) {
+          const started = Date.now();
+          const own = [...byFile.get(file)!].sort((a, b) => mediaKey(a).localeCompare(mediaKey(b)));
+          for (const t of own) await runTest(worker, t);
+          fileSeconds[file] = (Date.now() - started) / 1000;
+        }
+      }),
+    );
     if (flaky) console.log(`e2e: ${flaky} flaky (passed only on the second run)`);
+    try {
+      writeFileSync(timesFile, JSON.stringify({ ...lastTimes, ...fileSeconds }, null, 1));
+    } catch {
+      // the next run only starts in another order
+    }
   } finally {
-    await closeBrowsers();
-    for (const s of servers.values()) await s.close();
-    await backend.close();
+    for (const worker of workers) {
+      for (const b of worker.browsers.values()) await b.close();
+      for (const s of worker.servers.values()) await s.close();
+      await worker.backend?.close();
+    }
     rmSync(runDir, { recursive: true, force: true });
   }
-  return { passed, failed, skipped };
+  return { passed, failed, skipped, fileSeconds, buildSeconds };
 }
 
 export const e2eDir = dirname(fileURLToPath(import.meta.url));

@@ -13,13 +13,14 @@ import { ThemeProvider, primaryLight, theme } from '../ui';
 import { CustomAlert, GlobalAlert, GlobalPopup, showNetworkAlert, type CustomPopupProps } from '../ui/components';
 import { i18n } from '../i18n';
 import { RecordingManagerProvider } from '../trainer/capture/RecordingManager';
-import { appConfigs, ConfigProvider, getStartConfigKey } from '../state/config';
+import { appConfigs, ConfigProvider, getStartConfigKey, useConfig, type EditionConfig } from '../state/config';
+import { renderOffscreen } from '../platform/offscreen';
 import { isCommercialApp, isVantorApp } from '../platform/build-config/editions';
 import { useAlert, useAppState, useNetworkState, usePopup, useStartUp, useSuccessMsgState, useUserData } from './hooksIndex/firstScreen';
 import { firstScreenNavigation, onNavigationWanted } from './navigation/pendingNavigation';
 import { Routes } from '../platform/linking/routes';
 import { useRootState } from './navigation/useRootRoutes';
-import { InfoScreen, IntroScreen } from './screens/intro';
+import { InfoScreen, IntroContent, IntroScreen } from './screens/intro';
 import { persistor, store } from './store';
 import { PersistedStateGate } from './store/PersistedStateGate';
 import { OtherTabCover } from './screens/otherTab';
@@ -53,10 +54,13 @@ function loadNavigation(): Promise<NavigationModule> {
  * asks to go on); signed in, the info screen stays until the navigators are there.
  */
 function Screens() {
-  const { routes, hasSession } = useRootState();
+  const { routes, hasSession, afterStart } = useRootState();
   const [navigation, setNavigation] = useState(navigationModule);
   const showsIntro = routes !== 'info' && routes[0] === Routes.IntroStack;
   const needsNavigators = routes === 'info' ? hasSession : !showsIntro;
+  const { config } = useConfig();
+  const introFollows = routes === 'info' && afterStart !== 'info' && afterStart[0] === Routes.IntroStack && !navigation;
+  useWarmIntro(introFollows, config);
 
   useEffect(() => {
     if (navigation) return undefined;
@@ -77,6 +81,38 @@ function Screens() {
   if (showsIntro) return <IntroScreen navigation={firstScreenNavigation} firstScreen />;
   return <InfoScreen />;
 }
+
+/** How long after the info screen's first frame the intro is warmed, out of sight. */
+const introWarmDelayMs = 50;
+
+/**
+ * While the info screen waits out the start-up pause and the intro is what follows, the intro's
+ * page is rendered once where nothing shows it and no press can reach it (and taken down at
+ * once), so that its code, its styles and its texts are ready and the pause's end only has to
+ * draw it. It is never drawn hidden in the page: a tree uncovered there lost presses.
+ */
+function useWarmIntro(introFollows: boolean, config: EditionConfig) {
+  useEffect(() => {
+    if (!introFollows || introWarmed) return undefined;
+    const timer = setTimeout(() => {
+      introWarmed = true;
+      const takeDown = renderOffscreen(
+        <Provider store={store}>
+          <SafeAreaProvider initialMetrics={measureInitialMetrics()}>
+            <ThemeProvider theme={theme}>
+              <ConfigProvider config={config}>
+                <IntroContent onCreateAccount={() => undefined} onSignIn={() => undefined} />
+              </ConfigProvider>
+            </ThemeProvider>
+          </SafeAreaProvider>
+        </Provider>,
+      );
+      setTimeout(takeDown, 0);
+    }, introWarmDelayMs);
+    return () => clearTimeout(timer);
+  }, [introFollows, config]);
+}
+let introWarmed = false;
 
 export function AppMain() {
   const [{ isAppStarted }, startUp] = useStartUp();

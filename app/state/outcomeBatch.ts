@@ -14,7 +14,7 @@ export function markAppliedWithBatch<A extends UnknownAction>(action: A): A {
   return { ...action, meta: { ...meta, [APPLIED]: true } };
 }
 
-export function isAppliedWithBatch(action: UnknownAction): boolean {
+function isAppliedWithBatch(action: UnknownAction): boolean {
   return (action as { meta?: Record<string, unknown> }).meta?.[APPLIED] === true;
 }
 

@@ -4,6 +4,7 @@ import { runSaga } from 'redux-saga';
 import { createAppStore } from '../../app/shell/store/createAppStore';
 import { whenRestored } from '../../app/shell/store/testing';
 import { deserializeRecord } from '../../app/shell/store/writeBehind';
+import { writeBehindFor } from '../../app/shell/store/persistence';
 import { createMemoryKeyValueStore } from '../../app/platform/key-value-store';
 import { resetScheduledInhalationsSaga, resetScheduledValuesSaga } from '../../app/shell/startUp/dataFetch';
 import { fetchInhalersSuccess } from '../../app/inhalers';
@@ -72,23 +73,51 @@ export async function storedDiary(): Promise<Record<string, string>> {
   return storage.dump();
 }
 
-/** A store started on the stored records, restored, with today's lists rebuilt as the start-up does. */
+/**
+ * A store started on the stored records, restored, with today's lists rebuilt as the start-up does;
+ * with the split of where the time went: making the store, reading the records (both levels of
+ * the stored text), merging them into the slices up to the lifted gate, and each of today's lists.
+ */
 async function restoreAndRebuild(stored: Record<string, string>) {
   const storage = createMemoryKeyValueStore(stored);
+  // the store reads through this write-behind (one per key-value store): its reads are timed
+  const reads = writeBehindFor(storage);
+  const read = reads.getItem.bind(reads);
+  let reading = 0;
+  let lastRead = 0;
+  reads.getItem = async (key: string) => {
+    const text = await storage.getItem(key);
+    const t = performance.now();
+    const record = text ? deserializeRecord(text) : await read(key);
+    lastRead = performance.now();
+    reading += lastRead - t;
+    return record;
+  };
   const started = performance.now();
   const app = createAppStore({ storage, saga: idle });
+  const created = performance.now();
   await whenRestored(app.persistor);
   const restored = performance.now();
   const io = { getState: app.store.getState, dispatch: app.store.dispatch };
   await runSaga(io, resetScheduledInhalationsSaga).toPromise();
+  const inhalationsListed = performance.now();
   await runSaga(io, resetScheduledValuesSaga).toPromise();
   const ended = performance.now();
+  const split = {
+    create: created - started,
+    read: reading,
+    // the reads run one after another with the store's own work between them
+    merge: restored - created - reading,
+    afterLastRead: restored - lastRead,
+    inhalationsList: inhalationsListed - restored,
+    valuesList: ended - inhalationsListed,
+  };
   // the restored store writes its records back; done here, untimed, so that it never lands in a
   // later round's figure
   await app.persistor.flush();
   app.persistor.pause();
   if (app.store.getState().inhalationEntry.data.length !== ENTRIES) throw new Error('restore lost entries');
-  return { total: ended - started, restore: restored - started, lists: ended - restored };
+  return { total: ended - started, restore: restored - started, lists: ended - restored, split };
 }
 
 export interface RestoreFigures {
@@ -99,6 +128,8 @@ export interface RestoreFigures {
   bothLevels: number;
   restore: number;
   lists: number;
+  /** medians of where a restore's time went, in ms (see restoreAndRebuild) */
+  split: Record<'create' | 'read' | 'merge' | 'afterLastRead' | 'inhalationsList' | 'valuesList', number>;
 }
 
 /**
@@ -111,6 +142,7 @@ export async function measureRestore(rounds: number): Promise<RestoreFigures> {
   const texts = Object.values(stored);
   await restoreAndRebuild(stored);
   const rows = { total: [] as number[], parse: [] as number[], bothLevels: [] as number[], restore: [] as number[], lists: [] as number[] };
+  const splits: Array<RestoreFigures['split']> = [];
   for (let i = 0; i < rounds; i++) {
     let t = performance.now();
     for (const text of texts) JSON.parse(text);
@@ -122,7 +154,9 @@ export async function measureRestore(rounds: number): Promise<RestoreFigures> {
     rows.total.push(round.total);
     rows.restore.push(round.restore);
     rows.lists.push(round.lists);
+    splits.push(round.split);
   }
+  const split = Object.fromEntries(Object.keys(splits[0]).map((k) => [k, median(splits.map((r) => r[k as keyof RestoreFigures['split']]))])) as RestoreFigures['split'];
   return {
     kb: texts.reduce((n, t) => n + t.length, 0) / 1024,
     total: median(rows.total),
@@ -130,5 +164,6 @@ export async function measureRestore(rounds: number): Promise<RestoreFigures> {
     bothLevels: median(rows.bothLevels),
     restore: median(rows.restore),
     lists: median(rows.lists),
+    split,
   };
 }

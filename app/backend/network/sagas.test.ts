@@ -88,6 +88,8 @@ describe('handling a connectivity report', () => {
         yield call(networkSaga, ONLINE);
       },
     );
+    // the address comes over the network: wait for the attempt, then a moment for a second one
+    for (const started = Date.now(); attempts.length === 0 && Date.now() - started < 10_000; ) await new Promise((r) => setTimeout(r, 10));
     await new Promise((r) => setTimeout(r, 50));
     task.cancel();
     expect(attempts).toEqual([`${h.backend.url}/eu/api`]);

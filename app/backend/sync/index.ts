@@ -28,7 +28,6 @@ export { syncRetryDelay, getLastSyncRetryTime, setLastSyncRetryTime, setSyncCloc
 export { setUploadQueueStarter, setAppUploadQueueStarter } from './uploadQueue';
 export { setSyncCounters, setVideoUploadSource, type SyncCounters, type VideoUploadSource, type UploadSyncStatusData } from './sources';
 export { replaySyncRecord, type ReplayRecordOptions } from './replayRecord';
-export { checkSyncStatus, createSyncOutcomeQueue, SYNC_OUTCOME_QUEUE } from './outcomeQueue';
 // the hooks and the status views have faces of their own (./hooks, ./components): they bring
 // the view libraries along, which the background tasks do without
 export {

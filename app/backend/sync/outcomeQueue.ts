@@ -12,7 +12,7 @@ import { markAppliedWithBatch, recordOutcomesApplied } from '../../state/outcome
 export const SYNC_OUTCOME_QUEUE = 'syncOutcomeQueue';
 
 /** The longest outcomes gather before they are applied: one frame. */
-export const OUTCOME_FRAME_MS = 16;
+const OUTCOME_FRAME_MS = 16;
 /** The pause after a batch, as a multiple of the time it took to apply. */
 const PAUSE_PER_APPLY = 8;
 
@@ -35,7 +35,7 @@ export function createSyncOutcomeQueue(now: () => number = () => performance.now
 }
 
 /** A kind's check after its records' outcomes: puts the kind end once every item is answered. */
-export function* checkSyncStatus(selector: (state: any) => boolean, endAction: () => UnknownAction): SagaIterator {
+function* checkSyncStatus(selector: (state: any) => boolean, endAction: () => UnknownAction): SagaIterator {
   const isProcessed: boolean = yield select(selector);
   if (isProcessed) yield put(endAction());
 }

@@ -11,7 +11,7 @@ import { useInhalers } from '../../inhalers';
 import { closeModalDelay } from '../../state/modalDelays';
 import { Routes } from '../../platform/linking/routes';
 import { StoragePermissionWrapper } from '../../trainer/components';
-import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, Text, useTheme } from '../../ui';
+import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, Text, titleGivesWayToRightButton, useTheme } from '../../ui';
 import { CustomAlert, WidgetCard } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';
 import { checkOffEntry, isWithinScheduledTimeLimits } from '../checkOff';
@@ -48,6 +48,7 @@ export function RecordInhalationScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      ...titleGivesWayToRightButton,
       headerRight: () => (
         <Button
           testID="diary-edit"

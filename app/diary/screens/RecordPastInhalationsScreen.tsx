@@ -8,7 +8,7 @@ import { v4 as uuid } from 'uuid';
 import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { Routes } from '../../platform/linking/routes';
-import { Button, Checkbox, Container, FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, makeStyles, Spacer, Text, useTheme } from '../../ui';
+import { Button, Checkbox, Container, FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, makeStyles, Spacer, Text, titleGivesWayToRightButton, useTheme } from '../../ui';
 import { buildCatchUpEntry } from '../catchUp';
 import { getInhalationDescriptionText } from '../descriptions';
 import { useInhalationEntry } from '../hooks';
@@ -55,6 +55,7 @@ export function RecordPastInhalations() {
   const hasSections = sections.length > 0;
   useLayoutEffect(() => {
     navigation.setOptions({
+      ...titleGivesWayToRightButton,
       headerRight: hasSections
         ? () => (
             <Button

@@ -1,7 +1,7 @@
 // The inhaler form's values, their first state from the edited record, the validation and the
 // pure steps of its changes (frequency, weekdays, emergency time).
 import { z } from 'zod';
-import { TITLE_MAX_LENGTH } from '../../ui';
+import { TITLE_MAX_LENGTH } from '../../ui/inputs/textLimits';
 import { dayjs, getDuplicatedReminders } from '../../../util/date';
 import { InhalerVariant } from '../catalogue';
 import type { InhalerRecord, InhalerSetUpForm } from '../store/inhalerSlice';

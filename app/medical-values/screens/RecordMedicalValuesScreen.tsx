@@ -8,7 +8,7 @@ import { useMinimalApp } from '../../clinical';
 import { i18n } from '../../i18n';
 import { isCommercialApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
-import { Button, LoadingSpinner, makeStyles, Text } from '../../ui';
+import { Button, LoadingSpinner, makeStyles, Text, titleGivesWayToRightButton } from '../../ui';
 import { WidgetCard } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';
 import { useConfig } from '../../state/config';
@@ -66,6 +66,7 @@ export function RecordMedicalValuesScreen() {
   const hasNoSchedule = medicalValuesPreference.length === 0 && questionnairePreferences.length === 0;
   useLayoutEffect(() => {
     navigation.setOptions({
+      ...titleGivesWayToRightButton,
       headerRight: showExtras
         ? () => (
             <Button

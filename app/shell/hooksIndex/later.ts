@@ -14,3 +14,5 @@ export {
 } from '../../questionnaires';
 export { useTrendsOverview } from '../../trends';
 export { useInhalationStats, useTherapyStats } from '../../home';
+export { useStudyCenters } from '../../clinical';
+export { useTermsExportRow } from '../../trends/hooks/useTermsExportRow';

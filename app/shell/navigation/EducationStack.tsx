@@ -3,7 +3,7 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
 import { screens as S } from '../screens';
-import { t } from './presets';
+import { roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 
 const Stack = createStackNavigator();
@@ -13,6 +13,7 @@ export function EducationStack() {
   return (
     <Stack.Navigator
       screenOptions={{
+        ...roomyBack,
         headerTintColor: theme.palette.primary,
         headerTitleStyle: { color: theme.palette.common.black },
         headerStyle: { backgroundColor: theme.palette.common.lightBackground },

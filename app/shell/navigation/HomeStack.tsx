@@ -7,7 +7,7 @@ import { isClinicalApp, isVantorApp } from '../../platform/build-config/editions
 import { acceptNewTermsOpened, selectIsAcceptTermsPending } from '../../state/alert';
 import { screens as S } from '../screens';
 import { NavigationLogoutButton } from './SetupNavigator';
-import { noBackButton, t } from './presets';
+import { noBackButton, roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 
 const Home = createStackNavigator();
@@ -47,7 +47,7 @@ export function TrainerStack({ clinical = isClinicalApp }: { clinical?: boolean 
   const { inhalation, therapy } = theme.palette.therapyElements;
   const back = { headerBackTitle: t('screens.trainer.buttonBack') };
   return (
-    <Trainer.Navigator screenOptions={{ gestureEnabled: false, headerMode: 'float' }}>
+    <Trainer.Navigator screenOptions={{ ...roomyBack, gestureEnabled: false, headerMode: 'float' }}>
       <Trainer.Screen name={Routes.InhalationTrainerScreen} component={S.InhalationTrainerScreen} options={tinted(theme, inhalation, 'screens.trainer.title', back)} />
       <Trainer.Screen name={Routes.VantorCoachScreen} component={S.VantorCoachScreen} options={tinted(theme, therapy, 'screens.vantorCoach.title', back)} />
       <Trainer.Screen name={Routes.CoachResultScreen} component={S.CoachResultScreen} options={tinted(theme, therapy, 'screens.vantorCoach.completed', back)} />
@@ -105,7 +105,7 @@ export function HomeStackScreens() {
   const theme = useTheme();
   const { inhalation, therapy, medicalValues, mood } = theme.palette.therapyElements;
   return (
-    <Home.Navigator initialRouteName={Routes.HomeScreen} screenOptions={{ headerBackTitle: t('screens.global.buttonBack') }}>
+    <Home.Navigator initialRouteName={Routes.HomeScreen} screenOptions={{ ...roomyBack, headerBackTitle: t('screens.global.buttonBack') }}>
       <Home.Screen name={Routes.HomeScreen} component={HomeWithPendingTerms} options={{ headerShown: false }} />
       <Home.Screen
         name={Routes.SignUpDisclaimerScreen}

@@ -7,7 +7,7 @@ import { takeSignInWanted } from '../../backend/token';
 import { useTheme } from '../../ui';
 import { isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { screens as S } from '../screens';
-import { modalHeaderStatusBarHeight, modalPreset, t } from './presets';
+import { modalHeaderStatusBarHeight, modalPreset, roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 
 const Outer = createStackNavigator();
@@ -31,7 +31,7 @@ function IntroStackScreens() {
   return (
     <Inner.Navigator
       initialRouteName={Routes.IntroScreen}
-      screenOptions={{ headerTintColor: theme.palette.primary, headerBackTitle: t('screens.global.buttonBack'), headerStatusBarHeight: modalHeaderStatusBarHeight }}
+      screenOptions={{ ...roomyBack, headerTintColor: theme.palette.primary, headerBackTitle: t('screens.global.buttonBack'), headerStatusBarHeight: modalHeaderStatusBarHeight }}
     >
       <Inner.Screen name={Routes.IntroScreen} component={S.IntroScreen as React.ComponentType} options={{ headerShown: false }} />
       <Inner.Screen name={Routes.SignInScreen} component={signInScreen} options={{ title: t('screens.signIn.title') }} />
@@ -44,7 +44,7 @@ export function ModalStackScreens() {
   return (
     <Outer.Navigator
       initialRouteName={Routes.IntroStackScreens}
-      screenOptions={{ presentation: 'modal', cardOverlayEnabled: true, ...modalPreset, headerBackTitle: t('screens.global.buttonBack') }}
+      screenOptions={{ ...roomyBack, presentation: 'modal', cardOverlayEnabled: true, ...modalPreset, headerBackTitle: t('screens.global.buttonBack') }}
     >
       <Outer.Screen name={Routes.IntroStackScreens} component={IntroStackScreens} options={{ headerShown: false }} />
       <Outer.Screen

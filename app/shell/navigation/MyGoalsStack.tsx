@@ -3,7 +3,7 @@ import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
 import { screens as S } from '../screens';
-import { t } from './presets';
+import { roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 
 const Stack = createStackNavigator();
@@ -11,6 +11,7 @@ const Stack = createStackNavigator();
 /** Options shared by the goals, settings and sign-up stacks. */
 export function sharedStackOptions(theme: Theme): StackNavigationOptions {
   return {
+    ...roomyBack,
     headerTintColor: theme.palette.primary,
     headerTitleStyle: { color: theme.palette.common.black },
     headerStyle: { backgroundColor: theme.palette.common.lightBackground },

@@ -9,7 +9,7 @@ import { useInhalers, useMedicalValuesPreference, useSetUp, useUserLogout } from
 import { useQuestionnairesPreference } from '../hooksIndex/later';
 import { screens as S } from '../screens';
 import { HeaderButton } from '../../ui/small/HeaderButton';
-import { iosBackItem, modalHeaderStatusBarHeight, modalPreset, noBackButton, renderInfoIcon, t } from './presets';
+import { iosBackItem, modalHeaderStatusBarHeight, modalPreset, noBackButton, renderInfoIcon, roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 import { isVantorApp } from '../../platform/build-config/editions';
 
@@ -24,6 +24,7 @@ type Nav = { navigate: (name: string) => void };
 
 function stepOptions(theme: Theme, backTitleKey = 'screens.global.buttonBack') {
   return ({ navigation }: { navigation: Nav }): StackNavigationOptions => ({
+    ...roomyBack,
     headerTintColor: theme.palette.primary,
     headerTitleStyle: { color: theme.palette.common.black },
     headerStyle: { backgroundColor: theme.palette.common.lightBackground },
@@ -118,7 +119,7 @@ export function InhalerAddMoreStack() {
   return (
     <AddMore.Navigator
       initialRouteName={Routes.InhalerTypeModalScreen}
-      screenOptions={{ headerBackTitle: t('screens.global.cancel'), headerTintColor: tint, ...header, ...inset }}
+      screenOptions={{ ...roomyBack, headerBackTitle: t('screens.global.cancel'), headerTintColor: tint, ...header, ...inset }}
     >
       <AddMore.Screen name={Routes.InhalerTypeModalScreen} component={S.InhalerTypeScreen} options={{ ...iosBackItem(tint), title: t('screens.addInhaler.title') }} />
       <AddMore.Screen
@@ -149,7 +150,7 @@ export function SetupNavigatorStack() {
   return (
     <Modal.Navigator
       initialRouteName={Routes.SetupStack}
-      screenOptions={{ presentation: 'modal', cardOverlayEnabled: true, ...modalPreset, headerBackTitle: t('screens.global.cancel') }}
+      screenOptions={{ ...roomyBack, presentation: 'modal', cardOverlayEnabled: true, ...modalPreset, headerBackTitle: t('screens.global.cancel') }}
     >
       <Modal.Screen name={Routes.SetupStack} component={SetupStack} options={{ headerShown: false }} />
       <Modal.Screen name={Routes.IfuScreen} component={S.IfuScreen} options={{ title: t('screens.Ifu.title'), ...header, ...inset }} />

@@ -7,7 +7,7 @@ import { useTheme } from '../../ui';
 import { isVantorApp } from '../../platform/build-config/editions';
 import { useUserData } from '../hooksIndex';
 import { screens as S } from '../screens';
-import { t } from './presets';
+import { roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 import { getPossessiveName } from '../../account';
 
@@ -41,6 +41,7 @@ export function TrendsStack() {
   return (
     <Stack.Navigator
       screenOptions={{
+        ...roomyBack,
         headerTintColor: tint,
         headerTitleStyle: { color: theme.palette.common.black },
         headerStyle: { backgroundColor: theme.palette.common.lightBackground },

@@ -2,13 +2,18 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import type { HeaderBackButtonProps } from '@react-navigation/elements';
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { i18n } from '../../i18n';
 import { Icon, type Theme } from '../../ui';
 import { Routes } from '../../platform/linking/routes';
 
 /** iOS: the modal-presentation transition; Android: the stack's default one. */
 export const modalPreset: Partial<StackNavigationOptions> = Platform.OS === 'ios' ? TransitionPresets.ModalPresentationIOS : {};
+
+/** The platform back arrow with a fingertip's target around it (the arrow's own is 30×30 px). */
+export const roomyBack: Pick<StackNavigationOptions, 'headerLeft'> = {
+  headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={{ minWidth: 44, minHeight: 44, justifyContent: 'center' }} /> : null),
+};
 
 /** Status-bar inset of modal headers, in place of the device's status-bar height. */
 export const modalHeaderStatusBarHeight = 10;

@@ -6,14 +6,19 @@ import { getRootRoutes, type Edition } from './rootRoutes';
 
 export const edition: Edition = isClinicalApp ? 'clinical' : isVantorApp ? 'vantor' : 'commercial';
 
-/** The routes, and whether a session is stored (known before the start-up has ended). */
-export function useRootState(): { routes: 'info' | string[]; hasSession: boolean } {
+/**
+ * The routes, whether a session is stored (known before the start-up has ended), and the routes
+ * that follow the start-up pause as things stand ('info' while the stored session is still read).
+ */
+export function useRootState(): { routes: 'info' | string[]; hasSession: boolean; afterStart: 'info' | string[] } {
   const [{ isAppStarted }] = useStartUp();
   const [{ isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }] = useSetUp();
   const isAuthenticated = useIsAuthenticated();
   const userSession = useUserSession();
-  const routes = getRootRoutes({ isAppStarted, userSession, isAuthenticated, isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible }, edition);
-  return { routes, hasSession: userSession === false };
+  const inputs = { isAppStarted, userSession, isAuthenticated, isSetUpComplete, isCheckingSetupStatus, isPatientIdScreenVisible };
+  const routes = getRootRoutes(inputs, edition);
+  const afterStart = isAppStarted ? routes : getRootRoutes({ ...inputs, isAppStarted: true }, edition);
+  return { routes, hasSession: userSession === false, afterStart };
 }
 
 export const useRootRoutes = (): 'info' | string[] => useRootState().routes;

@@ -7,6 +7,9 @@ import { features } from './features';
 import { selectIsAppReady, startUpStart } from '../../state/startUp';
 
 export const APP_STARTED_DELAY_MS = 1000;
+/** The performance marks set when the start-up pause starts and ends. */
+const START_UP_PAUSE_START_MARK = 'start-up pause start';
+const START_UP_PAUSE_END_MARK = 'start-up pause end';
 
 export function useAppState(): AppStateType {
   const [state, setState] = useState<AppStateType>(() => getAppLifecycle().currentState);
@@ -45,7 +48,12 @@ export function useStartUp(): [{ isAppStarted: boolean }, () => void] {
 
   useEffect(() => {
     if (!isReady) return undefined;
-    const timer = setTimeout(() => setStarted(true), APP_STARTED_DELAY_MS);
+    globalThis.performance?.mark?.(START_UP_PAUSE_START_MARK);
+    const timer = setTimeout(() => {
+      // the moment the screens may move on, for the first screen's measurements
+      globalThis.performance?.mark?.(START_UP_PAUSE_END_MARK);
+      setStarted(true);
+    }, APP_STARTED_DELAY_MS);
     return () => clearTimeout(timer);
   }, [isReady, appState]);
 

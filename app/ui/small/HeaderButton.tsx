@@ -28,6 +28,15 @@ export function HeaderButton({ label, onPress, labelStyle, tintColor, testID }: 
   );
 }
 
+/**
+ * Header options for a screen whose header has a text button on the right: the title gives way
+ * (and ellipsizes) before the button does, and the two keep 8 px apart.
+ */
+export const titleGivesWayToRightButton = {
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexShrink: 0, flexBasis: 'auto', paddingLeft: 8 },
+} as const;
+
 /** The left button of a header (Cancel, Back) with room on both sides, so it never runs into the title. */
 export function HeaderLeftButton(props: HeaderButtonProps) {
   const theme = useTheme();

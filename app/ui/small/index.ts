@@ -4,7 +4,7 @@ export { DatePickerView, type DatePickerViewProps } from './DatePickerView';
 export { DropDownInput, type DropDownInputProps } from './DropDownInput';
 export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
 export { FootNote, type FootNoteProps } from './FootNote';
-export { HeaderButton, HeaderLeftButton, type HeaderButtonProps } from './HeaderButton';
+export { HeaderButton, HeaderLeftButton, titleGivesWayToRightButton, type HeaderButtonProps } from './HeaderButton';
 export { HeaderText, HeaderTextVariant, type HeaderTextProps } from './HeaderText';
 export { IncrementButton, type IncrementButtonProps } from './IncrementButton';
 export { InhalerImage, type InhalerImageProps } from './InhalerImage';

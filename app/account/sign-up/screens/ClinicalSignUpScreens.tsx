@@ -6,7 +6,7 @@ import { useForm } from 'react-hook-form';
 import { useSelector } from 'react-redux';
 import { localizeError, useError } from '../../../backend/errors';
 import { Routes } from '../../../platform/linking/routes';
-import { useStudyCenters } from '../../../clinical';
+import { useStudyCenters } from '../../../shell/hooksIndex/later';
 import { PrimaryInhalerType, primaryInhalerTypeLabelKeys } from '../primaryInhalerType';
 import { useSetUp } from '../../../state/setUp';
 import { Button, FootNote, HeaderText, LoadingSpinner, Spacer, Text, TextInputView, useTheme } from '../../../ui';

@@ -20,7 +20,7 @@ import { postUserPersonalData } from '../../personalData';
 import { useFormFields, useSignIn, useSignUp, useSuccessMsgState, useUserUpdate } from '../../hooks';
 import { diseaseSchema, emailStepSchema, fieldErrors, currentYear, personalDetailsSchema, vantorPersonalDetailsSchema, yearsOfBirth, type EmailStepValues } from '../rules';
 import { asItems, doneToIntro, LogoHeading, StepFrame, t, useDropDownRoom, useLegalPages, type StepNavigation } from './parts';
-import { ExistingUserExportRow, useExportLoading } from './exportRow';
+import { useTermsExportRow } from '../../../shell/hooksIndex/later';
 
 interface StepProps {
   navigation: StepNavigation;
@@ -263,7 +263,7 @@ export function ConsentStep({ navigation, route, Page, useEditionSignUp }: Conse
   const [{ isLoading: isSignInLoading }] = useSignIn();
   const [{ isUpdating, updatingSuccess }, updateUser] = useUserUpdate();
   const { navigateToPrivacyPolicy, navigateToTermsOfUse } = useLegalPages(navigation);
-  const isExportLoading = useExportLoading();
+  const { row: exportRow, isLoading: isExportLoading } = useTermsExportRow();
   useConsentOutcome(navigation, signUp, updatingSuccess);
   return (
     <View testID="screen-SignUpDisclaimerScreen" style={{ flex: 1 }}>
@@ -275,7 +275,7 @@ export function ConsentStep({ navigation, route, Page, useEditionSignUp }: Conse
         isForExistingUser={isForExistingUser}
         onAcceptTermsPress={(additionalDataProcessingPermission) => updateUser({ additionalDataProcessingPermission })}
         setFormData={setFormData}
-        exportButton={isForExistingUser ? <ExistingUserExportRow /> : undefined}
+        exportButton={isForExistingUser ? exportRow : undefined}
         isExportLoading={isExportLoading}
       />
       {isUpdating ? <LoadingSpinner /> : null}

@@ -24,7 +24,6 @@ interface IntroNavigation {
 let checkedOnItsOwn = false;
 
 export function IntroScreen({ navigation, firstScreen = false }: { navigation: IntroNavigation; firstScreen?: boolean }) {
-  const theme = useTheme();
   const [{ isOnline }] = useNetworkState();
 
   // Checked once, when the screen is first shown; the timer outlives the screen on purpose.
@@ -40,6 +39,12 @@ export function IntroScreen({ navigation, firstScreen = false }: { navigation: I
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  return <IntroContent onCreateAccount={() => navigation.navigate(Routes.SignUpStack)} onSignIn={() => navigation.navigate(Routes.SignInScreen)} />;
+}
+
+/** What the intro shows: the page with its two ways on. */
+export function IntroContent({ onCreateAccount, onSignIn }: { onCreateAccount: () => void; onSignIn: () => void }) {
+  const theme = useTheme();
   return (
     <ZefoIntroBackground>
       <Button
@@ -48,7 +53,7 @@ export function IntroScreen({ navigation, firstScreen = false }: { navigation: I
         color="white"
         fullWidth
         textStyle={{ color: theme.palette.primary }}
-        onPress={() => navigation.navigate(Routes.SignUpStack)}
+        onPress={onCreateAccount}
       >
         {t('screens.intro.buttonAccount')}
       </Button>
@@ -59,7 +64,7 @@ export function IntroScreen({ navigation, firstScreen = false }: { navigation: I
         fullWidth
         style={styles.outlined}
         textStyle={{ color: theme.palette.common.white }}
-        onPress={() => navigation.navigate(Routes.SignInScreen)}
+        onPress={onSignIn}
       >
         {t('screens.intro.buttonSignIn')}
       </Button>

@@ -1,3 +1,3 @@
 export { InfoScreen } from './InfoScreen';
-export { IntroScreen } from './IntroScreen';
+export { IntroContent, IntroScreen } from './IntroScreen';
 export { ZefoIntroBackground } from './ZefoIntroBackground';
