@@ -241,38 +241,41 @@ async function permissionsUnknownTo(browser: Browser): Promise<string[]> {
   return unknown;
 }
 
-/** Why capture fails in a browser with fake devices once camera and microphone are granted, or null. */
-async function captureRefusal(browser: Browser, origin: string): Promise<string | null> {
+/**
+ * Runs `script` (a string, so the test runner's helpers are not compiled into it) in a blank page
+ * of `origin` whose context was granted `permissions`: what the browser does there, before any test.
+ */
+async function probe<T>(browser: Browser, origin: string, permissions: string[], script: string): Promise<T> {
   const context = await browser.newContext();
   try {
     await context.route(`${origin}/__browser-probe`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }));
-    await context.grantPermissions(['camera', 'microphone'], { origin });
+    await context.grantPermissions(permissions, { origin });
     const page = await context.newPage();
     await page.goto(`${origin}/__browser-probe`);
-    // a string, so the test runner's helpers are not compiled into the page function
-    return (await page.evaluate(`navigator.mediaDevices.getUserMedia({ video: true, audio: true }).then(
-      (stream) => { stream.getTracks().forEach((track) => track.stop()); return null; },
-      (error) => error.name + ': ' + error.message,
-    )`)) as string | null;
+    return (await page.evaluate(script)) as T;
   } finally {
     await context.close();
   }
 }
 
+/** Why capture fails in a browser with fake devices once camera and microphone are granted, or null. */
+const captureRefusal = (browser: Browser, origin: string) =>
+  probe<string | null>(
+    browser,
+    origin,
+    ['camera', 'microphone'],
+    `navigator.mediaDevices.getUserMedia({ video: true, audio: true }).then(
+      (stream) => { stream.getTracks().forEach((track) => track.stop()); return null; },
+      (error) => error.name + ': ' + error.message,
+    )`,
+  );
+
 /** The features of `wanted` the browser lacks, each with what shows it; probed on a page of `origin`. */
 async function missingFeatures(browser: Browser, origin: string, wanted: Set<BrowserFeature>): Promise<Map<BrowserFeature, string>> {
   const missing = new Map<BrowserFeature, string>();
-  if (!wanted.has('notifications')) return missing;
-  const context = await browser.newContext();
-  try {
-    await context.route(`${origin}/__browser-probe`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }));
-    await context.grantPermissions(['notifications'], { origin });
-    const page = await context.newPage();
-    await page.goto(`${origin}/__browser-probe`);
-    const state = await page.evaluate(() => (typeof Notification === 'undefined' ? 'missing' : Notification.permission));
+  if (wanted.has('notifications')) {
+    const state = await probe<string>(browser, origin, ['notifications'], `typeof Notification === 'undefined' ? 'missing' : Notification.permission`);
     if (state !== 'granted') missing.set('notifications', `its Notifications API says "${state}" after notifications were granted`);
-  } finally {
-    await context.close();
   }
   return missing;
 }

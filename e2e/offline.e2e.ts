@@ -6,6 +6,7 @@ import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { e2eDir, test } from './harness';
+import { offlineInPage } from './road/common';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -170,8 +171,12 @@ function seedReliever(backend: FakeBackend) {
 
 const relieverPuffs = (backend: FakeBackend) => (backend.context.data.regions.eu.collections['inhalation-entry'] ?? []).map((row) => row.record as unknown as { id: number; isEmergency: boolean; inhaledAt: string }).filter((entry) => entry.isEmergency);
 
+// the offline switches put to pages themselves, taken back before the connection is
+const pageSwitches: (() => Promise<void>)[] = [];
+
 /** The app noticed the lost connection: its alert is shown, and put away. */
 async function offlineNoticed(page: Page) {
+  pageSwitches.push(await offlineInPage(page));
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
   await page.locator('.app-alert').waitFor({ timeout: 10000 });
   await page.locator('.app-alert-button').first().click();
@@ -227,6 +232,8 @@ test('two tabs offline: three puffs in one, two in the other, the second closed 
   await offlineNoticed(page);
   await openDiary(page);
   await page.getByTestId('diary-recorded-emergency-4').waitFor({ timeout: 10000 });
+  // (a closed tab's switch went with it)
+  for (const takeBack of pageSwitches.splice(0)) await takeBack().catch(() => undefined);
   await context.setOffline(false);
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   for (let i = 0; i < 100 && relieverPuffs(backend).length < 5; i++) await page.waitForTimeout(200);

@@ -219,14 +219,12 @@ export async function keepAppFiles(context: BrowserContext, appOrigin: string) {
 }
 
 /**
- * Reloads the page while the context is offline (its files handed over by the test). Chromium of a
- * year ago starts a document answered that way as online, whatever the context's switch says, and
- * shows it nothing of the switch; the switch is then put to the page itself, as an offline phone
- * tells a starting app, and stays until the function this gives is called (before the context goes
- * online again).
+ * Puts the context's offline switch to the page itself where the page does not see it: Chromium of
+ * a year ago starts a document that came while offline from the test (route.fulfill) or from a
+ * service worker as online, and tells it nothing of the switch, as an offline phone tells a
+ * starting app. Gives the function that takes it back (call it before the context goes online).
  */
-export async function reloadOffline(page: Page): Promise<() => Promise<void>> {
-  await page.reload();
+export async function offlineInPage(page: Page): Promise<() => Promise<void>> {
   if (!(await page.evaluate(() => navigator.onLine))) return async () => {};
   const session = await page.context().newCDPSession(page);
   const conditions = { latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
@@ -235,6 +233,12 @@ export async function reloadOffline(page: Page): Promise<() => Promise<void>> {
     await session.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
     await session.detach();
   };
+}
+
+/** Reloads the page while the context is offline (its files handed over by the test); see offlineInPage. */
+export async function reloadOffline(page: Page): Promise<() => Promise<void>> {
+  await page.reload();
+  return offlineInPage(page);
 }
 
 // --- the doctor's report drawn, the clocks moved on
