@@ -140,12 +140,14 @@ export function installUser(router: Router, ctx: Context) {
     // each study patient gets a randomisation number no other patient holds (the seeded ones included)
     const taken = data.users.map((u) => /^R-(\d+)$/.exec(String(u.profile.randomizationNumber ?? ''))?.[1]).filter((n) => n !== undefined);
     const number = Math.max(0, ...taken.map(Number)) + 1;
+    // the arms alternate in the order the study patients signed up, whatever their numbers
+    const order = data.users.filter((u) => u.patientId !== undefined).length + 1;
     const patientId = `TOLV-${String(ctx.data.nextId).padStart(4, '0')}`;
     const user = createAccount(ctx, req, { email: '', password, patientId }, body);
     Object.assign(user.profile, {
       patientId,
       randomizationNumber: `R-${String(number).padStart(4, '0')}`,
-      patientType: number % 2 === 1 ? 'INTERVENTION' : 'CONTROL',
+      patientType: order % 2 === 1 ? 'INTERVENTION' : 'CONTROL',
       baselineEndTime: new Date(ctx.now() + 14 * 86_400_000).toISOString(),
       dataCollectionStartTimes: [],
     });
