@@ -283,7 +283,7 @@ describe('an online save the backend could not take now', () => {
   it('a 503 keeps the value on the phone as saved, and the sync sends it by itself once the backend is well', async () => {
     setRetryDelays([300]);
     f.h.backend.setFaults({ outage: true });
-    const saved = await outcome(createMedicalValueStart({ valueType: 'SPO2', value: 95, recordedAt: new Date().toISOString() }), VALUE);
+    const saved = await outcome(createMedicalValueStart({ valueType: 'SpO2', value: 95, recordedAt: new Date().toISOString() }), VALUE);
     expect(saved.type).toBe('medicalValues/createMedicalValueSuccess');
     expect(values()[0]).toMatchObject({ value: 95, isDirty: true });
     f.h.backend.setFaults({ outage: false });
@@ -293,7 +293,7 @@ describe('an online save the backend could not take now', () => {
 
   it('a refusal is the patient\'s to see: an error, nothing kept', async () => {
     f.h.backend.setFaults({ errorRate: 1, errorStatus: 422, pathPattern: '/api/medical-value$' });
-    const refused = await outcome(createMedicalValueStart({ valueType: 'SPO2', value: 95, recordedAt: new Date().toISOString() }), VALUE);
+    const refused = await outcome(createMedicalValueStart({ valueType: 'SpO2', value: 95, recordedAt: new Date().toISOString() }), VALUE);
     expect(refused.type).toBe('medicalValues/createMedicalValueError');
     expect(values()).toEqual([]);
   });
