@@ -11,6 +11,8 @@ async function translatorOf(edition: 'commercial' | 'clinical' | 'vantor', langu
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   const module = await import('.');
   await module.whenTextsReady();
+  // and i18next in place, so every case reads through the same translator
+  await module.whenTranslatorLoaded();
   return module.i18n;
 }
 
