@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { grantPermissions, test, type TestContext } from './harness';
-import { backendRows, consoleGuard, expireTokens, keepAppFiles, reads, refusedLoadError, reloadOffline, requestsSince, say, scheduledNotifications, secureStoreKeys, steady, storedSlices, takeSuggestedTime, until, videoStorage } from './road/common';
+import { backendRows, closeSessionExpired, consoleGuard, expireTokens, keepAppFiles, openSignIn, reads, refusedLoadError, reloadOffline, requestsSince, say, scheduledNotifications, secureStoreKeys, steady, storedSlices, takeSuggestedTime, until, videoStorage } from './road/common';
 import { signUpForTheStudy, studyPatient } from './road/clinical';
 
 // One study patient's first weeks: sign-up with a generated patient id, set-up, the minimal app of
@@ -445,8 +445,9 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     const signOutFrom = backend.log.length;
     // the goals tab is shown for the first time since the start: it fetches the study's schedules
     await page.getByTestId('tab-MyGoalsTabScreen').first().click();
-    await page.getByTestId('intro-sign-in').waitFor({ timeout: 20000 });
-    await steady(page.getByText(say('screens.intro.buttonAccount'), { exact: true }));
+    // the patient is told the session ran out, and the signed-out screens open on the sign-in
+    await closeSessionExpired(page);
+    await openSignIn(page);
     await shot('49-signed-out');
     const tokenCalls = backend.log.slice(signOutFrom).filter((r) => r.path.startsWith('/eu/o/'));
     assert.deepEqual(tokenCalls.map((r) => `${r.method} ${r.path} ${r.status}`)[0], 'POST /eu/o/token 400');
@@ -458,8 +459,7 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
 
     // 10. signing in again on the same browser: a wrong password first, then the right one
     guard.expect(refusedLoadError(400), refusedLoadError(401));
-    await page.getByTestId('intro-sign-in').click();
-    await page.getByTestId('screen-SignInScreen').waitFor();
+    await openSignIn(page);
     await page.getByTestId('signIn-patientId').fill(patientId);
     await page.getByTestId('signIn-password').fill('tolv-wrong');
     await page.getByTestId('signInButton').click();

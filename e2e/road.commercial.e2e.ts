@@ -9,7 +9,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { grantPermissions, test } from './harness';
-import { backendRecords, choose, consoleGuard, drawFirstPage, expireTokens, moveClocksOn, offlineLoadError, reads, refusedLoadError, reloadOffline, requestsSince, scheduledNotifications, secureStoreKeys, seen, settled, until, waitUntil } from './road/common';
+import { backendRecords, choose, closeSessionExpired, consoleGuard, drawFirstPage, expireTokens, moveClocksOn, offlineLoadError, openSignIn, reads, refusedLoadError, reloadOffline, requestsSince, scheduledNotifications, secureStoreKeys, seen, settled, until, waitUntil } from './road/common';
 import { t, takeSuggestedTime } from './road/commercial';
 
 const shots = (screenshot: (name: string) => Promise<string>) => (name: string) => screenshot(`road-commercial/${name}`);
@@ -454,9 +454,9 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await expireTokens(backend, 'all');
   // (the home screen asks for the trends overview as it comes into view)
   await page.getByTestId('tab-HomeTabStack').click();
-  await page.getByTestId('intro-sign-in').waitFor({ timeout: 20000 });
-  await seen(page, new RegExp(`^${t('screens.intro.title')}`));
-  for (const key of ['subTitle', 'buttonAccount', 'buttonSignIn']) await seen(page, t(`screens.intro.${key}`));
+  // the patient is told the session ran out, and the signed-out screens open on the sign-in
+  await closeSessionExpired(page);
+  await openSignIn(page);
   await shot('41-signed-out');
   // one refused refresh, then both tokens given back
   const ended = requestsSince(backend, endedFrom);
@@ -469,8 +469,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   assert.equal(await page.getByTestId('tab-HomeTabStack').count(), 0);
 
   // 9. sign-in again on the same browser: a wrong password, a malformed address, then the right one
-  await page.getByTestId('intro-sign-in').click();
-  await page.getByTestId('screen-SignInScreen').waitFor();
+  await openSignIn(page);
   const signInFrom = backend.log.length;
   await page.getByTestId('signIn-email').fill(PATIENT.email);
   await page.getByTestId('signIn-password').fill('Wrong-Pw0!');

@@ -11,9 +11,11 @@ import {
   backendRecords,
   choose,
   consoleGuard,
+  closeSessionExpired,
   expireTokens,
   keepAppFiles,
   offlineLoadError,
+  openSignIn,
   refusedLoadError,
   reloadOffline,
   requestsSince,
@@ -309,9 +311,9 @@ test('a breathing-device patient from sign-up through the first sessions, a rest
   await page.getByTestId('tab-EducationTabScreen').click();
   await page.getByTestId('screen-EducationScreen').waitFor();
   await page.getByTestId('tab-TrendsTabScreen').click();
-  await page.getByTestId('intro-sign-in').waitFor({ timeout: 20000 });
-  await seen(page, `${t.screens.intro.title} My Vantor`);
-  for (const text of [t.screens.intro.subTitle, t.screens.intro.buttonAccount, t.screens.intro.buttonSignIn]) await seen(page, text);
+  // the patient is told the session ran out, and the signed-out screens open on the sign-in
+  await closeSessionExpired(page);
+  await openSignIn(page);
   await shot('signed-out');
   // what the sign-out clears: the session and the kept credential, the reminders, the patient's records
   await waitUntil(async () => (await secureStoreKeys(page)).length === 0, 'the secure store emptied');
@@ -325,8 +327,7 @@ test('a breathing-device patient from sign-up through the first sessions, a rest
   // 9. signing in again on this browser: a wrong password and a malformed address are refused
   // with the form's message and store no session; the right one brings the patient's data back
   guard.expect(refusedLoadError(400));
-  await page.getByTestId('intro-sign-in').click();
-  await page.getByTestId('screen-SignInScreen').waitFor();
+  await openSignIn(page);
   for (const [email, password, name] of [
     [EMAIL, 'Wrong-Pw0!', 'sign-in-wrong-password'],
     ['vera.road@example', PASSWORD, 'sign-in-malformed-address'],

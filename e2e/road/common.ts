@@ -346,3 +346,25 @@ export async function toSetupSteps(page: Page, context: BrowserContext, appUrl: 
   await page.getByTestId('setupIfu-confirm').click();
   await page.getByTestId('screen-SetupStepsScreen').waitFor({ timeout: 15000 });
 }
+
+/**
+ * A session that ran out: the patient is told so in an alert, which the road closes (with any alert
+ * still open beneath it); the signed-out screens then show the sign-in, or the intro leading there.
+ */
+export async function closeSessionExpired(page: Page): Promise<void> {
+  const notice = page.getByTestId('native-alert').filter({ hasText: say('screens.global.alerts.sessionExpired.title') });
+  await notice.waitFor({ timeout: 20000 });
+  await notice.getByRole('button').first().click();
+  const alerts = page.getByTestId('native-alert');
+  for (let open = await alerts.count(); open > 0; open = await alerts.count()) await alerts.last().getByRole('button').first().click();
+}
+
+/** The sign-in screen of the signed-out screens, from the intro where that is shown. */
+export async function openSignIn(page: Page): Promise<void> {
+  const signIn = page.getByTestId('screen-SignInScreen');
+  const intro = page.getByTestId('intro-sign-in');
+  // the intro stays beneath a sign-in opened over it: only a shown one counts
+  await intro.filter({ visible: true }).or(signIn.filter({ visible: true })).first().waitFor({ timeout: 20000 });
+  if (!(await signIn.isVisible())) await intro.click({ timeout: 10000 });
+  await signIn.waitFor({ timeout: 10000 });
+}
