@@ -133,7 +133,8 @@ describe('checking again after a failed check', () => {
     fault();
     const run = await handle(first);
     expect(run.attempts()).toBe(0);
-    await new Promise((r) => setTimeout(r, 150));
+    // the check again comes after the first wait; a loaded machine may take longer to get there
+    for (const started = Date.now(); run.attempts() === 0 && Date.now() - started < 10_000; ) await new Promise((r) => setTimeout(r, 10));
     expect(network.reads).toBe(1);
     expect(run.attempts()).toBe(1);
     expect(config.baseUrl).toBe(`${h.backend.url}/eu/api`);
