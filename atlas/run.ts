@@ -296,5 +296,5 @@ const notEnforced = Object.entries(reportedOnly);
 if (notEnforced.length) console.log(`\natlas: not enforced yet (printed with !):\n${notEnforced.map(([check, why]) => `  ${check}: ${why}`).join('\n')}`);
 writeFileSync(join(out, 'findings.json'), JSON.stringify(runs.flatMap((r) => r.findings), null, 1));
 console.log(`\natlas: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-console.log(`atlas: ${passed} passed, ${failed} failed`);
-process.exit(failed > 0 ? 1 : 0);
+// the closing count goes out before the exit: a pipe takes the long report's lines in their time
+process.stdout.write(`atlas: ${passed} passed, ${failed} failed\n`, () => process.exit(failed > 0 ? 1 : 0));
