@@ -8,7 +8,6 @@ import { call, cancel, delay, fork, put, select, spawn, takeLatest } from 'redux
 import { createBackoff } from '../../../util/backoff';
 import { getNetworkInfo, type ConnectivityReport } from '../../platform/network-info';
 import * as config from '../config';
-import { NETWORK_REQUEST_FAILED } from '../../state/errorInfo';
 import { Country, isCommercialApp } from '../../platform/build-config/editions';
 import { startSyncAttempt } from '../../state/sync';
 import {
