@@ -196,9 +196,7 @@ function* replayRecord(kind: ReplayKind, record: SyncableRecord): SagaIterator {
       const { isDirty: _local, ...body } = sent;
       return kind.send(session, withBody(body));
     },
-    onSent: function* (answer, sent) {
-      yield put(kind.resetDirty({ id: sent.id, idFromBackend: answer?.id }));
-    },
+    resetDirty: (answer, sent) => kind.resetDirty({ id: sent.id, idFromBackend: answer?.id }),
     success: kind.success,
     error: kind.error,
     selectStatus: slice.selectMedicalValuesAndTestsSyncStatus,
