@@ -1,23 +1,23 @@
 // Inhalation diary: recorded entries, today's schedule, missed inhalations and the guide's steps.
 export * from './store/inhalationEntrySlice';
 export * from './store/inhalationSlice';
-export { getInhalationEntries, getInhalationEntriesSinceDate, inhalationEntryCreate } from './api/inhalationEntryApi';
+export { /** @public */ getInhalationEntries, /** @public */ getInhalationEntriesSinceDate, /** @public */ inhalationEntryCreate } from './api/inhalationEntryApi';
 export {
   scheduledInhalationsOfToday,
   selectScheduledInhalationsOfToday,
-  selectInhalationState,
-  selectInhalationProgress,
-  selectNextScheduledInhalationTime,
-  getScheduledInhalationsWidgetText,
-  getScheduledInhalationsWidgetTextClinical,
+  /** @public */ selectInhalationState,
+  /** @public */ selectInhalationProgress,
+  /** @public */ selectNextScheduledInhalationTime,
+  /** @public */ getScheduledInhalationsWidgetText,
+  /** @public */ getScheduledInhalationsWidgetTextClinical,
   InhalationTherapyState,
   type ScheduledInhalationItem,
 } from './scheduledInhalations';
-export { getMissedInhalationByDay, selectMissedInhalationByDay, selectMissedInhalationSections, type MissedInhalationSection } from './missed';
-export { getInhalationDescriptionText } from './descriptions';
+export { /** @public */ getMissedInhalationByDay, /** @public */ selectMissedInhalationByDay, selectMissedInhalationSections, type MissedInhalationSection } from './missed';
+export { /** @public */ getInhalationDescriptionText } from './descriptions';
 export { buildCatchUpEntry, localSlotInstant } from './catchUp';
 export { checkOffEntry, isWithinScheduledTimeLimits } from './checkOff';
-export { getLastThreeInhalations, getPreviousInhalationWarningTexts, type PreviousInhalationWarning } from './warnings';
+export { /** @public */ getLastThreeInhalations, getPreviousInhalationWarningTexts, type PreviousInhalationWarning } from './warnings';
 export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations, useForgetDeletedInhaler } from './hooks';
 export * from './guide';
 export { selectInhalationEntriesByDate, type InhalationEntry } from './store/inhalationEntrySlice';

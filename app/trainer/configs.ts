@@ -206,6 +206,7 @@ export class AudioApproachConfig extends AiApproach {
   }
 }
 
+/** @public */
 export class VideoApproachConfig extends AiApproach {
   constructor(approach?: string) {
     super(approachOf(approach, TrainerAudioApproach.ALPHA), ApproachTypeEnum.VIDEO);

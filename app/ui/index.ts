@@ -9,4 +9,4 @@ export { OfflineUploadAlert, type OfflineUploadAlertProps } from './dialogs';
 export * from './small';
 export * from './date';
 export { pickerHalfWidth } from './pickers';
-export { UIManagerHelper, springAnimation } from './forms';
+export { /** @public */ UIManagerHelper, springAnimation } from './forms';

@@ -63,19 +63,19 @@ export const signUpCommercialSagas = createWatcher(signUpCommercialWatchPlan, si
 export const signUpClinicalSagas = createWatcher(signUpClinicalWatchPlan, signUpHandlers);
 export const signUpVantorSagas = createWatcher(signUpVantorWatchPlan, signUpHandlers);
 
-export { fetchUserDataSaga, fetchUserDataSaga as getUser } from './fetchUserData';
+export { fetchUserDataSaga, /** @public */ fetchUserDataSaga as getUser } from './fetchUserData';
 export {
-  signInSaga,
-  validateUserEmail,
-  updateUserSaga,
-  userUpdateSync,
-  deleteUser,
-  resetPasswordSaga,
-  resetPasswordClinicalSaga,
-  updateUserPassword,
+  /** @public */ signInSaga,
+  /** @public */ validateUserEmail,
+  /** @public */ updateUserSaga,
+  /** @public */ userUpdateSync,
+  /** @public */ deleteUser,
+  /** @public */ resetPasswordSaga,
+  /** @public */ resetPasswordClinicalSaga,
+  /** @public */ updateUserPassword,
   withUnescapedName,
   SIGN_IN_ATTEMPT_LIMIT,
 } from './userSagas';
-export { signUpCommercialSaga, signUpClinicalSaga, signUpVantorSaga, transformForm, transformClinicalForm } from './signUpSagas';
-export { initLanguageSaga, languageSaga, languageWatcherSaga, setuplanguageStateChannel, resetLanguageChannelForTests } from './language';
+export { signUpCommercialSaga, signUpClinicalSaga, signUpVantorSaga, /** @public */ transformForm, transformClinicalForm } from './signUpSagas';
+export { /** @public */ initLanguageSaga, /** @public */ languageSaga, /** @public */ languageWatcherSaga, /** @public */ setuplanguageStateChannel, resetLanguageChannelForTests } from './language';
 export { setLocaleSource, createMemoryLocaleSource, type DeviceLocale, type LocaleSource } from './deviceLocales';

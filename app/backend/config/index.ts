@@ -24,6 +24,7 @@ export interface HowToVideos {
   howToBreezhaler?: string;
 }
 
+/** @public */
 export interface RemoteConfig {
   url: string;
   client_id: string;

@@ -8,6 +8,7 @@ import { requestTimeouts } from './timeouts';
 
 export const httpClient: AxiosInstance = axios.create();
 
+/** @public */
 export const isTokenExpiredError = (error: unknown): error is AxiosError =>
   axios.isAxiosError(error) && error.response?.status === 401;
 

@@ -109,6 +109,7 @@ export function* oneTimeNetworkCheck(): SagaIterator {
   yield call(networkSaga, report);
 }
 
+/** @public */
 export function setupNetworkStateChannel(): EventChannel<ConnectivityReport> {
   return eventChannel<ConnectivityReport>((emit) => getNetworkInfo().addEventListener((report) => emit(report)));
 }
@@ -122,6 +123,7 @@ export function resetNetworkChannelForTests() {
   channel = undefined;
 }
 
+/** @public */
 export function* networkWatcherSaga(): SagaIterator {
   channel ??= setupNetworkStateChannel();
   yield takeLatest(channel, networkSaga);

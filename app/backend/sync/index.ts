@@ -13,20 +13,20 @@ export {
   type SyncStepName,
 } from './kinds';
 export {
-  startSyncSaga,
-  syncDataSaga,
+  /** @public */ startSyncSaga,
+  /** @public */ syncDataSaga,
   syncWatcherSagas,
-  checkTotalSyncStatus,
-  updateSyncItemsEdit,
+  /** @public */ checkTotalSyncStatus,
+  /** @public */ updateSyncItemsEdit,
   SYNC_ITEMS_FAILED_MESSAGE,
   noteReplayFailure,
   keepsForLater,
   resetSyncRetriesForTests,
 } from './sagas/syncSagas';
 export { syncInProgressPopup, syncCompletedPopup, syncPopupDelay } from './sagas/popups';
-export { syncRetryDelay, getLastSyncRetryTime, setLastSyncRetryTime, setSyncClock, isRetryWindowOpen } from './retryWindow';
+export { /** @public */ syncRetryDelay, getLastSyncRetryTime, setLastSyncRetryTime, setSyncClock, isRetryWindowOpen } from './retryWindow';
 export { setUploadQueueStarter, setAppUploadQueueStarter } from './uploadQueue';
-export { setSyncCounters, setVideoUploadSource, type SyncCounters, type VideoUploadSource, type UploadSyncStatusData } from './sources';
+export { setSyncCounters, setVideoUploadSource, type SyncCounters, type VideoUploadSource, /** @public */ type UploadSyncStatusData } from './sources';
 export { replaySyncRecord, type ReplayRecordOptions } from './replayRecord';
 // the hooks and the status views have faces of their own (./hooks, ./components): they bring
 // the view libraries along, which the background tasks do without

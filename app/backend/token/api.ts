@@ -6,6 +6,7 @@ import { sessionNow, type UserSession } from '../session';
 import { requestTimeouts } from '../http/timeouts';
 import { fetchJsonWithTimeout } from '../../../util/fetchWithTimeout';
 
+/** @public */
 export enum GrantType {
   password = 'password',
   refresh_token = 'refresh_token',
@@ -19,6 +20,7 @@ export interface TokenAnswer {
   refresh_token: string;
 }
 
+/** @public */
 export function toUserAuthSlice(answer: TokenAnswer, now = sessionNow()): UserSession {
   return {
     accessToken: answer.access_token,

@@ -28,7 +28,7 @@ export const clinicalHandlers: Handlers = {
 };
 export { fetchStudyCentersSaga } from './fetchStudyCenters';
 export { fetchStudyCenterVisitsSaga, createStudyCenterVisitSaga, updateStudyCenterVisitSaga, deleteStudyCenterVisitSaga } from './studyCenterVisits';
-export { phaseSagas, phaseSaga, setupNavigationStateChannel, setPhaseNavigation, type PhaseNavigation } from './phase';
+export { phaseSagas, /** @public */ phaseSaga, /** @public */ setupNavigationStateChannel, setPhaseNavigation, type PhaseNavigation } from './phase';
 
 export const watchStudyCenterSaga = createWatcher(watchStudyCenterWatchPlan, clinicalHandlers);
 export const watchStudyCenterVisitsSaga = createWatcher(watchStudyCenterVisitsWatchPlan, clinicalHandlers);

@@ -66,6 +66,7 @@ export interface CoachState {
   left: boolean;
 }
 
+/** @public */
 export type TherapyDetailsParams = { isAlertVisible: boolean; isAutoCancelled: boolean };
 
 export type CoachEffect =

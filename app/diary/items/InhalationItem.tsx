@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InhalerImage, makeStyles, Text, useTheme } from '../../ui';
 
+/** @public */
 export { InhalerImage };
 
 export interface InhalationItemProps {

@@ -1,5 +1,5 @@
 // The inhalation list items: the diary's rows under their fixed names.
-export { InhalationItem as InhalationItemBase, InhalerImage, type InhalationItemProps } from './InhalationItem';
+export { InhalationItem as InhalationItemBase, /** @public */ InhalerImage, type InhalationItemProps } from './InhalationItem';
 export {
   ScheduledInhalationListItem,
   ScheduledEmergencyInhalationListItem,
@@ -8,7 +8,7 @@ export {
   recordedInhalationTime,
   showsRecordedScore,
 } from './rows';
-export { Tick } from './Tick';
-export { EmergencyInhalationForm, emergencyInhalationSchema, type EmergencyInhalationValues } from './EmergencyInhalationForm';
-export { CancelInhalationAlert } from '../components/CancelInhalationAlert';
-export { VideoSyncStatus } from '../../backend/sync/components';
+export { /** @public */ Tick } from './Tick';
+export { /** @public */ EmergencyInhalationForm, emergencyInhalationSchema, type EmergencyInhalationValues } from './EmergencyInhalationForm';
+export { /** @public */ CancelInhalationAlert } from '../components/CancelInhalationAlert';
+export { /** @public */ VideoSyncStatus } from '../../backend/sync/components';

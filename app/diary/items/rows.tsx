@@ -31,6 +31,7 @@ export interface ScheduledInhalationListItemProps {
   testID?: string;
 }
 
+/** @public */
 export function RecordInhalationListItem({ inhalation, onCompletePress, onBeginInhalationPress, testID }: ScheduledInhalationListItemProps) {
   const theme = useTheme();
   const { isCompleted } = inhalation;

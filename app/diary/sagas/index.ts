@@ -28,7 +28,7 @@ export { fetchInhalationEntriesSaga, fetchInhalationByDateEntriesSaga, lastWeekS
 export {
   addInhalationEntrySaga,
   createNonScheduledInhalationEntriesSaga,
-  prepareNewDirtyInhalationEntries,
+  /** @public */ prepareNewDirtyInhalationEntries,
   refreshStatisticsSaga,
   isRescheduleEdition,
 } from './saveInhalationEntries';

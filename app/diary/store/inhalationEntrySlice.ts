@@ -180,6 +180,7 @@ export const inhalationEntryReducer = withBatchedOutcomes(inhalationEntrySlice.r
 
 type WithEntries = { inhalationEntry: InhalationEntryState };
 export const selectInhalationEntry = (state: WithEntries) => state.inhalationEntry;
+/** @public */
 export const selectInhalationEntries = (state: WithEntries) => state.inhalationEntry.data;
 /** The entries of the last seven days, as last fetched. */
 export const selectInhalationEntriesByDate = (state: WithEntries) => state.inhalationEntry.dataByDate;

@@ -87,6 +87,7 @@ export const { resetInhalations, inhalationCompleted, addInterruptedInhalation, 
 export const inhalationReducer = inhalationSlice.reducer;
 
 type WithInhalation = { inhalation: InhalationState };
+/** @public */
 export const selectInhalation = (state: WithInhalation) => state.inhalation;
 export const selectScheduledInhalationsForToday = (state: WithInhalation) => state.inhalation.scheduledInhalationsForToday;
 export const selectInterruptedInhalations = (state: WithInhalation) => state.inhalation.interruptedInhalations;

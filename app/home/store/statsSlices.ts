@@ -78,6 +78,7 @@ const timeOf = (read: (date: string) => number) => (date: unknown) => {
 const utcMidnight = timeOf((date) => dayjs.utc(date.slice(0, 10)).valueOf());
 const localTime = timeOf((date) => dayjs(date).valueOf());
 
+/** @public */
 export const getStatsSlice = selectStats;
 export const getInhalationTotalAvg = (state: { stats: StatsState }) => state.stats.data?.totalAverage ?? 0;
 

@@ -74,6 +74,6 @@ const surveysWatcher = createWatcher(surveysWatchPlan, surveysHandlers);
 export function* surveysSaga(): SagaIterator {
   yield all([fork(surveysWatcher), fork(surveyReplayQueueSaga)]);
 }
-export { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga, surveyKindOf, setSurveyNavigator, SURVEY_TYPE } from './fetchSagas';
+export { fetchQuestionnairesPreferenceSaga, /** @public */ getMoodSaga, getSurveysSaga, surveyKindOf, setSurveyNavigator, /** @public */ SURVEY_TYPE } from './fetchSagas';
 export { questionnairePreferenceTasks, EDIT_QUESTIONNAIRE_PREFERENCE_DIRTY_MESSAGE } from './preferenceTasks';
 export { submitSurveySaga, replaySurveySaga } from './surveyTasks';

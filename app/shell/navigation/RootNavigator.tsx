@@ -48,7 +48,7 @@ function rootScreens(theme: Theme): Record<string, { component: ComponentType<an
   };
 }
 
-/** The root stack, reading which routes show. */
+/** The root stack, reading which routes show. @public */
 export function RootNavigator() {
   return <RootStack routes={useRootRoutes()} />;
 }

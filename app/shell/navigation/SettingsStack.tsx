@@ -12,6 +12,7 @@ import { Routes } from '../../platform/linking/routes';
 const Stack = createStackNavigator();
 
 // Built once, when first loaded.
+/** @public */
 export const ClinicalSettingsScreensInfo: RouteInfo[] = [
   {
     name: Routes.StudyRelatedFunctions,

@@ -69,6 +69,7 @@ function* finishRestoredSetUpCheck(wasChecking: boolean, launch?: LaunchCheck): 
 /** What the launch found in storage, kept for the run that ends in its place. */
 export type LaunchCheck = { restored: boolean };
 
+/** @public */
 export function* startUpSaga(action?: { payload?: boolean }, launch: LaunchCheck = { restored: false }): SagaIterator {
   // Only the launch (the run the app waits for) can find a check restored from storage. The
   // app coming to the front starts a run that replaces the launch's before it has ended, so the

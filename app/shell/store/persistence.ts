@@ -189,6 +189,7 @@ export function createPersistConfigs(underlying: Storage = keyValueStore) {
   return { persistConfig, uploadPersistConfig, medicalValuesPersistConfig };
 }
 
+/** @public */
 export const { persistConfig, uploadPersistConfig, medicalValuesPersistConfig } = createPersistConfigs();
 
 /**

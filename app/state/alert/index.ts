@@ -12,4 +12,4 @@ export {
   selectIsAcceptTermsPending,
 } from './slice';
 export { useAlert } from './useAlert';
-export { closeModalDelay, openModalDelay, autoCancelDelay, autoCancelInebDelay } from '../modalDelays';
+export { closeModalDelay, openModalDelay, /** @public */ autoCancelDelay, /** @public */ autoCancelInebDelay } from '../modalDelays';

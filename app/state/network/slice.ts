@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ConnectivityReport } from '../../platform/network-info';
 
+/** @public */
 export type { ConnectivityReport };
 
 export interface NetworkState {

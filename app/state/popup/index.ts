@@ -1,7 +1,7 @@
 export {
   type PopupState,
   type PopupFields,
-  type PopupItem,
+  /** @public */ type PopupItem,
   initialPopupState,
   popupReducer,
   showPopup,
@@ -14,4 +14,4 @@ export {
   popupNonSerializableActionPaths,
 } from './slice';
 export { usePopup } from './usePopup';
-export { closeModalDelay, openModalDelay, autoCancelDelay, autoCancelInebDelay } from '../modalDelays';
+export { /** @public */ closeModalDelay, /** @public */ openModalDelay, /** @public */ autoCancelDelay, /** @public */ autoCancelInebDelay } from '../modalDelays';

@@ -71,7 +71,8 @@ const syncSlice = createSlice({
 export const { syncStart, syncSuccess, syncError, syncEnded } = syncSlice.actions;
 export const syncReducer = syncSlice.reducer;
 
+/** @public */
 export const selectSync = (state: { sync: SyncState }) => state.sync;
 export const selectIsSyncing = (state: { sync: SyncState }) => state.sync.isSyncing;
 export const selectSyncError = (state: { sync: SyncState }) => state.sync.error;
-export { selectSyncStatus, selectHasSyncError, selectHasSyncErrorItem } from './selectors';
+export { /** @public */ selectSyncStatus, /** @public */ selectHasSyncError, /** @public */ selectHasSyncErrorItem } from './selectors';

@@ -105,7 +105,7 @@ const recordedSteps: string[] = [
 /** A live evaluation must not rewrite the events the final score reads. */
 const copyEvents = (events: ClassificationEvent[]) => events.map((e) => new ClassificationEvent(e.classification_hp, e.classification_lp, e.timestamp, e.shakeCount));
 
-/** The live word for a score: the spray timing on the spray step, the click elsewhere. */
+/** The live word for a score: the spray timing on the spray step, the click elsewhere. @public */
 export function liveFeedbackText(score: EvaluatedScore | undefined, stepName: TrainerStepName): string {
   if (!score) return '';
   if (score.scoreType === TrainerScoreType.SPRAY) {

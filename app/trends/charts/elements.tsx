@@ -95,7 +95,7 @@ export interface PointProps {
   dimensions: ChartDimensions;
 }
 
-/** The selected point's guide line and dot; only this marker draws again when the selection moves. */
+/** The selected point's guide line and dot; only this marker draws again when the selection moves. @public */
 export function Point({ shape, point, index, currentIndex, dimensions }: PointProps) {
   const { padding } = useChart();
   const selected = useSharedSelector(currentIndex, (value) => value === index);

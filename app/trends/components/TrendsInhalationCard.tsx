@@ -15,6 +15,7 @@ export interface TrendsInhalersListItemProps {
   testID?: string;
 }
 
+/** @public */
 export function TrendsInhalersListItem({ inhaler, showsDisclosureIndicator = false, onPress, Image, component, testID }: TrendsInhalersListItemProps) {
   const edition = trendsEdition();
   return (
@@ -31,6 +32,7 @@ export function TrendsInhalersListItem({ inhaler, showsDisclosureIndicator = fal
   );
 }
 
+/** @public */
 export function Info({ inhaler, testID }: { inhaler: TrendInhalerRow; testID?: string }) {
   const edition = trendsEdition();
   return (

@@ -1,8 +1,8 @@
 export { Arrows, Pagination, PagedCarousel, useParallaxStyle, type ArrowsProps, type PaginationProps, type PagedCarouselProps } from './PagedCarousel';
 export {
   GuideCarousel,
-  CarouselItem,
-  PatientOrganisationDetails,
+  /** @public */ CarouselItem,
+  /** @public */ PatientOrganisationDetails,
   type GuideCarouselProps,
   type CoughGuideStep,
   type OrganisationStep,

@@ -1,5 +1,5 @@
 export { WeekDayCalendar, buildWeek, dayLabel, toggleDay, weekPosition, type WeekDayCalendarHandle, type WeekDayCalendarProps, type WeekDayEntry } from './WeekDayCalendar';
 export { KeyboardAvoidingViewWrapper, keyboardBehavior, type KeyboardAvoidingViewWrapperProps, type KeyboardBehavior } from './KeyboardAvoidingViewWrapper';
-export { UIManagerHelper, springAnimation } from './layoutAnimation';
+export { /** @public */ UIManagerHelper, springAnimation } from './layoutAnimation';
 export { SetupStep, stepLabel, type SetupStepProps, type SetupStepTint } from './SetupStep';
 export { TimeSlotPickers, type TimeSlotPickersProps } from './TimeSlotPickers';

@@ -1,2 +1,2 @@
 export { Text, type TextProps } from './Text';
-export { getTextStyles, AllTextVariants, type TextVariant } from './textVariants';
+export { /** @public */ getTextStyles, AllTextVariants, type TextVariant } from './textVariants';

@@ -10,6 +10,7 @@ export interface SectionHeaderProps {
   testID?: string;
 }
 
+/** @public */
 export function SectionHeader({ title, buttonTitle, onPress, testID }: SectionHeaderProps) {
   const theme = useTheme();
   return (
@@ -48,6 +49,7 @@ export interface SectionItemProps {
   testID?: string;
 }
 
+/** @public */
 export function SectionItem({ title, text, buttonText, onPress, testID }: SectionItemProps) {
   const theme = useTheme();
   return (

@@ -18,6 +18,7 @@ export interface TherapyItemBaseProps {
   testID?: string;
 }
 
+/** @public */
 export function TherapyItemBase({ leftComponent, title, description = 'Vantor', centerComponent, rightComponent, testID }: TherapyItemBaseProps) {
   return (
     <InhalationItemBase

@@ -39,6 +39,7 @@ export function* startVideoUploadQueueSaga(): SagaIterator {
 
 type UploadEvent = { progress: number } | { success: true } | { err: unknown };
 
+/** @public */
 export function createUploadFileChannel(url: string, fileInfo: Pick<UploadFileInfo, 'mimeType' | 'size'>, path: string): EventChannel<UploadEvent> {
   return eventChannel<UploadEvent>((emit) => {
     const uploader = getUploader();
@@ -89,6 +90,7 @@ function* dropVideo(file: VideoFileData, why: string): SagaIterator {
   yield call(() => getFileStore().unlink(file.videoPath).catch(() => undefined));
 }
 
+/** @public */
 export function* uploadVideoSaga(action: ReturnType<typeof videoUpload.START>): SagaIterator {
   const file = action.payload;
   try {
@@ -145,7 +147,7 @@ export function* uploadVideoSaga(action: ReturnType<typeof videoUpload.START>): 
   }
 }
 
-/** One upload at a time, every request kept until its turn. */
+/** One upload at a time, every request kept until its turn. @public */
 export function* watchUploadsSaga(): SagaIterator {
   const requests = yield actionChannel(videoUpload.START.type);
   for (;;) {
@@ -154,6 +156,7 @@ export function* watchUploadsSaga(): SagaIterator {
   }
 }
 
+/** @public */
 export function* confirmVideoUploadSaga(action: ReturnType<typeof videoUpload.SUCCESS>): SagaIterator {
   const id = action.payload;
   try {
