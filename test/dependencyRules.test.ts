@@ -1,6 +1,7 @@
 // The code base reads one way: the import rules of .dependency-cruiser.cjs (no cycle at run time,
 // folders in their declared order, other features only through their faces, no test code in the
-// product, no orphan) and knip's checks (no unused file, no unused or unlisted dependency).
+// product, no orphan) and knip's checks (no unused file, no unused or unlisted dependency, no
+// export nothing imports, no value exported twice under two names without saying so).
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -37,8 +38,8 @@ describe('import rules', () => {
 });
 
 describe('knip', () => {
-  it('finds no unused file and no unused or unlisted dependency', async () => {
-    const outcome = await run(bin('knip'), ['--no-progress', '--include', 'files,dependencies,unlisted,unresolved,binaries'], { cwd: repoRoot }).then(
+  it('finds no unused file, export or dependency, and no unlisted dependency', async () => {
+    const outcome = await run(bin('knip'), ['--no-progress', '--include', 'files,dependencies,unlisted,unresolved,binaries,exports,types,duplicates'], { cwd: repoRoot }).then(
       ({ stdout }) => stdout,
       (failure: { stdout?: string }) => `knip failed:\n${failure.stdout ?? String(failure)}`,
     );

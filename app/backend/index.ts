@@ -3,6 +3,6 @@
 export * from './config';
 export * from './session';
 export * from './token';
-export { /** @public */ requestFnFactory, requestUrl, /** @public */ isResponseSuccessful, encodePath, type RequestMethod, type RequestOptions } from './request/requestFnFactory';
-export { httpClient, installAuthInterceptor, /** @public */ isTokenExpiredError } from './http/client';
+export { /** @public */ requestFnFactory, /** @public */ isResponseSuccessful } from './request/requestFnFactory';
+export { /** @public */ isTokenExpiredError } from './http/client';
 export { /** @public */ resetTokenAndReattemptRequest, /** @public */ addSubscriber, /** @public */ onAccessTokenFetched } from './http/reattempt';

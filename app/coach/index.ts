@@ -2,4 +2,4 @@
 // come from ./screens, components from ./components, hooks from ./hooks.
 export * from './steps';
 export { /** @public */ getAudioSourceForStep, /** @public */ getAnimationSourceForStep } from './media';
-export { coachSessionOf, type CoachSession, /** @public */ type TherapyDetailsParams } from './machine/coachMachine';
+export { /** @public */ type TherapyDetailsParams } from './machine/coachMachine';

@@ -2,7 +2,7 @@
 // merge rules for offline records, sync items and the request-status registry.
 export { /** @public */ createAsyncAction, /** @public */ createAsyncDomainAction, /** @public */ type AsyncActionSet } from './createAsyncAction';
 export { /** @public */ log } from '../../util/log';
-export type { RecordId, /** @public */ SyncableRecord, /** @public */ SyncItem, SyncItems } from './records';
+export type { /** @public */ SyncableRecord, /** @public */ SyncItem } from './records';
 export * from './templates';
 export * from './caseReducers';
 export { /** @public */ getDirtyData, /** @public */ getMergedData, /** @public */ getMergedItem } from './merge';
@@ -14,9 +14,6 @@ export {
   /** @public */ constructReminderIdSyncItems,
   /** @public */ undoDirtyStatusReducer,
   /** @public */ undoDirtyStatusMedicalValues,
-  type Reminder,
-  type ReminderIdSyncItem,
-  type UndoDirtyPayload,
 } from './syncItems';
 export {
   /** @public */ requestsStatusesReducer,
@@ -24,9 +21,6 @@ export {
   /** @public */ selectRequestsStatusForAction,
   /** @public */ requestStatusMeta,
   /** @public */ type RequestStatus,
-  type RequestsStatusesState,
 } from './requestsStatuses';
-export { resetOnSignOut, emptySyncItemsOnReset } from './sliceExtras';
 export { /** @public */ revokeTokenSuccess } from './signOut';
 export { /** @public */ closeModalDelay, /** @public */ openModalDelay, /** @public */ autoCancelDelay, /** @public */ autoCancelInebDelay } from './modalDelays';
-export { createWatcher, typesOf, type Handlers, type WatchPlan } from './watch';

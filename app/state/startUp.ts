@@ -1,7 +1,7 @@
 // Whether the app is ready (start-up) and the start and completion signals of the data fetch.
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface StartUpError {
+interface StartUpError {
   name: string;
   message: string;
 }

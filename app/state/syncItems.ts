@@ -83,7 +83,7 @@ export function changeEach<R>(list: R[], picks: (record: R) => boolean, change: 
 }
 
 /** The index of the first record of a list, not yet changed in this update, with this id (strict). */
-export function indexOfRecord(list: SyncableRecord[], id: RecordId | null | undefined): number {
+function indexOfRecord(list: SyncableRecord[], id: RecordId | null | undefined): number {
   const index = unchangedList(list).findIndex((candidate) => candidate.id === id);
   return index >= 0 && list[index]?.id === id ? index : list.findIndex((candidate) => candidate.id === id);
 }

@@ -14,7 +14,7 @@ import {
 
 // ---- record form -------------------------------------------------------------------------
 
-export interface ScorePairRecord {
+interface ScorePairRecord {
   value: number;
   quality: { ScoreQuality: string };
 }
@@ -165,8 +165,6 @@ export class CompoundScoreConfig extends ScoreConfig {
 }
 
 export class DurationTriggerScoreConfig extends CompoundScoreConfig {}
-
-export type AnyScoreConfig = ScoreConfig;
 
 // ---- AI configurations ------------------------------------------------------------------
 

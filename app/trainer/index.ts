@@ -22,11 +22,10 @@ export {
   /** @public */ prepare_timing_calc,
   /** @public */ get_summed_duration,
   /** @public */ get_timing_offset,
-  type ClassMap,
 } from './evaluator';
 export { /** @public */ parseAudio, /** @public */ toFloat16Array, /** @public */ generateShakeScore } from './audioSamples';
 export * from './presentation';
-export { debugLog, setDebugSink } from './debugConsole';
+export { setDebugSink } from './debugConsole';
 export { useRemoveUnsyncedVideoFiles } from './capture/store/useRemoveUnsyncedVideoFiles';
 export { documentsNameOf, generateVideoFileName, transferVideoToSandbox } from './capture/mediaFiles';
 export { saveVideoFileData, videoUpload, VideoUploadStatus, type VideoFileData } from './capture/store';

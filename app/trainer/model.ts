@@ -116,11 +116,6 @@ export function enumFromText<E extends TextEnum>(enumeration: E, text: unknown, 
   return fallback;
 }
 
-/** The text of an enumeration member (its own name). */
-export function enumToText(member: string): string {
-  return member;
-}
-
 /** One grade: a fraction from 0 to 1 and its quality. */
 export interface Score {
   value: number;

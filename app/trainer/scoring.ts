@@ -130,13 +130,13 @@ function sprayAwareScore(rule: TimingRule) {
 export const getMDIScore = sprayAwareScore(mdiTimingRule);
 export const getRespimatScore = sprayAwareScore(respimatTimingRule);
 export const getNexthalerScore = sprayAwareScore(nexthalerTimingRule);
-/** @public */
+/** @public @alias */
 export const getElliptaScore = getScore;
-/** @public */
+/** @public @alias */
 export const getEasyhalerScore = getScore;
-/** @public */
+/** @public @alias */
 export const getBreezhalerScore = getScore;
-/** @public */
+/** @public @alias */
 export const getTurbohalerScore = getScore;
 
 // ---- compound grades ----

@@ -2,7 +2,6 @@
 export * from './store/trendsSlices';
 export { /** @public */ useTrendsOverview, /** @public */ useTrendsInhalation, /** @public */ useTrendsMedicalValues, /** @public */ useTrendsMedicalQuestionnaires } from './hooks';
 export { /** @public */ useTrendsExport, /** @public */ useDigaDataExport } from './hooks/exports';
-export { /** @public */ getTrendExportFilePath, getDigaDataExportFilePath, removeExportFiles } from './exportFiles';
-export { /** @public */ ExportTimeFrames, trendsExportSinceFromScreen, trendsExportSinceFromRow } from './exportPeriods';
-export { /** @public */ generateMonthChartData, /** @public */ getAdherencePercentage, MONTH_CHART_DAYS } from './charts/data';
-export { trendsEdition } from './edition';
+export { /** @public */ getTrendExportFilePath } from './exportFiles';
+export { /** @public */ ExportTimeFrames } from './exportPeriods';
+export { /** @public */ generateMonthChartData, /** @public */ getAdherencePercentage } from './charts/data';

@@ -5,7 +5,7 @@ export * from './controls';
 export * from './inputs';
 export * from './motion';
 export * from './lists';
-export { OfflineUploadAlert, type OfflineUploadAlertProps } from './dialogs';
+export { OfflineUploadAlert } from './dialogs';
 export * from './small';
 export * from './date';
 export { pickerHalfWidth } from './pickers';

@@ -63,7 +63,7 @@ export const signUpCommercialSagas = createWatcher(signUpCommercialWatchPlan, si
 export const signUpClinicalSagas = createWatcher(signUpClinicalWatchPlan, signUpHandlers);
 export const signUpVantorSagas = createWatcher(signUpVantorWatchPlan, signUpHandlers);
 
-export { fetchUserDataSaga, /** @public */ fetchUserDataSaga as getUser } from './fetchUserData';
+export { /** @public */ fetchUserDataSaga as getUser } from './fetchUserData';
 export {
   /** @public */ signInSaga,
   /** @public */ validateUserEmail,
@@ -73,9 +73,7 @@ export {
   /** @public */ resetPasswordSaga,
   /** @public */ resetPasswordClinicalSaga,
   /** @public */ updateUserPassword,
-  withUnescapedName,
-  SIGN_IN_ATTEMPT_LIMIT,
 } from './userSagas';
-export { signUpCommercialSaga, signUpClinicalSaga, signUpVantorSaga, /** @public */ transformForm, transformClinicalForm } from './signUpSagas';
+export { /** @public */ transformForm } from './signUpSagas';
 export { /** @public */ initLanguageSaga, /** @public */ languageSaga, /** @public */ languageWatcherSaga, /** @public */ setuplanguageStateChannel, resetLanguageChannelForTests } from './language';
-export { setLocaleSource, createMemoryLocaleSource, type DeviceLocale, type LocaleSource } from './deviceLocales';
+export { setLocaleSource, createMemoryLocaleSource } from './deviceLocales';

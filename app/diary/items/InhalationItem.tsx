@@ -20,7 +20,7 @@ export interface InhalationItemProps {
   testID?: string;
 }
 
-export const NOTE_BADGE_HEIGHT = 24;
+const NOTE_BADGE_HEIGHT = 24;
 
 export function InhalationItem({
   leftComponent,

@@ -24,14 +24,5 @@ export const inhalationEntriesHandlers: Handlers = {
   [createNonScheduledInhalationEntriesStart.type]: createNonScheduledInhalationEntriesSaga as unknown as Handlers[string],
   [addInhalationEntrySyncStart.type]: addInhalationEntrySyncSaga as unknown as Handlers[string],
 };
-export { fetchInhalationEntriesSaga, fetchInhalationByDateEntriesSaga, lastWeekStartSeconds } from './fetchInhalationEntries';
-export {
-  addInhalationEntrySaga,
-  createNonScheduledInhalationEntriesSaga,
-  /** @public */ prepareNewDirtyInhalationEntries,
-  refreshStatisticsSaga,
-  isRescheduleEdition,
-} from './saveInhalationEntries';
-export { addInhalationEntrySyncSaga, sendDirtyInhalationEntry } from './replayInhalationEntry';
-export { setEntryVideoFiles, entryVideoFileName, type EntryVideoFiles } from './videoFiles';
+export { /** @public */ prepareNewDirtyInhalationEntries } from './saveInhalationEntries';
 export const inhalationEntriesSagas = createWatcher(inhalationEntriesWatchPlan, inhalationEntriesHandlers);

@@ -4,7 +4,7 @@ import { getFileStore } from '../../platform/file-store';
 import { documentsNameOf, generateVideoFileName, transferVideoToSandbox } from '../../trainer';
 import type { InhalationEntry } from '../store/inhalationEntrySlice';
 
-export type TransferMode = 'cp' | 'mv';
+type TransferMode = 'cp' | 'mv';
 
 export interface EntryVideoFiles {
   /** Copies or moves the file into the documents folder under the name; resolves with its new path. */

@@ -106,8 +106,8 @@ export const Routes = {
   SettingsDigaDataExportScreen: 'SettingsDigaDataExportScreen',
 } as const;
 
-export type RouteKey = keyof typeof Routes;
-export type RouteName = (typeof Routes)[RouteKey];
+type RouteKey = keyof typeof Routes;
+type RouteName = (typeof Routes)[RouteKey];
 
 // The same names as plain exports, for `import { HomeScreen } from '.../routes'` style call sites.
 /** @public */

@@ -126,6 +126,7 @@ function useCreateTest(start: (test: SyncableRecord) => UnknownAction) {
 
 /** Saves an ACT result; the second function marks a past slot completed at once. */
 export const useCreateACT = () => useCreateTest(createACTStart);
+/** @alias */
 export const useCreateReduroControlTest = useCreateACT;
 export const useCreateCAT = () => useCreateTest(createCATStart);
 export function useCreateQualityOfLifeTest() {

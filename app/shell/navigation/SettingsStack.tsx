@@ -25,7 +25,7 @@ export const ClinicalSettingsScreensInfo: RouteInfo[] = [
   },
 ];
 
-export function settingsAboutTitle(vantor: boolean = isVantorApp): string {
+function settingsAboutTitle(vantor: boolean = isVantorApp): string {
   const about = t('screens.settings.about.title');
   return vantor ? about : `${about} ${appInformation.appName}`;
 }

@@ -12,5 +12,4 @@ export {
   /** @public */ resetScheduledInhalationsSaga,
   /** @public */ resetScheduledValuesSaga,
 } from './dataFetch';
-export { /** @public */ useStartUp, useAppState, APP_STARTED_DELAY_MS } from './hooks';
-export { registerFeatureServices, type FeatureServices } from './features';
+export { /** @public */ useStartUp, useAppState } from './hooks';

@@ -67,7 +67,7 @@ function* finishRestoredSetUpCheck(wasChecking: boolean, launch?: LaunchCheck): 
 }
 
 /** What the launch found in storage, kept for the run that ends in its place. */
-export type LaunchCheck = { restored: boolean };
+type LaunchCheck = { restored: boolean };
 
 /** @public */
 export function* startUpSaga(action?: { payload?: boolean }, launch: LaunchCheck = { restored: false }): SagaIterator {
@@ -108,5 +108,3 @@ export function* startUpSagas(): SagaIterator {
   const launch: LaunchCheck = { restored: false };
   yield takeLatest(startUpStart.type, startUpWith, launch);
 }
-
-

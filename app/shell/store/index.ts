@@ -32,8 +32,5 @@ export const store = app.store;
 export const persistor = app.persistor;
 /** @public */
 export type { RootState };
-export type AppDispatch = typeof store.dispatch;
-export default store;
 
-export { loadFeatures, areFeaturesLoaded } from './featureLoading';
-export { flushWhenLeaving, flushAroundSignOutSaga } from './buildStore';
+export { loadFeatures } from './featureLoading';

@@ -8,7 +8,6 @@ import { createDefaultSyncKinds } from './defaultKinds';
 
 export { createDefaultSyncKinds } from './defaultKinds';
 export { /** @public */ allRequestStartSyncActionTypes } from './requestStartTypes';
-export { selectCountedSyncItems, selectNumberOfRecordsToSync } from './counters';
 
 let installed = false;
 

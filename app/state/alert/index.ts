@@ -1,12 +1,10 @@
 export {
   GlobalAlertType,
   type AlertState,
-  initialAlertState,
   alertReducer,
   showAlert,
   hideAlert,
   resetAlertProps,
-  selectAlert,
   acceptNewTermsRequested,
   acceptNewTermsOpened,
   selectIsAcceptTermsPending,

@@ -2,7 +2,6 @@ export {
   type PopupState,
   type PopupFields,
   /** @public */ type PopupItem,
-  initialPopupState,
   popupReducer,
   showPopup,
   updatePopup,

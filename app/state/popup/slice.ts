@@ -42,7 +42,7 @@ const popupFieldNames = [
 export const popupNonSerializablePaths = ['popup.children', 'popup.onClosePress'] as const;
 export const popupNonSerializableActionPaths = ['payload.children', 'payload.onClosePress'] as const;
 
-export const initialPopupState: PopupState = {
+const initialPopupState: PopupState = {
   isVisible: false,
   title: '',
   description: undefined,

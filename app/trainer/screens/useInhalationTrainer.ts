@@ -65,7 +65,7 @@ export interface InhalationTrainerParams {
   isSecondCapsuleInhalation?: boolean;
 }
 
-export function withDefaults(p: InhalationTrainerParams | undefined) {
+function withDefaults(p: InhalationTrainerParams | undefined) {
   return {
     inhalationId: p?.inhalationId ?? '',
     inhalerId: p?.inhalerId ?? 0,
@@ -86,7 +86,7 @@ const FEEDBACK_FADE_MS = 750;
 const STEP_BUTTON_DEBOUNCE_MS = 300;
 const nativeDriver = Platform.OS !== 'web';
 
-export const needsAudio = (step: TrainerConfig | undefined) => step?.aiConfig instanceof AudioAlphaConfig || step?.aiConfig instanceof AudioApproachConfig;
+const needsAudio = (step: TrainerConfig | undefined) => step?.aiConfig instanceof AudioAlphaConfig || step?.aiConfig instanceof AudioApproachConfig;
 
 const recordedSteps: string[] = [
   TrainerStepName.ACTIVATION,

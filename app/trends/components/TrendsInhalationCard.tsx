@@ -6,7 +6,7 @@ import type { TrendInhalerRow } from '../store/trendsSlices';
 import { trendsEdition } from '../edition';
 import { getTrendsInhalerInfo, getTrendsInhalerTitle } from './inhalerTexts';
 
-export interface TrendsInhalersListItemProps {
+interface TrendsInhalersListItemProps {
   inhaler?: TrendInhalerRow;
   showsDisclosureIndicator?: boolean;
   onPress?: () => void;

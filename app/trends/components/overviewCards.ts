@@ -6,7 +6,7 @@ import { Routes } from '../../platform/linking/routes';
 import { getAdherencePercentage } from '../charts/data';
 import type { TrendCounts, TrendsOverview } from '../store/trendsSlices';
 
-export type CardPress = { kind: 'toggle' } | { kind: 'open'; route: string; params: { type: string } } | { kind: 'none' };
+type CardPress = { kind: 'toggle' } | { kind: 'open'; route: string; params: { type: string } } | { kind: 'none' };
 
 export interface OverviewCard {
   key: string;

@@ -29,7 +29,7 @@ export interface OrganisationStep {
 }
 
 /** Where an organisation page's links go: the account's mail and call helpers and the system's opener. */
-export interface OrganisationContact {
+interface OrganisationContact {
   sendEmail: (address: string) => unknown;
   callSupportNumber: (phoneNumber: string) => unknown;
   openURL?: (url: string) => unknown;

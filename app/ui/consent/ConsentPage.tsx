@@ -45,7 +45,7 @@ export interface ConsentPageProps {
 }
 
 /** What the ticked boxes allow: every required box must be ticked. */
-export function canConfirm(boxes: ConsentBox[], ticked: Record<ConsentKind, boolean>): boolean {
+function canConfirm(boxes: ConsentBox[], ticked: Record<ConsentKind, boolean>): boolean {
   return boxes.every((box) => !box.required || ticked[box.kind]);
 }
 

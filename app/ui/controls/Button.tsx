@@ -5,7 +5,7 @@ import { useTheme, type Theme } from '../theme';
 import { Text, type TextVariant } from '../text';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text' | 'disabled' | 'disabled-text';
-export type ButtonSize = 'big' | 'small';
+type ButtonSize = 'big' | 'small';
 
 export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   children?: React.ReactNode;
@@ -23,7 +23,7 @@ function buttonColor(theme: Theme, key: string): string {
   return (theme.palette.button as Record<string, string>)[key] ?? theme.palette.primary;
 }
 
-export function getButtonLook(theme: Theme, variant: ButtonVariant, color: string, size: string) {
+function getButtonLook(theme: Theme, variant: ButtonVariant, color: string, size: string) {
   const c = buttonColor(theme, color);
   const { common } = theme.palette;
   const textLike = variant === 'text' || variant === 'disabled-text';

@@ -1,5 +1,4 @@
-export { CustomAlert, alertButtonSlotHeight, /** @public */ type AlertButton, /** @public */ type CustomAlertProps } from './CustomAlert';
-export { CustomPopup, popupWidth, type CustomPopupProps, /** @public */ type PopupItem } from './CustomPopup';
-export { OfflineUploadAlert, type OfflineUploadAlertProps } from './OfflineUploadAlert';
-export { DialogContainer, type DialogContainerProps } from './DialogContainer';
-export { DeclinedNotificationAlert, type DeclinedNotificationAlertProps } from './DeclinedNotificationAlert';
+export { CustomAlert, /** @public */ type AlertButton, /** @public */ type CustomAlertProps } from './CustomAlert';
+export { CustomPopup, type CustomPopupProps, /** @public */ type PopupItem } from './CustomPopup';
+export { OfflineUploadAlert } from './OfflineUploadAlert';
+export { DeclinedNotificationAlert } from './DeclinedNotificationAlert';

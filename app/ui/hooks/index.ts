@@ -1,4 +1,4 @@
 export { usePrevious, PreviousValue } from './usePrevious';
 export { useRunGivenCondition } from './useRunGivenCondition';
 export { /** @public */ useScreenSize, /** @public */ smallScreenWidth, /** @public */ smallScreenHeight } from './useScreenSize';
-export { /** @public */ useLottieRef, type PlayableAnimation } from './useLottieRef';
+export { /** @public */ useLottieRef } from './useLottieRef';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { Text, useTheme } from '../../../ui';
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title: string;
   buttonTitle?: string;
   onPress?: () => void;
@@ -41,7 +41,7 @@ export function SectionHeader({ title, buttonTitle, onPress, testID }: SectionHe
   );
 }
 
-export interface SectionItemProps {
+interface SectionItemProps {
   title: string;
   text: string;
   buttonText?: string;

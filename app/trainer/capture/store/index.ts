@@ -1,4 +1,4 @@
 // Video files recorded with inhalations and their upload queue.
 export * from './videoUploadSlice';
-export { startVideoUploadQueueSaga, videoUploadSagas, videoUploadHandlers, videoUploadWatchPlan } from './videoUploadSagas';
+export { startVideoUploadQueueSaga, videoUploadSagas } from './videoUploadSagas';
 export { /** @public */ useVideoUploadSync } from './useVideoUploadSync';

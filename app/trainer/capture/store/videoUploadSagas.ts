@@ -182,7 +182,7 @@ export function* confirmVideoUploadSaga(action: ReturnType<typeof videoUpload.SU
  * files (named after the inhaler, with the step recordings beside them) leave the documents
  * folder with their records, unless a record that stays still points at one.
  */
-export function* deleteVideosOfInhalerSaga(action: ReturnType<typeof removeUnsyncedVideoFiles>): SagaIterator {
+function* deleteVideosOfInhalerSaga(action: ReturnType<typeof removeUnsyncedVideoFiles>): SagaIterator {
   const prefix = `${String(action.payload)}_`;
   const kept: VideoFileData[] = yield select(selectVideoFiles);
   const keptNames = new Set(kept.map((file) => documentsNameOf(file.videoPath)));
@@ -197,13 +197,13 @@ export function* deleteVideosOfInhalerSaga(action: ReturnType<typeof removeUnsyn
 }
 
 /** A signed-out patient's videos do not stay on the phone. */
-export function* clearDocumentsSaga(): SagaIterator {
+function* clearDocumentsSaga(): SagaIterator {
   yield call(() => getFileStore().clear().catch((error: unknown) => log('clear documents Error:', error)));
 }
 
-export const videoUploadWatchPlan: WatchPlan = { every: [videoUpload.SUCCESS, revokeTokenSuccess, removeUnsyncedVideoFiles], latest: [startVideoUploadQueue] };
+const videoUploadWatchPlan: WatchPlan = { every: [videoUpload.SUCCESS, revokeTokenSuccess, removeUnsyncedVideoFiles], latest: [startVideoUploadQueue] };
 /** The upload tasks, by the action they answer. */
-export const videoUploadHandlers: Handlers = {
+const videoUploadHandlers: Handlers = {
   [startVideoUploadQueue.type]: startVideoUploadQueueSaga,
   [videoUpload.SUCCESS.type]: confirmVideoUploadSaga as Handlers[string],
   [revokeTokenSuccess.type]: clearDocumentsSaga,

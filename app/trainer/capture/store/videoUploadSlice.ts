@@ -29,7 +29,7 @@ export interface VideoUploadState {
   uploadProgress: number;
 }
 
-export const initialVideoUploadState: VideoUploadState = {
+const initialVideoUploadState: VideoUploadState = {
   videoFiles: { byId: {}, allIds: [] },
   uploadQueue: [],
   uploadProgress: -1,
@@ -114,7 +114,7 @@ export const selectVideoUpload = (state: { videoUpload: VideoUploadState }) => s
 export const selectVideoFiles = createSelector(selectVideoUpload, ({ videoFiles }) =>
   videoFiles.allIds.map((id) => videoFiles.byId[id]).filter(Boolean),
 );
-/** @public */
+/** @public @alias */
 export const selectVideoUploadSlice = selectVideoUpload;
 /** @public */
 export const selectVideoUploadFiles = (state: { videoUpload: VideoUploadState }) => state.videoUpload.videoFiles;
