@@ -37,9 +37,23 @@ describe('import rules', () => {
   }, 120_000);
 });
 
+const knipChecks = ['--no-progress', '--include', 'files,dependencies,unlisted,unresolved,binaries,exports,types,duplicates'];
+
 describe('knip', () => {
+  it('catches an export nothing imports and a value exported twice, and leaves the tagged ones alone', async () => {
+    // knip exits non-zero when it finds something; its JSON report says what
+    const { stdout } = await run(bin('knip'), [...knipChecks, '--reporter', 'json'], { cwd: join(repoRoot, 'test/fixtures/knip-exports') }).catch(
+      (failure: { stdout: string }) => failure,
+    );
+    const [parts] = (JSON.parse(stdout) as { issues: { file: string; exports: { name: string }[]; types: { name: string }[]; duplicates: { name: string }[][] }[] }).issues;
+    expect(parts.file).toBe('parts.ts');
+    expect(parts.exports.map((e) => e.name)).toEqual(['forgotten']);
+    expect(parts.types.map((e) => e.name)).toEqual(['Forgotten']);
+    expect(parts.duplicates.map((names) => names.map((e) => e.name))).toEqual([['sum', 'add']]);
+  }, 60_000);
+
   it('finds no unused file, export or dependency, and no unlisted dependency', async () => {
-    const outcome = await run(bin('knip'), ['--no-progress', '--include', 'files,dependencies,unlisted,unresolved,binaries,exports,types,duplicates'], { cwd: repoRoot }).then(
+    const outcome = await run(bin('knip'), knipChecks, { cwd: repoRoot }).then(
       ({ stdout }) => stdout,
       (failure: { stdout?: string }) => `knip failed:\n${failure.stdout ?? String(failure)}`,
     );
