@@ -1,19 +1,23 @@
 // Inhalation diary: recorded entries, today's schedule, missed inhalations and the guide's steps.
 export * from './store/inhalationEntrySlice';
 export * from './store/inhalationSlice';
-export { /** @public */ getInhalationEntries, /** @public */ getInhalationEntriesSinceDate, /** @public */ inhalationEntryCreate } from './api/inhalationEntryApi';
+export { getInhalationEntries, getInhalationEntriesSinceDate, inhalationEntryCreate } from './api/inhalationEntryApi';
 export {
+  scheduledInhalationsOfToday,
   selectScheduledInhalationsOfToday,
-  /** @public */ selectInhalationState,
-  /** @public */ selectInhalationProgress,
-  /** @public */ selectNextScheduledInhalationTime,
-  /** @public */ getScheduledInhalationsWidgetText,
-  /** @public */ getScheduledInhalationsWidgetTextClinical,
+  selectInhalationState,
+  selectInhalationProgress,
+  selectNextScheduledInhalationTime,
+  getScheduledInhalationsWidgetText,
+  getScheduledInhalationsWidgetTextClinical,
+  InhalationTherapyState,
+  type ScheduledInhalationItem,
 } from './scheduledInhalations';
-export { /** @public */ getMissedInhalationByDay, /** @public */ selectMissedInhalationByDay, selectMissedInhalationSections } from './missed';
-export { /** @public */ getInhalationDescriptionText } from './descriptions';
+export { getMissedInhalationByDay, selectMissedInhalationByDay, selectMissedInhalationSections, type MissedInhalationSection } from './missed';
+export { getInhalationDescriptionText } from './descriptions';
+export { buildCatchUpEntry, localSlotInstant } from './catchUp';
 export { checkOffEntry, isWithinScheduledTimeLimits } from './checkOff';
-export { /** @public */ getLastThreeInhalations, getPreviousInhalationWarningTexts } from './warnings';
+export { instantMs } from './days';
 export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations, useForgetDeletedInhaler } from './hooks';
 export * from './guide';
 export { selectInhalationEntriesByDate, type InhalationEntry } from './store/inhalationEntrySlice';

@@ -27,6 +27,3 @@ export { /** @public */ parseAudio, /** @public */ toFloat16Array, /** @public *
 export * from './presentation';
 export { setDebugSink } from './debugConsole';
 export { useRemoveUnsyncedVideoFiles } from './capture/store/useRemoveUnsyncedVideoFiles';
-export { documentsNameOf, generateVideoFileName, transferVideoToSandbox } from './capture/mediaFiles';
-export { saveVideoFileData, videoUpload, VideoUploadStatus, type VideoFileData } from './capture/store';
-export { selectVideoFiles } from './capture/store';
