@@ -1,6 +1,6 @@
 // Findings that are right as they are, each with the reason in one line. An entry matches a
 // finding by its check and, where given, the edition, the picture's name and the element.
-export interface Allowed {
+interface Allowed {
   check: string;
   edition?: string;
   picture?: RegExp;
@@ -22,7 +22,7 @@ const GRADIENT = '#F[B-F][3-7][0-9A-F]{3}';
 // every text but a header's title, which is black in every header
 const NOT_A_TITLE = /^(?!h1\[heading\])/;
 
-export const allowed: Allowed[] = [
+const allowed: Allowed[] = [
   { check: 'app name', edition: 'vantor', element: /Zefo Health GmbH/, reason: 'the about and imprint pages name the maker, Zefo Health GmbH, which makes every edition' },
   // contrast: colours the app's palette gives these texts and grounds
   { check: 'contrast', element: / in a#tab-\w+\[tab\]$/, detail: on('#FD591C|#9E9E9E', ...WHITE), reason: 'the tab bar labels the chosen tab in the primary orange and the others in the grey icon tint' },
