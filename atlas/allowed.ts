@@ -53,6 +53,4 @@ export function allowedBecause(f: { check: string; edition: string; picture: str
  */
 export const reportedOnly: Record<string, string> = {
   'touch target': 'the diary’s check circles, the guide’s arrows, the list headers’ Edit and Add, the consent boxes, the steppers, the switches and several text links are smaller than 44 px; each needs its own larger target',
-  'off screen': 'the instructions’ page and the guide’s video row are wider than a 320 px screen, and the trainer’s permission page and the frequency menu reach below it',
-  'text cut': 'the trainer’s “Don’t allow”, the coach’s dial texts and the questionnaire trend’s answer texts are cut by their boxes',
 };
