@@ -11,6 +11,8 @@ export interface Allowed {
 
 export const allowed: Allowed[] = [
   { check: 'app name', edition: 'vantor', element: /Zefo Health GmbH/, reason: 'the about and imprint pages name the maker, Zefo Health GmbH, which makes every edition' },
+  { check: 'touch target', picture: /^SettingsImprintScreen$/, element: /#imprint-(phone-number|email-link)\[link\]/, reason: 'the imprint’s contact links answer touches on their text only, so a press beside a number never dials it' },
+  { check: 'touch target', element: /^div\[menuitem\]/, detail: /^\d+×42 px,/, reason: 'a drop-down menu’s rows are 42 px high and lie edge to edge, so each row is the whole of its share of the menu' },
 ];
 
 /**

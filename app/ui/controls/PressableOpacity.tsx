@@ -1,6 +1,7 @@
 // A touchable area with no look of its own; the content dims while a finger is down.
 import React from 'react';
 import { Platform, Pressable, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useTouchArea } from './touchArea';
 
 export interface PressableOpacityProps {
   children?: React.ReactNode;
@@ -14,6 +15,8 @@ export interface PressableOpacityProps {
 }
 
 export function PressableOpacity({ children, onPress, hitSlop = 30, isFullWidth = false, activeOpacity = 0.2, testID, style, accessibilityLabel }: PressableOpacityProps) {
+  // a small drawing (an arrow, a line of text) still gets a full-size touch box
+  const touchArea = useTouchArea([isFullWidth ? { width: '100%' } : null, style]);
   return (
     <Pressable
       testID={testID}
@@ -21,7 +24,8 @@ export function PressableOpacity({ children, onPress, hitSlop = 30, isFullWidth 
       hitSlop={hitSlop}
       role="button"
       aria-label={accessibilityLabel}
-      style={({ pressed }) => [isFullWidth ? { width: '100%' } : null, style, { opacity: pressed ? activeOpacity : 1 }]}
+      onLayout={touchArea.onLayout}
+      style={({ pressed }) => [touchArea.style, { opacity: pressed ? activeOpacity : 1 }]}
     >
       {children}
       {/* The browser has no touch slop: an invisible margin around the content takes its place,

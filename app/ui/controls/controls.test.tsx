@@ -74,11 +74,15 @@ describe('Checkbox', () => {
     expect(screen.getByTestId('c').getAttribute('aria-checked')).toBe('false');
   });
 
-  it('shows only its grey ring when not ticked', () => {
+  it('shows only its grey ring when not ticked, inside a touch box of the full touch size', () => {
     render(<Checkbox color="#22B1BC" testID="c" />);
-    const style = getComputedStyle(screen.getByTestId('c'));
-    expect(style.borderTopColor).toBe('rgb(158, 158, 158)');
-    expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    const box = screen.getByTestId('c');
+    const ring = getComputedStyle(box.firstElementChild!);
+    expect(ring.borderTopColor).toBe('rgb(158, 158, 158)');
+    expect(ring.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect([ring.width, ring.height]).toEqual(['22px', '22px']);
+    const touch = getComputedStyle(box);
+    expect([touch.width, touch.height, touch.paddingTop, touch.marginTop, touch.marginRight]).toEqual(['44px', '44px', '11px', '-11px', '1px']);
   });
 });
 
