@@ -20,7 +20,6 @@ export const allowed: Allowed[] = [
  * this list as soon as its last finding is mended.
  */
 export const reportedOnly: Record<string, string> = {
-  'touch target': 'the diary’s check circles, the guide’s arrows, the list headers’ Edit and Add, the consent boxes, the steppers, the switches and several text links are smaller than 44 px; each needs its own larger target',
   contrast: 'the theme’s orange (3.2:1 on white) and the tab bar’s grey labels (2.7:1) carry text on every screen; darker theme colours are still to be chosen',
   picture: 'the diary rows’ inhaler drawings are drawn in their row’s colour, and the instructions’ first page is nearly blank at its top',
   'off screen': 'the instructions’ page and the guide’s video row are wider than a 320 px screen, and the trainer’s permission page and the frequency menu reach below it',

@@ -58,13 +58,13 @@ export function BrowserPdfViewer({ source, onLoadComplete, onPressLink, onError,
           const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(annotation.rect);
           // a link in the document is often one short line of small print: its touch box is
           // at least a fingertip's size, centred on the link
-          const width = Math.max(Math.abs(x2 - x1), minTouchSize), height = Math.max(Math.abs(y2 - y1), minTouchSize);
-          const left = (x1 + x2) / 2 - width / 2, top = (y1 + y2) / 2 - height / 2;
+          const boxWidth = Math.max(Math.abs(x2 - x1), minTouchSize), boxHeight = Math.max(Math.abs(y2 - y1), minTouchSize);
+          const left = (x1 + x2) / 2 - boxWidth / 2, top = (y1 + y2) / 2 - boxHeight / 2;
           const area = document.createElement('div');
           area.setAttribute('role', 'link');
           area.setAttribute('data-testid', 'pdf-link');
           area.title = url;
-          area.style.cssText = `position:absolute;left:${left}px;top:${top}px;width:${width}px;height:${height}px;cursor:pointer`;
+          area.style.cssText = `position:absolute;left:${left}px;top:${top}px;width:${boxWidth}px;height:${boxHeight}px;cursor:pointer`;
           area.addEventListener('click', (event) => {
             event.preventDefault();
             callbacks.current.onPressLink?.(url);
