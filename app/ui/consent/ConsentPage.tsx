@@ -110,6 +110,7 @@ export function ConsentPage({
           <View testID="consent-existingUser" style={{ alignItems: 'center' }}>
             {/* two text buttons under the confirm button, each in a line of a fingertip's height
                 so that their touch boxes lie one under the other */}
+            <Spacer size="s" />
             <View style={touchLine}>{exportButton}</View>
             <View style={touchLine}>
               <DeleteAccountButton color="secondary" text={t('screens.acceptTerms.deleteAccount')} />

@@ -5,6 +5,7 @@ import { Button } from './Button';
 import { Checkbox } from './Checkbox';
 import { Icon, getDefaultIconColor, glyphMap, type IconName } from './Icon';
 import { PressableOpacity } from './PressableOpacity';
+import { Switch } from './Switch';
 import { theme } from '../theme';
 import { iconSelection } from '../../artwork/icons';
 
@@ -83,6 +84,22 @@ describe('Checkbox', () => {
     expect([ring.width, ring.height]).toEqual(['22px', '22px']);
     const touch = getComputedStyle(box);
     expect([touch.width, touch.height, touch.paddingTop, touch.marginTop, touch.marginRight]).toEqual(['44px', '44px', '11px', '-11px', '1px']);
+  });
+});
+
+describe('Switch', () => {
+  it('spreads its input over the full touch size around the drawing, also after being switched', () => {
+    function Toggle() {
+      const [on, setOn] = React.useState(false);
+      return <Switch testID="s" value={on} onValueChange={setOn} />;
+    }
+    render(<Toggle />);
+    const input = () => screen.getByTestId('s').querySelector('input')!;
+    const box = () => [input().style.top, input().style.left, input().style.width, input().style.height];
+    expect(box()).toEqual(['-12px', '-2px', '44px', '44px']);
+    fireEvent.click(input());
+    expect(input().checked).toBe(true);
+    expect(box()).toEqual(['-12px', '-2px', '44px', '44px']);
   });
 });
 

@@ -79,5 +79,5 @@ export function useTouchArea(style: StyleProp<ViewStyle>) {
     const next = growthAround(width - 2 * applied.current.x, height - 2 * applied.current.y);
     setGrowth((current) => (next.x === current.x && next.y === current.y ? current : next));
   }, []);
-  return { style: grown.style, onLayout };
+  return { style: grown.style, onLayout, growth: grown.applied };
 }
