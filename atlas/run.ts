@@ -14,9 +14,9 @@ import { EDITIONS as allEditions, type Edition } from '../scripts/editions.mjs';
 import { screenModules, type LazyScreenName } from '../app/shell/screens/registry';
 import en from '../app/i18n/catalogues/en';
 import de from '../app/i18n/catalogues/de';
-import { allowed, reportedOnly } from './allowed';
+import { allowedBecause, reportedOnly } from './allowed';
 import { readPage, type Box, type PageReading } from './pageChecks';
-import { contrast, over, Screen } from './pixels';
+import { colourName, contrast, over, Screen } from './pixels';
 import { unreached, unregistered, visits, type Session, type Visit, type VisitContext } from './plan';
 import { seedDemoPatient } from './seed';
 import { writeSheet, type SheetCell } from './sheet';
@@ -35,6 +35,9 @@ const languagesOf = (edition: Edition): Language[] => (edition === 'vantor' ? ['
 // fewer pixels stand apart than this share is not seen (drawn in its ground's colour).
 const PICTURE_CONTRAST = 1.5;
 const PICTURE_SHARE = 0.02;
+// A document's page is mostly paper: it is read whole, and one that shows fewer pixels apart from
+// its paper than a short line of text (a thousandth of the page) was drawn blank.
+const PAGE_SHARE = 0.001;
 
 interface Finding {
   edition: Edition;
@@ -60,12 +63,6 @@ const texts = { en: flatten(en as unknown as Tree), de: flatten(de as unknown as
 // whole sentences and phrases only: single words and names are often the same in both
 const phrase = (t: string) => /\p{L}{2,}\s+\p{L}{2,}/u.test(t) && !t.includes('{{') && t.length >= 8;
 const foreignTo = (language: Language) => [...texts[language === 'en' ? 'de' : 'en']].filter((t) => phrase(t) && !texts[language].has(t));
-
-function isAllowed(f: Omit<Finding, 'crop'>): string | undefined {
-  return allowed.find(
-    (a) => a.check === f.check && (!a.edition || a.edition === f.edition) && (!a.picture || a.picture.test(f.picture)) && (!a.element || a.element.test(f.element)) && (!a.detail || a.detail.test(f.detail)),
-  )?.reason;
-}
 
 const startUrl = (session: Session, edition: Edition) => {
   const atlas = '/e2e/fixtures/atlas/index.html';
@@ -133,7 +130,7 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
         if (!ground || t.color[3] < 0.05) continue;
         const ratio = contrast(over(t.color, ground), ground);
         const needed = t.large ? 3 : 4.5;
-        if (ratio < needed) found.push({ check: 'contrast', element: t.element, detail: `text "${t.text}" at ${ratio.toFixed(2)}:1 on its ground, below ${needed}:1`, box: t.box });
+        if (ratio < needed) found.push({ check: 'contrast', element: t.element, detail: `text "${t.text}" at ${ratio.toFixed(2)}:1 on its ground, below ${needed}:1 (${colourName(t.color)} on ${colourName(ground)})`, box: t.box });
       }
       for (const p of reading.pictures) {
         const ground = screen.mode(p.box, 3);
@@ -141,12 +138,16 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
         const share = screen.shareApart(p.box, ground, PICTURE_CONTRAST);
         if (share < PICTURE_SHARE) found.push({ check: 'picture', element: p.element, detail: `only ${(share * 100).toFixed(1)} % of its pixels stand apart from the ground it sits on`, box: p.box });
       }
+      for (const p of reading.pages) {
+        const share = new Screen(Buffer.from(p.png.slice(p.png.indexOf(',') + 1), 'base64')).inkShare(PICTURE_CONTRAST);
+        if (share < PAGE_SHARE) found.push({ check: 'picture', element: p.element, detail: `the page is blank: only ${(share * 100).toFixed(2)} % of its pixels stand apart from its paper`, box: p.box });
+      }
       run.pictures++;
       let failed = false;
       for (const [i, f] of found.entries()) {
         const crop = join(dir, 'findings', `${visit.name}.${language}.${size.width}x${size.height}.${i}.png`);
         const finding: Finding = { edition, variant, picture: visit.name, check: f.check, element: f.element, detail: f.detail, crop };
-        finding.allowedBecause = isAllowed(finding);
+        finding.allowedBecause = allowedBecause(finding);
         if (!finding.allowedBecause) {
           if (!reportedOnly[f.check]) failed = true;
           writeFileSync(crop, screen.crop(f.box));
