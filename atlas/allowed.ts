@@ -54,6 +54,4 @@ export function allowedBecause(f: { check: string; edition: string; picture: str
  * this list as soon as its last finding is mended.
  */
 export const reportedOnly: Record<string, string> = {
-  'off screen': 'the instructions’ page and the guide’s video row are wider than a 320 px screen, and the trainer’s permission page and the frequency menu reach below it',
-  'text cut': 'the trainer’s “Don’t allow”, the coach’s dial texts and the questionnaire trend’s answer texts are cut by their boxes',
 };

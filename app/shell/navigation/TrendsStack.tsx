@@ -7,7 +7,7 @@ import { useTheme } from '../../ui';
 import { isVantorApp } from '../../platform/build-config/editions';
 import { useUserData } from '../hooksIndex';
 import { screens as S } from '../screens';
-import { roomyBack, t } from './presets';
+import { boundedCards, roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 import { getPossessiveName } from '../../account';
 
@@ -42,6 +42,7 @@ export function TrendsStack() {
     <Stack.Navigator
       screenOptions={{
         ...roomyBack,
+        ...boundedCards,
         headerTintColor: tint,
         headerTitleStyle: { color: theme.palette.common.black },
         headerStyle: { backgroundColor: theme.palette.common.lightBackground },
