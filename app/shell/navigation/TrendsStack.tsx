@@ -28,7 +28,7 @@ export function ExportIcon() {
 /** @public */
 export function renderTrendsExportButton(navigation: { navigate: (name: string) => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('screens.trendsExport.buttonExport')} testID="trends-export" style={{ paddingHorizontal: 12 }} onPress={() => navigation.navigate(Routes.TrendsExportScreen)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('screens.trendsExport.buttonExport')} testID="trends-export" style={{ paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' }} onPress={() => navigation.navigate(Routes.TrendsExportScreen)}>
       <ExportIcon />
     </Pressable>
   );
