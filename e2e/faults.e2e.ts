@@ -9,7 +9,7 @@ import { test } from './harness';
 import { expireTokens, say, waitUntil } from './road/common';
 import { drawn } from './waits';
 
-type Faults = { record(tag: string): Promise<number>; pending(): number; online(): boolean | undefined };
+type Faults = { record(tag: string): Promise<number>; pending(): number; syncing(): boolean; online(): boolean | undefined };
 
 /** Signs the demo patient in and opens the whole app on the fault page (`params`: its query). */
 async function openSignedIn(page: Page, appUrl: (path?: string) => string, params = '') {
@@ -42,13 +42,14 @@ function tally(backend: FakeBackend, tag: string, made: number) {
 
 /**
  * Waits until every record arrived (or the time is up) and the last answers are in: the app holds
- * no record it would still send and the backend has no request open, so nothing can arrive twice
- * later. Then checks the counts.
+ * no record it would still send, its sync run is over and the backend has no request open, so
+ * nothing can arrive twice later. Then checks the counts.
  */
 async function expectAllOnce(page: Page, backend: FakeBackend, tag: string, made: number, timeoutMs: number, what: string) {
   const started = Date.now();
   await waitUntil(() => tally(backend, tag, made).arrived >= made, `${what}: every record at the backend`, timeoutMs).catch(() => undefined);
-  const quiet = async () => (await page.evaluate(() => (window as any).faults.pending() as number)) === 0 && backend.log.every((r) => r.status !== 0);
+  const quiet = async () =>
+    (await page.evaluate(() => (window as any).faults.pending() === 0 && !(window as any).faults.syncing())) && backend.log.every((r) => r.status !== 0);
   await waitUntil(quiet, `${what}: the last answers`, 15000).catch(() => undefined);
   const counts = tally(backend, tag, made);
   console.log(`  ${what}: made ${counts.made}, arrived ${counts.arrived}, lost ${counts.lost}, duplicated ${counts.duplicated} (${((Date.now() - started) / 1000).toFixed(1)} s)`);

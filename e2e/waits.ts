@@ -86,6 +86,9 @@ export async function answered(backend: FakeBackend, match: (r: FakeBackend['log
   );
 }
 
+/** Waits until the fake backend has answered every request it received: nothing is on its way. */
+export const settled = (backend: FakeBackend, timeoutMs = 10000) => waitUntil(() => backend.log.every((r) => r.status !== 0), 'every request answered', timeoutMs);
+
 /**
  * Puts the browser back online and waits until the app has checked the backend anew: its
  * reachability check (a HEAD of the backend's root) is answered after the online event.
@@ -99,3 +102,14 @@ export async function backOnline(context: BrowserContext, page: Page, backend: F
 
 /** Waits until the page has drawn what it was last given: two animation frames have passed. */
 export const drawn = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Waits until the camera view with this test id shows the camera's picture (the app then has its camera). */
+export const cameraPlaying = (page: Page, testId: string, timeout = 20000) =>
+  page.waitForFunction(
+    (id) => {
+      const video = document.querySelector(`[data-testid="${id}"] video`) as HTMLVideoElement | null;
+      return !!video && !!video.srcObject && !video.paused && video.readyState >= 2;
+    },
+    testId,
+    { timeout },
+  );

@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { FakeBackend } from '../../fake-backend/server';
-import { steady, until, waitUntil } from '../waits';
+import { settled, steady, until, waitUntil } from '../waits';
 
-export { steady, until, waitUntil };
+export { settled, steady, until, waitUntil };
 
 /** Opens a drop-down of the sign-up form and picks the item with this label. */
 export async function choose(page: Page, dropDown: string, label: string) {
@@ -71,8 +71,6 @@ export function backendRecords(backend: FakeBackend, resource: string, ownerEmai
 /** The requests the fake backend received since `from` (an index into its log), as "METHOD /path". */
 export const requestsSince = (backend: FakeBackend, from = 0) => backend.log.slice(from).map((r) => `${r.method} ${r.path}`);
 
-/** Waits until the fake backend has answered every request it received. */
-export const settled = (backend: FakeBackend) => waitUntil(() => backend.log.every((r) => r.status !== 0), 'every request answered');
 
 /** Expires the fake backend's access tokens, refresh tokens or both, through its admin endpoint. */
 export async function expireTokens(backend: FakeBackend, kind: 'access' | 'refresh' | 'all') {
