@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { cameraPlaying, steady } from './waits';
+import { cameraPlaying, shakingCounted, steady } from './waits';
 
 /** Consent answered, and no study-phase page over the trainer. */
 function answerConsent(backend: FakeBackend) {
@@ -33,13 +33,8 @@ test(
     await context.grantPermissions(['camera', 'microphone']);
     await page.getByTestId('permissionRequest-allow').click();
     await page.getByTestId('shakingAnimation').waitFor({ timeout: 10000 });
-    // pictured once half the shaking is counted: the mask over the fill has shrunk to half
-    await page
-      .waitForFunction(() => {
-        const mask = document.querySelector('[data-testid="shakingAnimation-mask"]');
-        return !!mask && new DOMMatrix(getComputedStyle(mask).transform).d <= 0.5;
-      }, undefined, { timeout: 10000 })
-      .catch(() => undefined);
+    // pictured once half the shaking is counted
+    await shakingCounted(page).catch(() => undefined);
     await screenshot('trainer-mdi-shaking');
     // the spray step shows its live word
     await page.getByTestId('trainerProgressBar-marker').waitFor({ timeout: 20000 });

@@ -113,3 +113,28 @@ export const cameraPlaying = (page: Page, testId: string, timeout = 20000) =>
     testId,
     { timeout },
   );
+
+/**
+ * Waits until the trainer's shaking picture has counted `share` of the shaking (the mask over its
+ * fill shrinks as the shakes are counted), or the step has moved on.
+ */
+export const shakingCounted = (page: Page, share = 0.5, timeout = 10000) =>
+  page
+    .waitForFunction(
+      (wanted) => {
+        const mask = document.querySelector('[data-testid="shakingAnimation-mask"]');
+        return !mask || new DOMMatrix(getComputedStyle(mask).transform).d <= 1 - wanted;
+      },
+      share,
+      { timeout },
+    )
+    .then(() => undefined);
+
+/**
+ * Waits until what the patient looks at has come to rest: the topmost screen, alert or sheet
+ * shown has stopped moving and fading in.
+ */
+export async function shownAtRest(page: Page) {
+  const topmost = page.locator('[data-testid^="screen-"], [data-testid="native-alert"], [data-testid="globalAlert"], [role="dialog"], [role="alertdialog"]').filter({ visible: true }).last();
+  await steady(topmost);
+}
