@@ -105,9 +105,9 @@ function afterSave(state: State): State {
 function rebuild(state: State) {
   const lists = mv.mergeScheduledValues(
     mv.selectMedicalValuePreferenceAndRemindersOfToday(state),
-    q.selectQuestionnairePreferenceAndRemindersOfToday(state),
+    mv.selectQuestionnairePreferenceAndRemindersOfToday(state),
     mv.selectMedicalValuePreferenceAndRemindersOfLastWeek(state),
-    q.selectQuestionnairePreferenceAndRemindersOfLastWeek(state),
+    mv.selectQuestionnairePreferenceAndRemindersOfLastWeek(state),
   );
   const stored = { ...state, medicalValues: { ...state.medicalValues, scheduledValuesForToday: lists.medicalValues, scheduledValuesForLastWeek: lists.lastWeekValues } };
   return [mv.selectMedicalValuesWidgetText(stored), mv.selectMedicalValuesWidgetBottomText(stored), lists.medicalValues.length];

@@ -64,7 +64,10 @@ async function measure(label: string, handlers?: Handlers): Promise<number> {
     console.log(`sync${label}: ${size} dirty records replayed in ${best[size].ms.toFixed(0)} ms with ${best[size].requests} requests (${(best[size].ms / size).toFixed(2)} ms per record)`);
   }
   const ratio = best[1000].ms / best[100].ms;
-  console.log(`sync${label}: time ratio 1000/100 = ${ratio.toFixed(2)} (10 is linear)`);
+  const perRecord = (size: number) => best[size].ms / size;
+  console.log(
+    `sync${label}: time ratio 1000/100 = ${ratio.toFixed(2)} (10 is linear; target <= 11); cost per record ${perRecord(100).toFixed(2)} ms at 100, ${perRecord(1000).toFixed(2)} ms at 1000`,
+  );
   return ratio;
 }
 
@@ -176,7 +179,10 @@ async function measureHealthRecords(): Promise<number> {
   }
   const ratio = best[1000].ms / best[100].ms;
   const recordRatio = best[1000].records / best[100].records;
-  console.log(`sync (value schedules): time ratio 1000/100 = ${ratio.toFixed(2)} (record ratio ${recordRatio.toFixed(0)}; target: near it)`);
+  const perRecord = (size: number) => best[size].ms / best[size].records;
+  console.log(
+    `sync (value schedules): time ratio 1000/100 = ${ratio.toFixed(2)} (record ratio ${recordRatio.toFixed(0)}; target <= 11); cost per record ${perRecord(100).toFixed(2)} ms at 100, ${perRecord(1000).toFixed(2)} ms at 1000`,
+  );
   return ratio;
 }
 

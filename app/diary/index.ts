@@ -17,7 +17,7 @@ export { getMissedInhalationByDay, selectMissedInhalationByDay, selectMissedInha
 export { getInhalationDescriptionText } from './descriptions';
 export { buildCatchUpEntry, localSlotInstant } from './catchUp';
 export { checkOffEntry, isWithinScheduledTimeLimits } from './checkOff';
-export { getLastThreeInhalations, getPreviousInhalationWarningTexts, type PreviousInhalationWarning } from './warnings';
+export { instantMs } from './days';
 export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations, useForgetDeletedInhaler } from './hooks';
 export * from './guide';
 export { selectInhalationEntriesByDate, type InhalationEntry } from './store/inhalationEntrySlice';

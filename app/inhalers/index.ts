@@ -1,5 +1,6 @@
 // Inhalers and the set-up progress.
 export * from './store/inhalerSlice';
+export { inhalerReplayed, inhalerReplayFollowed, type InhalerReplayed } from './store/replayFollow';
 export * from '../state/setUp/slice';
 export * from './catalogue';
 export { toStoredInhaler, toBackendInhaler, transformCreate, transformDelete } from './records';

@@ -3,7 +3,7 @@ export * from './store/medicalValuePreferenceSlice';
 export * from './store/medicalValuesSlice';
 export * from './records';
 export * from './api/medicalValuesApi';
-export { rescheduleMedicalValuesReminders, valuePreferenceOwnerKey } from './reminders';
+export { rescheduleMedicalValuesReminders, valuePreferenceOwnerKey, rescheduleRemindersQuestionnaires, questionnairePreferenceOwnerKey } from './reminders';
 export {
   getRecordIndex,
   hasAnyRecordOn,
@@ -18,6 +18,7 @@ export {
   type SlotKind,
 } from './schedule';
 export * from './store/scheduledValues';
+export { selectQuestionnairePreferenceAndRemindersOfToday, selectQuestionnairePreferenceAndRemindersOfLastWeek } from './store/questionnaireSlots';
 export * from './types';
 export * from './texts';
 export {

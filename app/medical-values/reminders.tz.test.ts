@@ -2,9 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setReminderNotifications } from '../account/notificationService';
 import { createMemoryReminderNotifications } from '../account/testing/memoryNotifications';
-import { rescheduleRemindersQuestionnaires } from '../questionnaires/reminders';
 import { dayjs, setDateClock } from '../../util/date';
-import { rescheduleMedicalValuesReminders } from './reminders';
+import { rescheduleMedicalValuesReminders, rescheduleRemindersQuestionnaires } from './reminders';
 
 // Wednesday 18 March 2026, 09:30 local
 const NOW = new Date(2026, 2, 18, 9, 30).getTime();

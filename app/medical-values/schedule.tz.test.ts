@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dayjs, setDateClock } from '../../util/date';
 import {
   fetchQuestionnairesPreferenceSuccess,
-  selectQuestionnairePreferenceAndRemindersOfLastWeek,
-  selectQuestionnairePreferenceAndRemindersOfToday,
   selectQuestionnairePreferenceByReminderId,
   selectQuestionnairesPreference,
   deleteQuestionnairesPreferenceSuccess,
 } from '../questionnaires';
+import { selectQuestionnairePreferenceAndRemindersOfLastWeek, selectQuestionnairePreferenceAndRemindersOfToday } from './store/questionnaireSlots';
 import {
   deleteMedicalValuePreferenceSuccess,
   fetchACTSuccess,

@@ -4,8 +4,7 @@ export * from './store/questionnairesPreferenceSlice';
 export * from './store/moodSlice';
 export * from './store/surveysSlice';
 export { getQuestionnairesPreference, getMoodAPI } from './api/questionnairesApi';
-export { rescheduleRemindersQuestionnaires, rescheduleRemindersSurveys, questionnairePreferenceOwnerKey, surveyOwnerKey } from './reminders';
-export { selectQuestionnairePreferenceAndRemindersOfToday, selectQuestionnairePreferenceAndRemindersOfLastWeek } from './schedule';
+export { rescheduleRemindersSurveys, surveyOwnerKey } from './reminders';
 export {
   useQuestionnairesPreference,
   useCreateQuestionnairesPreference,

@@ -1,38 +1,11 @@
 import { notificationService } from '../account';
-import { scheduleRecurringReminders } from '../inhalers';
 import { i18n } from '../i18n';
 import { dayjs, now, stripSeconds } from '../../util/date';
 import type { Reminder } from '../state/syncItems';
-import type { QuestionnairePreference } from './store/questionnairesPreferenceSlice';
+import type { QuestionnairePreference } from '../state/questionnairePreferences';
 import { SurveyTypes } from './store/surveysSlice';
 
-export const questionnairePreferenceOwnerKey = (id: unknown) => `questionnairePreference-${String(id)}`;
-
 type TimedReminder = Reminder & { time: string };
-
-/** Replaces the ACT or CAT notifications of each preference. */
-export function rescheduleRemindersQuestionnaires(preferences: QuestionnairePreference[], type: 'ACT' | 'CAT', completedToday: Array<{ [field: string]: any }> = []) {
-  const kind = type === 'ACT' ? 'actReminder' : 'catReminder';
-  return Promise.all(
-    preferences.map((preference) =>
-      scheduleRecurringReminders<TimedReminder>(
-        {
-          ownerKey: questionnairePreferenceOwnerKey(preference.id),
-          channelId: 'notifications.questionnairePreference',
-          reminders: (preference.questionnairesReminders ?? []) as TimedReminder[],
-          title: () => i18n.t(`notifications.medicalValues.${kind}.title`),
-          message: () => i18n.t(`notifications.medicalValues.${kind}.body`),
-          link: (reminder, scheme) =>
-            `${scheme}://test?id=${preference.id}&reminderId=${reminder.id}&valueTypeKey=${type}&timeScheduled=${stripSeconds(String(reminder.time))}`,
-          isDone: (reminder) => completedToday.some((test) => test.reminderId === reminder.id),
-          // a weekly reminder fires once and the next rescheduling arms it again
-          repeatOf: (reminder) => (reminder.recurringType === 'DAY' ? 'day' : undefined),
-        },
-        preference.isReminderActive === true,
-      ),
-    ),
-  );
-}
 
 export const surveyOwnerKey = (id: unknown) => `vantorSurvey-${String(id)}`;
 

@@ -120,6 +120,25 @@ describe('clearing the dirty mark', () => {
     expect(drafted.data).toEqual(expected);
   });
 
+  it('many marks cleared in one update of a stored list end as they do one by one', () => {
+    const stored = createNextState({ data: [] as any[] }, (draft) => {
+      draft.data = ['tmp-a', 'tmp-b', 'tmp-a', 'tmp-c', 5].map((id) => ({ id, isDirty: true }));
+    });
+    expect(Object.isFrozen(stored.data)).toBe(true);
+    const runs = [
+      // the second tmp-a is the list's third record once the first has its backend id
+      [{ id: 'tmp-b', idFromBackend: 2 }, { id: 'tmp-a', idFromBackend: 1 }, { id: 'tmp-a', idFromBackend: 3 }, { id: 'gone', idFromBackend: 4 }, { id: 'tmp-c', idFromBackend: null }],
+      // the same stored list searched again in a later update
+      [{ id: 5, idFromBackend: 6 }, { id: '5', idFromBackend: 7 }, { id: 'tmp-c', idFromBackend: 8 }],
+    ];
+    for (const payloads of runs) {
+      const together = createNextState(stored, (draft) => payloads.forEach((p) => undoDirtyStatusReducer(draft, action(p))));
+      const oneByOne = payloads.reduce((state, p) => createNextState(state, (draft) => undoDirtyStatusReducer(draft, action(p))), stored);
+      expect(together).toEqual(oneByOne);
+    }
+    expect(createNextState(stored, (draft) => runs[0].forEach((p) => undoDirtyStatusReducer(draft, action(p)))).data.map((r) => r.id)).toEqual([1, 2, 3, 'tmp-c', 5]);
+  });
+
   it('changes through a draft only the records picked, the others stay the same objects', () => {
     const before = { data: [{ id: 1, reminderId: 'tmp-a' }, { id: 2, reminderId: 5 }, { id: 3, reminderId: 'tmp-a' }] };
     const after = createNextState(before, (draft) =>

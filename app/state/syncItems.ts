@@ -82,9 +82,30 @@ export function changeEach<R>(list: R[], picks: (record: R) => boolean, change: 
   for (let i = 0; i < before.length; i++) if (picks(before[i])) change(list[i]);
 }
 
+// Where each id stands in a stored (frozen, so unchanging) list, made the second time the same list
+// is searched: a batch of replay outcomes searches one list once per record, and a scan each time
+// would make clearing a thousand dirty marks cost a million comparisons.
+const positionsByList = new WeakMap<readonly SyncableRecord[], Map<unknown, number> | null>();
+
+function positionOf(list: readonly SyncableRecord[], id: RecordId | null | undefined): number {
+  if (!Object.isFrozen(list)) return list.findIndex((candidate) => candidate.id === id);
+  let positions = positionsByList.get(list);
+  if (positions === undefined) {
+    positionsByList.set(list, null);
+    return list.findIndex((candidate) => candidate.id === id);
+  }
+  if (positions === null) {
+    positions = new Map();
+    // from the end, so that the first record with an id is the one kept
+    for (let i = list.length - 1; i >= 0; i--) positions.set(list[i]?.id, i);
+    positionsByList.set(list, positions);
+  }
+  return positions.get(id) ?? -1;
+}
+
 /** The index of the first record of a list, not yet changed in this update, with this id (strict). */
 export function indexOfRecord(list: SyncableRecord[], id: RecordId | null | undefined): number {
-  const index = unchangedList(list).findIndex((candidate) => candidate.id === id);
+  const index = positionOf(unchangedList(list), id);
   return index >= 0 && list[index]?.id === id ? index : list.findIndex((candidate) => candidate.id === id);
 }
 

@@ -28,6 +28,3 @@ export { parseAudio, toFloat16Array, generateShakeScore } from './audioSamples';
 export * from './presentation';
 export { debugLog, setDebugSink } from './debugConsole';
 export { useRemoveUnsyncedVideoFiles } from './capture/store/useRemoveUnsyncedVideoFiles';
-export { documentsNameOf, generateVideoFileName, transferVideoToSandbox } from './capture/mediaFiles';
-export { saveVideoFileData, videoUpload, VideoUploadStatus, type VideoFileData } from './capture/store';
-export { selectVideoFiles } from './capture/store';

@@ -1,5 +1,6 @@
 // The components index: the composite components that screens share.
 export { CustomAlert, CustomPopup, DeclinedNotificationAlert, type AlertButton, type CustomAlertProps, type CustomPopupProps, type DeclinedNotificationAlertProps, type PopupItem } from './dialogs';
+export { StoragePermissionWrapper } from './dialogs';
 export { DisclosureListItem, ListItem, type DisclosureListItemProps, type ListItemProps } from './lists';
 export { CustomPicker, DropDown, DropDownView, type CustomPickerProps, type DropDownItem, type DropDownHandle, type DropDownProps, type DropDownViewProps } from './pickers';
 export { SetupStep, type SetupStepProps, type SetupStepTint } from './forms';

@@ -17,7 +17,8 @@ const OUTCOME_FRAME_MS = 16;
 const PAUSE_PER_APPLY = 8;
 
 interface Pending {
-  outcome: UnknownAction;
+  /** the record's own bookkeeping (its dirty mark cleared, ...) and then its outcome */
+  actions: UnknownAction[];
   selectStatus: (state: any) => boolean;
   end: () => UnknownAction;
 }
@@ -44,8 +45,9 @@ function* applyPending(queue: SyncOutcomeQueue): SagaIterator {
   const batch = queue.pending.splice(0);
   if (batch.length === 0) return;
   const started = queue.now();
-  yield put(recordOutcomesApplied(batch.map((item) => item.outcome)));
-  for (const item of batch) yield put(markAppliedWithBatch(item.outcome));
+  const actions = batch.flatMap((item) => item.actions);
+  yield put(recordOutcomesApplied(actions));
+  for (const action of actions) yield put(markAppliedWithBatch(action));
   const checked = new Set<Pending['selectStatus']>();
   for (const item of batch) {
     if (checked.has(item.selectStatus)) continue;
@@ -57,17 +59,24 @@ function* applyPending(queue: SyncOutcomeQueue): SagaIterator {
 }
 
 /**
- * Puts a record's outcome, then the kind end if it was the last one. With a queue in the saga
- * context the outcome joins the frame's batch; without one it is put on its own.
+ * Puts a record's bookkeeping and outcome, then the kind end if it was the last one. With a queue
+ * in the saga context they join the frame's batch (so clearing a record's dirty mark copies its
+ * list once per batch, not once per record); without one they are put on their own, in order.
  */
-export function* putRecordOutcome(outcome: UnknownAction, selectStatus: Pending['selectStatus'], end: Pending['end']): SagaIterator {
+export function* putRecordOutcome(
+  outcome: UnknownAction,
+  selectStatus: Pending['selectStatus'],
+  end: Pending['end'],
+  bookkeeping: UnknownAction[] = [],
+): SagaIterator {
+  const actions = [...bookkeeping, outcome];
   const queue: SyncOutcomeQueue | undefined = yield getContext(SYNC_OUTCOME_QUEUE);
   if (!queue) {
-    yield put(outcome);
+    for (const action of actions) yield put(action);
     yield call(checkSyncStatus, selectStatus, end);
     return;
   }
-  queue.pending.push({ outcome, selectStatus, end });
+  queue.pending.push({ actions, selectStatus, end });
   // another record's task already waits for the frame's end and applies this one with its own
   if (queue.waiting) return;
   const wait = queue.nextAt - queue.now();

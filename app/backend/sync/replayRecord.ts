@@ -18,6 +18,12 @@ export interface ReplayRecordOptions<R extends { id?: RecordId | null }, A> {
   send: (session: UserSession | undefined, record: R) => Promise<A>;
   /** Re-keys or cleans the record (and re-points its children) once the backend has it. */
   onSent?: (answer: A, record: R) => SagaIterator | Generator;
+  /**
+   * The record's dirty mark cleared (and its backend id given) once the backend has it, when
+   * nothing in between needs to see it cleared: it is applied with the record's outcome, after
+   * `onSent`.
+   */
+  resetDirty?: (answer: A, record: R) => UnknownAction;
   success: (id: RecordId | null | undefined) => UnknownAction;
   error: (payload: { id: RecordId | null | undefined; error: ErrorInfo }) => UnknownAction;
   /** The kind's sync status selector and kind end: the end is put once every item is answered. */
@@ -28,16 +34,19 @@ export interface ReplayRecordOptions<R extends { id?: RecordId | null }, A> {
 /**
  * Network check, stored session, backend call; then the record's outcome, or the sign-out when
  * the session has run out while online; then the kind end once every record is answered. The
- * outcome is applied with the others of its frame (`putRecordOutcome`).
+ * outcome (with the record's dirty mark cleared) is applied with the others of its frame
+ * (`putRecordOutcome`).
  */
 export function* replaySyncRecord<R extends { id?: RecordId | null }, A>(options: ReplayRecordOptions<R, A>): SagaIterator {
   const { record } = options;
   let outcome: UnknownAction;
+  const bookkeeping: UnknownAction[] = [];
   try {
     yield call(throwIfNoNetworkConnection);
     const session: UserSession | undefined = yield call(retrieveUserSession);
     const answer: A = yield call(options.send, session, record);
     if (options.onSent) yield call(options.onSent, answer, record);
+    if (options.resetDirty) bookkeeping.push(options.resetDirty(answer, record));
     outcome = options.success(record.id);
   } catch (failure) {
     const isOnline: boolean | undefined = yield select(selectIsOnline);
@@ -48,5 +57,5 @@ export function* replaySyncRecord<R extends { id?: RecordId | null }, A>(options
     noteReplayFailure(failure);
     outcome = options.error({ id: record.id, error: getErrorString(failure) });
   }
-  yield call(putRecordOutcome, outcome, options.selectStatus, options.end);
+  yield call(putRecordOutcome, outcome, options.selectStatus, options.end, bookkeeping);
 }

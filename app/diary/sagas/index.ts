@@ -1,3 +1,4 @@
+import { inhalerReplayed } from '../../inhalers';
 import { createWatcher, type Handlers, type WatchPlan } from '../../state/watch';
 import {
   addInhalationEntryStart,
@@ -7,6 +8,7 @@ import {
   fetchInhalationEntriesStart,
 } from '../store/inhalationEntrySlice';
 import { fetchInhalationByDateEntriesSaga, fetchInhalationEntriesSaga } from './fetchInhalationEntries';
+import { followReplayedInhalerSaga } from './followInhaler';
 import { addInhalationEntrySyncSaga } from './replayInhalationEntry';
 import { addInhalationEntrySaga, createNonScheduledInhalationEntriesSaga } from './saveInhalationEntries';
 
@@ -14,7 +16,7 @@ import { addInhalationEntrySaga, createNonScheduledInhalationEntriesSaga } from 
 // cancel it (the entry would reach the backend but not the phone). Fetches: the latest wins.
 export const inhalationEntriesWatchPlan: WatchPlan = {
   latest: [fetchInhalationEntriesStart, fetchInhalationEntriesByDateStart],
-  every: [addInhalationEntryStart, createNonScheduledInhalationEntriesStart, addInhalationEntrySyncStart],
+  every: [addInhalationEntryStart, createNonScheduledInhalationEntriesStart, addInhalationEntrySyncStart, inhalerReplayed],
 };
 /** The inhalation diary tasks, by the action they answer. */
 export const inhalationEntriesHandlers: Handlers = {
@@ -23,6 +25,7 @@ export const inhalationEntriesHandlers: Handlers = {
   [addInhalationEntryStart.type]: addInhalationEntrySaga as unknown as Handlers[string],
   [createNonScheduledInhalationEntriesStart.type]: createNonScheduledInhalationEntriesSaga as unknown as Handlers[string],
   [addInhalationEntrySyncStart.type]: addInhalationEntrySyncSaga as unknown as Handlers[string],
+  [inhalerReplayed.type]: followReplayedInhalerSaga as unknown as Handlers[string],
 };
 export { fetchInhalationEntriesSaga, fetchInhalationByDateEntriesSaga, lastWeekStartSeconds } from './fetchInhalationEntries';
 export {

@@ -6,7 +6,7 @@ import { getErrorString, HeldBackError } from '../../backend/errors';
 import type { UserSession } from '../../backend/session';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
 import { log } from '../../../util/log';
-import { saveVideoFileData, selectVideoFiles, videoUpload, VideoUploadStatus, type VideoFileData } from '../../trainer';
+import { saveVideoFileData, selectVideoFiles, videoUpload, VideoUploadStatus, type VideoFileData } from '../../state/videoUpload';
 import { inhalationEntryCreate } from '../api/inhalationEntryApi';
 import { diaryEdition } from '../edition';
 import {

@@ -14,7 +14,7 @@ import { rescheduleReminders, selectInhalers, type CompletedReminderItem, type I
 import { log } from '../../../util/log';
 import { selectIsOnline } from '../../state/network/slice';
 import { throwIfNoNetworkConnection } from '../../state/network/guard';
-import { saveVideoFileData, videoUpload, VideoUploadStatus, type VideoFileData } from '../../trainer';
+import { saveVideoFileData, videoUpload, VideoUploadStatus, type VideoFileData } from '../../state/videoUpload';
 import { now } from '../../../util/date';
 import { inhalationEntryCreate } from '../api/inhalationEntryApi';
 import { diaryEdition } from '../edition';

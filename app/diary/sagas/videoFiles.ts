@@ -1,14 +1,12 @@
 // How the entry tasks place a run's video in the documents folder: under a name made of the
 // entry's inhaler, reminder and local time, copied at the save and renamed after the replay.
 import { getFileStore } from '../../platform/file-store';
-import { documentsNameOf, generateVideoFileName, transferVideoToSandbox } from '../../trainer';
+import { documentsNameOf, generateVideoFileName, transferVideoToSandbox, type TransferOperation } from '../../state/videoUpload';
 import type { InhalationEntry } from '../store/inhalationEntrySlice';
-
-export type TransferMode = 'cp' | 'mv';
 
 export interface EntryVideoFiles {
   /** Copies or moves the file into the documents folder under the name; resolves with its new path. */
-  transfer(path: string, fileName: string, mode: TransferMode): Promise<string>;
+  transfer(path: string, fileName: string, mode: TransferOperation): Promise<string>;
   /** Deletes a copied file; a file that is gone already counts as deleted. */
   remove(path: string): Promise<void>;
 }

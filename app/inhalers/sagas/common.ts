@@ -1,9 +1,8 @@
-// Steps the inhaler tasks share: who gets reminders, today's completions, the reschedule under the
-// edition rule, and today's list rebuilt after the inhalers changed.
+// Steps the inhaler tasks share: who gets reminders, today's completions and the reschedule under
+// the edition rule.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 import { selectData, type User } from '../../account';
-import { resetInhalations, selectScheduledInhalationsOfToday } from '../../diary';
 import { isReminderEdition, rescheduleReminders, type CompletedReminderItem } from '../reminders';
 import type { InhalerRecord } from '../store/inhalerSlice';
 
@@ -30,10 +29,4 @@ export function* rescheduleUnderEditionRule(record: InhalerRecord, user: User | 
   } catch {
     // notifications that cannot be scheduled never undo a stored change
   }
-}
-
-/** Today's scheduled inhalations rebuilt from the store. */
-export function* rebuildTodaysInhalations(): SagaIterator {
-  const inhalations: unknown[] = yield select((state) => selectScheduledInhalationsOfToday(state));
-  yield put(resetInhalations({ inhalations: inhalations as never }));
 }

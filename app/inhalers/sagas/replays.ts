@@ -1,12 +1,12 @@
 // The sync run's replays of inhaler changes made offline: creates, edits and deletes, each record
 // as its own task. A replayed create or edit pairs the phone's reminders with the backend's before
 // anything is swapped, so a failed pairing leaves the record dirty for the next run.
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
-import { updateInhalationEntriesInhalerId, updateInhalationEntriesReminderIds } from '../../diary';
+import { call, put, select, take } from 'redux-saga/effects';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
 import type { UserSession } from '../../backend/session';
+import type { RecordId } from '../../state/records';
 import { constructReminderIdSyncItems, type ReminderIdSyncItem } from '../../state/syncItems';
 import { createInhaler, deleteInhaler, editInhaler, withBody } from '../api/inhalerApi';
 import { toBackendInhaler, toStoredInhaler, transformDelete } from '../records';
@@ -25,7 +25,8 @@ import {
   updateElement,
   type InhalerRecord,
 } from '../store/inhalerSlice';
-import { readTaskContext, rebuildTodaysInhalations, rescheduleUnderEditionRule, selectCompletedInhalationsToday } from './common';
+import { inhalerReplayed, inhalerReplayFollowed, type InhalerReplayed } from '../store/replayFollow';
+import { readTaskContext, rescheduleUnderEditionRule, selectCompletedInhalationsToday } from './common';
 
 const send =
   (request: typeof createInhaler) =>
@@ -54,15 +55,24 @@ function* mayShowToday(sent: InhalerRecord, replacement: InhalerRecord): SagaIte
   return today.some((item) => item.inhalerId === sent.id);
 }
 
+/**
+ * Tells the records that hang on the inhaler to follow it and waits until they have: the entries'
+ * replay, later in the run, sends them under the backend's ids only, and the reminders set after
+ * this read today's list as it is rebuilt. The diary answers within the same dispatch.
+ */
+function* letDependentsFollow(change: InhalerReplayed): SagaIterator {
+  const hasFollowed = (action: Action) => inhalerReplayFollowed.match(action) && action.payload.id === change.id;
+  yield put(inhalerReplayed(change));
+  yield take(hasFollowed);
+}
+
 /** Entries and today's list follow the backend's ids, then the notifications move to the backend id. */
 function* afterBackendHas(sent: InhalerRecord, answer: InhalerRecord, pairs: Record<string, ReminderIdSyncItem>, replacement: InhalerRecord): SagaIterator {
   const { user } = yield call(readTaskContext);
   yield put(updateElement({ id: sent.id, data: replacement }));
-  if (sent.id !== answer.id && answer.id !== undefined && answer.id !== null) {
-    yield put(updateInhalationEntriesInhalerId({ id: sent.id as string, idFromBackend: answer.id }));
-  }
-  yield put(updateInhalationEntriesReminderIds(pairs));
-  if (yield call(mayShowToday, sent, replacement)) yield call(rebuildTodaysInhalations);
+  const isNewId = sent.id !== answer.id && answer.id !== undefined && answer.id !== null;
+  const rebuildsToday: boolean = yield call(mayShowToday, sent, replacement);
+  yield call(letDependentsFollow, { id: sent.id as RecordId, ...(isNewId ? { idFromBackend: answer.id as RecordId } : {}), reminderIds: pairs, rebuildsToday });
   if (String(sent.id) !== String(replacement.id)) yield call(cancelOwnerReminders, String(sent.id));
   const completedToday = yield select(selectCompletedInhalationsToday);
   yield call(rescheduleUnderEditionRule, replacement, user, completedToday);
@@ -116,7 +126,7 @@ export function* deleteInhalerSyncSaga({ payload: record }: PayloadAction<Inhale
     *onSent(_answer, sent) {
       // its notifications were cancelled when the patient deleted it
       yield put(deleteInhalerSuccess({ inhaler: sent, shouldRemoveFromStore: true }));
-      yield call(rebuildTodaysInhalations);
+      yield call(letDependentsFollow, { id: sent.id as RecordId, rebuildsToday: true });
     },
     success: deleteInhalerSyncSuccess,
     error: deleteInhalerSyncError,

@@ -14,7 +14,7 @@ import { setLastSyncRetryTime } from '../../backend/sync/retryWindow';
 import { createMemoryReminderNotifications } from '../../account/testing/memoryNotifications';
 import { setReminderNotifications } from '../../account/notificationService';
 import { fetchInhalationEntriesSuccess } from '../../diary';
-import { dayjs } from '../../../util/date';
+import { dayjs, setDateClock } from '../../../util/date';
 import { prepareNewDirtyItem, rescheduleReminders } from '../reminders';
 import { createInhalerSuccess, fetchInhalersSuccess, type InhalerRecord } from '../store/inhalerSlice';
 
@@ -39,6 +39,7 @@ beforeEach(async () => {
   app.goOnline();
 });
 afterEach(() => {
+  setDateClock(undefined);
   app.kill();
   replaceSyncKinds(undefined);
   setReminderNotifications(undefined);
@@ -171,6 +172,30 @@ describe('edit and delete replays', () => {
     ]);
     expect(entries()[0].reminderId).toBe(row.inhalationReminders[1].id);
     expect(notifications.platform.scheduled.map((n) => dayjs(n.fireAt).format('HH:mm')).sort()).toEqual(['08:00', '20:30']);
+  });
+
+  it('a slot added offline and already taken today is left for tomorrow: the reminders are set once the entries and today follow the backend ids', async () => {
+    const backend = await known('Evening added');
+    const noon = dayjs(`${today}T12:00:00`);
+    setDateClock(() => noon.valueOf());
+    const slotId = uuid();
+    app.store.dispatch(
+      fetchInhalersSuccess([
+        {
+          ...backend,
+          isDirty: true,
+          inhalationReminders: [
+            { ...backend.inhalationReminders![0], anchorDate: today },
+            { id: slotId, time: '20:30', anchorDate: today, recurringType: 'DAY', recurringPeriod: 1 },
+          ],
+        },
+      ]),
+    );
+    app.store.dispatch(fetchInhalationEntriesSuccess([{ id: 4, inhalerId: backend.id, reminderId: slotId, inhaledAt: noon.toISOString() }]));
+
+    expect(await app.runAttempt({ shouldStartNow: true })).toBe('success');
+    const tomorrow = noon.add(1, 'day').format('YYYY-MM-DD');
+    expect(notifications.platform.scheduled.map((n) => dayjs(n.fireAt).format('YYYY-MM-DD HH:mm')).sort()).toEqual([`${tomorrow} 08:00`, `${tomorrow} 20:30`]);
   });
 
   it('an offline delete is sent as the flagged record and leaves the store; the backend lists it no more', async () => {

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { isCommercialApp } from '../../platform/build-config/editions';
-import { selectQuestionnairePreferenceAndRemindersOfLastWeek, selectQuestionnairePreferenceAndRemindersOfToday } from '../../questionnaires/schedule';
 import { sortValuesTimes } from '../../../util/date';
 import { mergeScheduledValues, type DaySection } from '../schedule';
 import {
@@ -25,6 +24,7 @@ import {
   selectMedicalValues,
   type MedicalValue,
 } from '../store/medicalValuesSlice';
+import { selectQuestionnairePreferenceAndRemindersOfLastWeek, selectQuestionnairePreferenceAndRemindersOfToday } from '../store/questionnaireSlots';
 import {
   selectCompletedACTForToday,
   selectCompletedCATForToday,

@@ -229,6 +229,33 @@ describe('values and results', () => {
     expect(rows('reduro-control-test')).toHaveLength(1);
   });
 
+  it('values replayed together: each cleared and given its backend id with its outcome, in the run\'s batches', async () => {
+    f.online(false);
+    const recordedAt = new Date().toISOString();
+    for (let i = 0; i < 12; i++) await outcome(createMedicalValueStart({ valueType: 'PEF', value: 200 + i, reminderId: null, recordedAt }), VALUE, 2000);
+    const localIds = values().map((v) => v.id);
+    expect(localIds.every((id) => UUID.test(String(id)))).toBe(true);
+    f.online(true);
+    const from = f.actions.length;
+    expect(await sync()).toBe('sync/syncSuccess');
+
+    const run = f.actions.slice(from) as Array<UnknownAction & { payload?: any; meta?: unknown }>;
+    // per value: its dirty mark cleared first, then its outcome, both applied with a batch
+    for (const id of localIds) {
+      const reset = run.findIndex((a) => a.type === 'medicalValues/resetDirtyMedicalValue' && a.payload.id === id);
+      const success = run.findIndex((a) => a.type === 'medicalValues/createMedicalValueSyncSuccess' && a.payload === id);
+      expect(reset).toBeGreaterThanOrEqual(0);
+      expect(success).toBeGreaterThan(reset);
+      expect(run[reset].meta).toEqual({ appliedWithBatch: true });
+    }
+    const batched = run.filter((a) => a.type === 'sync/recordOutcomesApplied').flatMap((a) => a.payload as UnknownAction[]);
+    expect(batched.filter((a) => a.type === 'medicalValues/resetDirtyMedicalValue')).toHaveLength(12);
+    const backendIds = rows('medical-value').map((r) => r.id).sort();
+    expect(values().map((v) => v.id).sort()).toEqual(backendIds);
+    expect(values().filter((v) => v.isDirty)).toEqual([]);
+    expect(backendIds).toHaveLength(12);
+  });
+
   it('the fake narrows values by recordedSince', async () => {
     seed(f.h, 'medical-value', [
       { valueType: 'PEF', value: 300, recordedAt: dayjs().subtract(10, 'day').toISOString() },

@@ -11,10 +11,9 @@ import { signOutIfNeeded, unescapeHtml } from '../../account';
 import { ErrorResponse, getErrorString, throwGivenCondition, HeldBackError } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { replaySyncRecord } from '../../backend/sync/replayRecord';
-import { selectQuestionnairePreferenceByReminderId, type QuestionnairePreference } from '../../questionnaires/store/questionnairesPreferenceSlice';
-import { rescheduleRemindersQuestionnaires } from '../../questionnaires/reminders';
 import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { selectIsOnline } from '../../state/network/slice';
+import { selectQuestionnairePreferenceByReminderId, type QuestionnairePreference } from '../../state/questionnairePreferences';
 import type { RecordId, SyncableRecord } from '../../state/records';
 import {
   createCOPDControlTest,
@@ -24,7 +23,7 @@ import {
   editMedicalValue,
   withBody,
 } from '../api/medicalValuesApi';
-import { rescheduleMedicalValuesReminders } from '../reminders';
+import { rescheduleMedicalValuesReminders, rescheduleRemindersQuestionnaires } from '../reminders';
 import { selectMedicalValuePreferenceByReminderId, type MedicalValuePreference } from '../store/medicalValuePreferenceSlice';
 import * as slice from '../store/medicalValuesSlice';
 import { selectCompletedACTForToday, selectCompletedCATForToday, selectCompletedValuesForToday } from '../store/scheduledValues';
@@ -197,9 +196,7 @@ function* replayRecord(kind: ReplayKind, record: SyncableRecord): SagaIterator {
       const { isDirty: _local, ...body } = sent;
       return kind.send(session, withBody(body));
     },
-    onSent: function* (answer, sent) {
-      yield put(kind.resetDirty({ id: sent.id, idFromBackend: answer?.id }));
-    },
+    resetDirty: (answer, sent) => kind.resetDirty({ id: sent.id, idFromBackend: answer?.id }),
     success: kind.success,
     error: kind.error,
     selectStatus: slice.selectMedicalValuesAndTestsSyncStatus,

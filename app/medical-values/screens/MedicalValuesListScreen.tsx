@@ -8,7 +8,7 @@ import { returnToMyGoals } from '../../inhalers';
 import { useSetUp } from '../../state/setUp';
 import { Routes } from '../../platform/linking/routes';
 import { useDeleteQuestionnairesPreference, useQuestionnairesPreference } from '../../shell/hooksIndex/later';
-import type { QuestionnairePreference } from '../../questionnaires/store/questionnairesPreferenceSlice';
+import type { QuestionnairePreference } from '../../state/questionnairePreferences';
 import type { RecordId } from '../../state/records';
 import type { Reminder } from '../../state/syncItems';
 import { Button, LoadingSpinner, makeStyles, MedicalValuesList, PressableOpacity, springAnimation, Text } from '../../ui';

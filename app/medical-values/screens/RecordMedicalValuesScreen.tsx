@@ -14,7 +14,7 @@ import { TherapyElement } from '../../ui/therapyElements';
 import { useConfig } from '../../state/config';
 import { useMedicalValues, useMedicalValuesPreference, useScheduledMedicalValues } from '../hooks';
 import { fetchMedicalValuesStart } from '../store/medicalValuesSlice';
-import { selectQuestionnairePreference } from '../../questionnaires/store/questionnairesPreferenceSlice';
+import { selectQuestionnairePreference } from '../../state/questionnairePreferences';
 import { MedicalValues, MedicalValueType } from '../types';
 import { RecordMedicalValueListItem, type ValueRow } from './RecordMedicalValueListItem';
 

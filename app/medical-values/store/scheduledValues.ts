@@ -3,7 +3,7 @@
 // recorded today is judged by UTC days, here.
 import { createSelector } from '@reduxjs/toolkit';
 import { getTherapyElementState, TherapyElementState } from '../../ui/therapyElements';
-import { selectQuestionnairePreference, type QuestionnairesPreferenceState } from '../../questionnaires/store/questionnairesPreferenceSlice';
+import { selectQuestionnairePreference, type QuestionnairesPreferenceState } from '../../state/questionnairePreferences';
 import type { RecordId } from '../../state/records';
 import { isScheduledTimePassed, now } from '../../../util/date';
 import { getRecordIndex, recordsOfUtcToday, type ScheduledValue } from '../schedule';

@@ -4,14 +4,14 @@ import { askNotificationPermission, selectData, signOutIfNeeded, unescapeHtml, t
 import { getErrorString } from '../../backend/errors';
 import { retrieveUserSession, type UserSession } from '../../backend/session';
 import { selectCompletedACTForToday, selectCompletedCATForToday, type CompletedTestRow } from '../../medical-values';
-import { notificationPlanAfterFetch, withLocalAnchorDates } from '../../medical-values';
+import { notificationPlanAfterFetch, questionnairePreferenceOwnerKey, rescheduleRemindersQuestionnaires, withLocalAnchorDates } from '../../medical-values';
 import { cancelOwnerReminders } from '../../inhalers';
 import { Routes } from '../../platform/linking/routes';
 import type { SyncableRecord } from '../../state/records';
 import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { dayjs, now } from '../../../util/date';
 import { getMoodAPI, getQuestionnairesPreference } from '../api/questionnairesApi';
-import { questionnairePreferenceOwnerKey, rescheduleRemindersQuestionnaires, rescheduleRemindersSurveys } from '../reminders';
+import { rescheduleRemindersSurveys } from '../reminders';
 import { fetchMood } from '../store/moodSlice';
 import {
   fetchQuestionnairesPreferenceError,

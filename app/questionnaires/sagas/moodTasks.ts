@@ -75,9 +75,7 @@ export function* createMoodSync({ payload }: PayloadAction<SyncableRecord>): Sag
   yield call(replaySyncRecord<SyncableRecord, SyncableRecord>, {
     record: payload,
     send: (session, record) => createMoodAPI(session, body(record)),
-    onSent: function* (answer, record) {
-      yield put(resetDirtyMood({ id: record.id, idFromBackend: answer?.id }));
-    },
+    resetDirty: (answer, record) => resetDirtyMood({ id: record.id, idFromBackend: answer?.id }),
     success: (id) => createMoodSyncSuccess(String(id)),
     error: ({ id, error }) => createMoodSyncError({ id: String(id), error }),
     selectStatus: selectMoodSyncStatus,

@@ -3,9 +3,9 @@ import { createPreferenceTasks } from '../../medical-values';
 import { QUESTIONNAIRE_REMINDER_PREFIX } from '../../medical-values';
 import { updateQuestionnairesReminderIds } from '../../medical-values';
 import { selectCompletedACTForToday, selectCompletedCATForToday } from '../../medical-values';
+import { questionnairePreferenceOwnerKey, rescheduleRemindersQuestionnaires } from '../../medical-values';
 import { createQuestionnairesPreference, deleteQuestionnairesPreference, editQuestionnairesPreference } from '../api/questionnairesApi';
 import { transformCreateQuestionnaire } from '../records';
-import { questionnairePreferenceOwnerKey, rescheduleRemindersQuestionnaires } from '../reminders';
 import {
   createQuestionnairesPreferenceError,
   createQuestionnairesPreferenceSuccess,

@@ -18,20 +18,24 @@ import {
   syncSuccessReducer,
   updateElementReducer,
 } from '../../state/caseReducers';
-import type { RecordId, SyncableRecord } from '../../state/records';
-import { findByReminderId, sortedReminders } from '../../state/reminderOwners';
+import {
+  selectQuestionnairePreference,
+  type QuestionnairePreference,
+  type QuestionnairesPreferenceState,
+} from '../../state/questionnairePreferences';
 import { emptySyncItemsOnReset, keepPendingIn, resetOnSignOut } from '../../state/sliceExtras';
-import { allSyncItemsProcessed, undoDirtyStatusReducer, type Reminder } from '../../state/syncItems';
-import { copyTemplate, initialStateCreateEditDelete, type CreateEditDeleteState } from '../../state/templates';
+import { allSyncItemsProcessed, undoDirtyStatusReducer } from '../../state/syncItems';
+import { copyTemplate, initialStateCreateEditDelete } from '../../state/templates';
 import { withBatchedOutcomes } from '../../state/outcomeBatch';
 
-export interface QuestionnairePreference extends SyncableRecord {
-  questionnairesType?: string;
-  isReminderActive?: boolean;
-  questionnairesReminders?: Reminder[];
-}
+export {
+  selectQuestionnairePreference,
+  selectQuestionnairePreferenceByReminderId,
+  selectQuestionnairesPreference,
+  type QuestionnairePreference,
+  type QuestionnairesPreferenceState,
+} from '../../state/questionnairePreferences';
 
-export type QuestionnairesPreferenceState = CreateEditDeleteState<QuestionnairePreference>;
 export const initialQuestionnairesPreferenceState = copyTemplate(initialStateCreateEditDelete) as QuestionnairesPreferenceState;
 
 const noChange = (_state: QuestionnairesPreferenceState, _action: PayloadAction<QuestionnairePreference>) => {};
@@ -107,11 +111,6 @@ export const updateElement = questionnairesSlice.actions.updateElement;
 export const questionnairesReducer = withBatchedOutcomes(questionnairesSlice.reducer);
 
 type WithPreference = { questionnairesPreference: QuestionnairesPreferenceState };
-export const selectQuestionnairePreference = (state: WithPreference) => state.questionnairesPreference;
-/** Every preference, deleted-pending ones included, with its reminders sorted by time of day. */
-export const selectQuestionnairesPreference = createSelector(selectQuestionnairePreference, (slice) =>
-  slice.data.map((record) => ({ ...record, questionnairesReminders: sortedReminders(record.questionnairesReminders) })),
-);
 export const selectDeletedQuestionnairesPreference = createSelector(selectQuestionnairePreference, (slice) =>
   slice.data.filter((record) => record.isDeleted === true),
 );
@@ -126,6 +125,3 @@ export const selectQuestionnairesPreferenceSyncStatus = (state: WithPreference) 
   allSyncItemsProcessed(state.questionnairesPreference.syncItems);
 export const selectQuestionnairesPreferenceSyncItems = createSelector(selectQuestionnairePreference, (slice) => Object.values(slice.syncItems));
 
-/** The first preference (deleted-pending ones included) owning a reminder of exactly this id. */
-export const selectQuestionnairePreferenceByReminderId = (state: WithPreference, reminderId: RecordId | null | undefined) =>
-  findByReminderId(selectQuestionnairesPreference(state), 'questionnairesReminders', reminderId);

@@ -25,6 +25,8 @@ import {
   resetValues as valuesReset,
   selectMedicalValuePreferenceAndRemindersOfLastWeek,
   selectMedicalValuePreferenceAndRemindersOfToday,
+  selectQuestionnairePreferenceAndRemindersOfLastWeek,
+  selectQuestionnairePreferenceAndRemindersOfToday,
   type DaySection,
   type ScheduledValue,
 } from '../../medical-values';
@@ -36,8 +38,6 @@ import {
   fetchSurveysError,
   fetchSurveysStart,
   fetchSurveysSuccess,
-  selectQuestionnairePreferenceAndRemindersOfLastWeek,
-  selectQuestionnairePreferenceAndRemindersOfToday,
 } from '../../questionnaires';
 
 export interface FetchStep {

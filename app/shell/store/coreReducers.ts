@@ -16,7 +16,7 @@ import { popupReducer } from '../../state/popup';
 import { requestsStatusesReducer } from '../../state/requestsStatuses';
 import { dataFetchReducer, startUpReducer } from '../../state/startUp';
 import { syncReducer } from '../../state/sync';
-import { videoUploadReducer } from '../../trainer/capture/store/videoUploadSlice';
+import { videoUploadReducer } from '../../state/videoUpload';
 import { createPersistConfigs } from './persistence';
 
 export function createCoreReducers(storage?: Storage) {

@@ -1,7 +1,6 @@
 // The cards and alerts around a run: the feedback row, the previous-inhalation warning, the
-// camera-and-microphone request, the declined-permission alert, the camera loader and the
-// storage wrapper.
-import React, { type ReactNode } from 'react';
+// camera-and-microphone request, the declined-permission alert and the camera loader.
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { isClinicalApp, isIos } from '../../platform/build-config/editions';
@@ -171,20 +170,6 @@ export function CameraLoader({ loadingText }: { loadingText: string }) {
       ) : null}
     </View>
   );
-}
-
-export interface StoragePermissionWrapperProps {
-  children?: ReactNode;
-  isFromSignInScreen?: boolean;
-  isFromTrainerScreen?: boolean;
-  navigation?: unknown;
-  shouldCheckPermissions?: boolean;
-  onCheck?: (passed: boolean) => void;
-}
-
-/** Draws its content unchanged: nothing in the app opens a storage prompt. */
-export function StoragePermissionWrapper({ children }: StoragePermissionWrapperProps) {
-  return <>{children}</>;
 }
 
 const styles = StyleSheet.create({

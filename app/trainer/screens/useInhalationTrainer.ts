@@ -7,7 +7,7 @@ import { Animated, Easing, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { useInterruptedInhalations } from '../../diary';
-import { getPreviousInhalationWarningTexts } from '../../diary';
+import { getPreviousInhalationWarningTexts } from '../warnings';
 import { selectInhalationEntriesByDate, type InhalationEntry } from '../../diary';
 import { i18n } from '../../i18n';
 import { InhalersWithAudioDetection } from '../../inhalers';

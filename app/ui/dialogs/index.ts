@@ -3,3 +3,4 @@ export { CustomPopup, popupWidth, type CustomPopupProps, type PopupItem } from '
 export { OfflineUploadAlert, type OfflineUploadAlertProps } from './OfflineUploadAlert';
 export { DialogContainer, type DialogContainerProps } from './DialogContainer';
 export { DeclinedNotificationAlert, type DeclinedNotificationAlertProps } from './DeclinedNotificationAlert';
+export { StoragePermissionWrapper } from './StoragePermissionWrapper';

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import type { RecordId } from '../../../state/records';
-import { removeUnsyncedVideoFiles } from './index';
+import { removeUnsyncedVideoFiles } from '../../../state/videoUpload';
 
 export function useRemoveUnsyncedVideoFiles() {
   const dispatch = useDispatch();

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NetworkState } from '../../../state/network';
-import { selectUploadSyncStatusData, selectVideoUpload, startVideoUploadQueue, type VideoUploadState } from './videoUploadSlice';
+import { selectUploadSyncStatusData, selectVideoUpload, startVideoUploadQueue, type VideoUploadState } from '../../../state/videoUpload';
 
 type State = { videoUpload: VideoUploadState; network: NetworkState };
 

@@ -13,9 +13,9 @@ import { selectIsOnline } from '../../../state/network';
 import { throwIfNoNetworkConnection } from '../../../state/network/guard';
 import { createWatcher, type Handlers, type WatchPlan } from '../../../state/watch';
 import { confirmVideoUploadSuccess, getPresignedUrl, getS3UploadStatus } from '../api/videoUploadApi';
-import { documentsNameOf } from '../mediaFiles';
 import {
   confirmVideoUpload,
+  documentsNameOf,
   removeUnsyncedVideoFiles,
   removeVideoFileData,
   selectFilesReadyForUpload,
@@ -26,7 +26,7 @@ import {
   updateUploadProgress,
   videoUpload,
   type VideoFileData,
-} from './videoUploadSlice';
+} from '../../../state/videoUpload';
 
 /** Queues every file ready for upload, in saving order, and asks again to confirm the uploaded ones. */
 export function* startVideoUploadQueueSaga(): SagaIterator {

@@ -10,7 +10,7 @@ import { Routes } from '../../../platform/linking/routes';
 import { log } from '../../../../util/log';
 import type { RecordId } from '../../../state/records';
 import { Button, OfflineUploadAlert, Text, useTheme } from '../../../ui';
-import { generateVideoFileName, transferAudioToSandbox } from '../../capture/mediaFiles';
+import { generateVideoFileName, transferAudioToSandbox } from '../../../state/videoUpload';
 import { FeedbackItem } from '../../components/prompts';
 import { ProgressBarFooter } from '../../components/ProgressBarFooter';
 import { SegmentedControl } from '../../components/SegmentedControl';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initialNetworkState } from '../../../state/network';
-import { SyncStatusT } from '../../../state/sync';
+import { initialNetworkState } from '../network';
+import { SyncStatusT } from '../sync';
 import {
   confirmVideoUpload,
   getConfirmedVideoFileUploadIds,
@@ -14,7 +14,7 @@ import {
   videoUpload,
   videoUploadReducer,
   VideoUploadStatus,
-} from './videoUploadSlice';
+} from './slice';
 
 const file = (id: string, status = VideoUploadStatus.pending) => ({ id, videoPath: `/${id}.mp4`, inhalationEntryId: 1, status });
 const after = (...actions: any[]) => actions.reduce((s, a) => videoUploadReducer(s, a), videoUploadReducer(undefined, { type: '@@init' }));

@@ -1,9 +1,8 @@
 // Tips before a trainer run: the steps in which the patient's last three trainer runs with the
 // same inhaler type were weak.
+import { instantMs, type InhalationEntry } from '../diary';
 import { i18n } from '../i18n';
-import { FeedbackItemType } from '../trainer';
-import { instantMs } from './days';
-import type { InhalationEntry } from './store/inhalationEntrySlice';
+import { FeedbackItemType } from './presentation';
 
 export interface PreviousInhalationWarning {
   subtitle: string;

@@ -1,7 +1,7 @@
 // Names and places of a run's media: the base name made of the entry's inhaler, reminder and local
 // time, and the moves into the documents folder (the flat folder of the platform's file store).
 import { getFileStore } from '../../platform/file-store';
-import type { RecordId } from '../../state/records';
+import type { RecordId } from '../records';
 
 export type TransferOperation = 'cp' | 'mv';
 

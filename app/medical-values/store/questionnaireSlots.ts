@@ -1,10 +1,11 @@
-// Today's and last week's questionnaire slots, in the value slots' shape.
+// Today's and last week's questionnaire slots, in the value slots' shape, judged by the ACT, CAT
+// and QOL tests kept with the values.
 import { createSelector } from '@reduxjs/toolkit';
-import { getRecordIndex, hasAnyRecordOn, hasRecordFor, slotsOfLastWeek, slotsOfToday, type RecordIndex, type SlotKind } from '../medical-values/schedule';
-import type { MedicalValuesState } from '../medical-values/store/medicalValuesSlice';
-import { now } from '../../util/date';
-import type { SyncableRecord } from '../state/records';
-import { selectQuestionnairePreference, type QuestionnairePreference, type QuestionnairesPreferenceState } from './store/questionnairesPreferenceSlice';
+import { now } from '../../../util/date';
+import { selectQuestionnairePreference, type QuestionnairePreference, type QuestionnairesPreferenceState } from '../../state/questionnairePreferences';
+import type { SyncableRecord } from '../../state/records';
+import { getRecordIndex, hasAnyRecordOn, hasRecordFor, slotsOfLastWeek, slotsOfToday, type RecordIndex, type SlotKind } from '../schedule';
+import type { MedicalValuesState } from './medicalValuesSlice';
 
 type QuestionnaireStore = { questionnairesPreference: QuestionnairesPreferenceState; medicalValues: MedicalValuesState };
 

@@ -1,10 +1,12 @@
+// The videos recorded with inhalations and the state of their upload queue: which files wait, which
+// are uploaded or confirmed, and the progress of the one going up.
 import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { selectIsOnline } from '../../../state/network';
-import type { NetworkState } from '../../../state/network';
-import { createAsyncAction } from '../../../state/createAsyncAction';
-import type { RecordId } from '../../../state/records';
-import { resetOnSignOut } from '../../../state/sliceExtras';
-import { SyncStatusT } from '../../../state/sync';
+import { selectIsOnline } from '../network';
+import type { NetworkState } from '../network';
+import { createAsyncAction } from '../createAsyncAction';
+import type { RecordId } from '../records';
+import { resetOnSignOut } from '../sliceExtras';
+import { SyncStatusT } from '../sync';
 
 export enum VideoUploadStatus {
   failed = 'failed',

@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { InhalationEntry } from '../diary';
 import { i18n } from '../i18n';
-import { getInhalerTypeTitle } from '../inhalers';
-import { FeedbackItemType } from '../trainer';
-import { getInhalationDescriptionText } from './descriptions';
-import { setDiaryEditionForTests } from './edition';
-import type { InhalationEntry } from './store/inhalationEntrySlice';
+import { FeedbackItemType } from './presentation';
 import { getLastThreeInhalations, getPreviousInhalationWarningTexts } from './warnings';
 
 const tip = (key: string) => i18n.t(`screens.trainer.previousInhalationWarningAlert.${key}`);
@@ -54,22 +51,5 @@ describe('previous-inhalation warnings', () => {
   ])('%s: every weak step, in the order of its rows, then exhalation and breath hold', (type, rows) => {
     const entries = [1, 2, 3].map((day) => run(type, day));
     expect(getPreviousInhalationWarningTexts(entries, type).map((row) => row.type)).toEqual([...rows, FeedbackItemType.EXHALATION, FeedbackItemType.BREATH_HOLD]);
-  });
-});
-
-describe('the description of an inhaler in diary rows', () => {
-  const puff = (n: number) => i18n.t(`components.inhalerListItem.${n === 1 ? 'puff' : 'puffs'}`);
-  afterEach(() => setDiaryEditionForTests(undefined));
-
-  it.each([
-    ['MDI', 2, true, `2 ${puff(2)}`],
-    ['MDI', 0, true, `1 ${puff(1)}`],
-    ['Respimat', undefined, true, `1 ${puff(1)}`],
-    ['Ellipta', 3, true, `3 ${i18n.t('components.inhalerListItem.inhalations')}`],
-    ['Ellipta', 3, false, `3 ${puff(3)}`],
-    ['Breezhaler', 1, false, `1 ${i18n.t('components.inhalerListItem.capsule')}`],
-  ])('%s with %s in the commercial edition: %s', (type, count, commercial, tail) => {
-    setDiaryEditionForTests(commercial ? { isCommercialApp: true } : { isClinicalApp: true });
-    expect(getInhalationDescriptionText('Blue', type, count)).toBe(`Blue (${getInhalerTypeTitle(type)}), ${tail}`);
   });
 });

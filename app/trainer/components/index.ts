@@ -1,2 +1,0 @@
-// The trainer's controls that other screens show.
-export { StoragePermissionWrapper } from './prompts';
