@@ -50,7 +50,9 @@ export async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boo
 // in the page.
 const atRest = new Function(
   'el',
-  `const chain = [];
+  'ms',
+  `const deadline = performance.now() + ms;
+  const chain = [];
   for (let e = el; e; e = e.parentElement) chain.push(e);
   const finite = chain.flatMap((e) => e.getAnimations()).filter((a) => a.effect && a.effect.getComputedTiming().iterations !== Infinity);
   const box = () => { const r = el.getBoundingClientRect(); return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2)).join(); };
@@ -62,15 +64,20 @@ const atRest = new Function(
       still = now === last ? still + 1 : 0;
       last = now;
       if (still >= 2 && chain.reduce((o, e) => o * Number(getComputedStyle(e).opacity), 1) > 0.99) resolve(true);
+      else if (performance.now() > deadline) resolve(false);
       else requestAnimationFrame(check);
     })();
   }));`,
-) as (el: Element) => Promise<boolean>;
+) as (el: Element, ms: number) => Promise<boolean>;
 
 /** Waits until an element is shown, has faded in and has stopped moving. */
 export async function steady(locator: Locator, timeout = 15000) {
   await locator.waitFor({ timeout });
-  await locator.evaluate(atRest, undefined, { timeout });
+  // a page whose clock a test holds draws no frame: nothing on it moves until the clock goes on
+  const frame = locator.page().evaluate(() => new Promise<boolean>((resolve) => requestAnimationFrame(() => resolve(true)))).catch(() => false);
+  if (!(await Promise.race([frame, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 250))]))) return;
+  const resting = await locator.evaluate(atRest, timeout, { timeout });
+  if (!resting) throw new Error(`${locator} did not come to rest within ${timeout} ms`);
 }
 
 /**
@@ -135,6 +142,7 @@ export const shakingCounted = (page: Page, share = 0.5, timeout = 10000) =>
  * shown has stopped moving and fading in.
  */
 export async function shownAtRest(page: Page) {
-  const topmost = page.locator('[data-testid^="screen-"], [data-testid="native-alert"], [data-testid="globalAlert"], [role="dialog"], [role="alertdialog"]').filter({ visible: true }).last();
+  // the app's root comes first in the page's order, so it is taken only where no screen is marked
+  const topmost = page.locator('#root > *, [data-testid^="screen-"], [data-testid="native-alert"], [data-testid="globalAlert"], [role="dialog"], [role="alertdialog"]').filter({ visible: true }).last();
   await steady(topmost);
 }
