@@ -29,6 +29,8 @@ export interface PageReading {
   findings: PageFinding[];
   /** Pictures, drawings and icons, for the pixel check against what they sit on. */
   pictures: { element: string; box: Box }[];
+  /** Pages of a document drawn in the screen, each with all of its pixels as a PNG data URL. */
+  pages: { element: string; box: Box; png: string }[];
   /** Text runs with their colour and whether they are large text, for the contrast check. */
   texts: { element: string; text: string; box: Box; color: [number, number, number, number]; large: boolean }[];
   /** The route names of every navigator on the page, and the focused path. */
@@ -39,6 +41,7 @@ export const readPage = String.raw`(input) => {
   const W = innerWidth, H = innerHeight;
   const findings = [];
   const pictures = [];
+  const pages = [];
   const texts = [];
   const box = (r) => ({ x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) });
   const describe = (el) => {
@@ -47,6 +50,17 @@ export const readPage = String.raw`(input) => {
     const label = el.getAttribute && el.getAttribute('aria-label');
     const text = (el.innerText || el.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 40);
     return [el.tagName.toLowerCase(), id ? '#' + id : '', role ? '[' + role + ']' : '', label ? ' "' + label.slice(0, 40) + '"' : text ? ' "' + text + '"' : ''].join('');
+  };
+  // where a text or picture sits: the nearest control or element with a test id around it
+  const within = (el) => {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const id = a.getAttribute('data-testid');
+      const role = a.getAttribute('role');
+      if (!id && !(role && role !== 'presentation' && role !== 'none')) continue;
+      const checked = a.getAttribute('aria-checked');
+      return ' in ' + a.tagName.toLowerCase() + (id ? '#' + id : '') + (role ? '[' + role + ']' : '') + (checked ? '{checked=' + checked + '}' : '');
+    }
+    return '';
   };
   const add = (check, el, detail, r) => findings.push({ check, element: describe(el), detail, box: box(r || el.getBoundingClientRect()) });
   const shown = (el) => el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
@@ -70,6 +84,16 @@ export const readPage = String.raw`(input) => {
     for (let e = el.parentElement; e; e = e.parentElement) if (scrolls(e, axis)) return e;
     return null;
   };
+  // a stack's screen taller than the window makes the page itself scroll (the web's stack lets
+  // the document scroll its cards); what is fixed to the window does not move with it
+  const pageEl = document.scrollingElement || document.documentElement;
+  const clipsPage = (e) => ['hidden', 'clip'].includes(getComputedStyle(e).overflowY);
+  const pageScrollsY = pageEl.scrollHeight > H + 1 && !clipsPage(document.documentElement) && !clipsPage(document.body);
+  const fixedToWindow = (el) => {
+    for (let e = el; e && e !== document.body; e = e.parentElement) if (getComputedStyle(e).position === 'fixed') return true;
+    return false;
+  };
+  const reachableBelow = (el) => !!scrollAncestor(el, 'y') || (pageScrollsY && !fixedToWindow(el));
   const all = [...document.querySelectorAll('body *')].filter((el) => !['SCRIPT', 'STYLE', 'DEFS', 'FILTER'].includes(el.tagName.toUpperCase()));
   const visible = all.filter((el) => {
     if (!shown(el) || inAriaHidden(el)) return false;
@@ -100,7 +124,17 @@ export const readPage = String.raw`(input) => {
   ];
   const foreign = new Set(input.foreignTexts);
   const textEls = visible.filter((el) => ownText(el).length > 0 && !glyph.test(ownText(el)));
-  for (const el of visible.filter((e) => ownText(e).length > 0 && glyph.test(ownText(e)))) pictures.push({ element: describe(el), box: box(el.getBoundingClientRect()) });
+  // a picture is measured where the patient sees all of it: inside the screen and not covered at
+  // its centre (one cut by the screen's edge or a bar shows whole once scrolled)
+  const seenWhole = (el, r) => {
+    if (r.left < -0.5 || r.top < -0.5 || r.right > W + 0.5 || r.bottom > H + 0.5) return false;
+    const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+  };
+  for (const el of visible.filter((e) => ownText(e).length > 0 && glyph.test(ownText(e)))) {
+    const r = el.getBoundingClientRect();
+    if (seenWhole(el, r)) pictures.push({ element: describe(el) + within(el), box: box(r) });
+  }
   for (const el of textEls) {
     const t = ownText(el);
     for (const [pattern, what] of badText) if (pattern.test(t)) add('text', el, what + ': "' + t.slice(0, 60) + '"');
@@ -140,20 +174,40 @@ export const readPage = String.raw`(input) => {
         }
       }
     }
-    if (r.bottom > H + 1 && !scrollAncestor(el, 'y')) add('off screen', el, 'text below the bottom of the screen, where nothing scrolls', r);
+    if (r.bottom > H + 1 && !reachableBelow(el)) add('off screen', el, 'text below the bottom of the screen, where nothing scrolls', r);
     // an inactive control needs no contrast of its text
-    if (r.width > 0 && !el.closest('[aria-disabled="true"], [disabled]')) texts.push({ element: describe(el), text: ownText(el).slice(0, 60), box: box(r), color: parseColor(s.color, s.opacity, el), large: isLarge(s) });
+    if (r.width > 0 && !el.closest('[aria-disabled="true"], [disabled]')) texts.push({ element: describe(el) + within(el), text: ownText(el).slice(0, 60), box: box(r), color: parseColor(s.color, s.opacity, el), large: isLarge(s) });
   }
-  const page = document.scrollingElement || document.documentElement;
-  if (page.scrollWidth > W + 1) findings.push({ check: 'off screen', element: 'page', detail: 'the page is ' + page.scrollWidth + ' px wide in a ' + W + ' px screen', box: { x: 0, y: 0, width: W, height: H } });
+  if (pageEl.scrollWidth > W + 1) findings.push({ check: 'off screen', element: 'page', detail: 'the page is ' + pageEl.scrollWidth + ' px wide in a ' + W + ' px screen', box: { x: 0, y: 0, width: W, height: H } });
+  // What an element draws: its box where it paints one (a ground, a border, a picture or a
+  // field), else only its own text; a box that draws nothing (a text's line wider than its
+  // words) is not seen past the edge.
+  const pastEdge = (r) => r.right > W + 1 || r.left < -1;
+  const paintsBox = (el) => {
+    if (el.matches('img, svg, canvas, video, input, textarea, select, iframe')) return true;
+    const s = getComputedStyle(el);
+    return parseColor(s.backgroundColor, '1', el)[3] > 0 || s.backgroundImage !== 'none' || ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(s['border' + side + 'Width']) > 0 && s['border' + side + 'Style'] !== 'none');
+  };
+  const drawsPastEdge = (el) => {
+    if (paintsBox(el)) return pastEdge(el.getBoundingClientRect());
+    if (!ownText(el)) return false;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    // an ellipsized text draws only the part inside its box
+    const box = el.getBoundingClientRect();
+    const clips = getComputedStyle(el).overflow !== 'visible';
+    return [...range.getClientRects()].some((t) => pastEdge(clips ? { left: Math.max(t.left, box.left), right: Math.min(t.right, box.right) } : t));
+  };
+  // one finding for the outermost element past the edge of what draws past it
+  const pastReported = new Set();
   for (const el of visible) {
-    const r = el.getBoundingClientRect();
-    if ((r.right > W + 1 || r.left < -1) && !scrollAncestor(el, 'x')) {
-      // one finding for the outermost element past the edge
-      const parent = el.parentElement;
-      const pr = parent && parent.getBoundingClientRect();
-      if (!pr || !(pr.right > W + 1 || pr.left < -1) || scrollAncestor(parent, 'x')) add('off screen', el, 'reaches past the ' + (r.right > W + 1 ? 'right' : 'left') + ' edge of the screen (' + Math.round(r.left) + '…' + Math.round(r.right) + ' of ' + W + ')');
-    }
+    if (scrollAncestor(el, 'x') || !drawsPastEdge(el)) continue;
+    let outer = el;
+    for (let a = el.parentElement; a && a !== document.body && pastEdge(a.getBoundingClientRect()) && !scrolls(a, 'x'); a = a.parentElement) outer = a;
+    if (pastReported.has(outer)) continue;
+    pastReported.add(outer);
+    const r = outer.getBoundingClientRect();
+    add('off screen', outer, 'reaches past the ' + (r.right > W + 1 ? 'right' : 'left') + ' edge of the screen (' + Math.round(r.left) + '…' + Math.round(r.right) + ' of ' + W + ')');
   }
 
   // --- touch targets
@@ -224,10 +278,17 @@ export const readPage = String.raw`(input) => {
     if (tag === 'svg' && !el.parentElement.closest('svg')) target = el;
     else if (tag === 'img') target = el.parentElement;
     else if (el.getAttribute('role') === 'img' && !el.querySelector('svg, img')) target = el;
-    else if (tag === 'canvas') target = el;
+    else if (tag === 'canvas' && el.closest('[data-testid^="pdf-page-"]')) {
+      // a document's page is read whole from its own pixels, not as an icon on a ground
+      try {
+        pages.push({ element: describe(el) + within(el), box: box(el.getBoundingClientRect()), png: el.toDataURL('image/png') });
+      } catch {
+        target = el;
+      }
+    } else if (tag === 'canvas') target = el;
     if (!target) continue;
     const r = target.getBoundingClientRect();
-    if (r.width >= 8 && r.height >= 8) pictures.push({ element: describe(target), box: box(r) });
+    if (r.width >= 8 && r.height >= 8 && seenWhole(target, r)) pictures.push({ element: describe(target) + within(target), box: box(r) });
   }
   // (a placeholder screen shows its route's name; a field's placeholder text is no stand-in)
   for (const el of visible.filter((e) => e.matches('[data-testid="route-name"], [data-testid*="standin" i], [data-testid*="stand-in" i]'))) add('stand-in', el, 'a stand-in is shown where the screen belongs');
@@ -239,9 +300,11 @@ export const readPage = String.raw`(input) => {
   }
   function isLarge(s) {
     const size = parseFloat(s.fontSize);
-    const bold = Number(s.fontWeight) >= 700 || s.fontWeight === 'bold';
+    // the app's bold faces are families of their own ("SFProText-Bold") drawn at the normal weight
+    const family = s.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+    const bold = Number(s.fontWeight) >= 700 || s.fontWeight === 'bold' || /Bold(Italic)?$/.test(family);
     return size >= 24 || (bold && size >= 18.66);
   }
   const focused = [];
-  return { findings, pictures, texts, focused };
+  return { findings, pictures, pages, texts, focused };
 }`;

@@ -66,6 +66,12 @@ export class Screen {
       }
     return n ? apart / n : 1;
   }
+  /** The share of the whole picture's pixels that stand apart from its most frequent colour (a page's paper). */
+  inkShare(ratio: number): number {
+    const whole = { x: 0, y: 0, width: this.png.width, height: this.png.height };
+    const paper = this.mode(whole);
+    return paper ? this.shareApart(whole, paper, ratio) : 0;
+  }
   /** A PNG of the box with a margin around it, the box outlined in red. */
   crop(b: Box, margin = 24): Buffer {
     const { x0, y0, x1, y1 } = this.clamp({ x: b.x - margin, y: b.y - margin, width: b.width + 2 * margin, height: b.height + 2 * margin });
@@ -96,3 +102,9 @@ export class Screen {
 
 /** A text colour drawn with its opacity over the ground. */
 export const over = ([r, g, b, a]: [number, number, number, number], ground: Rgb): Rgb => [r * a + ground[0] * (1 - a), g * a + ground[1] * (1 - a), b * a + ground[2] * (1 - a)];
+
+/** A colour as the findings name it: "#RRGGBB", with its opacity where it is drawn see-through. */
+export function colourName([r, g, b, a = 1]: [number, number, number, number?]): string {
+  const hex = `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return a < 0.995 ? `${hex} at ${Math.round(a * 100)} %` : hex;
+}

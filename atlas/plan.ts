@@ -149,7 +149,7 @@ export const visits: Visit[] = [
     session: 'signedIn',
     editions: NOT_VANTOR,
     path: [...trainer, 'InhalationFeedbackScreen'],
-    params: `(() => { const p = ${trainerParams}; return { ...p, inhalationEntry: { inhalerId: p.inhalerId, reminderId: p.reminderId, inhaledAt: new Date().toISOString(), value: 72, hasUsedTrainer: true, isEmergency: false } }; })()`,
+    params: `(() => { const p = ${trainerParams}; return { ...p, inhalationEntry: { inhalerId: p.inhalerId, reminderId: p.reminderId, inhaledAt: new Date().toISOString(), value: 0.72, hasUsedTrainer: true, isEmergency: false } }; })()`,
   },
   { screen: 'InhalationFinalScreen', name: 'InhalationFinalScreen', session: 'signedIn', editions: NOT_VANTOR, path: [...trainer, 'InhalationFinalScreen'], params: trainerParams },
   { screen: 'NonGuidedInhalationScreen', name: 'NonGuidedInhalationScreen', session: 'signedIn', editions: CLINICAL, path: [...trainer, 'NonGuidedInhalationScreen'], params: trainerParams },

@@ -12,7 +12,7 @@ const bin = (name: string) => join(repoRoot, 'node_modules/.bin', name);
 const config = join(repoRoot, '.dependency-cruiser.cjs');
 
 interface Violation {
-  rule: { name: string; severity: string };
+  rule: { name: string };
   from: string;
   to: string;
 }
@@ -21,8 +21,7 @@ async function violations(cwd: string, args: string[]): Promise<string[]> {
   // the JSON report lists every violation; the exit code alone would not say which
   const { stdout } = await run(bin('depcruise'), ['--config', config, '--output-type', 'json', ...args], { cwd, maxBuffer: 256 * 1024 * 1024 });
   const report = JSON.parse(stdout) as { summary: { violations: Violation[] } };
-  // known violations come back with the severity 'ignore'
-  return report.summary.violations.filter((v) => v.rule.severity !== 'ignore').map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
+  return report.summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`);
 }
 
 describe('import rules', () => {
@@ -31,8 +30,8 @@ describe('import rules', () => {
     expect(found.sort()).toEqual(['no-circular: app/diary/first.ts → app/diary/second.ts', 'order-account: app/account/index.ts → app/trends/index.ts']);
   }, 60_000);
 
-  it('hold over the code base, but for the known imports still to move', async () => {
-    expect(await violations(repoRoot, ['--ignore-known', '.dependency-cruiser-known-violations.json', 'app', 'util', 'fake-backend'])).toEqual([]);
+  it('hold over the code base', async () => {
+    expect(await violations(repoRoot, ['app', 'util', 'fake-backend'])).toEqual([]);
   }, 120_000);
 });
 

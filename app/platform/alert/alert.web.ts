@@ -3,6 +3,8 @@
 // by a tap outside it or Escape.
 import type { AlertService, NativeAlertButton, NativeAlertOptions } from './index';
 
+// The buttons' blue and red are darker than a phone's own alert: on the box's light grey they keep
+// the 4.5:1 contrast that the browser's drawing of the box owes its 17 px labels.
 const css = `
 .app-alert-backdrop { position: fixed; inset: 0; z-index: 100000; display: flex; align-items: center; justify-content: center; background: rgba(0,0,0,0.4); }
 .app-alert { width: 270px; max-width: calc(100vw - 48px); background: rgba(242,242,242,0.97); border-radius: 14px; overflow: hidden; font-family: "SFProText-Regular", system-ui, sans-serif; color: rgba(33,33,33,1); text-align: center; box-shadow: 0 4px 24px rgba(0,0,0,0.2); }
@@ -11,9 +13,9 @@ const css = `
 .app-alert-message { margin: 4px 0 0; font: 13px/16px "SFProText-Regular", system-ui, sans-serif; letter-spacing: -0.08px; white-space: pre-line; }
 .app-alert-buttons { display: flex; border-top: 0.5px solid rgba(60,60,67,0.36); }
 .app-alert-buttons.column { flex-direction: column; }
-.app-alert-button { flex: 1; min-height: 44px; border: 0; background: transparent; color: rgba(0,122,255,1); font: 17px/22px "SFProText-Regular", system-ui, sans-serif; cursor: pointer; padding: 0 8px; }
+.app-alert-button { flex: 1; min-height: 44px; border: 0; background: transparent; color: #0062CC; font: 17px/22px "SFProText-Regular", system-ui, sans-serif; cursor: pointer; padding: 0 8px; }
 .app-alert-button.cancel { font-family: "SFProText-Semibold", system-ui, sans-serif; font-weight: 600; }
-.app-alert-button.destructive { color: #FF453A; }
+.app-alert-button.destructive { color: #C11111; }
 .app-alert-buttons:not(.column) .app-alert-button + .app-alert-button { border-left: 0.5px solid rgba(60,60,67,0.36); }
 .app-alert-buttons.column .app-alert-button + .app-alert-button { border-top: 0.5px solid rgba(60,60,67,0.36); }
 .app-alert-button:focus-visible { outline: 2px solid rgba(0,122,255,0.6); outline-offset: -2px; }

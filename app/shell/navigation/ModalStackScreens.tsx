@@ -1,5 +1,6 @@
 // The signed-out stack: the intro and the edition's sign-in screen, with the password reset
-// presented over both.
+// presented over both. Their headers tint the back button orange and write the title in black,
+// as every other header of the app does.
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
@@ -24,7 +25,7 @@ function IntroStackScreens() {
   return (
     <Inner.Navigator
       initialRouteName={Routes.IntroScreen}
-      screenOptions={{ ...roomyBack, headerTintColor: theme.palette.primary, headerBackTitle: t('screens.global.buttonBack'), headerStatusBarHeight: modalHeaderStatusBarHeight }}
+      screenOptions={{ ...roomyBack, headerTintColor: theme.palette.primary, headerTitleStyle: { color: theme.palette.common.black }, headerBackTitle: t('screens.global.buttonBack'), headerStatusBarHeight: modalHeaderStatusBarHeight }}
     >
       <Inner.Screen name={Routes.IntroScreen} component={S.IntroScreen as React.ComponentType} options={{ headerShown: false }} />
       <Inner.Screen name={Routes.SignInScreen} component={signInScreen} options={{ title: t('screens.signIn.title') }} />
@@ -43,7 +44,7 @@ export function ModalStackScreens() {
       <Outer.Screen
         name={Routes.ResetPasswordScreen}
         component={resetScreen}
-        options={{ title: t('screens.resetPassword.title'), headerTintColor: theme.palette.primary, headerStatusBarHeight: modalHeaderStatusBarHeight }}
+        options={{ title: t('screens.resetPassword.title'), headerTintColor: theme.palette.primary, headerTitleStyle: { color: theme.palette.common.black }, headerStatusBarHeight: modalHeaderStatusBarHeight }}
       />
     </Outer.Navigator>
   );

@@ -28,7 +28,7 @@ function setUp(initial: AppStateType) {
   const store = configureStore({ reducer: combineReducers({ startUp: startUpReducer }), middleware: (d) => d().prepend(record) });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(() => useStartUp(), { wrapper });
-  return { store, seen, hook, starts: () => seen.filter((a) => a.type === 'startUp/startUpStart').map((a) => (a as { payload?: unknown }).payload) };
+  return { store, seen, hook, wrapper, starts: () => seen.filter((a) => a.type === 'startUp/startUpStart').map((a) => (a as { payload?: unknown }).payload) };
 }
 
 describe('useStartUp', () => {
@@ -59,5 +59,16 @@ describe('useStartUp', () => {
     expect(starts()).toEqual([true, false]);
     act(() => vi.advanceTimersByTime(1000));
     expect(hook.result.current[0].isAppStarted).toBe(true);
+  });
+
+  it('one pause for the app: a part drawn later joins it and moves on with the first, one drawn after it is started at once', () => {
+    const { hook, wrapper } = setUp(AppStateType.ACTIVE);
+    act(() => vi.advanceTimersByTime(300));
+    const later = renderHook(() => useStartUp(), { wrapper });
+    act(() => vi.advanceTimersByTime(699));
+    expect([hook.result.current[0].isAppStarted, later.result.current[0].isAppStarted]).toEqual([false, false]);
+    act(() => vi.advanceTimersByTime(1));
+    expect([hook.result.current[0].isAppStarted, later.result.current[0].isAppStarted]).toEqual([true, true]);
+    expect(renderHook(() => useStartUp(), { wrapper }).result.current[0].isAppStarted).toBe(true);
   });
 });

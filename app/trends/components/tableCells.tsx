@@ -95,7 +95,6 @@ export function TrendsQuestionnairesQuestions({ type, headerComponent }: { type:
     <FlatList
       data={rows.map((title, index) => ({ title, index }))}
       keyExtractor={(row) => String(row.index)}
-      scrollEnabled={false}
       ListHeaderComponent={
         <View>
           {headerComponent}

@@ -2,5 +2,7 @@ export { Button, getButtonLook, type ButtonProps, type ButtonVariant, type Butto
 export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 export { Caret, caretColor } from './Caret';
 export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Switch } from './Switch';
 export { Icon, getDefaultIconColor, glyphMap, iconFontFamily, type IconName, type IconProps } from './Icon';
 export { VerticalSlider, sliderPosition, sliderValue, createSliderDrag, SLIDER_TRACK, type VerticalSliderProps } from './VerticalSlider';
+export { grownStyle, growthAround, minTouchSize, touchGrowth, useTouchArea } from './touchArea';
