@@ -20,9 +20,6 @@ export async function tickRequired(page: Page, boxes: string[]) {
   for (const box of boxes) await page.getByTestId(`consent-${box}`).click();
 }
 
-/** Whether an element with this test id is shown. */
-export const visible = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).count()) > 0;
-
 /** A text the patient sees, shown once at least. */
 export const seen = (page: Page, text: string | RegExp, exact = true) =>
   page.getByText(text, typeof text === 'string' ? { exact } : undefined).filter({ visible: true }).first().waitFor({ timeout: 15000 });

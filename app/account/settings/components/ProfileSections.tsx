@@ -15,13 +15,14 @@ function TextButton({ variant, onPress, testID, children }: { variant: TextVaria
   );
 }
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title: string;
   buttonTitle?: string;
   onPress?: () => void;
   testID?: string;
 }
 
+/** @public */
 export function SectionHeader({ title, buttonTitle, onPress, testID }: SectionHeaderProps) {
   const theme = useTheme();
   return (
@@ -50,7 +51,7 @@ export function SectionHeader({ title, buttonTitle, onPress, testID }: SectionHe
   );
 }
 
-export interface SectionItemProps {
+interface SectionItemProps {
   title: string;
   text: string;
   buttonText?: string;
@@ -58,6 +59,7 @@ export interface SectionItemProps {
   testID?: string;
 }
 
+/** @public */
 export function SectionItem({ title, text, buttonText, onPress, testID }: SectionItemProps) {
   const theme = useTheme();
   return (
