@@ -3,14 +3,6 @@
 // Only what the patient can see counts: an element shown, inside the screen, and on top at a
 // point of it (screens further down a stack stay in the page under the one shown).
 
-export interface PageInput {
-  /** The edition's app name, and the names of the other editions' apps. */
-  appName: string;
-  otherAppNames: string[];
-  /** Texts of the catalogue of the language not chosen that the chosen one does not have. */
-  foreignTexts: string[];
-}
-
 export interface Box {
   x: number;
   y: number;
@@ -18,7 +10,7 @@ export interface Box {
   height: number;
 }
 
-export interface PageFinding {
+interface PageFinding {
   check: string;
   element: string;
   detail: string;
@@ -84,6 +76,16 @@ export const readPage = String.raw`(input) => {
     for (let e = el.parentElement; e; e = e.parentElement) if (scrolls(e, axis)) return e;
     return null;
   };
+  // a stack's screen taller than the window makes the page itself scroll (the web's stack lets
+  // the document scroll its cards); what is fixed to the window does not move with it
+  const pageEl = document.scrollingElement || document.documentElement;
+  const clipsPage = (e) => ['hidden', 'clip'].includes(getComputedStyle(e).overflowY);
+  const pageScrollsY = pageEl.scrollHeight > H + 1 && !clipsPage(document.documentElement) && !clipsPage(document.body);
+  const fixedToWindow = (el) => {
+    for (let e = el; e && e !== document.body; e = e.parentElement) if (getComputedStyle(e).position === 'fixed') return true;
+    return false;
+  };
+  const reachableBelow = (el) => !!scrollAncestor(el, 'y') || (pageScrollsY && !fixedToWindow(el));
   const all = [...document.querySelectorAll('body *')].filter((el) => !['SCRIPT', 'STYLE', 'DEFS', 'FILTER'].includes(el.tagName.toUpperCase()));
   const visible = all.filter((el) => {
     if (!shown(el) || inAriaHidden(el)) return false;
@@ -164,20 +166,40 @@ export const readPage = String.raw`(input) => {
         }
       }
     }
-    if (r.bottom > H + 1 && !scrollAncestor(el, 'y')) add('off screen', el, 'text below the bottom of the screen, where nothing scrolls', r);
+    if (r.bottom > H + 1 && !reachableBelow(el)) add('off screen', el, 'text below the bottom of the screen, where nothing scrolls', r);
     // an inactive control needs no contrast of its text
     if (r.width > 0 && !el.closest('[aria-disabled="true"], [disabled]')) texts.push({ element: describe(el) + within(el), text: ownText(el).slice(0, 60), box: box(r), color: parseColor(s.color, s.opacity, el), large: isLarge(s) });
   }
-  const page = document.scrollingElement || document.documentElement;
-  if (page.scrollWidth > W + 1) findings.push({ check: 'off screen', element: 'page', detail: 'the page is ' + page.scrollWidth + ' px wide in a ' + W + ' px screen', box: { x: 0, y: 0, width: W, height: H } });
+  if (pageEl.scrollWidth > W + 1) findings.push({ check: 'off screen', element: 'page', detail: 'the page is ' + pageEl.scrollWidth + ' px wide in a ' + W + ' px screen', box: { x: 0, y: 0, width: W, height: H } });
+  // What an element draws: its box where it paints one (a ground, a border, a picture or a
+  // field), else only its own text; a box that draws nothing (a text's line wider than its
+  // words) is not seen past the edge.
+  const pastEdge = (r) => r.right > W + 1 || r.left < -1;
+  const paintsBox = (el) => {
+    if (el.matches('img, svg, canvas, video, input, textarea, select, iframe')) return true;
+    const s = getComputedStyle(el);
+    return parseColor(s.backgroundColor, '1', el)[3] > 0 || s.backgroundImage !== 'none' || ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(s['border' + side + 'Width']) > 0 && s['border' + side + 'Style'] !== 'none');
+  };
+  const drawsPastEdge = (el) => {
+    if (paintsBox(el)) return pastEdge(el.getBoundingClientRect());
+    if (!ownText(el)) return false;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    // an ellipsized text draws only the part inside its box
+    const box = el.getBoundingClientRect();
+    const clips = getComputedStyle(el).overflow !== 'visible';
+    return [...range.getClientRects()].some((t) => pastEdge(clips ? { left: Math.max(t.left, box.left), right: Math.min(t.right, box.right) } : t));
+  };
+  // one finding for the outermost element past the edge of what draws past it
+  const pastReported = new Set();
   for (const el of visible) {
-    const r = el.getBoundingClientRect();
-    if ((r.right > W + 1 || r.left < -1) && !scrollAncestor(el, 'x')) {
-      // one finding for the outermost element past the edge
-      const parent = el.parentElement;
-      const pr = parent && parent.getBoundingClientRect();
-      if (!pr || !(pr.right > W + 1 || pr.left < -1) || scrollAncestor(parent, 'x')) add('off screen', el, 'reaches past the ' + (r.right > W + 1 ? 'right' : 'left') + ' edge of the screen (' + Math.round(r.left) + '…' + Math.round(r.right) + ' of ' + W + ')');
-    }
+    if (scrollAncestor(el, 'x') || !drawsPastEdge(el)) continue;
+    let outer = el;
+    for (let a = el.parentElement; a && a !== document.body && pastEdge(a.getBoundingClientRect()) && !scrolls(a, 'x'); a = a.parentElement) outer = a;
+    if (pastReported.has(outer)) continue;
+    pastReported.add(outer);
+    const r = outer.getBoundingClientRect();
+    add('off screen', outer, 'reaches past the ' + (r.right > W + 1 ? 'right' : 'left') + ' edge of the screen (' + Math.round(r.left) + '…' + Math.round(r.right) + ' of ' + W + ')');
   }
 
   // --- touch targets

@@ -27,6 +27,7 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
 ] as const;
+type Size = (typeof SIZES)[number];
 type Language = 'en' | 'de';
 /** The breathing-device edition's texts are English only: a German phone shows the English ones. */
 const languagesOf = (edition: Edition): Language[] => (edition === 'vantor' ? ['en'] : ['en', 'de']);
@@ -108,68 +109,63 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
   const dir = join(out, edition);
   mkdirSync(join(dir, 'findings'), { recursive: true });
 
-  const picture = async (page: Page, visit: Visit, language: Language) => {
-    for (const size of SIZES) {
-      await page.setViewportSize(size);
-      await settle(page, 150);
-      const variant = `${language} ${size.width}×${size.height}`;
-      const file = join(dir, `${visit.name}.${language}.${size.width}x${size.height}.png`);
-      const buffer = await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
-      const reading = (await page.evaluate(`(${readPage})({ ...window.atlas.names, foreignTexts: window.atlasForeign })`)) as PageReading;
-      const screen = new Screen(buffer);
-      const found: { check: string; element: string; detail: string; box: Box }[] = [...reading.findings];
-      if (!visit.alert) {
-        const alert = page.getByTestId('native-alert').filter({ visible: true });
-        if (await alert.count()) {
-          const b = await alert.first().boundingBox();
-          found.push({ check: 'alert', element: 'native-alert', detail: `an alert covers the screen: "${(await alert.first().innerText()).replace(/\s+/g, ' ').slice(0, 80)}"`, box: b ? { x: b.x, y: b.y, width: b.width, height: b.height } : { x: 0, y: 0, width: size.width, height: size.height } });
-        }
+  const picture = async (page: Page, visit: Visit, language: Language, size: Size) => {
+    const variant = `${language} ${size.width}×${size.height}`;
+    const file = join(dir, `${visit.name}.${language}.${size.width}x${size.height}.png`);
+    const buffer = await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
+    const reading = (await page.evaluate(`(${readPage})({ ...window.atlas.names, foreignTexts: window.atlasForeign })`)) as PageReading;
+    const screen = new Screen(buffer);
+    const found: { check: string; element: string; detail: string; box: Box }[] = [...reading.findings];
+    if (!visit.alert) {
+      const alert = page.getByTestId('native-alert').filter({ visible: true });
+      if (await alert.count()) {
+        const b = await alert.first().boundingBox();
+        found.push({ check: 'alert', element: 'native-alert', detail: `an alert covers the screen: "${(await alert.first().innerText()).replace(/\s+/g, ' ').slice(0, 80)}"`, box: b ? { x: b.x, y: b.y, width: b.width, height: b.height } : { x: 0, y: 0, width: size.width, height: size.height } });
       }
-      for (const t of reading.texts) {
-        const ground = screen.mode(t.box);
-        if (!ground || t.color[3] < 0.05) continue;
-        const ratio = contrast(over(t.color, ground), ground);
-        const needed = t.large ? 3 : 4.5;
-        if (ratio < needed) found.push({ check: 'contrast', element: t.element, detail: `text "${t.text}" at ${ratio.toFixed(2)}:1 on its ground, below ${needed}:1 (${colourName(t.color)} on ${colourName(ground)})`, box: t.box });
-      }
-      for (const p of reading.pictures) {
-        const ground = screen.mode(p.box, 3);
-        if (!ground) continue;
-        const share = screen.shareApart(p.box, ground, PICTURE_CONTRAST);
-        if (share < PICTURE_SHARE) found.push({ check: 'picture', element: p.element, detail: `only ${(share * 100).toFixed(1)} % of its pixels stand apart from the ground it sits on`, box: p.box });
-      }
-      for (const p of reading.pages) {
-        const share = new Screen(Buffer.from(p.png.slice(p.png.indexOf(',') + 1), 'base64')).inkShare(PICTURE_CONTRAST);
-        if (share < PAGE_SHARE) found.push({ check: 'picture', element: p.element, detail: `the page is blank: only ${(share * 100).toFixed(2)} % of its pixels stand apart from its paper`, box: p.box });
-      }
-      run.pictures++;
-      let failed = false;
-      for (const [i, f] of found.entries()) {
-        const crop = join(dir, 'findings', `${visit.name}.${language}.${size.width}x${size.height}.${i}.png`);
-        const finding: Finding = { edition, variant, picture: visit.name, check: f.check, element: f.element, detail: f.detail, crop };
-        finding.allowedBecause = allowedBecause(finding);
-        if (!finding.allowedBecause) {
-          if (!reportedOnly[f.check]) failed = true;
-          writeFileSync(crop, screen.crop(f.box));
-        }
-        run.findings.push(finding);
-      }
-      if (failed) run.failedPictures++;
-      const cell = run.cells.get(visit.name) ?? { name: visit.name, shots: [] };
-      cell.shots.push({ file, caption: variant, width: size.width, failed });
-      run.cells.set(visit.name, cell);
-      if (visit.screen) run.pictured.add(visit.screen);
     }
-    await page.setViewportSize(SIZES[0]);
+    for (const t of reading.texts) {
+      const ground = screen.mode(t.box);
+      if (!ground || t.color[3] < 0.05) continue;
+      const ratio = contrast(over(t.color, ground), ground);
+      const needed = t.large ? 3 : 4.5;
+      if (ratio < needed) found.push({ check: 'contrast', element: t.element, detail: `text "${t.text}" at ${ratio.toFixed(2)}:1 on its ground, below ${needed}:1 (${colourName(t.color)} on ${colourName(ground)})`, box: t.box });
+    }
+    for (const p of reading.pictures) {
+      const ground = screen.mode(p.box, 3);
+      if (!ground) continue;
+      const share = screen.shareApart(p.box, ground, PICTURE_CONTRAST);
+      if (share < PICTURE_SHARE) found.push({ check: 'picture', element: p.element, detail: `only ${(share * 100).toFixed(1)} % of its pixels stand apart from the ground it sits on`, box: p.box });
+    }
+    for (const p of reading.pages) {
+      const share = new Screen(Buffer.from(p.png.slice(p.png.indexOf(',') + 1), 'base64')).inkShare(PICTURE_CONTRAST);
+      if (share < PAGE_SHARE) found.push({ check: 'picture', element: p.element, detail: `the page is blank: only ${(share * 100).toFixed(2)} % of its pixels stand apart from its paper`, box: p.box });
+    }
+    run.pictures++;
+    let failed = false;
+    for (const [i, f] of found.entries()) {
+      const crop = join(dir, 'findings', `${visit.name}.${language}.${size.width}x${size.height}.${i}.png`);
+      const finding: Finding = { edition, variant, picture: visit.name, check: f.check, element: f.element, detail: f.detail, crop };
+      finding.allowedBecause = allowedBecause(finding);
+      if (!finding.allowedBecause) {
+        if (!reportedOnly[f.check]) failed = true;
+        writeFileSync(crop, screen.crop(f.box));
+      }
+      run.findings.push(finding);
+    }
+    if (failed) run.failedPictures++;
+    const cell = run.cells.get(visit.name) ?? { name: visit.name, shots: [] };
+    cell.shots.push({ file, caption: variant, width: size.width, failed });
+    run.cells.set(visit.name, cell);
+    if (visit.screen) run.pictured.add(visit.screen);
     // an alert left open would cover the next screens
     const alert = page.getByTestId('native-alert').filter({ visible: true });
     if (!visit.alert && (await alert.count())) await alert.getByRole('button').last().click().catch(() => undefined);
   };
 
-  const session = async (language: Language, kind: Session) => {
+  const session = async (language: Language, size: Size, kind: Session) => {
     const todo = visits.filter((v) => v.session === kind && v.editions.includes(edition));
     if (!todo.length) return;
-    const context: BrowserContext = await browser.newContext({ viewport: SIZES[0], locale: language === 'de' ? 'de-DE' : 'en-GB', timezoneId: 'Europe/Berlin', serviceWorkers: 'allow' });
+    const context: BrowserContext = await browser.newContext({ viewport: size, locale: language === 'de' ? 'de-DE' : 'en-GB', timezoneId: 'Europe/Berlin', serviceWorkers: 'allow' });
     await context.route('**/*', (route) => {
       const url = new URL(route.request().url());
       if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1') return route.continue();
@@ -192,10 +188,10 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
           }
           await openVisit(page, visit, ctx);
           await visit.act?.(ctx);
-          await picture(page, visit, language);
+          await picture(page, visit, language, size);
           await visit.undo?.(ctx);
         } catch (e) {
-          run.problems.push(`${language} ${visit.name}: ${String((e as Error).message ?? e).split('\n')[0]}`);
+          run.problems.push(`${language} ${size.width}×${size.height} ${visit.name}: ${String((e as Error).message ?? e).split('\n')[0]}`);
           await visit.undo?.(ctx).catch(() => undefined);
         }
       }
@@ -205,10 +201,15 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
   };
 
   await Promise.all(
-    languagesOf(edition).map(async (language) => {
-      for (const kind of ['signedOut', 'signedIn', 'setUp'] as const) await session(language, kind);
-    }),
+    languagesOf(edition).flatMap((language) =>
+      SIZES.map(async (size) => {
+        for (const kind of ['signedOut', 'signedIn', 'setUp'] as const) await session(language, size, kind);
+      }),
+    ),
   );
+  // the sessions end in any order: each screen's variants go in one order on the sheet
+  const order = languagesOf(edition).flatMap((language) => SIZES.map((size) => `${language} ${size.width}×${size.height}`));
+  for (const cell of run.cells.values()) cell.shots.sort((a, b) => order.indexOf(a.caption) - order.indexOf(b.caption));
   return run;
 }
 

@@ -6,7 +6,7 @@ import { createRecordingRootStore } from '../../shell/store/testing';
 import { i18n } from '../../i18n';
 import { setDateClock } from '../../../util/date';
 import { fetchInhalationStats } from '../store/statsSlices';
-import { InhalationChart } from './InhalationChart';
+import { InhalationChart, chartRangeLabel } from './InhalationChart';
 
 const NOW = new Date(2026, 11, 27, 11, 30).getTime();
 afterEach(() => setDateClock(undefined));
@@ -38,5 +38,14 @@ describe('the home chart', () => {
     expect(Boolean(hint())).toBe(expected.hint);
     if (expected.label) expect(labels().join(' ')).toContain(expected.label);
     expect(screen.queryAllByTestId('chart-horizontal-line')).toHaveLength(expected.average);
+  });
+});
+
+describe('the chart range', () => {
+  it.each([
+    ['English', 'en-GB', false, '29 Nov - 27 Dec'],
+    ['German, months abbreviated with their own dot', 'de-DE', true, '29. Nov. - 27. Dez.'],
+  ] as const)('%s', (_name, langTag, german, expected) => {
+    expect(chartRangeLabel(new Date(2026, 10, 29).getTime(), new Date(2026, 11, 27).getTime(), langTag, german)).toBe(expected);
   });
 });

@@ -13,18 +13,26 @@ import { DateFormat, dayjs, getFormattedLocaleDate, now } from '../../../util/da
 import { useInhalationStats } from '../hooks';
 import { monthPlaceholder } from './placeholder';
 
+/** The chart's range, "DD MMM - DD MMM" or in German "DD. MMM. - DD. MMM.". */
+export function chartRangeLabel(from: number, to: number, langTag: string, german: boolean): string {
+  const format = german ? DateFormat.chartRangeDateDE : DateFormat.chartRangeDate;
+  // most German month abbreviations end in their own dot ("Nov."), which the pattern's dot must not double
+  const end = (at: number) => getFormattedLocaleDate(at, langTag, format).replace(/\.\./g, '.');
+  return `${end(from)} - ${end(to)}`;
+}
+
 export interface InhalationChartProps {
   width?: number;
   height?: number;
 }
 
-export const HOME_CHART_PADDING = { top: 20, left: 60, bottom: 40, right: 40 };
+const HOME_CHART_PADDING = { top: 20, left: 60, bottom: 40, right: 40 };
 const CHART_DAYS = 28;
 
-export const formatPercentLabel = (value: number) => (value === 0 ? '' : `${value}%`);
-export const formatTooltip = (value: number) => `${value}%`;
+const formatPercentLabel = (value: number) => (value === 0 ? '' : `${value}%`);
+const formatTooltip = (value: number) => `${value}%`;
 /** Only Sundays carry a date ("DD.MM"); every other day is a faint grid line. */
-export const formatSundayLabel = (value: number) => (dayjs(value).day() === 0 ? dayjs(value).format('DD.MM') : '');
+const formatSundayLabel = (value: number) => (dayjs(value).day() === 0 ? dayjs(value).format('DD.MM') : '');
 
 const logoDot = ({ x, y }: ScaledPoint) => <Logo x={x - 6} y={y - 12} />;
 const labelFont = { fontSize: 12, fontWeight: 700, fontFamily: SFProBold } as const;
@@ -50,8 +58,7 @@ function InhalationChartView({ width, height }: InhalationChartProps) {
     const range: ChartDomain = { x: { min: start.subtract(CHART_DAYS, 'day').valueOf(), max: at }, y: { min: 0, max: 100 } };
     return { domain: range, today: start.valueOf() };
   }, []);
-  const rangeFormat = isGermanLanguage ? DateFormat.chartRangeDateDE : DateFormat.chartRangeDate;
-  const rangeLabel = `${getFormattedLocaleDate(domain.x.min, langTag, rangeFormat)} - ${getFormattedLocaleDate(domain.x.max, langTag, rangeFormat)}`;
+  const rangeLabel = chartRangeLabel(domain.x.min, domain.x.max, langTag, isGermanLanguage);
   const hasData = pastInhalationStats.length > 0;
   // a first scored day: today's point alone, never the random month behind a real score
   const hasTodayOnly = !hasData && currentScoreForToday > 0;

@@ -3,7 +3,7 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
 import { screens as S } from '../screens';
-import { roomyBack, t } from './presets';
+import { boundedCards, roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 
 const Stack = createStackNavigator();
@@ -14,6 +14,7 @@ export function EducationStack() {
     <Stack.Navigator
       screenOptions={{
         ...roomyBack,
+        ...boundedCards,
         headerTintColor: theme.palette.primary,
         headerTitleStyle: { color: theme.palette.common.black },
         headerStyle: { backgroundColor: theme.palette.common.lightBackground },

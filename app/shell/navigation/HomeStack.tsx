@@ -7,7 +7,7 @@ import { isClinicalApp, isVantorApp } from '../../platform/build-config/editions
 import { acceptNewTermsOpened, selectIsAcceptTermsPending } from '../../state/alert';
 import { screens as S } from '../screens';
 import { NavigationLogoutButton } from './SetupNavigator';
-import { noBackButton, roomyBack, t } from './presets';
+import { boundedCards, noBackButton, roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 
 const Home = createStackNavigator();
@@ -27,6 +27,7 @@ const tinted = (theme: Theme, tint: string, titleKey: string, extra: StackNaviga
 });
 
 // Built once, when first loaded, so their titles keep the language of that moment.
+/** @public */
 export const ClinicalTrainerScreensInfo: RouteInfo[] = [
   { name: Routes.NonGuidedInhalationScreen, component: S.NonGuidedInhalationScreen, options: { title: t('screens.trainer.title'), headerBackTitle: t('screens.trainer.buttonBack') } },
   { name: Routes.NonGuidedInhalationFinalScreen, component: S.NonGuidedInhalationFinalScreen, options: { title: t('screens.trainer.title'), headerBackTitle: t('screens.trainer.buttonBack') } },
@@ -42,12 +43,15 @@ export function resultOptions(theme: Theme): StackNavigationOptions {
   };
 }
 
+/** @public */
 export function TrainerStack({ clinical = isClinicalApp }: { clinical?: boolean }) {
   const theme = useTheme();
   const { inhalation, therapy } = theme.palette.therapyElements;
   const back = { headerBackTitle: t('screens.trainer.buttonBack') };
   return (
-    <Trainer.Navigator screenOptions={{ ...roomyBack, gestureEnabled: false, headerMode: 'float' }}>
+    // the wide Cancel button leaves a long title (German ones) only part of a small phone's
+    // header: the title shrinks and ellipsizes there instead of running off the screen
+    <Trainer.Navigator screenOptions={{ ...roomyBack, gestureEnabled: false, headerMode: 'float', headerTitleContainerStyle: { flexShrink: 1 } }}>
       <Trainer.Screen name={Routes.InhalationTrainerScreen} component={S.InhalationTrainerScreen} options={tinted(theme, inhalation, 'screens.trainer.title', back)} />
       <Trainer.Screen name={Routes.VantorCoachScreen} component={S.VantorCoachScreen} options={tinted(theme, therapy, 'screens.vantorCoach.title', back)} />
       <Trainer.Screen name={Routes.CoachResultScreen} component={S.CoachResultScreen} options={tinted(theme, therapy, 'screens.vantorCoach.completed', back)} />
@@ -105,7 +109,7 @@ export function HomeStackScreens() {
   const theme = useTheme();
   const { inhalation, therapy, medicalValues, mood } = theme.palette.therapyElements;
   return (
-    <Home.Navigator initialRouteName={Routes.HomeScreen} screenOptions={{ ...roomyBack, headerBackTitle: t('screens.global.buttonBack') }}>
+    <Home.Navigator initialRouteName={Routes.HomeScreen} screenOptions={{ ...roomyBack, ...boundedCards, headerBackTitle: t('screens.global.buttonBack') }}>
       <Home.Screen name={Routes.HomeScreen} component={HomeWithPendingTerms} options={{ headerShown: false }} />
       <Home.Screen
         name={Routes.SignUpDisclaimerScreen}

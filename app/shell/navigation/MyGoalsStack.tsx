@@ -3,7 +3,7 @@ import React from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme, type Theme } from '../../ui';
 import { screens as S } from '../screens';
-import { roomyBack, t } from './presets';
+import { boundedCards, roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 
 const Stack = createStackNavigator();
@@ -12,6 +12,7 @@ const Stack = createStackNavigator();
 export function sharedStackOptions(theme: Theme): StackNavigationOptions {
   return {
     ...roomyBack,
+    ...boundedCards,
     headerTintColor: theme.palette.primary,
     headerTitleStyle: { color: theme.palette.common.black },
     headerStyle: { backgroundColor: theme.palette.common.lightBackground },

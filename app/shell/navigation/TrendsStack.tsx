@@ -7,12 +7,13 @@ import { useTheme } from '../../ui';
 import { isVantorApp } from '../../platform/build-config/editions';
 import { useUserData } from '../hooksIndex';
 import { screens as S } from '../screens';
-import { roomyBack, t } from './presets';
+import { boundedCards, roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 import { getPossessiveName } from '../../account';
 
 const Stack = createStackNavigator();
 
+/** @public */
 export function ExportIcon() {
   return (
     <Svg width={28} height={28} viewBox="0 0 24 24">
@@ -24,9 +25,10 @@ export function ExportIcon() {
   );
 }
 
+/** @public */
 export function renderTrendsExportButton(navigation: { navigate: (name: string) => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('screens.trendsExport.buttonExport')} testID="trends-export" style={{ paddingHorizontal: 12 }} onPress={() => navigation.navigate(Routes.TrendsExportScreen)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('screens.trendsExport.buttonExport')} testID="trends-export" style={{ paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' }} onPress={() => navigation.navigate(Routes.TrendsExportScreen)}>
       <ExportIcon />
     </Pressable>
   );
@@ -42,6 +44,7 @@ export function TrendsStack() {
     <Stack.Navigator
       screenOptions={{
         ...roomyBack,
+        ...boundedCards,
         headerTintColor: tint,
         headerTitleStyle: { color: theme.palette.common.black },
         headerStyle: { backgroundColor: theme.palette.common.lightBackground },

@@ -15,6 +15,13 @@ export const roomyBack: Pick<StackNavigationOptions, 'headerLeft'> = {
   headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={{ minWidth: 44, minHeight: 44, justifyContent: 'center' }} /> : null),
 };
 
+/**
+ * Cards of a stack inside a tab keep the tab's height. The web's stack lets a card that fills
+ * the window grow with its screen for the page to scroll (a tab without its bar), but the tab
+ * clips it: a long screen then scrolls in its own scroll view, as on the phone.
+ */
+export const boundedCards: Pick<StackNavigationOptions, 'cardStyle'> = { cardStyle: { flex: 1 } };
+
 /** Status-bar inset of modal headers, in place of the device's status-bar height. */
 export const modalHeaderStatusBarHeight = 10;
 

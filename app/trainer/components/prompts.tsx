@@ -1,7 +1,7 @@
 // The cards and alerts around a run: the feedback row, the previous-inhalation warning, the
 // camera-and-microphone request, the declined-permission alert and the camera loader.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { isClinicalApp, isIos } from '../../platform/build-config/editions';
 import { getPermissions } from '../../platform/permissions';
@@ -72,23 +72,25 @@ export function InhalationWarningAlert({ onAllow, feedbackItems }: { onAllow: ()
   const theme = useTheme();
   return (
     <View style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: theme.palette.common.overlayOpacity }]} testID="inhalationWarningAlert">
-      <View style={[styles.card, { width: 337 }]}>
-        <View style={{ marginTop: theme.spacing.ml, marginLeft: theme.spacing.m, marginRight: theme.spacing.l }}>
-          <View style={styles.headRow}>
-            <Text variant="headline/bold">{t('screens.trainer.previousInhalationWarningAlert.headline')}</Text>
-            <Pressable onPress={onAllow} testID="inhalationWarningAlert-close" hitSlop={12}>
-              <Icon name="close" size={16} color={theme.palette.common.black} />
-            </Pressable>
+      <View style={[styles.card, styles.fitted, { width: 337 }]}>
+        <ScrollView style={styles.shrink}>
+          <View style={{ marginTop: theme.spacing.ml, marginLeft: theme.spacing.m, marginRight: theme.spacing.l }}>
+            <View style={styles.headRow}>
+              <Text variant="headline/bold">{t('screens.trainer.previousInhalationWarningAlert.headline')}</Text>
+              <Pressable onPress={onAllow} testID="inhalationWarningAlert-close" hitSlop={12}>
+                <Icon name="close" size={16} color={theme.palette.common.black} />
+              </Pressable>
+            </View>
+            <Text variant="footnote/regular" color="secondary" style={{ marginTop: theme.spacing.sm }}>
+              {t('screens.trainer.previousInhalationWarningAlert.description')}
+            </Text>
           </View>
-          <Text variant="footnote/regular" color="secondary" style={{ marginTop: theme.spacing.sm }}>
-            {t('screens.trainer.previousInhalationWarningAlert.description')}
-          </Text>
-        </View>
-        <View style={{ margin: theme.spacing.m, marginBottom: theme.spacing.x5l }}>
-          {(feedbackItems ?? []).map((item, index) => (
-            <FeedbackItem key={index} {...item} />
-          ))}
-        </View>
+          <View style={{ margin: theme.spacing.m, marginBottom: theme.spacing.x5l }}>
+            {(feedbackItems ?? []).map((item, index) => (
+              <FeedbackItem key={index} {...item} />
+            ))}
+          </View>
+        </ScrollView>
         <CardButton label={t('screens.global.okay')} onPress={onAllow} testID="inhalationWarningAlert-okay" variant="headline/bold" color={theme.palette.therapyElements.inhalation} />
       </View>
     </View>
@@ -115,19 +117,23 @@ export function PermissionRequest({ onAllow, onDeny, videoLink }: { onAllow: () 
   const theme = useTheme();
   return (
     <View style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: theme.palette.common.overlayOpacity }]} testID="permissionRequest">
-      <View style={[styles.card, { width: 337, height: 532 }]}>
-        <View style={{ marginTop: theme.spacing.ml, marginLeft: theme.spacing.m, marginRight: theme.spacing.l }}>
-          <Text variant="subheadline/bold">{t('components.permissionRequest.headline')}</Text>
-          <Text variant="footnote/regular" style={{ marginTop: theme.spacing.s }}>
-            {t(isClinicalApp ? 'components.permissionRequest.descriptionClinical' : 'components.permissionRequest.description')}
-          </Text>
-        </View>
-        <View style={{ alignItems: 'center', marginTop: theme.spacing.ml }}>
-          <View style={{ width: 131.86, height: 286, borderRadius: 12, overflow: 'hidden' }}>
-            {videoLink ? <VideoPlayer uri={videoLink} style={{ width: 131.86, height: 286 }} /> : <ActivityIndicator style={{ flex: 1 }} color={theme.palette.common.spinnerForegroundColor} />}
+      {/* on a phone smaller than the card it keeps a margin, its texts and video scroll and
+          the two answers stay at its foot */}
+      <View style={[styles.card, styles.fitted, { width: 337, height: 532 }]}>
+        <ScrollView style={styles.flex} testID="permissionRequest-content">
+          <View style={{ marginTop: theme.spacing.ml, marginLeft: theme.spacing.m, marginRight: theme.spacing.l }}>
+            <Text variant="subheadline/bold">{t('components.permissionRequest.headline')}</Text>
+            <Text variant="footnote/regular" style={{ marginTop: theme.spacing.s }}>
+              {t(isClinicalApp ? 'components.permissionRequest.descriptionClinical' : 'components.permissionRequest.description')}
+            </Text>
           </View>
-        </View>
-        <View style={styles.bottom}>
+          <View style={{ alignItems: 'center', marginTop: theme.spacing.ml }}>
+            <View style={{ width: 131.86, height: 286, borderRadius: 12, overflow: 'hidden' }}>
+              {videoLink ? <VideoPlayer uri={videoLink} style={{ width: 131.86, height: 286 }} /> : <ActivityIndicator style={{ flex: 1 }} color={theme.palette.common.spinnerForegroundColor} />}
+            </View>
+          </View>
+        </ScrollView>
+        <View>
           <CardButton label={t('components.permissionRequest.confirm')} onPress={onAllow} testID="permissionRequest-allow" variant="body/regular" color="#007aff" />
           <CardButton label={t('components.permissionRequest.decline')} onPress={onDeny} testID="permissionRequest-deny" variant="body/regular" color="#007aff" />
         </View>
@@ -180,9 +186,10 @@ const styles = StyleSheet.create({
   // a dot as wide as the character was, centred on the first line
   bullet: { width: 4, height: 4, borderRadius: 2, marginTop: 6, marginRight: 6 },
   flex: { flex: 1 },
+  shrink: { flexGrow: 0, flexShrink: 1 },
   dim: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  fitted: { maxWidth: '92%', maxHeight: '94%' },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardButton: { height: 44, borderTopWidth: 0.5, alignItems: 'center', justifyContent: 'center', width: '100%' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,6 +1,6 @@
 // A field that unfolds a menu of labelled entries under itself.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Modal, Pressable, ScrollView, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Icon } from '../controls';
 import { Text } from '../text';
 import { colorTextPlaceholder, useTheme } from '../theme';
@@ -33,7 +33,7 @@ export interface DropDownProps<T extends DropDownItem = DropDownItem> {
   accessibilityLabel?: string;
 }
 
-export const dropDownRowHeight = 42;
+const dropDownRowHeight = 42;
 const defaultMenuRows = 5;
 
 interface Frame {
@@ -41,6 +41,30 @@ interface Frame {
   y: number;
   width: number;
   height: number;
+}
+
+/** The menu keeps this far from the window's edges. */
+const windowMargin = 8;
+const menuGap = 5;
+
+/**
+ * Where the menu of a field at `frame` stands in a window of `width` × `height`: 5 px under the
+ * field, as high as its rows or as the room left below (it scrolls then); where not even two
+ * and a half rows fit below, above the field. It never reaches past the window's sides.
+ */
+export function placeMenu(frame: Frame | undefined, menuWidth: number, menuHeight: number, window: { width: number; height: number }) {
+  // (a window not measured yet bounds nothing)
+  const windowWidth = window.width > 0 ? window.width : Infinity;
+  const windowHeight = window.height > 0 ? window.height : Infinity;
+  const fieldTop = frame?.y ?? 0;
+  const below = (frame ? frame.y + frame.height : 0) + menuGap;
+  const roomBelow = windowHeight - windowMargin - below;
+  const roomAbove = fieldTop - menuGap - windowMargin;
+  const left = Math.max(0, Math.min(frame?.x ?? 0, windowWidth - windowMargin - menuWidth));
+  const width = Math.min(menuWidth, windowWidth - 2 * windowMargin);
+  if (roomBelow >= Math.min(menuHeight, dropDownRowHeight * 2.5) || roomBelow >= roomAbove) return { left, width, top: below, height: Math.max(0, Math.min(menuHeight, roomBelow)) };
+  const height = Math.min(menuHeight, roomAbove);
+  return { left, width, top: fieldTop - menuGap - height, height };
 }
 
 function DropDownInner<T extends DropDownItem>(
@@ -97,6 +121,7 @@ function DropDownInner<T extends DropDownItem>(
   const menuWidth = isHalfWidth ? pickerHalfWidth : (frame?.width ?? pickerHalfWidth);
   const fullHeight = dropDownRowHeight * items.length;
   const menuHeight = isFullHeight ? fullHeight : Math.min(fullHeight, dropDownRowHeight * defaultMenuRows);
+  const place = placeMenu(frame, menuWidth, menuHeight, useWindowDimensions());
 
   return (
     <>
@@ -134,10 +159,7 @@ function DropDownInner<T extends DropDownItem>(
               role="menu"
               style={{
                 position: 'absolute',
-                left: frame?.x ?? 0,
-                top: (frame ? frame.y + frame.height : 0) + 5,
-                width: menuWidth,
-                height: menuHeight,
+                ...place,
                 backgroundColor: theme.palette.common.lightGray,
                 borderTopLeftRadius: theme.spacing.xs,
                 borderTopRightRadius: theme.spacing.xs,

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { CustomPicker, pickerFieldText } from './CustomPicker';
-import { DropDown, type DropDownHandle } from './DropDown';
+import { DropDown, placeMenu, type DropDownHandle } from './DropDown';
 import { pickerHalfWidth } from './pickerHalfWidth';
 import { screenWidth } from '../date/screenSize';
 import { i18n } from '../../i18n';
@@ -106,6 +106,16 @@ describe('DropDown', () => {
     fireEvent.click(screen.getByTestId('dropDown-backdrop'));
     expect(screen.queryByTestId('dropDown-menu')).toBeNull();
     expect([onOpen.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  // a 320 × 568 phone; a half-width field of 138 px, 44 px high, and a menu of 4 rows (168 px)
+  it.each([
+    ['with room below, 5 px under the field', { x: 16, y: 100 }, { top: 149, height: 168, left: 16, width: 138 }],
+    ['low on the screen, as high as the room below (it scrolls)', { x: 16, y: 370 }, { top: 419, height: 141, left: 16, width: 138 }],
+    ['where not even two and a half rows fit below, above the field', { x: 16, y: 460 }, { top: 287, height: 168, left: 16, width: 138 }],
+    ['never past the right edge', { x: 250, y: 100 }, { top: 149, height: 168, left: 174, width: 138 }],
+  ])('places the menu %s', (_, at, place) => {
+    expect(placeMenu({ ...at, width: 138, height: 44 }, 138, 168, { width: 320, height: 568 })).toEqual(place);
   });
 
   it('neither opens nor shows an arrow when disabled', async () => {

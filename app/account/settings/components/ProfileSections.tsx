@@ -1,15 +1,28 @@
 // The profile page's sections: a header with an optional edit text, then label and value rows.
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { Text, useTheme } from '../../../ui';
+import { Text, useTheme, useTouchArea, type TextVariant } from '../../../ui';
 
-export interface SectionHeaderProps {
+/** An orange text that is pressed in a full-size touch box around it. */
+function TextButton({ variant, onPress, testID, children }: { variant: TextVariant; onPress?: () => void; testID?: string; children: string }) {
+  const touchArea = useTouchArea(null);
+  return (
+    <Pressable role="button" onPress={onPress} testID={testID} onLayout={touchArea.onLayout} style={touchArea.style}>
+      <Text variant={variant} color="orange">
+        {children}
+      </Text>
+    </Pressable>
+  );
+}
+
+interface SectionHeaderProps {
   title: string;
   buttonTitle?: string;
   onPress?: () => void;
   testID?: string;
 }
 
+/** @public */
 export function SectionHeader({ title, buttonTitle, onPress, testID }: SectionHeaderProps) {
   const theme = useTheme();
   return (
@@ -30,17 +43,15 @@ export function SectionHeader({ title, buttonTitle, onPress, testID }: SectionHe
         {title}
       </Text>
       {buttonTitle ? (
-        <Pressable role="button" onPress={onPress} testID={testID}>
-          <Text variant="body/regular" color="orange">
-            {buttonTitle}
-          </Text>
-        </Pressable>
+        <TextButton variant="body/regular" onPress={onPress} testID={testID}>
+          {buttonTitle}
+        </TextButton>
       ) : null}
     </View>
   );
 }
 
-export interface SectionItemProps {
+interface SectionItemProps {
   title: string;
   text: string;
   buttonText?: string;
@@ -48,6 +59,7 @@ export interface SectionItemProps {
   testID?: string;
 }
 
+/** @public */
 export function SectionItem({ title, text, buttonText, onPress, testID }: SectionItemProps) {
   const theme = useTheme();
   return (
@@ -65,11 +77,9 @@ export function SectionItem({ title, text, buttonText, onPress, testID }: Sectio
           {text}
         </Text>
         {buttonText ? (
-          <Pressable role="button" onPress={onPress} testID={testID ? `${testID}-button` : undefined}>
-            <Text variant="footnote/regular" color="orange">
-              {buttonText}
-            </Text>
-          </Pressable>
+          <TextButton variant="footnote/regular" onPress={onPress} testID={testID ? `${testID}-button` : undefined}>
+            {buttonText}
+          </TextButton>
         ) : null}
       </View>
     </View>

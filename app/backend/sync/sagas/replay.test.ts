@@ -264,6 +264,8 @@ describe('sync run against the backend', () => {
       newValues: 20,
       newOthers: 10,
     });
+    // the records were made offline some time before: the store holds them when the run starts
+    await first.flush();
     // slow enough that the run is still going on when the test closes the app, even on a busy machine
     harness.backend.setFaults({ latencyMs: 150, jitterMs: 150 });
     first.store.dispatch({ type: 'startSyncAttempt' });

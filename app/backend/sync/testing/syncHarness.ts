@@ -40,9 +40,11 @@ export interface SyncTestApp {
   waitFor: <T>(probe: () => T | undefined | false, timeoutMs?: number) => Promise<T>;
   /** Ends the app as a closed page does: tasks stop, nothing more is written. */
   kill: () => void;
+  /** Writes every record still waiting for the store, as hiding the page does. */
+  flush: () => Promise<void>;
 }
 
-export async function waitUntil<T>(probe: () => T | undefined | false, timeoutMs = 20000, what = 'condition'): Promise<T> {
+async function waitUntil<T>(probe: () => T | undefined | false, timeoutMs = 20000, what = 'condition'): Promise<T> {
   const started = Date.now();
   for (;;) {
     const value = probe();
@@ -120,6 +122,7 @@ export async function startSyncTestApp(options: SyncTestAppOptions = {}): Promis
     goOffline: () => store.dispatch(updateNetworkStatus({ isConnected: false, isInternetReachable: false })),
     runAttempt,
     waitFor: (probe, timeoutMs) => waitUntil(probe, timeoutMs),
+    flush: () => app.persistor.flush(),
     kill: () => {
       app.persistor.pause();
       app.rootTask.cancel();
