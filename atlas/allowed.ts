@@ -1,6 +1,6 @@
 // Findings that are right as they are, each with the reason in one line. An entry matches a
 // finding by its check and, where given, the edition, the picture's name and the element.
-export interface Allowed {
+interface Allowed {
   check: string;
   edition?: string;
   picture?: RegExp;
@@ -22,7 +22,7 @@ const GRADIENT = '#F[B-F][3-7][0-9A-F]{3}';
 // every text but a header's title, which is black in every header
 const NOT_A_TITLE = /^(?!h1\[heading\])/;
 
-export const allowed: Allowed[] = [
+const allowed: Allowed[] = [
   { check: 'app name', edition: 'vantor', element: /Zefo Health GmbH/, reason: 'the about and imprint pages name the maker, Zefo Health GmbH, which makes every edition' },
   { check: 'touch target', picture: /^SettingsImprintScreen$/, element: /#imprint-(phone-number|email-link)\[link\]/, reason: 'the imprint’s contact links answer touches on their text only, so a press beside a number never dials it' },
   { check: 'touch target', element: /^div\[menuitem\]/, detail: /^\d+×42 px,/, reason: 'a drop-down menu’s rows are 42 px high and lie edge to edge, so each row is the whole of its share of the menu' },

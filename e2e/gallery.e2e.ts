@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { test } from './harness';
-import { settledValue } from './waits';
+import { settledValue, steady, until } from './waits';
 
 const gallery = '/e2e/fixtures/gallery/index.html';
 
 // Dialogs sit over the viewport, so they are pictured as the screen shows them, not the whole page
-async function viewShot(page: Page, name: string) {
-  await page.waitForTimeout(400); // let the opening fade or slide finish
+async function viewShot(page: Page, name: string, shown: Locator) {
+  await steady(shown); // its opening fade or slide has finished
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
 }
 
@@ -44,7 +44,7 @@ for (const edition of ['commercial', 'vantor'] as const) {
     await offline.waitFor();
     const colour = await offline.getByRole('button').first().evaluate((el) => getComputedStyle(el.firstElementChild!).color);
     assert.equal(colour, edition === 'vantor' ? 'rgb(39, 97, 226)' : 'rgb(255, 162, 51)');
-    await viewShot(page, `gallery-${edition}-offline-alert`);
+    await viewShot(page, `gallery-${edition}-offline-alert`, offline);
     await offline.getByRole('button').first().click();
     await offline.waitFor({ state: 'detached' });
 
@@ -52,7 +52,7 @@ for (const edition of ['commercial', 'vantor'] as const) {
     await page.getByTestId('open-declined').click();
     const declined = page.getByTestId('notificationsDeclined');
     await declined.getByText('Enable notifications', { exact: true }).waitFor();
-    await viewShot(page, `gallery-${edition}-declined-notifications`);
+    await viewShot(page, `gallery-${edition}-declined-notifications`, declined);
     await declined.getByRole('button', { name: 'Understood' }).click();
     await declined.waitFor({ state: 'detached' });
 
@@ -86,24 +86,24 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.getByTestId('open-alert').click();
   const alert = page.getByRole('alertdialog');
   assert.deepEqual(await alert.getByRole('button').allTextContents(), ['Delete', 'Cancel']);
-  await viewShot(page, 'gallery-alert');
+  await viewShot(page, 'gallery-alert', alert);
   await alert.getByRole('button', { name: 'Cancel' }).click();
   assert.equal(await page.getByTestId('last-press').textContent(), 'pressed: alert cancel');
 
   await page.getByTestId('open-vertical-alert').click();
-  await viewShot(page, 'gallery-alert-vertical');
+  await viewShot(page, 'gallery-alert-vertical', page.getByRole('alertdialog'));
   await page.getByRole('alertdialog').getByRole('button', { name: 'Help' }).click();
 
   await page.getByTestId('open-popup').click();
   await page.getByTestId('customPopup').waitFor();
-  await viewShot(page, 'gallery-popup');
+  await viewShot(page, 'gallery-popup', page.getByTestId('customPopup'));
   await page.getByTestId('customPopup-close').click();
   await page.getByTestId('customPopup').waitFor({ state: 'detached' });
 
   // the app-wide alert from the store
   await page.getByTestId('open-global-alert').click();
   await page.getByTestId('globalAlert').waitFor();
-  await viewShot(page, 'gallery-global-alert');
+  await viewShot(page, 'gallery-global-alert', page.getByTestId('globalAlert'));
   await page.getByTestId('globalAlert').getByRole('button').last().click();
   await page.getByTestId('globalAlert').waitFor({ state: 'detached' });
 
@@ -111,14 +111,14 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.getByTestId('open-native-alert').click();
   const native = page.getByTestId('native-alert');
   assert.deepEqual(await native.getByRole('button').allTextContents(), ['Cancel', 'Sign out']);
-  await viewShot(page, 'gallery-native-alert');
+  await viewShot(page, 'gallery-native-alert', native);
   await native.getByRole('button', { name: 'Sign out' }).click();
   assert.equal(await page.getByTestId('last-press').textContent(), 'pressed: signed out');
 
   // wheel picker: move with the keyboard, Done selects
   await page.getByTestId('custom-picker').click();
   await page.getByTestId('custom-picker-sheet').waitFor();
-  await viewShot(page, 'gallery-picker-sheet');
+  await viewShot(page, 'gallery-picker-sheet', page.getByTestId('custom-picker-sheet'));
   const wheel = page.getByTestId('custom-picker-wheel');
   const chosenRow = () => wheel.locator('[aria-selected="true"]').textContent();
   await wheel.focus();
@@ -141,7 +141,7 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.getByTestId('dropdown').click();
   const menu = page.getByTestId('dropdown-menu');
   assert.equal(await menu.evaluate((el) => el.getBoundingClientRect().height), 126);
-  await viewShot(page, 'gallery-dropdown');
+  await viewShot(page, 'gallery-dropdown', menu);
   await menu.getByText('Diverse').click();
   assert.equal((await page.getByTestId('dropdown').textContent())!.replace(/[\ue900-\ue924]/gu, '').trim(), 'Diverse');
 
@@ -149,7 +149,7 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.getByTestId('time-picker').click();
   await page.getByTestId('time-picker-sheet').waitFor();
   await page.getByTestId('time-picker-wheel-hour').getByText('16', { exact: true }).click();
-  await viewShot(page, 'gallery-time-sheet');
+  await viewShot(page, 'gallery-time-sheet', page.getByTestId('time-picker-sheet'));
   await page.getByTestId('time-picker-sheet-done').click();
   assert.equal((await page.getByTestId('time-picker').textContent())!.trim(), '16:05');
 
@@ -161,7 +161,7 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   // the sync mark turns while spinning and stands upright once stopped
   const turn = () => page.getByTestId('sync-spinner').evaluate((el) => getComputedStyle(el).transform);
   const first = await turn();
-  await page.waitForTimeout(300);
+  await until(turn, (now) => now !== first, 'the sync mark turning', 5000).catch(() => undefined);
   assert.notEqual(await turn(), first);
   await page.getByText('Stop', { exact: true }).click();
   const upright = async () => ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(await turn());

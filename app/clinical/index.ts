@@ -9,14 +9,14 @@ export {
 export { fetchStudyCenters, setStudyCentersFetch } from './api/studyCentersApi';
 export {
   getScheduledVisitAlertReminders,
-  rescheduleVisitReminders,
+  /** @public */ rescheduleVisitReminders,
   cancelDroppedVisitReminders,
   visitOwnerKey,
   VISIT_REMINDER_LINK,
   VISIT_CHANNEL,
 } from './visitReminders';
-export { getFullIsoDateTime, transformVisitDateValues, getNextVisits, getLastVisit, type VisitDateValues } from './visitDates';
-export { PatientTypes, checkIsMinimalApp, checkIsInterventionPhase, type PhaseUser } from './phase';
+export { /** @public */ getFullIsoDateTime, /** @public */ transformVisitDateValues, /** @public */ getNextVisits, /** @public */ getLastVisit, type VisitDateValues } from './visitDates';
+export { /** @public */ PatientTypes, /** @public */ checkIsMinimalApp, checkIsInterventionPhase, type PhaseUser } from './phase';
 export * from './hooks';
 export { useMinimalApp } from './hooks';
 export { useStudyCenters } from './hooks';

@@ -128,7 +128,7 @@ function TextBlock({ title, text, testID }: { title: string; text: string; testI
   );
 }
 
-/** The support contacts; `email` is the patient's login the support mail reports. */
+/** The support contacts; `email` is the patient's login the support mail reports. @public */
 export function ContactBlock({ email, withPhone }: { email: string; withPhone: boolean }) {
   const numbers = [appInformation.supportPhoneNumber, appInformation.supportPhoneNumber2].filter((n): n is string => !!n);
   return (

@@ -2,4 +2,4 @@
 // reset and quality-of-life hooks join from their features' faces.
 export { useMinimalApp, type MinimalApp } from './useMinimalApp';
 export * from './study';
-export { useClinicalSignUp, usePasswordResetClinical } from '../../account';
+export { /** @public */ useClinicalSignUp, /** @public */ usePasswordResetClinical } from '../../account';

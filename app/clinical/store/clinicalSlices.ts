@@ -26,6 +26,7 @@ const phaseSlice = createSlice({
 });
 export const { phaseStart, phaseSuccess, phaseError } = phaseSlice.actions;
 export const phaseReducer = phaseSlice.reducer;
+/** @public */
 export const selectPhase = (state: { phase: PhaseState }) => state.phase;
 export const phaseSelectData = (state: { phase: PhaseState }) => state.phase.data;
 
@@ -116,7 +117,9 @@ const studyCenterVisitsSlice = createSlice({
 });
 export const { scheduleVisitReminders, updateVisitReminderStatus } = studyCenterVisitsSlice.actions;
 export const studyCenterVisitsReducer = studyCenterVisitsSlice.reducer;
+/** @public */
 export const getStudyCenterVisitsData = (state: { studyCenterVisits: StudyCenterVisitsState }) => state.studyCenterVisits;
+/** @public */
 export const getStudyCenterVisits = (state: { studyCenterVisits: StudyCenterVisitsState }) => state.studyCenterVisits.data;
 export const getStudyCenterVisitsReminders = (state: { studyCenterVisits: StudyCenterVisitsState }) => state.studyCenterVisits.reminders;
 export const getSortedCenterVisits = createSelector(getStudyCenterVisits, sortVisits);

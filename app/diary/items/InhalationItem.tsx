@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InhalerImage, makeStyles, Text, useTheme } from '../../ui';
 
+/** @public */
 export { InhalerImage };
 
 export interface InhalationItemProps {
@@ -19,7 +20,7 @@ export interface InhalationItemProps {
   testID?: string;
 }
 
-export const NOTE_BADGE_HEIGHT = 24;
+const NOTE_BADGE_HEIGHT = 24;
 
 export function InhalationItem({
   leftComponent,

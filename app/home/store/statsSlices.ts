@@ -78,6 +78,7 @@ const timeOf = (read: (date: string) => number) => (date: unknown) => {
 const utcMidnight = timeOf((date) => dayjs.utc(date.slice(0, 10)).valueOf());
 const localTime = timeOf((date) => dayjs(date).valueOf());
 
+/** @public @alias */
 export const getStatsSlice = selectStats;
 export const getInhalationTotalAvg = (state: { stats: StatsState }) => state.stats.data?.totalAverage ?? 0;
 
@@ -91,7 +92,6 @@ export const getInhalationStats = createSelector([(state: { stats: StatsState })
   return { pastInhalationStats: points, currentScoreForToday: today ? today[1] : 0 };
 });
 
-export const getStatsTherapySlice = selectStatsTherapy;
 export const getTherapyOverallAdherence = (state: { statsTherapy: StatsTherapyState }) => state.statsTherapy.data?.overallAdherence ?? 0;
 
 /** The weekly adherence; the last week is also today's figure and stays in the series. */

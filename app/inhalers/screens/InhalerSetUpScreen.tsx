@@ -32,7 +32,7 @@ import { flag, returnTo, type InhalerSetUpParams, type ScreenProps } from './par
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(`screens.inhalerSetUp.${key}`, options);
 const g = (key: string) => i18n.t(`screens.global.${key}`);
-export const SAVE_DEBOUNCE_MS = 2000;
+const SAVE_DEBOUNCE_MS = 2000;
 
 const FREQUENCY_KEYS = ['once', 'twice', 'thrice', 'fourTimes'];
 

@@ -165,4 +165,5 @@ export function SetupNavigatorStack() {
   );
 }
 
+/** @alias */
 export default SetupNavigatorStack;

@@ -47,7 +47,7 @@ export interface ConsentPageProps {
 /** What the ticked boxes allow: every required box must be ticked. */
 const touchLine = { minHeight: minTouchSize, justifyContent: 'center' } as const;
 
-export function canConfirm(boxes: ConsentBox[], ticked: Record<ConsentKind, boolean>): boolean {
+function canConfirm(boxes: ConsentBox[], ticked: Record<ConsentKind, boolean>): boolean {
   return boxes.every((box) => !box.required || ticked[box.kind]);
 }
 

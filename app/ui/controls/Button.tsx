@@ -6,7 +6,7 @@ import { Text, type TextVariant } from '../text';
 import { useTouchArea } from './touchArea';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text' | 'disabled' | 'disabled-text';
-export type ButtonSize = 'big' | 'small';
+type ButtonSize = 'big' | 'small';
 
 export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   children?: React.ReactNode;
@@ -24,7 +24,7 @@ function buttonColor(theme: Theme, key: string): string {
   return (theme.palette.button as Record<string, string>)[key] ?? theme.palette.primary;
 }
 
-export function getButtonLook(theme: Theme, variant: ButtonVariant, color: string, size: string) {
+function getButtonLook(theme: Theme, variant: ButtonVariant, color: string, size: string) {
   const c = buttonColor(theme, color);
   const { common } = theme.palette;
   const textLike = variant === 'text' || variant === 'disabled-text';

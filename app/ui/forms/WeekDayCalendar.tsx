@@ -35,7 +35,7 @@ function weekStartOf(langTag: string): number {
 }
 
 /** Position of a date in the locale's week (0 is the locale's first day). */
-export function weekPosition(date: Dayjs | string, langTag: string): number {
+function weekPosition(date: Dayjs | string, langTag: string): number {
   return (dayjs(date).day() - weekStartOf(langTag) + 7) % 7;
 }
 
@@ -52,7 +52,7 @@ export function dayLabel(entry: WeekDayEntry, langTag: string): string {
 }
 
 /** The toggle rule: off goes on only below `max`; on always goes off. */
-export function toggleDay(week: WeekDayEntry[], index: number, max: number): WeekDayEntry[] {
+function toggleDay(week: WeekDayEntry[], index: number, max: number): WeekDayEntry[] {
   const count = week.filter((d) => d.isActive).length;
   return week.map((d, i) => (i !== index ? d : d.isActive ? { ...d, isActive: false } : count < max ? { ...d, isActive: true } : d));
 }

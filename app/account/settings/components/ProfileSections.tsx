@@ -3,13 +3,14 @@ import React from 'react';
 import { View } from 'react-native';
 import { Text, TextPressable, useTheme } from '../../../ui';
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title: string;
   buttonTitle?: string;
   onPress?: () => void;
   testID?: string;
 }
 
+/** @public */
 export function SectionHeader({ title, buttonTitle, onPress, testID }: SectionHeaderProps) {
   const theme = useTheme();
   return (
@@ -38,7 +39,7 @@ export function SectionHeader({ title, buttonTitle, onPress, testID }: SectionHe
   );
 }
 
-export interface SectionItemProps {
+interface SectionItemProps {
   title: string;
   text: string;
   buttonText?: string;
@@ -46,6 +47,7 @@ export interface SectionItemProps {
   testID?: string;
 }
 
+/** @public */
 export function SectionItem({ title, text, buttonText, onPress, testID }: SectionItemProps) {
   const theme = useTheme();
   return (

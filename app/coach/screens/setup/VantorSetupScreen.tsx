@@ -17,7 +17,7 @@ import { now } from '../../../../util/date';
 import { initialVantorValues, isVantorFormValid, submittedVantorValues, vantorChoices, type VantorFormValues } from './vantorForm';
 
 const t = (key: string) => i18n.t(`screens.vantorSetup.${key}`);
-export const SAVE_DEBOUNCE_MS = 2000;
+const SAVE_DEBOUNCE_MS = 2000;
 
 /** The device name with its trademark sign at the top right. */
 export function VantorTradeMark({ text }: { text: string }) {
