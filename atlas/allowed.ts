@@ -1,6 +1,6 @@
 // Findings that are right as they are, each with the reason in one line. An entry matches a
 // finding by its check and, where given, the edition, the picture's name and the element.
-export interface Allowed {
+interface Allowed {
   check: string;
   edition?: string;
   picture?: RegExp;
@@ -22,8 +22,11 @@ const GRADIENT = '#F[B-F][3-7][0-9A-F]{3}';
 // every text but a header's title, which is black in every header
 const NOT_A_TITLE = /^(?!h1\[heading\])/;
 
-export const allowed: Allowed[] = [
+const allowed: Allowed[] = [
   { check: 'app name', edition: 'vantor', element: /Zefo Health GmbH/, reason: 'the about and imprint pages name the maker, Zefo Health GmbH, which makes every edition' },
+  { check: 'touch target', picture: /^SettingsImprintScreen$/, element: /#imprint-(phone-number|email-link)\[link\]/, reason: 'the imprint’s contact links answer touches on their text only, so a press beside a number never dials it' },
+  { check: 'touch target', element: /^div\[menuitem\]/, detail: /^\d+×42 px,/, reason: 'a drop-down menu’s rows are 42 px high and lie edge to edge, so each row is the whole of its share of the menu' },
+  { check: 'touch target', element: /#weekDayCalendar-\d\[checkbox\]/, detail: /^40×44 px,/, reason: 'the week’s seven day circles are 32 px and 8 px apart, so each day’s box is 40 px wide and meets its neighbours’' },
   // contrast: colours the app's palette gives these texts and grounds
   { check: 'contrast', element: / in a#tab-\w+\[tab\]$/, detail: on('#FD591C|#9E9E9E', ...WHITE), reason: 'the tab bar labels the chosen tab in the primary orange and the others in the grey icon tint' },
   { check: 'contrast', element: /\[button\]$/, detail: on('#FFFFFF', '#FD591C', '#FFA233', '#22B1BC'), reason: 'a filled button writes its label in white on the button colour: the primary orange, the inhalation yellow or the medical-values teal' },
@@ -52,5 +55,4 @@ export function allowedBecause(f: { check: string; edition: string; picture: str
  * this list as soon as its last finding is mended.
  */
 export const reportedOnly: Record<string, string> = {
-  'touch target': 'the diary’s check circles, the guide’s arrows, the list headers’ Edit and Add, the consent boxes, the steppers, the switches and several text links are smaller than 44 px; each needs its own larger target',
 };

@@ -3,14 +3,6 @@
 // Only what the patient can see counts: an element shown, inside the screen, and on top at a
 // point of it (screens further down a stack stay in the page under the one shown).
 
-export interface PageInput {
-  /** The edition's app name, and the names of the other editions' apps. */
-  appName: string;
-  otherAppNames: string[];
-  /** Texts of the catalogue of the language not chosen that the chosen one does not have. */
-  foreignTexts: string[];
-}
-
 export interface Box {
   x: number;
   y: number;
@@ -18,7 +10,7 @@ export interface Box {
   height: number;
 }
 
-export interface PageFinding {
+interface PageFinding {
   check: string;
   element: string;
   detail: string;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { answered, backOnline, steady } from './waits';
 
 /** The demo patients have not answered the consent question yet. */
 function unanswered(backend: FakeBackend) {
@@ -36,7 +37,8 @@ async function goOffline(context: BrowserContext, page: Page) {
   await page.locator('.app-alert-button').first().click();
 }
 
-const userRequests = (backend: FakeBackend) => backend.log.filter((r) => r.path === '/eu/api/user' && r.method !== 'GET' && r.method !== 'OPTIONS');
+const isUserWrite = (r: FakeBackend['log'][number]) => r.path === '/eu/api/user' && r.method !== 'GET' && r.method !== 'OPTIONS';
+const userRequests = (backend: FakeBackend) => backend.log.filter(isUserWrite);
 
 for (const edition of ['commercial', 'vantor'] as const) {
   test(`${edition}: the terms alert opens the page with the report row and the delete button; confirm sends the consent alone and closes`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
@@ -70,7 +72,7 @@ test('commercial: offline, confirming closes the page and the answer waits for t
   // back online, the sync run sends the stored answer
   await context.setOffline(false);
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
-  for (let i = 0; i < 50 && userRequests(backend).length === 0; i++) await page.waitForTimeout(200);
+  await answered(backend, isUserWrite, { what: 'the stored answer', timeoutMs: 10000 }).catch(() => undefined);
   const [put] = userRequests(backend);
   assert.equal(put?.method, 'PUT');
   assert.equal(JSON.parse(put.body).additionalDataProcessingPermission, false);
@@ -84,8 +86,9 @@ for (const edition of ['commercial', 'vantor'] as const) test(`${edition}: the t
   await alertOkay(page).waitFor({ timeout: 15000 });
   const overInfo = (await page.getByTestId('info-screen').count()) > 0;
   await alertOkay(page).click();
-  await page.getByTestId('screen-SignUpDisclaimerScreen').filter({ visible: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1000);
+  await steady(page.getByTestId('screen-SignUpDisclaimerScreen').filter({ visible: true }));
+  // a second opening would come from the home screen's next render, long before this bound
+  await page.waitForTimeout(300);
   // opened once
   assert.equal(await page.getByTestId('screen-SignUpDisclaimerScreen').count(), 1);
   if (!overInfo) console.log('    (the alert came after the start-up screen this time)');
@@ -102,9 +105,7 @@ test('commercial: deleting the account offline shows the no-network alert and se
   await alertOkay(page).click();
   assert.equal(backend.log.filter((r) => r.method === 'DELETE').length, 0);
 
-  await context.setOffline(false);
-  await page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await page.waitForTimeout(500);
+  await backOnline(context, page, backend);
   await page.getByTestId('deleteAccountButton').filter({ visible: true }).click();
   await page.getByTestId('globalAlert').filter({ visible: true }).waitFor();
   await screenshot('acceptTerms-delete-confirm');

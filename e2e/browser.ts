@@ -11,8 +11,8 @@ export interface BrowserCandidate {
   source: string;
 }
 
-export const PATH_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
-export const PACKAGED_BROWSER = '@sparticuz/chromium';
+const PATH_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
+const PACKAGED_BROWSER = '@sparticuz/chromium';
 
 function isExecutable(path: string): boolean {
   try {

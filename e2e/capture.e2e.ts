@@ -78,7 +78,8 @@ test('microphone chunks are the file samples exactly, classified as the MDI spra
 
 test('a still picture scores no shaking, and a 2-second video lands in the documents folder and plays', { media: { audio: 'tones', video: 'still' } }, async ({ page, appUrl }) => {
   await open(page, appUrl);
-  await page.waitForTimeout(4000);
+  // enough frames scored for a shake to have shown, had there been one
+  await page.waitForFunction(() => (window as any).capture.cameraState().frames > 60, undefined, { timeout: 20000 }).catch(() => undefined);
   const still = (await page.evaluate(() => (window as any).capture.cameraState())) as { score: number; frames: number };
   assert.ok(still.frames > 60, `${still.frames} frames processed`);
   assert.equal(still.score, 0);

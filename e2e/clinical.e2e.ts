@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { takeSuggestedTime } from './road/common';
+import { scheduledNotifications, takeSuggestedTime } from './road/common';
+import { until } from './waits';
 
 const PAST = '2020-01-01T00:00:00.000Z';
 
@@ -29,8 +30,14 @@ const recordNotifications = `
   window.Notification = RecordingNotification;
 `;
 
-/** Waits past the moment the app would have opened the page after start-up. */
-const settle = (page: Page) => page.waitForTimeout(2500);
+/**
+ * Waits past the moment the app would have opened the page after start-up: the app marks the end
+ * of its start-up pause, where it asks for the page; the answer is one read of the stored session.
+ */
+async function settle(page: Page) {
+  await page.waitForFunction(() => performance.getEntriesByName('start-up pause end').length > 0, undefined, { timeout: 15000 });
+  await page.waitForTimeout(500);
+}
 
 /** Dismisses the phase page; the seen flag is kept: not again after a reload right away, nor at the next navigation. */
 async function dismissForGood(page: Page) {
@@ -43,6 +50,7 @@ async function dismissForGood(page: Page) {
   await settle(page);
   await page.getByTestId('tab-SettingsTabStack').first().click();
   await page.getByTestId('screen-SettingsOverviewScreen').waitFor();
+  // the navigation asks again; the answer is one read of the stored session
   await page.waitForTimeout(500);
   assert.equal(await phasePage.count(), 0);
 }
@@ -55,6 +63,7 @@ test('clinical: a control patient never sees the phase page', { edition: 'clinic
   assert.equal(await page.getByTestId('screen-PhaseScreen').count(), 0);
   await page.getByTestId('tab-SettingsTabStack').first().click();
   await page.getByTestId('screen-SettingsOverviewScreen').waitFor();
+  // the navigation asks again; the answer is one read of the stored session
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('screen-PhaseScreen').count(), 0);
 });
@@ -84,13 +93,15 @@ test('clinical: signed in on a fresh browser, an intervention patient meets the 
     await shown.waitFor({ timeout: 15000 });
     const id = await shown.getAttribute('data-testid');
     if (id === 'screen-HomeScreen' || id === 'screen-PhaseScreen') break;
+    const pressed = await shown.elementHandle();
     if (id === 'patientIdAlert-buttons' || id === 'native-alert') await shown.getByRole('button').first().click();
     else if (id === 'inhaler-save') {
       await page.getByTestId('inhaler-name').fill('Blue');
       await takeSuggestedTime(page, 'time-0');
       await shown.click();
     } else await shown.click();
-    await page.waitForTimeout(300);
+    // the next step is there once another control shows above the pressed one, or it has gone
+    await until(() => shown.evaluate((el, old) => el !== old || !old?.isConnected, pressed, { timeout: 1000 }).catch(() => false), (moved) => moved, `the step after ${id}`);
   }
   await phasePage.waitFor({ timeout: 10000 });
   await screenshot('clinical-phase-after-sign-in');
@@ -107,7 +118,9 @@ test('clinical: a visit reminder fires once with the local date and time of the 
   await signIn(page, appUrl);
   await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length > 0, undefined, { timeout: 15000 });
-  await page.waitForTimeout(1500);
+  // the firing pass shows everything due before it takes it off the schedule: once nothing due is
+  // left, a second showing would have come
+  await until(() => scheduledNotifications(page), (list) => list.every((n) => n.fireAt > Date.now()), 'the due reminder taken off the schedule');
   const shown = (await page.evaluate('window.shownNotifications.map((n) => ({ title: n.title, body: n.body }))')) as { title: string; body: string }[];
   assert.equal(shown.length, 1, JSON.stringify(shown));
   // the visit's wall-clock date and time where the browser is

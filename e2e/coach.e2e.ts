@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { coachFixture as fixture, coachSession as session, seedDevice } from './coachSession';
 import { test } from './harness';
+import { answered, steady } from './waits';
 
 type Recorded = { wakeLocks: number; plays: { src: string; at: number }[] };
 
@@ -22,6 +23,32 @@ const recordMedia = `(() => {
   });
 })();`;
 
+/** Stops the page's clock a moment ahead; a busy machine may take longer than that moment to ask. */
+async function pauseAhead(page: Page) {
+  for (let ahead = 100; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (ahead >= 3200 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
+// The coach takes presses of its button closer together than this as one burst (its first press
+// acts): a second press waits until that much has passed since the first.
+const PRESS_GAP_MS = 300;
+function presser(button: Locator) {
+  let last = 0;
+  return async () => {
+    const wait = last + PRESS_GAP_MS + 30 - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    await button.click();
+    last = Date.now();
+  };
+}
+
 const record = (page: Page) => page.evaluate(() => (window as unknown as { coachRecord: Recorded }).coachRecord);
 const routeName = (page: Page) => page.evaluate(() => (window as any).trainerFixture.route()?.name as string | undefined);
 
@@ -31,16 +58,15 @@ test('a coached session of one set and one cycle: 38 s of timed steps, eight cue
   await page.clock.install();
   await page.goto(appUrl(fixture(inhaler)));
   const button = page.getByTestId('coachActionButton');
-  await button.waitFor({ timeout: 30000 });
-  await page.waitForTimeout(800);
+  const press = presser(button);
+  await steady(button, 30000);
   await screenshot('coach-set-dial');
-  await button.click(); // nextStep
-  await page.getByText('Get into position').waitFor();
-  await page.waitForTimeout(400);
+  await press(); // nextStep
+  await steady(page.getByText('Get into position'));
   await screenshot('coach-get-into-position');
-  await button.click(); // start
+  await press(); // start
   const started = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(started + 100);
+  await pauseAhead(page);
 
   // step through page time until the result opens
   let shots = 0;
@@ -67,14 +93,15 @@ test('a coached session of one set and one cycle: 38 s of timed steps, eight cue
   assert.deepEqual(cues, ['1_Set_Dial', '2_Get_Into_Position', '3_Place_Device_In_Mouth', '4_Inhale', '5_Hold', '6_Exhale', '7_Huff', '8_Cough']);
 
   await page.clock.resume();
-  await page.getByTestId('coachResultDone').waitFor();
-  await page.waitForTimeout(300);
+  await steady(page.getByTestId('coachResultDone'));
   await screenshot('coach-result');
   backend.log.length = 0;
   await page.getByTestId('coachResultDone').click();
   await page.waitForFunction(() => (window as any).trainerFixture.route()?.name === 'TherapyDetailsScreen', undefined, { timeout: 10000 });
   await page.waitForFunction(() => !(window as any).trainerFixture.state().inhalationEntry.isLoading, undefined, { timeout: 10000 });
-  await page.waitForTimeout(500);
+  await answered(backend, (r) => r.method === 'POST' && r.path.endsWith('/inhalation-entry'), { what: 'the inhalation', timeoutMs: 10000 }).catch(() => undefined);
+  // a second sending would go out as soon as the first is answered
+  await page.waitForTimeout(300);
   const posts = backend.log.filter((r) => r.method === 'POST' && r.path.endsWith('/inhalation-entry'));
   assert.equal(posts.length, 1, backend.log.map((r) => `${r.method} ${r.path}`).join(', '));
   const body = JSON.parse(posts[0].body);
@@ -88,26 +115,25 @@ test('two sets: the interlude after the first, the cancel confirmation over it, 
   await page.clock.install();
   await page.goto(appUrl(fixture(inhaler)));
   const button = page.getByTestId('coachActionButton');
+  const press = presser(button);
   await button.waitFor({ timeout: 30000 });
-  await button.click();
-  await page.getByText('Get into position').waitFor();
-  await page.waitForTimeout(400);
-  await button.click();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await press();
+  await steady(page.getByText('Get into position'));
+  await press();
+  await pauseAhead(page);
   await page.clock.runFor(38600);
   await page.getByTestId('coachSetComplete').waitFor();
   assert.equal(await page.getByTestId('coachSetsDone').textContent(), '1 of 2');
   await page.clock.resume();
-  await page.waitForTimeout(300);
+  await steady(page.getByTestId('coachSetComplete'));
   await screenshot('coach-interlude');
   await page.getByTestId('coachCancel').click();
-  await page.getByTestId('coachCancelConfirmation').waitFor();
-  await page.waitForTimeout(300);
+  await steady(page.getByTestId('coachCancelConfirmation'));
   await screenshot('coach-cancel-confirmation');
   await page.getByText('Continue therapy').click();
   await page.getByTestId('coachNextSet').click();
   await page.getByText('Get into position').waitFor();
   assert.equal(await page.getByTestId('coachSetLine').textContent(), 'Set 2 / 2');
-  await page.waitForTimeout(300);
+  await steady(page.getByText('Get into position'));
   await screenshot('coach-second-set');
 });

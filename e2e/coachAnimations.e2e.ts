@@ -4,24 +4,26 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { captureBox, hex, type Picture } from './png';
+import { drawn } from './waits';
 
 const shots = 'e2e/screenshots/animations';
 
 async function show(p: Page, doc: string, frame: number, path?: string): Promise<Picture> {
+  // the player draws the frame on its canvas at once; the picture is taken once it is on screen
   await p.evaluate((f) => window.animations.player()!.goToFrame(f), frame);
-  await p.waitForTimeout(120);
+  await drawn(p);
   return captureBox(p, 'animation', path);
 }
 
-async function load(p: Page, appUrl: (s: string) => string, doc: string) {
+async function load(p: Page, appUrl: (s: string) => string, doc: string, size = 1080) {
   await p.goto(appUrl('/e2e/fixtures/animations/index.html'));
   await p.waitForFunction(() => !!window.animations);
-  await p.evaluate((d) => window.animations.setup({ doc: d, speed: 0, size: 1080 }), doc);
+  await p.evaluate(([d, n]) => window.animations.setup({ doc: d, speed: 0, size: n }), [doc, size] as const);
   await p.getByTestId('animation').waitFor();
   // painted once the renderer has the document
   for (let n = 0; n < 100; n++) {
     if ((await captureBox(p, 'animation')).painted()) return;
-    await p.waitForTimeout(100);
+    await p.waitForTimeout(50);
   }
   assert.fail(`${doc} paints nothing`);
 }
@@ -104,12 +106,8 @@ test('coach animations: every step document paints at its first, middle and last
 
 test('trainer animations: the shake fill is accent liquid at every frame of its loop', { viewport: { width: 400, height: 400 } }, async ({ page: p, appUrl }) => {
   mkdirSync(shots, { recursive: true });
-  await p.goto(appUrl('/e2e/fixtures/animations/index.html'));
-  await p.waitForFunction(() => !!window.animations);
-  await p.evaluate(() => window.animations.setup({ doc: 'shakeFill', speed: 0, size: 100 }));
-  await p.getByTestId('animation').waitFor();
+  await load(p, appUrl, 'shakeFill', 100);
   for (const frame of [0, 30, 59]) {
-    await p.waitForTimeout(frame === 0 ? 1500 : 0);
     const pic = await show(p, 'shakeFill', frame, `${shots}/shakeFill-${frame}.png`);
     // 80 × 100 fitted into the 100 square: the liquid's bottom row is accent from x 10 to 90
     assert.equal(hex(pic.at(50, 95)), '#FFA233', `liquid at frame ${frame}`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { settledCount } from './waits';
+import { answered, settledCount, steady } from './waits';
 
 /** The demo patient's inhalers at the fake backend: one daily at 08:00 since February, one reliever. */
 function seedInhalers(backend: FakeBackend) {
@@ -85,8 +85,10 @@ test(`${edition}: past emergency inhalation: saved twice for a past day, both li
   await page.getByTestId('emergency-save').click();
   await page.getByTestId('past-emergency-recorded').waitFor();
   await page.getByTestId('emergency-save').click();
-  const posts = () => backend.log.filter((r) => r.method === 'POST' && r.path.endsWith('/api/inhalation-entry'));
-  for (let i = 0; i < 100 && posts().length < 2; i++) await page.waitForTimeout(50);
+  const isEntryPost = (r: { method: string; path: string }) => r.method === 'POST' && r.path.endsWith('/api/inhalation-entry');
+  const posts = () => backend.log.filter(isEntryPost);
+  await answered(backend, isEntryPost, { count: 2, what: 'both entries', timeoutMs: 5000 }).catch(() => undefined);
+  // a third sending would follow the second answer at once
   await page.waitForTimeout(300);
   assert.equal(posts().length, 2);
   const body = JSON.parse(posts()[0].body);
@@ -112,8 +114,7 @@ test(`${edition}: today's diary: a check-off moves its slot to the completed one
   await page.getByTestId(`diary-item-${blue.id}-${reminderId}-check`).click();
   const notice = page.getByTestId('diary-check-off-notice');
   if (edition === 'clinical') {
-    await notice.waitFor();
-    await page.waitForTimeout(500); // the notice has faded in
+    await steady(notice);
     await screenshot('diary-check-off-notice-clinical');
     assert.equal(backend.log.filter((r) => r.method === 'POST').length, 0, 'nothing is recorded before the notice is confirmed');
     await page.getByTestId('diary-check-off-notice-buttons').getByRole('button').click();
@@ -148,8 +149,7 @@ test(
     await page.goto(appUrl('/e2e/fixtures/diary/index.html?route=RecordInhalationScreen'));
     await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 20000 });
     await page.getByTestId(`diary-item-${blue.id}-${reminderId}-begin`).click();
-    await page.getByTestId('diary-out-of-schedule').waitFor();
-    await page.waitForTimeout(500); // the alert has faded in
+    await steady(page.getByTestId('diary-out-of-schedule'));
     await screenshot('diary-out-of-schedule');
     await page.getByText('Proceed anyway', { exact: true }).click();
     await page.getByTestId('screen-InhalationGuideScreen').waitFor({ timeout: 10000 });

@@ -7,8 +7,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
 import { expireTokens, say, waitUntil } from './road/common';
+import { drawn } from './waits';
 
-type Faults = { record(tag: string): Promise<number>; pending(): number; online(): boolean | undefined };
+type Faults = { record(tag: string): Promise<number>; pending(): number; syncing(): boolean; online(): boolean | undefined };
 
 /** Signs the demo patient in and opens the whole app on the fault page (`params`: its query). */
 async function openSignedIn(page: Page, appUrl: (path?: string) => string, params = '') {
@@ -39,11 +40,17 @@ function tally(backend: FakeBackend, tag: string, made: number) {
   return { made, arrived, lost: made - arrived, duplicated: rows.length - arrived };
 }
 
-/** Waits until every record arrived (or the time is up), lets the last answers settle, and checks the counts. */
-async function expectAllOnce(backend: FakeBackend, tag: string, made: number, timeoutMs: number, what: string) {
+/**
+ * Waits until every record arrived (or the time is up) and the last answers are in: the app holds
+ * no record it would still send, its sync run is over and the backend has no request open, so
+ * nothing can arrive twice later. Then checks the counts.
+ */
+async function expectAllOnce(page: Page, backend: FakeBackend, tag: string, made: number, timeoutMs: number, what: string) {
   const started = Date.now();
   await waitUntil(() => tally(backend, tag, made).arrived >= made, `${what}: every record at the backend`, timeoutMs).catch(() => undefined);
-  await new Promise((r) => setTimeout(r, 1500));
+  const quiet = async () =>
+    (await page.evaluate(() => (window as any).faults.pending() === 0 && !(window as any).faults.syncing())) && backend.log.every((r) => r.status !== 0);
+  await waitUntil(quiet, `${what}: the last answers`, 15000).catch(() => undefined);
   const counts = tally(backend, tag, made);
   console.log(`  ${what}: made ${counts.made}, arrived ${counts.arrived}, lost ${counts.lost}, duplicated ${counts.duplicated} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   assert.equal(made, 5);
@@ -98,7 +105,7 @@ test('a session that runs out while offline: the records stay, the patient is to
   await page.getByTestId('signIn-email').fill(demo.email);
   await page.getByTestId('signIn-password').fill(demo.password);
   await page.getByTestId('signInButton').click();
-  await expectAllOnce(backend, 'expiry', made, 30000, 'session expiry while offline');
+  await expectAllOnce(page, backend, 'expiry', made, 30000, 'session expiry while offline');
   await screenshot('faults/session-expired-signed-in');
 });
 
@@ -107,17 +114,23 @@ test('a 503 on the configuration and a lost reachability check at reconnect: eve
   await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent('about:blank')}`));
   await page.waitForURL('about:blank', { timeout: 20000 });
   const unreachable = (url: URL) => url.origin === backend.url && (url.pathname === '/' || url.pathname === '/remote-config');
-  await page.route(unreachable, (route) => route.abort('connectionrefused'));
+  let refusedChecks = 0;
+  await page.route(unreachable, (route) => {
+    if (route.request().url() === `${backend.url}/`) refusedChecks++;
+    return route.abort('connectionrefused');
+  });
   await page.goto(appUrl('/e2e/fixtures/faults/index.html'));
   await page.waitForFunction(() => (window as any).faults !== undefined, undefined, { timeout: 30000 });
-  await new Promise((r) => setTimeout(r, 1000));
+  // the app has checked the backend and been refused, and has drawn what it learnt
+  await waitUntil(() => refusedChecks > 0, 'a refused reachability check', 15000);
+  await drawn(page);
   assert.notEqual(await isOnline(page), true);
   const made = await recordNow(page, 'reconnect');
 
   // the backend comes back, but its first configuration answer is a 503
   backend.setFaults({ errorCount: 1, pathPattern: '^/remote-config$' });
   await page.unroute(unreachable);
-  await withoutTryNow(page, () => expectAllOnce(backend, 'reconnect', made, 60000, 'configuration 503 at reconnect'));
+  await withoutTryNow(page, () => expectAllOnce(page, backend, 'reconnect', made, 60000, 'configuration 503 at reconnect'));
   assert.ok(backend.log.some((r) => r.path === '/remote-config' && r.status === 503));
 
   // then a reachability check that gets no answer, once
@@ -128,7 +141,7 @@ test('a 503 on the configuration and a lost reachability check at reconnect: eve
   await context.setOffline(false);
   await waitUntil(() => backend.log.some((r) => r.method === 'HEAD' && r.status === 'dropped'), 'a dropped probe', 10000);
   backend.setFaults({ dropRate: 0, pathPattern: '' });
-  await withoutTryNow(page, () => expectAllOnce(backend, 'probe', again, 60000, 'a dropped reachability check'));
+  await withoutTryNow(page, () => expectAllOnce(page, backend, 'probe', again, 60000, 'a dropped reachability check'));
 });
 
 test('3 s of latency on every answer: everything arrives', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, context, appUrl, backend }) => {
@@ -137,7 +150,7 @@ test('3 s of latency on every answer: everything arrives', { edition: 'commercia
   const made = await recordOffline(page, context, 'slow');
   backend.setFaults({ latencyMs: 3000 });
   await context.setOffline(false);
-  await withoutTryNow(page, () => expectAllOnce(backend, 'slow', made, 90000, '3 s latency'));
+  await withoutTryNow(page, () => expectAllOnce(page, backend, 'slow', made, 90000, '3 s latency'));
 });
 
 // Short timeouts and retry waits: with the app's own (30 s per call; 2 s, 5 s, 15 s, 1 min) these
@@ -153,7 +166,7 @@ for (const [name, tag, faults] of failing) {
     const made = await recordOffline(page, context, tag);
     backend.setFaults(faults);
     await context.setOffline(false);
-    await withoutTryNow(page, () => expectAllOnce(backend, tag, made, 90000, name));
+    await withoutTryNow(page, () => expectAllOnce(page, backend, tag, made, 90000, name));
   });
 }
 
@@ -164,5 +177,5 @@ test('saves made online while the backend answers 503: kept on the phone as save
   const made = await recordNow(page, 'outage', true);
   assert.equal(await page.getByTestId('native-alert').count(), 0);
   backend.setFaults({ outage: false });
-  await withoutTryNow(page, () => expectAllOnce(backend, 'outage', made, 30000, 'online saves in an outage'));
+  await withoutTryNow(page, () => expectAllOnce(page, backend, 'outage', made, 30000, 'online saves in an outage'));
 });

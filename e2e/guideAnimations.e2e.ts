@@ -6,15 +6,18 @@ import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { captureBox, hex } from './png';
+import { drawn } from './waits';
 
 const shots = 'e2e/screenshots/animations';
 
 async function load(p: Page, doc: string, size = 300) {
+  // the view of the document before is replaced by a new one; its canvas is not this document's
+  await p.evaluate(() => ((window as unknown as { before: unknown }).before = window.animations.player()));
   await p.evaluate(([d, n]) => window.animations.setup({ doc: d, speed: 0, size: n }), [doc, size] as const);
-  await p.getByTestId('animation').waitFor();
+  await p.waitForFunction(() => ![null, (window as unknown as { before: unknown }).before].includes(window.animations.player()));
   for (let n = 0; n < 100; n++) {
     if ((await captureBox(p, 'animation')).painted()) return;
-    await p.waitForTimeout(100);
+    await p.waitForTimeout(50);
   }
   assert.fail(`${doc} paints nothing`);
 }
@@ -35,7 +38,7 @@ for (const [guide, pages] of guides) {
       await load(p, name);
       for (const frame of [0, Math.round(op / 2), op - 1]) {
         await p.evaluate((f) => window.animations.player()!.goToFrame(f), frame);
-        await p.waitForTimeout(100);
+        await drawn(p);
         const pic = await captureBox(p, 'animation', `${shots}/${name}-${frame}.png`);
         // the patient's thigh on the chair, in the figure's grey, whatever the page does
         assert.equal(hex(pic.at(150, 185)), '#565656', `${name}: the thigh at frame ${frame}`);
@@ -56,7 +59,7 @@ test('trainer animations: every step animation paints at its first, middle and l
     await load(p, `slot-${slot}`, 264);
     for (const frame of [0, Math.round(op / 2), op - 1]) {
       await p.evaluate((f) => window.animations.player()!.goToFrame(f), frame);
-      await p.waitForTimeout(80);
+      await drawn(p);
       const pic = await captureBox(p, 'animation', `${shots}/slot-${slot}-${frame}.png`);
       assert.ok(pic.painted(), `${slot} paints at frame ${frame}`);
     }
@@ -73,7 +76,7 @@ test('trainer animations: at frame 0 the shaking pictures hold the part that fil
   ] as const) {
     await load(p, `slot-${slot}`, 264);
     await p.evaluate(() => window.animations.player()!.goToFrame(0));
-    await p.waitForTimeout(80);
+    await drawn(p);
     const pic = await captureBox(p, 'animation');
     for (const [x, y] of inside) assert.equal(hex(pic.at(x, y)), '#BEBEBE', `${slot}: the filling part at (${x}, ${y})`);
     for (const [x, y] of outside) assert.notEqual(hex(pic.at(x, y)), '#BEBEBE', `${slot}: nothing of it at (${x}, ${y})`);

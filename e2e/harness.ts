@@ -59,7 +59,7 @@ export interface TestOptions {
  * `notifications`: the Notifications API holds a granted permission (a headless shell's says
  * "denied" whatever was granted, and shows nothing).
  */
-export type BrowserFeature = 'notifications';
+type BrowserFeature = 'notifications';
 
 /**
  * Permission names only some browsers know. Granting one the browser does not know fails, and

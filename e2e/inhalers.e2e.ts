@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { settledCount } from './waits';
+import { settled, settledCount } from './waits';
 import { scheduledNotifications, takeSuggestedTime, toSetupSteps, waitUntil } from './road/common';
 
 const inhalerRows = (backend: FakeBackend) => (backend.context.data.regions.eu.collections.inhaler ?? []).map((row) => row.record as Record<string, any>);
@@ -132,6 +132,9 @@ test('offline: an inhaler created shows at once and reaches the backend once aft
   assert.equal(inhalerRows(backend).length, 0);
   await context.setOffline(false);
   await waitUntil(() => inhalerRows(backend).length === 1, 'the replayed create', 20000);
-  await page.waitForTimeout(1000);
+  // every answer in; the replay marks the record sent within a frame of its answer, so a second
+  // sending would have gone out by the end of this bound
+  await settled(backend);
+  await page.waitForTimeout(300);
   assert.equal(inhalerRows(backend).length, 1);
 });

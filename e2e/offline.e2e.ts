@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { e2eDir, test } from './harness';
 import { offlineInPage } from './road/common';
+import { settled } from './waits';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -127,7 +128,8 @@ test('a new build served while a tab is open is taken at the next start, once', 
     assert.notEqual(revised, worker);
     writeFileSync(join(copy.dir, 'sw.js'), revised);
 
-    // the open tab goes on with what it runs
+    // the open tab goes on with what it runs (it looks for a new build only when it starts; one that
+    // reloaded itself would do so at once)
     await page.waitForTimeout(500);
     assert.equal(await marker(), 'first');
     await page.close();
@@ -144,7 +146,12 @@ test('a new build served while a tab is open is taken at the next start, once', 
       const cache = await caches.open('zefo-app-files');
       return (await cache.keys()).some((request) => request.url.endsWith('index.html?__revision=second'));
     });
-    await next.waitForTimeout(1500);
+    // the new worker has taken the page over: a reload on the takeover would follow at once
+    await until(next, async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.active?.state === 'activated' && !registration.installing && !registration.waiting && navigator.serviceWorker.controller?.state === 'activated';
+    }, 'the new worker');
+    await next.waitForTimeout(300);
     assert.equal(loads, 1);
     await next.close();
 
@@ -237,7 +244,10 @@ test('two tabs offline: three puffs in one, two in the other, the second closed 
   await context.setOffline(false);
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   for (let i = 0; i < 100 && relieverPuffs(backend).length < 5; i++) await page.waitForTimeout(200);
-  await page.waitForTimeout(2000);
+  // every answer in; the replay marks each record sent within a frame of its answer, so a second
+  // sending would have gone out by the end of this bound
+  await settled(backend);
+  await page.waitForTimeout(300);
   const arrived = relieverPuffs(backend);
   const made = 5;
   const distinct = new Set(arrived.map((entry) => entry.id)).size;

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { captureBox } from './png';
+import { until } from './waits';
 import { probeFrame } from './fixtures/animations/probe';
 import type { Setup } from './fixtures/animations/main';
 
@@ -53,12 +54,13 @@ test('player: the mount-time play waits for the renderer, then the frames advanc
   await waitForFrame(p, (f) => f > 57, 'the play reaches its end');
   await p.waitForFunction(() => window.animations.finishes.length === 1);
   assert.deepEqual(await p.evaluate(() => window.animations.finishes), [false]);
-  await p.waitForTimeout(300);
+  // the probe runs at 30 frames a second: a play that went on would show within a few frames
+  await p.waitForTimeout(150);
   assert.ok((await frameShown(p))! > 57, 'a play that does not loop stays at its end');
 
   await call(p, 'reset');
   await waitForFrame(p, (f) => f < 1, 'reset shows frame 0');
-  await p.waitForTimeout(300);
+  await p.waitForTimeout(150); // a few frames of the probe
   assert.ok((await frameShown(p))! < 1, 'and stays there');
 });
 
@@ -73,26 +75,26 @@ test('player: a loop starts again at 0; speed sets the pace; speed 0 holds frame
   await setup(p, { doc: 'probe', speed: 0.25, generation: 1 });
   await waitForFrame(p, (f) => f > 0.5, 'a slow play starts');
   const started = Date.now();
-  await p.waitForTimeout(1000);
+  await p.waitForTimeout(1000); // the span the pace is measured over
   const slow = (await frameShown(p))!;
   const elapsed = (Date.now() - started) / 1000;
   assert.ok(slow < 30 * 0.25 * (elapsed + 1.2), `a quarter of the pace: frame ${slow} after ${elapsed} s`);
 
   await setup(p, { doc: 'probe', speed: 0, loop: true, generation: 2 });
   await waitForFrame(p, (f) => f < 1, 'speed 0 shows frame 0');
-  await p.waitForTimeout(500);
+  await p.waitForTimeout(150); // a few frames of the probe
   assert.ok((await frameShown(p))! < 1, 'speed 0 holds frame 0');
 
   await p.evaluate(() => window.animations.player()!.goToFrame(30));
   await waitForFrame(p, (f) => Math.abs(f - 30) < 1, 'goToFrame shows the frame');
-  await p.waitForTimeout(300);
+  await p.waitForTimeout(150); // a few frames of the probe
   assert.ok(Math.abs((await frameShown(p))! - 30) < 1, 'and holds it');
 
   await setup(p, { doc: 'probe', loop: true, generation: 3 });
   await waitForFrame(p, (f) => f > 10, 'playing');
   await call(p, 'pause');
   const held = (await frameShown(p))!;
-  await p.waitForTimeout(400);
+  await p.waitForTimeout(150); // a few frames of the probe
   assert.ok(Math.abs((await frameShown(p))! - held) < 2, 'pause holds the frame');
 });
 
@@ -118,7 +120,8 @@ test('player: no document, a broken one and one the renderer refuses each leave 
   for (const doc of ['none', 'broken', 'refused']) {
     await setup(p, { doc });
     await p.evaluate(() => window.animations.player()?.play());
-    await p.waitForTimeout(500);
+    // only a document that reaches the renderer can paint: wait for its refusal
+    if (doc === 'refused') await until(() => consoleErrors.length, (n) => n > 0, "the renderer's refusal", 5000).catch(() => undefined);
     const pic = await captureBox(p, 'animation');
     assert.deepEqual([pic.width, pic.height], [264, 264], `${doc}: the square keeps its size`);
     assert.equal(pic.painted(), undefined, `${doc}: nothing painted`);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { cameraPlaying, steady, until } from './waits';
 
 type Fixture = { route(): { name: string; params: Record<string, any> } | undefined; state(): any; files(): Promise<string[]>; hash(name: string): Promise<string> };
 const inPage = <T>(page: Page, run: (fixture: Fixture) => T | Promise<T>) =>
@@ -29,24 +30,15 @@ type Storage = { held: number; objects: { entry: string; size: number; type: str
 const storage = async (backend: FakeBackend, body?: object): Promise<Storage> =>
   (await (await fetch(`${backend.url}/__admin/video-storage`, body ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : undefined)).json()) as Storage;
 
-async function until<T>(read: () => Promise<T> | T, ok: (value: T) => boolean, what: string, ms = 20000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() - start > ms) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 /** A guided Ellipta run: the loading step's button, then the timed steps to the feedback screen. */
 async function runEllipta(page: Page) {
   await page.getByTestId('trainerStepButton').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1000);
+  // the run is filmed from the moment the camera shows its picture
+  await cameraPlaying(page, 'trainerCamera');
+  await steady(page.getByTestId('trainerStepButton'));
   await page.getByTestId('trainerStepButton').click();
   await waitForRoute(page, 'InhalationFeedbackScreen');
-  await page.getByTestId('inhalationFeedbackScreen').waitFor();
-  await page.waitForTimeout(800);
+  await steady(page.getByTestId('inhalationFeedbackScreen'));
 }
 
 test(
@@ -61,11 +53,11 @@ test(
     await page.getByTestId('resultButton').click();
     await waitForRoute(page, 'RecordInhalationScreen');
 
-    const [entry] = await until(entries, (list) => list.length === 1, 'the entry');
+    const [entry] = await until(entries, (list) => list.length === 1, 'the entry', 20000);
     assert.equal(entry.inhalerId, params.inhalerId);
     assert.equal(entry.hasUsedTrainer, true);
     assert.ok(Number.isInteger(entry.value) && entry.value >= 0 && entry.value <= 100, String(entry.value));
-    const held = await until(() => storage(backend), (s) => s.held === 1 && s.objects.length === 1, 'the held upload');
+    const held = await until(() => storage(backend), (s) => s.held === 1 && s.objects.length === 1, 'the held upload', 20000);
     const record = await inPage(page, (f) => Object.values(f.state().videoUpload.videoFiles.byId)[0] as { videoPath: string; inhalationEntryId: number });
     assert.equal(record.inhalationEntryId, entry.id);
     assert.match(record.videoPath, new RegExp(`^${params.inhalerId}_${params.reminderId}_\\d{4}(_\\d+){5}\\.mp4$`));
@@ -75,10 +67,10 @@ test(
     assert.match(held.objects[0].type, /^video\//);
 
     await storage(backend, { hold: false });
-    await until(() => storage(backend), (s) => s.objects[0]?.confirmed === true, 'the confirmation');
+    await until(() => storage(backend), (s) => s.objects[0]?.confirmed === true, 'the confirmation', 20000);
     // confirmed: the record and the copy are gone from the phone
-    await until(() => inPage(page, (f) => f.state().videoUpload.videoFiles.allIds.length), (n) => n === 0, 'the emptied records');
-    const files = await until(() => inPage(page, (f) => f.files()), (list) => !list.includes(record.videoPath), 'the deleted copy');
+    await until(() => inPage(page, (f) => f.state().videoUpload.videoFiles.allIds.length), (n) => n === 0, 'the emptied records', 20000);
+    const files = await until(() => inPage(page, (f) => f.files()), (list) => !list.includes(record.videoPath), 'the deleted copy', 20000);
     assert.ok(!files.includes(record.videoPath));
   },
 );
@@ -90,7 +82,7 @@ test('commercial: a guided Ellipta run saves its entry and no video', { media: {
   await screenshot('results-feedback-commercial');
   await page.getByTestId('resultButton').click();
   await waitForRoute(page, 'RecordInhalationScreen');
-  const [entry] = await until(entries, (list) => list.length === 1, 'the entry');
+  const [entry] = await until(entries, (list) => list.length === 1, 'the entry', 20000);
   assert.equal(entry.inhalerType, 'Ellipta');
   assert.equal(entry.isInterrupted, false);
   assert.deepEqual(await inPage(page, (f) => f.state().videoUpload.videoFiles.allIds), []);
@@ -108,7 +100,9 @@ test(
     await screenshot('results-nonguided-intro');
     await page.getByTestId('trainerIntro-start').click();
     await page.getByTestId('nonGuidedStop').waitFor();
-    await page.waitForTimeout(2500);
+    // filmed from the moment the camera shows its picture, for two seconds
+    await cameraPlaying(page, 'nonGuidedCamera');
+    await page.waitForTimeout(2000);
     await screenshot('results-nonguided-recording');
     await page.getByTestId('nonGuidedStop').click();
     await waitForRoute(page, 'NonGuidedInhalationFinalScreen', 10000);
@@ -116,12 +110,12 @@ test(
     await screenshot('results-nonguided-final');
     await page.getByTestId('resultButton').click();
     await waitForRoute(page, 'RecordInhalationScreen');
-    const [entry] = await until(entries, (list) => list.length === 1, 'the entry');
+    const [entry] = await until(entries, (list) => list.length === 1, 'the entry', 20000);
     for (const field of ['value', 'breathHoldingScore', 'exhalationScore', 'inhalationDurationScore', 'inhalationTimingScore', 'shakeDetectionScore', 'totalInhalationScore', 'activationScore']) {
       assert.equal(entry[field], 0, field);
     }
     assert.equal(entry.hasUsedTrainer, true);
-    const stored = await until(() => storage(backend), (s) => s.objects[0]?.confirmed === true, 'the confirmed video');
+    const stored = await until(() => storage(backend), (s) => s.objects[0]?.confirmed === true, 'the confirmed video', 20000);
     assert.equal(stored.objects[0].entry, `eu-${entry.id}`);
     assert.ok(stored.objects[0].size > 1000, `${stored.objects[0].size} bytes`);
   },
@@ -131,17 +125,15 @@ for (const edition of ['commercial', 'clinical', 'vantor'] as const) {
   test(`${edition}: the generic inhaler ends on the completion screen, which saves an unscored entry`, { edition, media: { audio: 'breath-and-spray', video: 'still' } }, async ({ page, appUrl, backend, screenshot }) => {
     const { params, entries } = seedInhaler(backend, 'Generic');
     await page.goto(appUrl(fixture('InhalationFinalScreen', params)));
-    await page.getByTestId('inhalationFinalScreen').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await steady(page.getByTestId('inhalationFinalScreen'), 20000);
     await screenshot(`results-final-${edition}`);
     await page.getByTestId('resultsBack').click();
-    await page.getByTestId('cancelInhalationAlert').waitFor();
-    await page.waitForTimeout(500);
+    await steady(page.getByTestId('cancelInhalationAlert'));
     await screenshot(`results-final-cancel-${edition}`);
     await page.getByText(/Continue inhalation|Inhalation fortsetzen/).first().click();
     await page.getByTestId('resultButton').click();
     await waitForRoute(page, 'RecordInhalationScreen');
-    const [entry] = await until(entries, (list) => list.length === 1, 'the entry');
+    const [entry] = await until(entries, (list) => list.length === 1, 'the entry', 20000);
     assert.equal(entry.value, 0);
     assert.equal(entry.isInterrupted, true);
   });
@@ -168,8 +160,7 @@ test('commercial: the second puff compares both puffs and their total', async ({
       }),
     ),
   );
-  await page.getByTestId('inhalationFeedbackScreen').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(500);
+  await steady(page.getByTestId('inhalationFeedbackScreen'), 20000);
   await screenshot('results-feedback-second-puff');
   assert.equal(await page.getByTestId('feedbackPercentage').innerText(), '90 %');
   await page.getByTestId('segmentedControl-2').click();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { grantPermissions, test, type TestContext } from './harness';
 import { backendRows, closeSessionExpired, consoleGuard, expireTokens, keepAppFiles, openSignIn, reads, refusedLoadError, reloadOffline, requestsSince, say, scheduledNotifications, secureStoreKeys, steady, storedSlices, takeSuggestedTime, until, videoStorage } from './road/common';
 import { signUpForTheStudy, studyPatient } from './road/clinical';
+import { cameraPlaying, shakingCounted } from './waits';
 
 // One study patient's first weeks: sign-up with a generated patient id, set-up, the minimal app of
 // the baseline, the phase page once the study moves them on, the guided trainer, the diary, the
@@ -128,7 +129,9 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     await shot('13-nonguided-intro');
     await page.getByTestId('trainerIntro-start').click();
     await page.getByTestId('nonGuidedStop').waitFor();
-    await page.waitForTimeout(2500); // a short inhalation on film
+    // a short inhalation on film, from the moment the camera shows its picture
+    await cameraPlaying(page, 'nonGuidedCamera');
+    await page.waitForTimeout(2000);
     await shot('14-nonguided-recording');
     await page.getByTestId('nonGuidedStop').click();
     await page.getByTestId('nonGuidedInhalationFinalScreen').waitFor({ timeout: 15000 });
@@ -179,7 +182,7 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     await shot('21-guide');
     await page.getByTestId('guide-start').click();
     await page.getByTestId('shakingAnimation').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500); // a few shakes on camera
+    await shakingCounted(page).catch(() => undefined); // a few shakes on camera
     await shot('22-trainer-shaking');
     await page.getByTestId('trainerProgressBar-marker').waitFor({ timeout: 20000 });
     await shot('23-trainer-spray');

@@ -10,6 +10,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { grantPermissions, test } from './harness';
 import { backendRecords, choose, closeSessionExpired, consoleGuard, drawFirstPage, expireTokens, moveClocksOn, offlineLoadError, openSignIn, reads, refusedLoadError, reloadOffline, requestsSince, scheduledNotifications, secureStoreKeys, seen, settled, until, waitUntil } from './road/common';
+import { shakingCounted, steady } from './waits';
 import { t, takeSuggestedTime } from './road/commercial';
 
 const shots = (screenshot: (name: string) => Promise<string>) => (name: string) => screenshot(`road-commercial/${name}`);
@@ -158,12 +159,11 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await context.grantPermissions(['notifications', 'camera', 'microphone'], { origin: new URL(appUrl('/')).origin });
   await page.getByTestId('permissionRequest-allow').click();
   await page.getByTestId('shakingAnimation').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1500);
+  await shakingCounted(page).catch(() => undefined);
   await shot('16-trainer-shaking');
   await page.getByTestId('trainerProgressBar-marker').waitFor({ timeout: 20000 });
   await shot('17-trainer-spray');
-  await page.getByTestId('inhalationFeedbackScreen').waitFor({ timeout: 40000 });
-  await page.waitForTimeout(500);
+  await steady(page.getByTestId('inhalationFeedbackScreen'), 40000);
   await shot('18-trainer-result');
   const percent = Number((await page.getByTestId('feedbackPercentage').innerText()).replace(/\D/g, ''));
   await seen(page, t('screens.feedback.buttonDone'));
@@ -272,8 +272,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await top(page, `inhaler-row-${reliever.id}`).waitFor({ state: 'detached', timeout: 10000 });
   await shot('28-offline-inhalers');
   await page.goBack();
-  await top(page, 'screen-RecordInhalationScreen').waitFor();
-  await page.waitForTimeout(500);
+  await steady(top(page, 'screen-RecordInhalationScreen'));
   await shot('29-offline-diary');
   await page.goBack();
   await page.getByTestId('home-card-medicalValues').click();
@@ -289,8 +288,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await pickValue(page, 95);
   await shot('30-offline-spo2');
   await page.getByTestId('save').click();
-  await page.getByTestId('screen-RecordMedicalValues').waitFor();
-  await page.waitForTimeout(500);
+  await steady(top(page, 'screen-RecordMedicalValues'));
   await shot('31-offline-values');
   await page.goBack();
   await page.getByTestId('home-card-mood').click();
@@ -298,8 +296,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await page.getByTestId('mood-Good').click();
   await page.getByTestId('moodNote').fill('a walk in the park');
   await page.getByTestId('moodSave').click();
-  await page.getByTestId('screen-HomeScreen').waitFor();
-  await page.waitForTimeout(500);
+  await steady(top(page, 'screen-HomeScreen'));
   await shot('32-offline-home');
   assert.deepEqual(backend.log.slice(written).filter((r) => r.path.includes('/api/')), [], 'nothing reached the backend while offline');
 
@@ -316,7 +313,8 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await grantPermissions(context, ['notifications', 'camera', 'microphone', 'local-network-access'], { origin: appOrigin });
   const backOnline = await reloadOffline(page);
   await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1000);
+  // the app tells the patient it has no connection
+  await steady(page.getByTestId('native-alert').last());
   await shot('33-offline-reloaded');
   await page.getByTestId('native-alert').getByRole('button').first().click();
   // what waits for the connection, as the phone keeps it: the edited controller, the deleted

@@ -27,6 +27,7 @@ import {
   until,
   waitUntil,
 } from './road/common';
+import { settled, shownAtRest } from './waits';
 
 const t = en as any;
 const c = t.screens.vantorCoach;
@@ -40,7 +41,7 @@ test('a breathing-device patient from sign-up through the first sessions, a rest
   const guard = consoleGuard(page);
   let n = 0;
   const shot = async (name: string) => {
-    await page.waitForTimeout(300);
+    await shownAtRest(page);
     await screenshot(shotName(++n, name));
   };
   const appOrigin = new URL(appUrl('/')).origin;
@@ -248,7 +249,10 @@ test('a breathing-device patient from sign-up through the first sessions, a rest
   await waitUntil(() => backendRecords(backend, 'inhalation-entry', EMAIL).length === 2 && backendRecords(backend, 'inhaler', EMAIL)[0].inhalationReminders.some((r: { time: string }) => r.time.startsWith('21:00')), 'the replay', 20000).catch((e) => {
     throw new Error(`${(e as Error).message}; the backend received ${requestsSince(backend, log).join(', ')}`);
   });
-  await page.waitForTimeout(1000);
+  // every answer in; the replay marks each record sent within a frame of its answer, so a second
+  // sending would have gone out by the end of this bound
+  await settled(backend);
+  await page.waitForTimeout(300);
   const replay = requestsSince(backend, log).filter((r) => !r.startsWith('GET') && !r.startsWith('HEAD'));
   assert.deepEqual(replay, [`PUT /eu/api/inhaler/${device.id}`, 'POST /eu/api/inhalation-entry'], replay.join(', '));
   const [edited] = backendRecords(backend, 'inhaler', EMAIL);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { backOnline } from './waits';
 
 /** The demo patients' records: consent answered, a full profile unless the test changes it. */
 function demoProfile(backend: FakeBackend, profile: Record<string, unknown> = {}) {
@@ -61,6 +62,7 @@ for (const [edition, rows] of [
       const profileRow = shown(page, 'settings-row-profile');
       assert.equal((await profileRow.innerText()).trim(), 'Patient ID: TOLV-0042');
       await profileRow.click();
+      // a press that opened the screen would have it there within this bound
       await page.waitForTimeout(300);
       assert.equal(await shown(page, 'screen-SettingsProfileScreen').count(), 0);
     }
@@ -94,8 +96,7 @@ test('commercial: sign-out offline shows only the alert; online it revokes and l
   assert.equal(backend.log.filter((r) => r.path.endsWith('/o/revoke_token')).length, 0);
   assert.equal(await shown(page, 'screen-SettingsOverviewScreen').count(), 1);
 
-  await context.setOffline(false);
-  await page.waitForTimeout(1500);
+  await backOnline(context, page, backend);
   await shown(page, 'settings-logout').click();
   await page.getByTestId('intro-sign-in').waitFor({ timeout: 15000 });
   assert.equal(backend.log.filter((r) => r.path.endsWith('/o/revoke_token')).length, 2);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { steady } from './waits';
 
 /** The demo users have answered the consent question, so no alert covers the screens. */
 function answerConsent(backend: FakeBackend) {
@@ -67,7 +68,7 @@ test('commercial: wrong password, then too many attempts; try again closes the a
   await page.getByTestId('signInButton').click();
   await page.getByTestId('signIn-attemptsAlert').waitFor({ timeout: 10000 });
   assert.equal(await visible(page, 'formMessage-error'), false);
-  await page.waitForTimeout(500); // the alert fades in
+  await steady(page.getByTestId('signIn-attemptsAlert'));
   await screenshot('signIn-commercial-attempts-alert');
   await page.getByText('Try again', { exact: false }).first().click();
   await page.getByTestId('signIn-attemptsAlert').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
@@ -108,6 +109,7 @@ test('commercial: offline, sign-in and reset show the no-internet alert and send
   }
   // the reset choice of the alert sends nothing offline either: the check is refused before any request
   await page.getByTestId('signIn-attemptsAlert').waitFor();
+  // a request would go out on the press itself, well within this bound
   await page.waitForTimeout(300);
   assert.equal(backend.log.filter((r) => r.path.includes('/api/') || r.path.endsWith('/o/token')).length, 0);
   await context.setOffline(false);
@@ -230,8 +232,8 @@ test('commercial: a blocked account closes the sign-in screen under the blocked 
   await openSignIn(page, appUrl);
   await typeCredentials(page, 'demo@zefo.example', 'Demo-Passw0rd!');
   await page.getByTestId('signInButton').click();
-  await page.getByTestId('intro-sign-in').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await page.getByTestId('screen-SignInScreen').waitFor({ state: 'detached', timeout: 10000 });
+  await steady(page.getByTestId('intro-sign-in'));
   await screenshot('signIn-commercial-blocked');
   assert.equal(await page.getByTestId('screen-SignInScreen').count(), 0);
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { answered } from './waits';
 
 const visible = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).count()) > 0;
 const isDisabled = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).first().getAttribute('aria-disabled')) === 'true';
@@ -52,7 +53,7 @@ test('commercial: from the intro to a signed-in new account, refusals first', { 
   backend.log.length = 0;
   await emailStep(page, 'Anna.Neu@Example.DE', 'Pw0!abcd');
   await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
-  await page.waitForTimeout(300);
+  await answered(backend, (r) => r.path.startsWith('/eu/api/user/validate-user-email/'), { what: 'the address check', timeoutMs: 5000 }).catch(() => undefined);
   assert.ok(backend.log.some((r) => r.path === '/eu/api/user/validate-user-email/anna.neu@example.de'), 'the lower-cased address is checked');
 
   assert.equal(await isDisabled(page, 'signUp-next'), true);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { choose } from './road/common';
+import { answered, drawn } from './waits';
 
 const isDisabled = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).first().getAttribute('aria-disabled')) === 'true';
 const next = (page: Page) => page.getByTestId('signUp-next').filter({ visible: true }).click();
@@ -98,7 +99,9 @@ test('clinical: a failed centre list keeps Next disabled', { edition: 'clinical'
   backend.setFaults({ errorCount: 1, errorStatus: 500, pathPattern: 'study-centres' });
   await page.getByTestId('intro-create-account').click();
   await page.getByTestId('screen-ClinicalChooseCenterScreen').waitFor();
-  await page.waitForTimeout(500);
+  // the list was refused and the screen has drawn what it has
+  await answered(backend, (r) => r.path.includes('study-centres') && r.status === 500, { what: 'the refused centre list', timeoutMs: 10000 });
+  await drawn(page);
   await page.getByTestId('signUp-center').click();
   assert.equal(await page.getByRole('menuitem').count(), 0);
   assert.equal(await isDisabled(page, 'signUp-next'), true);

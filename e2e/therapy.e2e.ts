@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { seedDevice } from './coachSession';
 import { test } from './harness';
+import { steady, until } from './waits';
 
 // the day list on the page clock in Berlin: 10:30 on 12 March 2025
 const AT = { edition: 'vantor' as const, timezoneId: 'Europe/Berlin', clock: '2025-03-12T09:30:00.000Z' };
@@ -32,7 +33,8 @@ test('a plan from the empty row: the set-up sends the device record, and the day
   await page.getByTestId('screen-VantorSetupScreen').waitFor();
   await page.getByTestId('vantor-time-0').click();
   await page.getByTestId('vantor-time-0-sheet-done').click();
-  await page.waitForTimeout(400);
+  await page.getByTestId('vantor-time-0-sheet').waitFor({ state: 'detached' });
+  await steady(page.getByTestId('screen-VantorSetupScreen'));
   await screenshot('therapy-setup-new');
   backend.log.length = 0;
   await page.getByTestId('vantor-save').click();
@@ -59,13 +61,11 @@ test('begin: outside the hour the alert first, then the coach; a check-off "with
   await item.waitFor({ timeout: 20000 });
   await screenshot('therapy-day-list');
   await page.getByTestId(`therapy-item-${inhalerId}-${reminderId}-begin`).click();
-  await page.getByTestId('therapy-out-of-schedule').waitFor();
-  await page.waitForTimeout(500);
+  await steady(page.getByTestId('therapy-out-of-schedule'));
   await screenshot('therapy-out-of-schedule');
   await page.getByText('Cancel', { exact: true }).click();
   await page.getByTestId(`therapy-item-${inhalerId}-${reminderId}-check`).click();
-  await page.getByTestId('therapy-check-off').waitFor();
-  await page.waitForTimeout(500);
+  await steady(page.getByTestId('therapy-check-off'));
   await screenshot('therapy-check-off');
   backend.log.length = 0;
   await page.getByTestId('therapy-check-off-buttons').getByRole('button').first().click();
@@ -98,11 +98,18 @@ test('begin within the hour opens the coach at once; out of it after "Proceed"',
 test('education: the cough guide pages to its end and back', AT, async ({ page, appUrl, backend, screenshot }) => {
   signedIn(backend);
   await page.goto(appUrl(dayList('EducationTabScreen', { screen: 'HowToCoughScreen' })));
-  await page.getByTestId('screen-HowToCoughScreen').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
+  await steady(page.getByTestId('screen-HowToCoughScreen'), 20000);
   await screenshot('education-how-to-cough-first');
   const scroll = () => page.getByTestId('guide-pages').evaluate((el) => Math.round((el as HTMLElement).scrollLeft / (el as HTMLElement).clientWidth));
   const opacity = (id: string) => page.getByTestId(id).evaluate((el) => Number(getComputedStyle((el as HTMLElement).firstElementChild as HTMLElement).opacity));
+  // the pages have come to rest on page n: scrolled exactly there
+  const atPage = (n: number) =>
+    page.waitForFunction((k) => {
+      const el = document.querySelector('[data-testid="guide-pages"]') as HTMLElement;
+      return Math.abs(el.scrollLeft - k * el.clientWidth) < 0.5;
+    }, n, { timeout: 5000 });
+  // the arrows have faded to what the page shows
+  const arrowsAt = (next: number, prev: number) => until(async () => [await opacity('guide-next'), await opacity('guide-prev')], ([n, p]) => n === next && p === prev, 'the arrows', 5000).catch(() => undefined);
   // the pages beside the one at rest draw nothing inside the view, not even a sliver at its edges:
   // what a page shows is its box cut to its slot
   const othersInView = () =>
@@ -124,21 +131,22 @@ test('education: the cough guide pages to its end and back', AT, async ({ page, 
   for (let i = 1; i <= 6; i++) {
     await page.getByTestId('guide-next').click();
     await page.waitForFunction((n) => Math.round((document.querySelector('[data-testid="guide-pages"]') as HTMLElement).scrollLeft / window.innerWidth) === n, i, { timeout: 5000 });
-    await page.waitForTimeout(300);
+    await atPage(i).catch(() => undefined);
     assert.deepEqual(await othersInView(), [], `beside page ${i + 1}`);
     if (i === 1) await screenshot('education-how-to-cough-second');
   }
-  await page.waitForTimeout(300);
+  await arrowsAt(0, 1);
   assert.deepEqual([await scroll(), await opacity('guide-next'), await opacity('guide-prev')], [6, 0, 1]);
   await screenshot('education-how-to-cough-last');
   await page.getByTestId('guide-next').click();
+  // a press that paged on would have moved the pages past half a page within this bound
   await page.waitForTimeout(400);
   assert.equal(await scroll(), 6);
   for (let i = 5; i >= 0; i--) {
     await page.getByTestId('guide-prev').click();
     await page.waitForFunction((n) => Math.round((document.querySelector('[data-testid="guide-pages"]') as HTMLElement).scrollLeft / window.innerWidth) === n, i, { timeout: 5000 });
   }
-  await page.waitForTimeout(300);
+  await arrowsAt(1, 0);
   assert.equal(await opacity('guide-prev'), 0);
 });
 
@@ -148,8 +156,7 @@ test('education: the menu and the patient organisations', AT, async ({ page, app
   await page.getByTestId('screen-EducationScreen').waitFor({ timeout: 20000 });
   await screenshot('education-menu');
   await page.getByTestId('education-blogPost5').click();
-  await page.getByTestId('screen-PatientOrganisations').waitFor();
-  await page.waitForTimeout(500);
+  await steady(page.getByTestId('screen-PatientOrganisations'));
   await screenshot('education-organisations-first');
 });
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { cameraPlaying, shakingCounted, steady } from './waits';
 
 /** Consent answered, and no study-phase page over the trainer. */
 function answerConsent(backend: FakeBackend) {
@@ -32,7 +33,8 @@ test(
     await context.grantPermissions(['camera', 'microphone']);
     await page.getByTestId('permissionRequest-allow').click();
     await page.getByTestId('shakingAnimation').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(3000);
+    // pictured once half the shaking is counted
+    await shakingCounted(page).catch(() => undefined);
     await screenshot('trainer-mdi-shaking');
     // the spray step shows its live word
     await page.getByTestId('trainerProgressBar-marker').waitFor({ timeout: 20000 });
@@ -57,7 +59,9 @@ test('clinical: the video starts once the camera is ready; cancel stops it, mark
   answerConsent(backend);
   await page.goto(appUrl(fixture({ ...mdi, inhalerType: 'Ellipta' })));
   await page.getByTestId('trainerStepButton').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1500);
+  // the video starts as the camera shows its picture
+  await cameraPlaying(page, 'trainerCamera');
+  await steady(page.getByTestId('trainerStepButton'));
   await screenshot('trainer-clinical-ellipta');
   await page.getByTestId('trainerCancel').click();
   await page.waitForFunction(() => (window as any).trainerFixture.route()?.name === 'RecordInhalationScreen', undefined, { timeout: 10000 });

@@ -20,12 +20,12 @@ function isCalendarDay(year: number, month: number, day: number) {
 }
 
 /** An ISO 8601 date-time ("2026-03-18T08:10:00.000Z"), a real calendar day of 1900 to 2100. */
-export const isIsoInstant = (text: string) => {
+const isIsoInstant = (text: string) => {
   const match = INSTANT.exec(text);
   return !!match && isCalendarDay(Number(match[1]), Number(match[2]), Number(match[3]));
 };
 /** A calendar day "YYYY-MM-DD" of 1900 to 2100. */
-export const isIsoDay = (text: string) => {
+const isIsoDay = (text: string) => {
   const match = DAY.exec(text);
   return !!match && isCalendarDay(Number(match[1]), Number(match[2]), Number(match[3]));
 };
@@ -41,16 +41,16 @@ const number = (min: number, max: number) => z.number().min(min).max(max);
 const flag = z.boolean();
 
 /** Longest free text the backend keeps (notes, comments). */
-export const NOTE_MAX_LENGTH = 100;
+const NOTE_MAX_LENGTH = 100;
 /** Longest name the backend keeps (inhaler titles). */
-export const TITLE_MAX_LENGTH = 100;
+const TITLE_MAX_LENGTH = 100;
 /** Longest first name the backend keeps. */
 export const FIRST_NAME_MAX_LENGTH = 50;
 /** Longest survey answer text the backend keeps. */
-export const SURVEY_TEXT_MAX_LENGTH = 1000;
+const SURVEY_TEXT_MAX_LENGTH = 1000;
 
 /** What a value of each kind can be: the ranges the measuring devices give. */
-export const VALUE_RANGES: Record<string, { min: number; max: number }> = {
+const VALUE_RANGES: Record<string, { min: number; max: number }> = {
   PEF: { min: 50, max: 800 },
   SpO2: { min: 1, max: 100 },
   FEV1: { min: 0.5, max: 6.5 },
@@ -191,7 +191,7 @@ const RESOURCES: Record<string, Resource> = {
 const DIAGNOSES = ['Reduro', 'COPD', 'CF', 'Bronchiectasis', 'NTM', 'OTHER'];
 
 /** The patient's own record, as a PUT changes it. */
-export const userShape: Shape = {
+const userShape: Shape = {
   firstName: text(FIRST_NAME_MAX_LENGTH).nullish(),
   yearOfBirth: int(YEAR_MIN, YEAR_MAX).nullish(),
   gender: text(50).nullish(),
@@ -225,9 +225,6 @@ function parse(shape: Shape, body: Record<string, unknown>) {
   }
   fail(field, issue.message);
 }
-
-/** The resources that have a schema. */
-export const hasSchema = (path: string) => Object.hasOwn(RESOURCES, path);
 
 /** Refuses the body of a create with a 400 naming the field. */
 export function validateCreate(path: string, body: Record<string, unknown>) {

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 export const REGIONS = ['eu', 'us'] as const;
 export type Region = (typeof REGIONS)[number];
 
-export interface DemoUser {
+interface DemoUser {
   email: string;
   password: string;
   firstName?: string;
@@ -49,12 +49,12 @@ export interface AccountSwitches {
   clinicalResetStatus?: number;
 }
 
-export interface RecordRow {
+interface RecordRow {
   ownerId: number;
   record: Record<string, unknown> & { id: number };
 }
 
-export interface TokenRow {
+interface TokenRow {
   userId: number;
   region: Region;
   expiresAt: number;

@@ -11,7 +11,7 @@ export interface TimedAnswer {
 }
 
 /** The failure of a call that got no answer in time: the one a lost connection gives. */
-export const lostConnection = () => new TypeError('Network request failed');
+const lostConnection = () => new TypeError('Network request failed');
 
 /**
  * Sends the request and reads its JSON body within `timeoutMs`. Fails with `lostConnection()`

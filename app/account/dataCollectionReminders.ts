@@ -6,7 +6,7 @@ import type { User } from './store/userSlice';
 
 export const DATA_COLLECTION_CHANNEL = 'notifications.data.collection';
 
-export const dataCollectionStartTimesOf = (user: User | null | undefined): string[] =>
+const dataCollectionStartTimesOf = (user: User | null | undefined): string[] =>
   Array.isArray(user?.dataCollectionStartTimes) ? (user.dataCollectionStartTimes as unknown[]).filter((t): t is string => typeof t === 'string') : [];
 
 /**

@@ -3,6 +3,6 @@
 export * from './config';
 export * from './session';
 export * from './token';
-export { requestFnFactory, requestUrl, isResponseSuccessful, encodePath, type RequestMethod, type RequestOptions } from './request/requestFnFactory';
-export { httpClient, installAuthInterceptor, isTokenExpiredError } from './http/client';
-export { resetTokenAndReattemptRequest, addSubscriber, onAccessTokenFetched } from './http/reattempt';
+export { /** @public */ requestFnFactory, /** @public */ isResponseSuccessful } from './request/requestFnFactory';
+export { /** @public */ isTokenExpiredError } from './http/client';
+export { /** @public */ resetTokenAndReattemptRequest, /** @public */ addSubscriber, /** @public */ onAccessTokenFetched } from './http/reattempt';

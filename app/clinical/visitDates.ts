@@ -4,7 +4,7 @@ import { dayjs, now } from '../../util/date';
 import type { StudyCenterVisit } from './store/clinicalSlices';
 
 /** The instant of a visit's time; NaN when it is missing or unreadable. */
-export const visitInstant = (visit: StudyCenterVisit) =>
+const visitInstant = (visit: StudyCenterVisit) =>
   typeof visit.visitTime === 'string' && visit.visitTime !== '' ? Date.parse(visit.visitTime) : Number.NaN;
 
 /** Ascending by visit time; visits without a readable time go last, in their order. */

@@ -13,7 +13,7 @@ const coachText = translations('VantorCoachScreen');
 const tr = (key: string) => (key ? coachText(key) : '');
 
 const breathing = new Set<string>([S.INHALE, S.BREATH_HOLD, S.EXHALE]);
-export const isBreathingStep = (step: string | undefined) => breathing.has(String(step));
+const isBreathingStep = (step: string | undefined) => breathing.has(String(step));
 
 const nextStepSteps = new Set<string>([S.SET_DIAL, S.GET_INTO_POSITION, S.PLACE_DEVICE_IN_MOUTH, S.INHALE, S.BREATH_HOLD, S.EXHALE, S.HUFF]);
 

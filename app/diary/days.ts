@@ -16,7 +16,7 @@ export interface DayRange {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar day `year`-`month`-`date` (month from 0; overflowing dates roll over). */
-export function localDayRange(year: number, month: number, date: number): DayRange {
+function localDayRange(year: number, month: number, date: number): DayRange {
   const start = new Date(year, month, date);
   const end = new Date(year, month, date + 1);
   return { day: `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}`, start: start.getTime(), end: end.getTime() };

@@ -1,21 +1,17 @@
 // Inhalation diary: recorded entries, today's schedule, missed inhalations and the guide's steps.
 export * from './store/inhalationEntrySlice';
 export * from './store/inhalationSlice';
-export { getInhalationEntries, getInhalationEntriesSinceDate, inhalationEntryCreate } from './api/inhalationEntryApi';
+export { /** @public */ getInhalationEntries, /** @public */ getInhalationEntriesSinceDate, /** @public */ inhalationEntryCreate } from './api/inhalationEntryApi';
 export {
-  scheduledInhalationsOfToday,
   selectScheduledInhalationsOfToday,
-  selectInhalationState,
-  selectInhalationProgress,
-  selectNextScheduledInhalationTime,
-  getScheduledInhalationsWidgetText,
-  getScheduledInhalationsWidgetTextClinical,
-  InhalationTherapyState,
-  type ScheduledInhalationItem,
+  /** @public */ selectInhalationState,
+  /** @public */ selectInhalationProgress,
+  /** @public */ selectNextScheduledInhalationTime,
+  /** @public */ getScheduledInhalationsWidgetText,
+  /** @public */ getScheduledInhalationsWidgetTextClinical,
 } from './scheduledInhalations';
-export { getMissedInhalationByDay, selectMissedInhalationByDay, selectMissedInhalationSections, type MissedInhalationSection } from './missed';
-export { getInhalationDescriptionText } from './descriptions';
-export { buildCatchUpEntry, localSlotInstant } from './catchUp';
+export { /** @public */ getMissedInhalationByDay, /** @public */ selectMissedInhalationByDay, selectMissedInhalationSections } from './missed';
+export { /** @public */ getInhalationDescriptionText } from './descriptions';
 export { checkOffEntry, isWithinScheduledTimeLimits } from './checkOff';
 export { instantMs } from './days';
 export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations, useForgetDeletedInhaler } from './hooks';

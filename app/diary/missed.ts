@@ -17,12 +17,12 @@ export interface MissedInhalationSection {
 }
 
 /** The days looked back on, oldest first: seven days before noon, six from noon on; never today. */
-export function missedWindow(at: number): DayRange[] {
+function missedWindow(at: number): DayRange[] {
   const days = new Date(at).getHours() < 12 ? 7 : 6;
   return Array.from({ length: days }, (_, i) => localDayOf(at, i - days));
 }
 
-export const dayTitle = (range: DayRange) => dayjs(range.start).locale(i18n.locale || 'en').format(DateFormat.longDayMonth);
+const dayTitle = (range: DayRange) => dayjs(range.start).locale(i18n.locale || 'en').format(DateFormat.longDayMonth);
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 const keyOf = (inhalerId: unknown, reminderId: unknown, day: string) => `${String(inhalerId)}|${String(reminderId)}|${day}`;

@@ -22,9 +22,6 @@ import type { InhalationEntry } from './store/inhalationEntrySlice';
 import { selectInhalationsForToday, type ScheduledInhalation } from './store/inhalationSlice';
 import { getInhalationsNumbers } from './guide/counts';
 
-/** @deprecated the item type is `ScheduledInhalation` */
-export type ScheduledInhalationItem = ScheduledInhalation;
-
 // The values of the inhaler's `discr` (read here as texts: the inhaler module may still be loading)
 export const EMERGENCY_INHALER_DISCR = 'emergency_inhalator';
 const DEFAULT_INHALER_DISCR = 'inhalator';
@@ -33,7 +30,7 @@ type StoreLike = { inhaler?: { data?: InhalerRecord[] }; inhalationEntry?: { dat
 
 const TIME = /^\d{2}:\d{2}(:\d{2})?$/;
 /** A reminder time the schedule can read ("HH:mm" or "HH:mm:ss"); others are skipped, never thrown. */
-export const isReadableTime = (time: unknown): time is string => typeof time === 'string' && TIME.test(time);
+const isReadableTime = (time: unknown): time is string => typeof time === 'string' && TIME.test(time);
 
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 /** The inhaler's reminders that carry a readable time, in ascending time of day (ties in stored order). */
@@ -120,12 +117,9 @@ export const selectScheduledInhalationsOfToday = memoOnListsAndClock(todayKey, (
 
 // ---- the state of today's inhalations ----
 
-/** The card states of today's inhalations, the kit's therapy-element states. */
-export const InhalationTherapyState = TherapyElementState;
-
 type StateLike = Parameters<typeof selectInhalationsForToday>[0] & StoreLike;
 
-export function inhalationStateOf(items: ScheduledInhalation[], inhalers: InhalerRecord[], at: number = now()): TherapyElementState {
+function inhalationStateOf(items: ScheduledInhalation[], inhalers: InhalerRecord[], at: number = now()): TherapyElementState {
   const { scheduledInhalations, completedInhalations } = getInhalationsNumbers(items);
   const setUpCount = inhalers.filter((inhaler) => inhaler.discr === DEFAULT_INHALER_DISCR).length;
   const notScheduled =
@@ -140,14 +134,14 @@ export function inhalationStateOf(items: ScheduledInhalation[], inhalers: Inhale
 
 export const selectInhalationState = (state: StateLike) => inhalationStateOf(selectInhalationsForToday(state), inhalerList(state));
 
-export function inhalationProgressOf(items: ScheduledInhalation[]): number {
+function inhalationProgressOf(items: ScheduledInhalation[]): number {
   const { scheduledInhalations, completedInhalations } = getInhalationsNumbers(items);
   return scheduledInhalations === 0 ? 0 : Math.round((completedInhalations / scheduledInhalations) * 100);
 }
 export const selectInhalationProgress = (state: StateLike) => inhalationProgressOf(selectInhalationsForToday(state));
 
 /** The time of the first open item whose time has not passed; "" when there is none. */
-export const nextScheduledInhalationTimeOf = (items: ScheduledInhalation[]) =>
+const nextScheduledInhalationTimeOf = (items: ScheduledInhalation[]) =>
   items.find((item) => !item.isCompleted && !isScheduledTimePassed(item.timeScheduled))?.timeScheduled ?? '';
 export const selectNextScheduledInhalationTime = (state: StateLike) => nextScheduledInhalationTimeOf(selectInhalationsForToday(state));
 

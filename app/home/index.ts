@@ -1,6 +1,4 @@
 // Home: inhalation and therapy statistics.
 export * from './store/statsSlices';
-export { fetchTherapyStatsAPI, fetchInhalationStatsAPI } from './api/statsApi';
-export { useInhalationStats, useTherapyStats } from './hooks';
-export { homeEdition } from './edition';
+export { /** @public */ useInhalationStats, useTherapyStats } from './hooks';
 export * from '../ui/therapyElements';

@@ -34,10 +34,12 @@ export function createTranslator(texts: TextState): I18next {
   return instance;
 }
 
+/** @public (called through the module the i18n face loads on first use) */
 export function setFallbacks(instance: I18next, on: boolean) {
   instance.options.fallbackLng = on ? FALLBACK_LANGUAGE : false;
 }
 
+/** @public (called through the module the i18n face loads on first use) */
 export function installCatalogues(instance: I18next, pair: CataloguePair) {
   for (const language of ['en', 'de'] as const) {
     instance.removeResourceBundle(language, NAMESPACE);

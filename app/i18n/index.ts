@@ -101,6 +101,7 @@ export const i18n: Translator = {
 
 // the platform's own dialogs speak the app's language too
 setPlatformTranslator((key) => String(i18n.t(key)));
+/** @alias */
 export default i18n;
 
 let usPair: CataloguePair | undefined;

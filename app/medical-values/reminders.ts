@@ -17,7 +17,7 @@ type TimedReminder = Reminder & { time: string };
  * its next occurrence, and every rescheduling arms it again (a weekly repeat would fire in the
  * weeks between).
  */
-export const valueReminderRepeat = (reminder: { [field: string]: any }): 'day' | 'week' | undefined => {
+const valueReminderRepeat = (reminder: { [field: string]: any }): 'day' | 'week' | undefined => {
   if (reminder.recurringType === 'DAY') return 'day';
   return (Number(reminder.recurringPeriod) || 1) > 1 ? undefined : 'week';
 };

@@ -5,8 +5,8 @@ import { i18n } from '../i18n';
 import { dayjs, isSameDay, now } from '../../util/date';
 import type { SyncableRecord } from '../state/records';
 
-export const DAILY_QUESTIONNAIRE_OWNER_KEY = 'dailyQuestionnaire';
-export const DAILY_QUESTIONNAIRE_CHANNEL = 'notifications.dailyQuestionnaire';
+const DAILY_QUESTIONNAIRE_OWNER_KEY = 'dailyQuestionnaire';
+const DAILY_QUESTIONNAIRE_CHANNEL = 'notifications.dailyQuestionnaire';
 const REMINDER_HOUR = 20;
 
 /** The records of a list made on today's UTC calendar day. */
@@ -14,7 +14,7 @@ export const dailyQuestionnairesOfToday = <R extends SyncableRecord>(records: R[
   records.filter((record) => typeof record.recordedAt === 'string' && isSameDay(record.recordedAt, at));
 
 /** Today at 20:00 local time, or tomorrow once 20:00 has come. */
-export function nextDailyQuestionnaireReminder(at: number = now()): Date {
+function nextDailyQuestionnaireReminder(at: number = now()): Date {
   const present = dayjs(at);
   const today = present.hour(REMINDER_HOUR).minute(0).second(0).millisecond(0);
   return (present.hour() >= REMINDER_HOUR ? today.add(1, 'day') : today).toDate();

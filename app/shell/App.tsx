@@ -33,7 +33,7 @@ let navigationLoading: Promise<NavigationModule> | undefined;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** How long after the intro is drawn the navigators' code is fetched, signed out. */
-export const navigatorsAfterIntroMs = 500;
+const navigatorsAfterIntroMs = 500;
 
 /** The navigators' code; a failed fetch (no connection) is tried again until it comes. */
 function loadNavigation(): Promise<NavigationModule> {
@@ -175,5 +175,3 @@ export function App() {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default App;

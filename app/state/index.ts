@@ -1,32 +1,26 @@
 // Shared state building blocks: request action sets, record-slice templates and reducers,
 // merge rules for offline records, sync items and the request-status registry.
-export { createAsyncAction, createAsyncDomainAction, type AsyncActionSet } from './createAsyncAction';
-export { log } from '../../util/log';
-export type { RecordId, SyncableRecord, SyncItem, SyncItems } from './records';
+export { /** @public */ createAsyncAction, /** @public */ createAsyncDomainAction, /** @public */ type AsyncActionSet } from './createAsyncAction';
+export { /** @public */ log } from '../../util/log';
+export type { /** @public */ SyncableRecord, /** @public */ SyncItem } from './records';
 export * from './templates';
 export * from './caseReducers';
-export { getDirtyData, getMergedData, getMergedItem } from './merge';
+export { /** @public */ getDirtyData, /** @public */ getMergedData, /** @public */ getMergedItem } from './merge';
 export {
-  initializeSyncItems,
-  allSyncItemsProcessed,
-  hasSyncItemError,
-  removeItemFromSyncItems,
-  constructReminderIdSyncItems,
-  undoDirtyStatusReducer,
-  undoDirtyStatusMedicalValues,
-  type Reminder,
-  type ReminderIdSyncItem,
-  type UndoDirtyPayload,
+  /** @public */ initializeSyncItems,
+  /** @public */ allSyncItemsProcessed,
+  /** @public */ hasSyncItemError,
+  /** @public */ removeItemFromSyncItems,
+  /** @public */ constructReminderIdSyncItems,
+  /** @public */ undoDirtyStatusReducer,
+  /** @public */ undoDirtyStatusMedicalValues,
 } from './syncItems';
 export {
-  requestsStatusesReducer,
-  resetRequestStatus,
-  selectRequestsStatusForAction,
-  requestStatusMeta,
-  type RequestStatus,
-  type RequestsStatusesState,
+  /** @public */ requestsStatusesReducer,
+  /** @public */ resetRequestStatus,
+  /** @public */ selectRequestsStatusForAction,
+  /** @public */ requestStatusMeta,
+  /** @public */ type RequestStatus,
 } from './requestsStatuses';
-export { resetOnSignOut, emptySyncItemsOnReset } from './sliceExtras';
-export { revokeTokenSuccess } from './signOut';
-export { closeModalDelay, openModalDelay, autoCancelDelay, autoCancelInebDelay } from './modalDelays';
-export { createWatcher, typesOf, type Handlers, type WatchPlan } from './watch';
+export { /** @public */ revokeTokenSuccess } from './signOut';
+export { /** @public */ closeModalDelay, /** @public */ openModalDelay, /** @public */ autoCancelDelay, /** @public */ autoCancelInebDelay } from './modalDelays';

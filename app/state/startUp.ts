@@ -1,7 +1,7 @@
 // Whether the app is ready (start-up) and the start and completion signals of the data fetch.
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface StartUpError {
+interface StartUpError {
   name: string;
   message: string;
 }
@@ -67,6 +67,7 @@ export const { dataFetchStart, dataFetchSuccess, dataFetchError } = dataFetchSli
 export const startUpReducer = startUpSlice.reducer;
 export const dataFetchReducer = dataFetchSlice.reducer;
 
+/** @public */
 export const selectStartUp = (state: { startUp: StartUpState }) => state.startUp;
 export const selectDataFetch = (state: { dataFetch: DataFetchState }) => state.dataFetch;
 /** Ready once a run has ended or runs in the background (isProcessing exactly false), or failed. */

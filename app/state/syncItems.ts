@@ -104,7 +104,7 @@ function positionOf(list: readonly SyncableRecord[], id: RecordId | null | undef
 }
 
 /** The index of the first record of a list, not yet changed in this update, with this id (strict). */
-export function indexOfRecord(list: SyncableRecord[], id: RecordId | null | undefined): number {
+function indexOfRecord(list: SyncableRecord[], id: RecordId | null | undefined): number {
   const index = positionOf(unchangedList(list), id);
   return index >= 0 && list[index]?.id === id ? index : list.findIndex((candidate) => candidate.id === id);
 }

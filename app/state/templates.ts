@@ -34,12 +34,17 @@ export type DataSyncState<T = SyncableRecord> = DataState<T> & SyncFieldsState;
 export type DataCreateSyncState<T = SyncableRecord> = DataSyncState<T> & CreateState;
 export type CreateEditState<T = SyncableRecord> = DataCreateSyncState<T> & EditState;
 export type CreateEditDeleteState<T = SyncableRecord> = CreateEditState<T> & DeleteState;
+/** @public */
 export type RecordSliceState<T = SyncableRecord> = CreateEditDeleteState<T>;
 
 export const initialStateData: DataState = { data: [], dataByDate: [], error: undefined, isLoading: false };
+/** @public */
 export const initialStateCreate: CreateState = { isCreating: false, creatingSuccess: false, creatingError: undefined };
+/** @public */
 export const initialStateEdit: EditState = { isEditing: false, editingSuccess: false, editingError: undefined };
+/** @public */
 export const initialStateDelete: DeleteState = { isDeleting: false, deletingSuccess: false, deletingError: undefined };
+/** @public */
 export const initialStateSync: SyncFieldsState = {
   isSyncing: false,
   syncingSuccess: false,

@@ -8,11 +8,11 @@ export interface SignOutRequest {
 }
 
 /** What a sign-out keeps: the records not yet sent, for the account they belong to (a session that ran out). */
-export interface SignOutOutcome {
+interface SignOutOutcome {
   keptFor?: PendingOwner;
 }
 
-export interface TokenState {
+interface TokenState {
   isLoading: boolean;
   error?: unknown;
 }
@@ -52,4 +52,3 @@ const tokenSlice = createSlice({
 
 export const { refreshTokenStart, refreshTokenSuccess, refreshTokenError, revokeTokenStart, revokeTokenSuccess, revokeTokenError } =
   tokenSlice.actions;
-export const tokenReducer = tokenSlice.reducer;

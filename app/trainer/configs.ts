@@ -14,7 +14,7 @@ import {
 
 // ---- record form -------------------------------------------------------------------------
 
-export interface ScorePairRecord {
+interface ScorePairRecord {
   value: number;
   quality: { ScoreQuality: string };
 }
@@ -166,8 +166,6 @@ export class CompoundScoreConfig extends ScoreConfig {
 
 export class DurationTriggerScoreConfig extends CompoundScoreConfig {}
 
-export type AnyScoreConfig = ScoreConfig;
-
 // ---- AI configurations ------------------------------------------------------------------
 
 export class AiApproach {
@@ -206,6 +204,7 @@ export class AudioApproachConfig extends AiApproach {
   }
 }
 
+/** @public */
 export class VideoApproachConfig extends AiApproach {
   constructor(approach?: string) {
     super(approachOf(approach, TrainerAudioApproach.ALPHA), ApproachTypeEnum.VIDEO);

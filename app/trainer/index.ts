@@ -6,25 +6,24 @@ export {
   androidTrainerStepConfigs,
   iosTrainerStepConfigs,
   platformTrainerStepConfigs,
-  getTrainerSteps,
+  /** @public */ getTrainerSteps,
   getTrainerStepsFromTable,
   type TrainerStepTable,
 } from './stepTables';
 export * from './scoring';
 export {
-  PCL,
-  scoreTypeToAudioClassification,
-  eventsToMap,
-  dilate_n,
-  erode_n,
-  close_gaps,
-  open_gaps,
-  prepare_timing_calc,
-  get_summed_duration,
-  get_timing_offset,
-  type ClassMap,
+  /** @public */ PCL,
+  /** @public */ scoreTypeToAudioClassification,
+  /** @public */ eventsToMap,
+  /** @public */ dilate_n,
+  /** @public */ erode_n,
+  /** @public */ close_gaps,
+  /** @public */ open_gaps,
+  /** @public */ prepare_timing_calc,
+  /** @public */ get_summed_duration,
+  /** @public */ get_timing_offset,
 } from './evaluator';
-export { parseAudio, toFloat16Array, generateShakeScore } from './audioSamples';
+export { /** @public */ parseAudio, /** @public */ toFloat16Array, /** @public */ generateShakeScore } from './audioSamples';
 export * from './presentation';
-export { debugLog, setDebugSink } from './debugConsole';
+export { setDebugSink } from './debugConsole';
 export { useRemoveUnsyncedVideoFiles } from './capture/store/useRemoveUnsyncedVideoFiles';

@@ -6,6 +6,7 @@ export enum TrainerStepName {
   PREPARATION = 'PREPARATION',
   SHAKING = 'SHAKING',
   ACTIVATION = 'ACTIVATION',
+  /** @public */
   SPRAY = 'SPRAY',
   INHALATION = 'INHALATION',
   INHALATION_AND_SPRAY = 'INHALATION_AND_SPRAY',
@@ -58,6 +59,7 @@ export enum TrainerScoreMetric {
 export enum TrainerScoreQuality {
   BAD = 'BAD',
   MEDIOCRE = 'MEDIOCRE',
+  /** @public */
   AVERAGE = 'AVERAGE',
   GOOD = 'GOOD',
   PERFECT = 'PERFECT',
@@ -66,6 +68,7 @@ export enum TrainerScoreQuality {
   TOO_EARLY = 'TOO_EARLY',
   LATE = 'LATE',
   TOO_LATE = 'TOO_LATE',
+  /** @public */
   DOUBLE = 'DOUBLE',
   IMPROVABLE = 'IMPROVABLE',
   SUBOPTIMAL = 'SUBOPTIMAL',
@@ -78,6 +81,7 @@ export enum TrainerAudioClassification {
   EXHALATION = 'EXHALATION',
   SPRAY = 'SPRAY',
   ACTIVATION = 'ACTIVATION',
+  /** @public */
   NOISE = 'NOISE',
   SHAKING = 'SHAKING',
 }
@@ -110,11 +114,6 @@ export function enumFromText<E extends TextEnum>(enumeration: E, text: unknown, 
     return enumeration[text as keyof E];
   }
   return fallback;
-}
-
-/** The text of an enumeration member (its own name). */
-export function enumToText(member: string): string {
-  return member;
 }
 
 /** One grade: a fraction from 0 to 1 and its quality. */
@@ -190,12 +189,21 @@ export const AUDIO_CHUNK_LENGTH = 2048;
 export const shakingSteps: TrainerStepName[] = [TrainerStepName.SHAKING];
 export const targetShakeCount = 50;
 export const sprayLateThreshold = 800;
+/** @public */
 export const sprayEarlyThreshold = 0;
+/** @public */
 export const sprayFailScore = 0;
+/** @public */
 export const sprayEarlyScore = 0.3;
+/** @public */
 export const sprayLateScore = 0.6;
+/** @public */
 export const sprayPerfectScore = 1;
+/** @public */
 export const durationFailScore = 0;
+/** @public */
 export const durationShortScore = 0.3;
+/** @public */
 export const durationMediumScore = 0.6;
+/** @public */
 export const durationPerfectScore = 1;

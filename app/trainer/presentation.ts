@@ -15,6 +15,7 @@ export enum FeedbackItemType {
   INHALATION_GENERAL = 3,
   EXHALATION = 4,
   BREATH_HOLD = 5,
+  /** @public */
   PRESS_MDI = 6,
   ELLIPTA = 7,
   NEXTHALER = 8,

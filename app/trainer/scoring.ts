@@ -130,9 +130,13 @@ function sprayAwareScore(rule: TimingRule) {
 export const getMDIScore = sprayAwareScore(mdiTimingRule);
 export const getRespimatScore = sprayAwareScore(respimatTimingRule);
 export const getNexthalerScore = sprayAwareScore(nexthalerTimingRule);
+/** @public @alias */
 export const getElliptaScore = getScore;
+/** @public @alias */
 export const getEasyhalerScore = getScore;
+/** @public @alias */
 export const getBreezhalerScore = getScore;
+/** @public @alias */
 export const getTurbohalerScore = getScore;
 
 // ---- compound grades ----
@@ -174,7 +178,9 @@ const compoundOf: CompoundRule = (config, timingScore, durationScore) =>
   });
 
 export const getMdiCompoundScore: CompoundRule = compoundOf;
+/** @public */
 export const getRespimatCompoundScore: CompoundRule = compoundOf;
+/** @public */
 export const getNexthalerCompoundScore: CompoundRule = compoundOf;
 
 // ---- total ----
@@ -185,6 +191,7 @@ export function activeScores(results: TrainerResults, steps: TrainerConfig[]): (
     .map((s) => results[s.scoreConfig.scoreType]);
 }
 
+/** @public */
 export function generateTotalScore(results: TrainerResults, steps: TrainerConfig[]): TrainerResults {
   const entries = activeScores(results, steps);
   const weights = entries.map((e) => e?.scoreWeight).filter((w): w is number => typeof w === 'number');
@@ -212,27 +219,32 @@ const isBad = (results: TrainerResults, type: TrainerScoreType) => results[type]
 
 type TotalRule = (results: TrainerResults, steps: TrainerConfig[]) => TrainerResults;
 
+/** @public */
 export const getElliptaTotalScore: TotalRule = (results, steps) => {
   if (isBad(results, TrainerScoreType.ACTIVATION)) zeroEntry(results, TrainerScoreType.INHALATION, TrainerScoreQuality.SPECIAL, 0);
   return generateTotalScore(results, steps);
 };
 
+/** @public */
 export const getNexthalerTotalScore: TotalRule = (results, steps) => {
   if (isBad(results, TrainerScoreType.ACTIVATION)) zeroEntry(results, TrainerScoreType.INHALATION_AND_SPRAY, TrainerScoreQuality.BAD);
   return generateTotalScore(results, steps);
 };
 
+/** @public */
 export const getEasyhalerTotalScore: TotalRule = (results, steps) => {
   if (isBad(results, TrainerScoreType.SHAKING)) zeroEntry(results, TrainerScoreType.ACTIVATION, TrainerScoreQuality.SPECIAL);
   if (isBad(results, TrainerScoreType.ACTIVATION)) zeroEntry(results, TrainerScoreType.INHALATION, TrainerScoreQuality.SPECIAL, 0);
   return generateTotalScore(results, steps);
 };
 
+/** @public */
 export const getBreezhalerTotalScore: TotalRule = (results, steps) => {
   if (isBad(results, TrainerScoreType.ACTIVATION)) zeroEntry(results, TrainerScoreType.INHALATION, TrainerScoreQuality.BAD, 0);
   return generateTotalScore(results, steps);
 };
 
+/** @public */
 export const getTurbohalerTotalScore: TotalRule = (results, steps) => {
   if (isBad(results, TrainerScoreType.ACTIVATION)) zeroEntry(results, TrainerScoreType.INHALATION, TrainerScoreQuality.SPECIAL, 0);
   return generateTotalScore(results, steps);

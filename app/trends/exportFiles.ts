@@ -9,7 +9,7 @@ const t = (key: string) => String(i18n.t(key));
 const today = () => dayjs(now()).format('YYYYMMDD');
 
 export const trendExportFileName = () => `${today()}-${t('screens.trendsExport.exportTitle')}.pdf`;
-export const digaDataExportFileName = () => `${today()}-${t('screens.digaDataExport.fileTitle')}.json`;
+const digaDataExportFileName = () => `${today()}-${t('screens.digaDataExport.fileTitle')}.json`;
 
 /** Where the doctor's report is downloaded to and shared from. */
 export const getTrendExportFilePath = () => documentsPath(trendExportFileName());

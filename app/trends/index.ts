@@ -1,8 +1,7 @@
 // Trends, the doctor's report export and the insured-user data export.
 export * from './store/trendsSlices';
-export { useTrendsOverview, useTrendsInhalation, useTrendsMedicalValues, useTrendsMedicalQuestionnaires } from './hooks';
-export { useTrendsExport, useDigaDataExport } from './hooks/exports';
-export { getTrendExportFilePath, getDigaDataExportFilePath, removeExportFiles } from './exportFiles';
-export { ExportTimeFrames, trendsExportSinceFromScreen, trendsExportSinceFromRow } from './exportPeriods';
-export { generateMonthChartData, getAdherencePercentage, MONTH_CHART_DAYS } from './charts/data';
-export { trendsEdition } from './edition';
+export { /** @public */ useTrendsOverview, /** @public */ useTrendsInhalation, /** @public */ useTrendsMedicalValues, /** @public */ useTrendsMedicalQuestionnaires } from './hooks';
+export { /** @public */ useTrendsExport, /** @public */ useDigaDataExport } from './hooks/exports';
+export { /** @public */ getTrendExportFilePath } from './exportFiles';
+export { /** @public */ ExportTimeFrames } from './exportPeriods';
+export { /** @public */ generateMonthChartData, /** @public */ getAdherencePercentage } from './charts/data';

@@ -15,11 +15,11 @@ export const ENTRIES = 10_000;
 export const VALUES = 5_000;
 const day = 86_400_000;
 
-export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 export const idle = function* idle() {};
 
 /** Five inhalers with two reminders a day, 10,000 entries (five a day over five and a half years), 5,000 values. */
-export function diaryRecords(now = Date.now()) {
+function diaryRecords(now = Date.now()) {
   const anchor = new Date(now - 400 * day).toISOString().slice(0, 10);
   const inhalers = Array.from({ length: 5 }, (_, i) => ({
     id: i + 1,

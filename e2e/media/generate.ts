@@ -4,7 +4,7 @@ import { mkdirSync, openSync, writeSync, closeSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { INNER_REGION } from '../../app/platform/camera/frameLuma';
 
-export const SAMPLE_RATE = 44100;
+const SAMPLE_RATE = 44100;
 
 /** The first samples of every generated WAV: a pattern no tone produces, to find where a loop starts. */
 export const MARKER = Int16Array.from({ length: 32 }, (_, i) => ((i * 7919) % 20011) - 10000 + (i % 2 ? 3 : -3));
@@ -49,7 +49,7 @@ export const sounds = {
 } satisfies Record<string, () => { samples: Int16Array; segments: Segment[] }>;
 
 /** Pictures by name: a box in the middle that flickers (shaking), or a still picture. */
-export const pictures = {
+const pictures = {
   shaking: { frames: 30, inner: (frame: number) => (Math.floor(frame / 3) % 2 ? 210 : 50) },
   still: { frames: 30, inner: () => 120 },
 } satisfies Record<string, { frames: number; inner: (frame: number) => number }>;

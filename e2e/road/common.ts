@@ -4,6 +4,9 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { FakeBackend } from '../../fake-backend/server';
+import { settled, steady, until, waitUntil } from '../waits';
+
+export { settled, steady, until, waitUntil };
 
 /** Opens a drop-down of the sign-up form and picks the item with this label. */
 export async function choose(page: Page, dropDown: string, label: string) {
@@ -16,9 +19,6 @@ export async function choose(page: Page, dropDown: string, label: string) {
 export async function tickRequired(page: Page, boxes: string[]) {
   for (const box of boxes) await page.getByTestId(`consent-${box}`).click();
 }
-
-/** Whether an element with this test id is shown. */
-export const visible = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).count()) > 0;
 
 /** A text the patient sees, shown once at least. */
 export const seen = (page: Page, text: string | RegExp, exact = true) =>
@@ -68,22 +68,11 @@ export function backendRecords(backend: FakeBackend, resource: string, ownerEmai
 /** The requests the fake backend received since `from` (an index into its log), as "METHOD /path". */
 export const requestsSince = (backend: FakeBackend, from = 0) => backend.log.slice(from).map((r) => `${r.method} ${r.path}`);
 
-/** Waits until the fake backend has answered every request it received. */
-export const settled = (backend: FakeBackend) => waitUntil(() => backend.log.every((r) => r.status !== 0), 'every request answered');
 
 /** Expires the fake backend's access tokens, refresh tokens or both, through its admin endpoint. */
 export async function expireTokens(backend: FakeBackend, kind: 'access' | 'refresh' | 'all') {
   const answer = await fetch(`${backend.url}/__admin/tokens/expire`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind }) });
   assert.equal(answer.status, 200);
-}
-
-/** Waits until the probe holds, polling every 100 ms. */
-export async function waitUntil(probe: () => boolean | Promise<boolean>, what: string, timeoutMs = 10000) {
-  const start = Date.now();
-  while (!(await probe())) {
-    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /**
@@ -112,17 +101,6 @@ export function consoleGuard(page: Page) {
 export const offlineLoadError = /net::ERR_INTERNET_DISCONNECTED|net::ERR_FAILED/;
 export const refusedLoadError = (status: number) => new RegExp(`status of ${status}`);
 
-/** Reads until the value passes the check, polling every 100 ms; gives the value. */
-export async function until<T>(read: () => T | Promise<T>, ok: (value: T) => boolean, what: string, timeoutMs = 15000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 // --- texts, fades, time wheels, the upload target
 
 import en from '../../app/i18n/catalogues/en';
@@ -140,27 +118,6 @@ export function say(key: string, params: Record<string, string | number> = {}, l
 /** The records of one resource the fake backend holds for the account with this id (region eu). */
 export function backendRows(backend: FakeBackend, resource: string, ownerId: number): Record<string, any>[] {
   return (backend.context.data.regions.eu.collections[resource] ?? []).filter((row) => row.ownerId === ownerId).map((row) => row.record as Record<string, any>);
-}
-
-// Runs in the page: the element's and its ancestors' finite animations end, then their opacity is whole.
-// (a body of plain script, so no compiled helpers are needed in the page)
-const settle = new Function(
-  'el',
-  `const chain = [];
-  for (let e = el; e; e = e.parentElement) chain.push(e);
-  const finite = chain.flatMap((e) => e.getAnimations()).filter((a) => a.effect && a.effect.getComputedTiming().iterations !== Infinity);
-  return Promise.all(finite.map((a) => a.finished.catch(() => undefined))).then(() => new Promise((resolve) => {
-    (function check() {
-      if (chain.reduce((o, e) => o * Number(getComputedStyle(e).opacity), 1) > 0.99) resolve(true);
-      else requestAnimationFrame(check);
-    })();
-  }));`,
-) as (el: Element) => Promise<boolean>;
-
-/** Waits until an element is shown and has faded in. */
-export async function steady(locator: Locator) {
-  await locator.waitFor();
-  await locator.evaluate(settle);
 }
 
 const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();

@@ -9,7 +9,7 @@ import { REGIONS, type Region, type UserRow } from '../state';
 type Row = Record<string, unknown>;
 
 /** The resources a patient's records live in, with the field that dates each record. */
-export const EXPORTED_RESOURCES: Record<string, string> = {
+const EXPORTED_RESOURCES: Record<string, string> = {
   inhaler: 'createdAt',
   'inhalation-entry': 'inhaledAt',
   'medical-value': 'recordedAt',
@@ -23,7 +23,7 @@ export const EXPORTED_RESOURCES: Record<string, string> = {
   'vantor-survey': 'recordedAt',
 };
 
-export const NO_INHALATION_ANSWER = { inhalation: ['user must have at least 1 inhalation'] };
+const NO_INHALATION_ANSWER = { inhalation: ['user must have at least 1 inhalation'] };
 
 const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 50;
@@ -50,7 +50,7 @@ const localDay = (ms: number) => {
 };
 
 /** Text the standard font can draw: every character it cannot encode becomes "?". */
-export function drawable(font: PDFFont, text: string): string {
+function drawable(font: PDFFont, text: string): string {
   let out = '';
   for (const char of text.replace(/[\r\n\t]+/g, ' ')) {
     try {
@@ -87,7 +87,7 @@ function pageWriter(pdf: PDFDocument, regular: PDFFont, bold: PDFFont): Writer {
 }
 
 /** The report of the patient's records between since and till (inclusive, unix seconds). */
-export async function drawDoctorReport(user: UserRow, records: (resource: string) => Row[], since: number, till: number, createdAt: number): Promise<Uint8Array> {
+async function drawDoctorReport(user: UserRow, records: (resource: string) => Row[], since: number, till: number, createdAt: number): Promise<Uint8Array> {
   const inWindow = (resource: string) =>
     records(resource)
       .filter((record) => {

@@ -11,7 +11,7 @@ import { healthRecordCollections } from './healthRecords';
 import { inhalationEntryOptions } from './inhalationEntry';
 
 /** Record resources answered as plain collections until their features define them further. */
-export const PLAIN_COLLECTIONS = [
+const PLAIN_COLLECTIONS = [
   'inhaler', 'inhalation-entry', 'medical-value', 'medical-value-preference', 'reduro-control-test', 'copd-control-test',
   'quality-of-life-questionnaire', 'questionnaires-preference', 'daily-questionnaire', 'mood', 'vantor-survey',
   // study-centre visits of the clinical edition (also fetched by the commercial data fetch)

@@ -4,18 +4,18 @@ import { json, type Router } from '../http';
 import type { Context } from '../context';
 import { VIDEO_NAMES } from './videos';
 
-export const ENVIRONMENT_KEYS = [
+const ENVIRONMENT_KEYS = [
   'production', 'staging', 'diga',
   'clinicalProduction', 'clinicalStaging', 'clinicalDevelopment',
   'vantorProduction', 'vantorStaging', 'vantorDevelopment',
 ];
 
 
-export function publicUrl(ctx: Context) {
+function publicUrl(ctx: Context) {
   return (ctx.settings.publicUrl ?? `http://${ctx.settings.host}:${ctx.settings.port}`).replace(/\/$/, '');
 }
 
-export function remoteConfigValue(ctx: Context, region: 'eu' | 'us') {
+function remoteConfigValue(ctx: Context, region: 'eu' | 'us') {
   const base = publicUrl(ctx);
   return {
     url: `${base}/${region}/`,

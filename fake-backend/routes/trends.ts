@@ -10,7 +10,7 @@ const DAY = 86_400_000;
 type Row = Record<string, unknown>;
 
 /** A whole-second query value; anything else is refused. */
-export function secondsQuery(req: Request, name: string): number {
+function secondsQuery(req: Request, name: string): number {
   const raw = req.query.get(name);
   const seconds = raw === null || raw.trim() === '' ? NaN : Number(raw);
   if (!Number.isFinite(seconds)) throw new HttpError(400, { error: 'invalid_request', detail: `Invalid ${name}`, field: name });

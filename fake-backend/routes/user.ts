@@ -13,12 +13,12 @@ const EDITABLE = new Set([
 ]);
 
 /** Shortest password of a study account (the clinical sign-up's own rule). */
-export const CLINICAL_PASSWORD_MIN_LENGTH = 4;
+const CLINICAL_PASSWORD_MIN_LENGTH = 4;
 
 const DIAGNOSES = ['Reduro', 'COPD', 'CF', 'Bronchiectasis', 'NTM', 'OTHER'];
 
 /** The backend keeps free texts HTML-encoded and answers them so. */
-export const escapeHtml = (text: string) =>
+const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 
 const answerOf = (user: UserRow) => {

@@ -16,7 +16,7 @@ export interface StoredVideo {
   confirmed: boolean;
 }
 
-export interface VideoStorageControls {
+interface VideoStorageControls {
   /** The status a complete PUT is answered with (200 by default). */
   answer: number;
   /** Cut the connection once the bytes have arrived, storing nothing. */
@@ -26,7 +26,7 @@ export interface VideoStorageControls {
   urlLifetimeMs: number;
 }
 
-export const STORAGE_PREFIX = '/__storage/video/';
+const STORAGE_PREFIX = '/__storage/video/';
 
 export function createVideoStorage(ctx: Context, baseUrl: () => string) {
   const secret = randomBytes(32);

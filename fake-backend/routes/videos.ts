@@ -10,7 +10,7 @@ let clip: Buffer | undefined;
 const howToClip = () => (clip ??= readFileSync(new URL('../media/howTo.webm', import.meta.url)));
 
 /** The answer to a Range header over `size` bytes: the part asked for, or undefined for the whole file; a range that cannot be served is a 416. */
-export function byteRange(header: string | undefined, size: number): { start: number; end: number } | undefined {
+function byteRange(header: string | undefined, size: number): { start: number; end: number } | undefined {
   if (!header) return undefined;
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!match || (match[1] === '' && match[2] === '')) throw new HttpError(416, { error: 'range_not_satisfiable' });

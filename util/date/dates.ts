@@ -72,6 +72,7 @@ export function isSameDay(a: DateInput, b: DateInput): boolean {
   return dayjs.utc(a).format(DateFormat.anchorDate) === dayjs.utc(b).format(DateFormat.anchorDate);
 }
 
+/** @public */
 export function isSameOrBeforeDate(a: DateInput, b: DateInput): boolean {
   return !dayjs(a).isAfter(dayjs(b));
 }
@@ -80,6 +81,7 @@ export function getFormattedInhalationTime(date: DateInput): string {
   return dayjs(date).format(DateFormat.time);
 }
 
+/** @public */
 export function getLocaleDate(date: DateInput, locale: string): Dayjs {
   return dayjs(date).locale(locale);
 }
@@ -88,10 +90,12 @@ export function getFormattedLocaleDate(date: DateInput, locale: string, format: 
   return getLocaleDate(date, locale).format(format);
 }
 
+/** @public */
 export function getFormattedDate(date: DateInput): string {
   return dayjs(date).format(DateFormat.default);
 }
 
+/** @public */
 export function getFormattedTime(date: DateInput): string {
   return dayjs(date).format(DateFormat.timeWithSeconds);
 }

@@ -15,5 +15,3 @@ export const DateFormat = {
   chartRangeDate: 'DD MMM',
   chartRangeDateDE: 'DD. MMM.',
 } as const;
-
-export type DateFormatKey = keyof typeof DateFormat;

@@ -1,5 +1,5 @@
 // Dates and schedules of the app.
-export { DateFormat, type DateFormatKey } from './formats';
+export { DateFormat } from './formats';
 export { now, setDateClock } from './clock';
 export * from './dates';
 export * from './reminders';

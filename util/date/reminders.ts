@@ -24,6 +24,7 @@ export interface RecurringReminder {
   createdAt?: string;
 }
 
+/** @public */
 export const isDirty = (record: { isDirty?: unknown } | null | undefined) => record?.isDirty === true;
 
 type AnchorFields = Pick<RecurringReminder, 'anchorDate' | 'createdAt' | 'recurringType' | 'recurringPeriod'>;

@@ -12,7 +12,7 @@ import { encodeSegment, plainRequest } from './plainRequest';
 export const userUrl = () => `${config.baseUserApiUrl}/user`;
 
 const JSON_TYPE = { 'Content-Type': 'application/json' };
-export const apiKeyHeaders = () => ({ Authorization: `${TOKEN_TYPES.TOKEN} ${config.API_KEY ?? ''}`, ...JSON_TYPE });
+const apiKeyHeaders = () => ({ Authorization: `${TOKEN_TYPES.TOKEN} ${config.API_KEY ?? ''}`, ...JSON_TYPE });
 function sessionHeaders(session: UserSession | undefined | null) {
   if (!session) throw new Error('Unexpected error');
   return { Authorization: `${session.tokenType} ${session.accessToken}`, ...JSON_TYPE };

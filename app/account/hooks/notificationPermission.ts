@@ -7,7 +7,7 @@ import { notificationService } from '../notificationService';
 export type NotificationStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
 
 /** The permission's answer; anything the service cannot give counts as unavailable. */
-export async function askNotifications(): Promise<NotificationStatus> {
+async function askNotifications(): Promise<NotificationStatus> {
   try {
     const service = await notificationService();
     return ((await service.notificationPermissions()) as NotificationStatus) ?? 'unavailable';

@@ -63,19 +63,17 @@ export const signUpCommercialSagas = createWatcher(signUpCommercialWatchPlan, si
 export const signUpClinicalSagas = createWatcher(signUpClinicalWatchPlan, signUpHandlers);
 export const signUpVantorSagas = createWatcher(signUpVantorWatchPlan, signUpHandlers);
 
-export { fetchUserDataSaga, fetchUserDataSaga as getUser } from './fetchUserData';
+export { /** @public */ fetchUserDataSaga as getUser } from './fetchUserData';
 export {
-  signInSaga,
-  validateUserEmail,
-  updateUserSaga,
-  userUpdateSync,
-  deleteUser,
-  resetPasswordSaga,
-  resetPasswordClinicalSaga,
-  updateUserPassword,
-  withUnescapedName,
-  SIGN_IN_ATTEMPT_LIMIT,
+  /** @public */ signInSaga,
+  /** @public */ validateUserEmail,
+  /** @public */ updateUserSaga,
+  /** @public */ userUpdateSync,
+  /** @public */ deleteUser,
+  /** @public */ resetPasswordSaga,
+  /** @public */ resetPasswordClinicalSaga,
+  /** @public */ updateUserPassword,
 } from './userSagas';
-export { signUpCommercialSaga, signUpClinicalSaga, signUpVantorSaga, transformForm, transformClinicalForm } from './signUpSagas';
-export { initLanguageSaga, languageSaga, languageWatcherSaga, setuplanguageStateChannel, resetLanguageChannelForTests } from './language';
-export { setLocaleSource, createMemoryLocaleSource, type DeviceLocale, type LocaleSource } from './deviceLocales';
+export { /** @public */ transformForm } from './signUpSagas';
+export { /** @public */ initLanguageSaga, /** @public */ languageSaga, /** @public */ languageWatcherSaga, /** @public */ setuplanguageStateChannel, resetLanguageChannelForTests } from './language';
+export { setLocaleSource, createMemoryLocaleSource } from './deviceLocales';

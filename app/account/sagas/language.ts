@@ -6,7 +6,7 @@ import { i18n, prepareLanguage } from '../../i18n';
 import { initLanguageUpdate, initLanguageUpdateError, initLanguageUpdateSuccess, updateSelectedLanguage } from '../store/languageSlice';
 import { localeSource, type DeviceLocale } from './deviceLocales';
 
-/** One pass over a list of device locales. */
+/** One pass over a list of device locales. @public */
 export function* languageSaga(locales: DeviceLocale[] | unknown): SagaIterator {
   if (!Array.isArray(locales)) return;
   try {
@@ -25,7 +25,7 @@ export function* languageSaga(locales: DeviceLocale[] | unknown): SagaIterator {
 
 let channel: EventChannel<DeviceLocale[]> | undefined;
 
-/** The locale-change channel: created once, kept for the life of the app. */
+/** The locale-change channel: created once, kept for the life of the app. @public */
 export function setuplanguageStateChannel(): EventChannel<DeviceLocale[]> {
   return eventChannel<DeviceLocale[]>((emit) => localeSource().onChange(() => emit(localeSource().getLocales())));
 }
@@ -36,6 +36,7 @@ export function resetLanguageChannelForTests() {
   channel = undefined;
 }
 
+/** @public */
 export function* languageWatcherSaga(): SagaIterator {
   channel ??= setuplanguageStateChannel();
   yield takeLatest(channel, languageSaga);

@@ -41,7 +41,7 @@ export function transformForm(form: SignUpForm, german: boolean = isGermanLangua
 }
 
 /** The clinical creation body; the consent flag is not sent. */
-export const transformClinicalForm = (form: SignUpForm) => ({
+const transformClinicalForm = (form: SignUpForm) => ({
   gender: form.gender,
   age: form.age,
   studyCentreId: form.studyCentreId,

@@ -47,7 +47,7 @@ type Payload<T> = { type: string; payload: T };
 export const withUnescapedName = (user: User): User => ('firstName' in user ? { ...user, firstName: unescapeHtml(user.firstName) } : user);
 
 /** How many failed attempts with one user name are allowed before the app blocks the name. */
-export const SIGN_IN_ATTEMPT_LIMIT = 10;
+const SIGN_IN_ATTEMPT_LIMIT = 10;
 
 function* waitForDataFetch(): SagaIterator {
   return yield take([dataFetchSuccess.type, dataFetchError.type]);

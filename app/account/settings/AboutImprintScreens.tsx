@@ -7,7 +7,7 @@ import { i18n, isGermanLanguage } from '../../i18n';
 import { appInformation, isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
 import { useConfig, type LocalizedUrl } from '../../state/config';
-import { FocusAwareStatusBar, Icon, RowSpacer, Spacer, Text, useTheme } from '../../ui';
+import { FocusAwareStatusBar, getTextStyles, grownStyle, Icon, RowSpacer, Spacer, Text, touchGrowth, useTheme } from '../../ui';
 import { useUserData } from '../hooks';
 import { aboutBlocks, imprintBlocks, localized } from './legal';
 import type { SettingsNavigation } from './SettingsOverviewScreen';
@@ -25,10 +25,18 @@ function LegalPage({ children, testID }: { children: ReactNode; testID: string }
   );
 }
 
-/** Underlined link text that answers touches on the text only. */
-function LinkText({ children, onPress, testID }: { children: ReactNode; onPress: () => void; testID?: string }) {
+const linkVariant = 'footnote/regular';
+
+/**
+ * Underlined link text. The contact links answer touches on their text only; a link on a line of
+ * its own (`withTouchBox`) takes touches in a full-size box around its line.
+ */
+function LinkText({ children, onPress, testID, withTouchBox = false }: { children: ReactNode; onPress: () => void; testID?: string; withTouchBox?: boolean }) {
+  const theme = useTheme();
+  const lineHeight = getTextStyles(linkVariant, theme).lineHeight ?? 0;
+  const touchBox = withTouchBox ? grownStyle({}, { x: 0, y: touchGrowth(lineHeight) }).style : null;
   return (
-    <Text variant="footnote/regular" color="black" role="link" testID={testID} onPress={onPress} style={{ textDecorationLine: 'underline' }}>
+    <Text variant={linkVariant} color="black" role="link" testID={testID} onPress={onPress} style={[{ textDecorationLine: 'underline' }, touchBox as object]}>
       {children}
     </Text>
   );
@@ -120,7 +128,7 @@ function TextBlock({ title, text, testID }: { title: string; text: string; testI
   );
 }
 
-/** The support contacts; `email` is the patient's login the support mail reports. */
+/** The support contacts; `email` is the patient's login the support mail reports. @public */
 export function ContactBlock({ email, withPhone }: { email: string; withPhone: boolean }) {
   const numbers = [appInformation.supportPhoneNumber, appInformation.supportPhoneNumber2].filter((n): n is string => !!n);
   return (
@@ -157,7 +165,7 @@ function LegalLink({ title, url, navigation, pageTitle, testID }: { title: strin
   return (
     <View testID={testID}>
       <Text variant="footnote/bold">{title}</Text>
-      <LinkText testID={`${testID}-link`} onPress={() => openPage(navigation, pageTitle, address)}>
+      <LinkText testID={`${testID}-link`} withTouchBox onPress={() => openPage(navigation, pageTitle, address)}>
         {address}
       </LinkText>
     </View>

@@ -26,8 +26,6 @@ const documentAddress: Record<IfuDocument, string> = {
   'IFU_My_Vantor_1.0.0_V1.0.pdf': vantorDocument,
 };
 
-export { openDocumentLink };
-
 export function IfuScreen({ route }: { route?: { params?: { isFromSettings?: boolean } } }) {
   const theme = useTheme();
   const user = useUserData();

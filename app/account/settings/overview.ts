@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import type { EditionConfig } from '../../state/config';
 import type { User } from '../store/userSlice';
 
-export type OverviewRowKey =
+type OverviewRowKey =
   | 'profile'
   | 'notificationSettings'
   | 'instructionsForUse'
@@ -57,7 +57,7 @@ function profileRow({ user, clinical }: OverviewInput): OverviewRow {
 }
 
 /** The about row's text: "About" and the app's name; the breathing-device edition's alone. */
-export const aboutTitle = (vantor: boolean, appName: string) => (vantor ? t('screens.settings.overview.about') : `${t('screens.settings.overview.about')} ${appName}`);
+const aboutTitle = (vantor: boolean, appName: string) => (vantor ? t('screens.settings.overview.about') : `${t('screens.settings.overview.about')} ${appName}`);
 
 export function settingsOverviewGroups(input: OverviewInput): OverviewGroup[] {
   const { settings, vantor, appName, clinical } = input;

@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import type { User } from '../store/userSlice';
 import { NAME_MAX_LENGTH } from '../../ui';
 
-export const OLDEST_YEAR_OF_BIRTH = 1900;
+const OLDEST_YEAR_OF_BIRTH = 1900;
 
 /** The years the picker offers: the current year first, 1900 last. */
 export const yearsOfBirth = (currentYear: number): number[] => Array.from({ length: currentYear - OLDEST_YEAR_OF_BIRTH + 1 }, (_, i) => currentYear - i);

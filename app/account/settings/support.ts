@@ -14,6 +14,7 @@ export function makePhoneCall(phoneNumber: string): Promise<void> {
   return getDialler().call(phoneNumber, { prompt: true }).catch(ignored('phone call'));
 }
 
+/** @alias */
 export const callSupportNumber = makePhoneCall;
 
 /** A blank mail to one address. */

@@ -3,7 +3,7 @@
 import React, { forwardRef } from 'react';
 import { i18n } from '../../i18n';
 import { isIos } from '../../platform/build-config/editions';
-import { PressableOpacity, Text, TextInputView, type TextInputHandle } from '../../ui';
+import { getTextStyles, minTouchSize, PressableOpacity, Text, TextInputView, theme, type TextInputHandle } from '../../ui';
 import { CustomAlert } from '../../ui/components';
 
 const t = (key: string) => i18n.t(key) as string;
@@ -17,6 +17,13 @@ export interface PasswordFieldProps {
   maxLength?: number;
   autoCorrect?: boolean;
 }
+
+const forgotVariant = 'caption2/italics';
+// The link sits over the password field: its touch box reaches up into the free space above its
+// line and only a little way down, so it stays off the field.
+const forgotBelow = theme.spacing.s;
+const forgotAbove = minTouchSize - (getTextStyles(forgotVariant, theme).lineHeight ?? 0) - forgotBelow;
+const forgotTouchBox = { paddingTop: forgotAbove, marginTop: -forgotAbove, paddingBottom: forgotBelow, marginBottom: -forgotBelow };
 
 export const PasswordField = forwardRef<TextInputHandle, PasswordFieldProps>(function PasswordField({ value, onChangeText, error, onForgotPress, maxLength, autoCorrect }, ref) {
   return (
@@ -34,8 +41,8 @@ export const PasswordField = forwardRef<TextInputHandle, PasswordFieldProps>(fun
       error={error}
       onChangeText={onChangeText}
       labelRight={
-        <PressableOpacity testID="signIn-forgot" hitSlop={15} onPress={onForgotPress}>
-          <Text variant="caption2/italics" color="orange">
+        <PressableOpacity testID="signIn-forgot" hitSlop={15} onPress={onForgotPress} style={forgotTouchBox}>
+          <Text variant={forgotVariant} color="orange">
             {t('screens.signIn.passwordForget')}
           </Text>
         </PressableOpacity>

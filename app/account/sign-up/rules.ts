@@ -7,7 +7,7 @@ import { NAME_MAX_LENGTH } from '../../ui';
 
 /** Taken once, when the module loads: the year wheel and the rule agree for the whole sign-up. */
 export const currentYear = new Date().getFullYear();
-export const firstYearOfBirth = 1900;
+const firstYearOfBirth = 1900;
 
 /** The year wheel: the current year first, 1900 last. */
 export const yearsOfBirth: number[] = Array.from({ length: currentYear - firstYearOfBirth + 1 }, (_, i) => currentYear - i);
@@ -24,13 +24,10 @@ const firstName = z.string().refine((text) => text.trim() !== '').refine((text) 
 const yearOfBirth = z.number().int().min(firstYearOfBirth, 'screens.signUp.errors.yearOfBirth').max(currentYear, 'screens.signUp.errors.yearOfBirth');
 
 export const personalDetailsSchema = z.object({ firstName, yearOfBirth, country: option, gender: option });
-export type PersonalDetailsValues = z.infer<typeof personalDetailsSchema>;
 
 export const vantorPersonalDetailsSchema = z.object({ firstName, yearOfBirth, gender: option });
-export type VantorPersonalDetailsValues = z.infer<typeof vantorPersonalDetailsSchema>;
 
 export const diseaseSchema = z.object({ diagnosis: option, smokingHabit: option.optional() });
-export type DiseaseValues = z.infer<typeof diseaseSchema>;
 
 export const clinicalPersonalDetailsSchema = z.object({
   age: z
@@ -42,7 +39,6 @@ export const clinicalPersonalDetailsSchema = z.object({
   gender: option,
   primaryInhalerType: option,
 });
-export type ClinicalPersonalDetailsValues = z.infer<typeof clinicalPersonalDetailsSchema>;
 
 /** The age field's text read as a whole number from its leading digits; none or 0 is no age. */
 export function parseAge(text: string): number | undefined {
@@ -60,7 +56,6 @@ export const setPasswordSchema = z
     confirmPassword: requiredText,
   })
   .refine((v) => v.confirmPassword === '' || v.confirmPassword === v.password, { path: ['confirmPassword'], message: 'screens.signUp.errors.passwordMatch' });
-export type SetPasswordValues = z.infer<typeof setPasswordSchema>;
 
 /** Shown for a rule that names no catalogue text of its own. */
 const INVALID_ENTRY_KEY = 'screens.signUp.errors.invalid';

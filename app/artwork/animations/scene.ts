@@ -4,10 +4,10 @@
 // given in the same scene coordinates.
 import { easeInOut, fill, group, nullLayer, paths, shapeLayer, stroke, tr, type Key, type Value } from './builder';
 
-export const soft = easeInOut([0.42, 0], [0.58, 1]);
+const soft = easeInOut([0.42, 0], [0.58, 1]);
 
 /** Key frames through [frame, value] pairs, eased in and out (a plain number stays static). */
-export function keys(pairs: [number, number | number[]][] | number | number[] | undefined): Value | undefined {
+function keys(pairs: [number, number | number[]][] | number | number[] | undefined): Value | undefined {
   if (pairs === undefined) return undefined;
   if (typeof pairs === 'number' || typeof pairs[0] === 'number') return pairs as number | number[];
   const list = pairs as [number, number | number[]][];

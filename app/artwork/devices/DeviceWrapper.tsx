@@ -48,7 +48,7 @@ export function renderLayers(layers: readonly ArtNode[]): React.ReactElement[] {
 }
 
 /** The outline's colour: the pictures' own grey for secondary parts. */
-export const DEVICE_OUTLINE = '#BEBEBE';
+const DEVICE_OUTLINE = '#BEBEBE';
 // drawn on both sides of the edge: one unit of the 48-unit box shows outside the silhouette
 const OUTLINE_WIDTH = 2;
 

@@ -1,3 +1,2 @@
 export { iconSelection } from './selection';
-export type { IconSelection, IconSelectionGlyph } from './selectionTypes';
-export { default as IFU, type IFUProps } from './IFU';
+export { default as IFU } from './IFU';

@@ -1,5 +1,5 @@
 // The shape of the icon font's selection document (selection.ts, generated).
-export interface IconSelectionGlyph {
+interface IconSelectionGlyph {
   icon: {
     /** Outline as path data on the 1024-unit em; content of the font, read by nothing in the app. */
     paths: string[];

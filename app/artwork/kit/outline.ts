@@ -99,11 +99,6 @@ export function chevron(tip: Pt, pointingDeg: number, arm: number, width: number
   return strokeOutline([a, tip, b], width);
 }
 
-/** A chevron whose two arms leave the tip at their own angles (degrees, clockwise from +x). */
-export function chevronArms(tip: Pt, armDeg1: number, armDeg2: number, arm: number, width: number): string {
-  return strokeOutline([polar(tip, arm, armDeg1), tip, polar(tip, arm, armDeg2)], width);
-}
-
 export { pt };
 
 /** A closed polygon as path data, wound clockwise on screen (or anticlockwise). */

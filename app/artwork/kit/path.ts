@@ -2,7 +2,7 @@
 // generated asset takes.
 import type { Pt } from './types';
 
-export const r2 = (n: number): number => {
+const r2 = (n: number): number => {
   const v = Math.round(n * 100) / 100;
   return Object.is(v, -0) ? 0 : v;
 };
@@ -13,7 +13,7 @@ export const pt = (x: number, y: number): Pt => ({ x, y });
 export const add = (a: Pt, b: Pt): Pt => ({ x: a.x + b.x, y: a.y + b.y });
 export const sub = (a: Pt, b: Pt): Pt => ({ x: a.x - b.x, y: a.y - b.y });
 export const mul = (a: Pt, k: number): Pt => ({ x: a.x * k, y: a.y * k });
-export const len = (a: Pt): number => Math.hypot(a.x, a.y);
+const len = (a: Pt): number => Math.hypot(a.x, a.y);
 export const unit = (a: Pt): Pt => {
   const l = len(a);
   return l === 0 ? { x: 0, y: 0 } : { x: a.x / l, y: a.y / l };
@@ -23,7 +23,7 @@ export const lerp = (a: Pt, b: Pt, t: number): Pt => ({ x: a.x + (b.x - a.x) * t
 export const polar = (c: Pt, r: number, deg: number): Pt => ({ x: c.x + r * Math.cos((deg * Math.PI) / 180), y: c.y + r * Math.sin((deg * Math.PI) / 180) });
 
 /** Control-arm length of a cubic that follows a circular arc of `sweepRad` radians, per unit radius. */
-export const arcKappa = (sweepRad: number): number => (4 / 3) * Math.tan(sweepRad / 4);
+const arcKappa = (sweepRad: number): number => (4 / 3) * Math.tan(sweepRad / 4);
 
 export class PathBuilder {
   private parts: string[] = [];

@@ -13,13 +13,8 @@ function write(p: ReturnType<typeof svgpath>): string {
 
 /** Applies an SVG transform list ("translate(3.2 46) scale(4.875)", "rotate(-90 24 24)", …). */
 export const transformPath = (d: string, transform: string): string => write(svgpath(d).transform(transform));
-export const scalePath = (d: string, sx: number, sy = sx): string => write(svgpath(d).scale(sx, sy));
 export const translatePath = (d: string, x: number, y = 0): string => write(svgpath(d).translate(x, y));
 export const rotatePath = (d: string, deg: number, cx = 0, cy = 0): string => write(svgpath(d).rotate(deg, cx, cy));
 export const matrixPath = (d: string, m: [number, number, number, number, number, number]): string => write(svgpath(d).matrix(m));
 /** Mirror image about the vertical line x = axis. */
 export const mirrorX = (d: string, axis: number): string => write(svgpath(d).matrix([-1, 0, 0, 1, 2 * axis, 0]));
-/** Mirror image about the horizontal line y = axis. */
-export const mirrorY = (d: string, axis: number): string => write(svgpath(d).matrix([1, 0, 0, -1, 0, 2 * axis]));
-/** The same outline written as absolute commands rounded to 0.01. */
-export const absolute = (d: string): string => write(svgpath(d));

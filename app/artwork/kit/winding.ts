@@ -4,7 +4,7 @@ import { segments, signedArea } from './bounds';
 import { num } from './path';
 
 /** The same outline traced backwards, subpath by subpath (lines and cubics). */
-export function reversePath(d: string): string {
+function reversePath(d: string): string {
   let out = '';
   for (const sub of segments(d)) {
     const segs = sub.slice(1);

@@ -1,4 +1,5 @@
 // Environment tables: how a bundle identifier names the remote configuration's environment key.
+/** @public */
 export const APP_TYPES = {
   CLINICAL: 'clinical',
   VANTOR: 'vantor',
@@ -6,11 +7,13 @@ export const APP_TYPES = {
   COMMERCIAL: 'commercial',
 } as const;
 
+/** @public */
 export const APP_URLS = {
   ANDROID: 'com.zefo',
   IOS: 'com.zefo.ios',
 } as const;
 
+/** @public */
 export const BACKEND_TYPES = {
   DEV: 'dev',
   DIGA: 'diga',
@@ -18,6 +21,7 @@ export const BACKEND_TYPES = {
   PROD: '',
 } as const;
 
+/** @public */
 export const BUNDLE_ENVS = {
   PRODUCTION: 'production',
   STAGING: 'staging',

@@ -11,7 +11,7 @@ import { API_PLACEHOLDER, TOKEN_PLACEHOLDER, environmentKeyOf } from './constant
 import { requestTimeouts } from '../http/timeouts';
 
 export * from './constants';
-export { getRemoteConfig, setRemoteConfig } from './service';
+export { setRemoteConfig } from './service';
 
 export interface HowToVideos {
   howTo?: string;
@@ -24,6 +24,7 @@ export interface HowToVideos {
   howToBreezhaler?: string;
 }
 
+/** @public */
 export interface RemoteConfig {
   url: string;
   client_id: string;
@@ -92,7 +93,7 @@ export async function fetchFirebaseConfig(suffix = ''): Promise<PublishedConfig>
   return currentConfig();
 }
 
-export function currentConfig(): PublishedConfig {
+function currentConfig(): PublishedConfig {
   return { baseUrl, baseUrlToken, baseUrlRevokeToken, baseUserApiUrl, API_KEY, client_id, client_secret, VIDEOS, minimum_supported_version };
 }
 

@@ -3,5 +3,5 @@
 export { type ErrorInfo, ErrorResponse, HeldBackError, ErrorCode, getErrorString, isOfflineRefusal, isRefusedByBackend, NETWORK_REQUEST_FAILED, throwGivenCondition, throwRequestError } from './errors';
 export { transformError, transformSignUpError } from './transform';
 export { localizeError } from './localizeError';
-export { useError, type ErrorAlertButton } from './useError';
+export { useError } from './useError';
 export { setErrorAlertPresenter, showErrorAlert } from './nativeAlert';

@@ -8,11 +8,12 @@ import { requestTimeouts } from './timeouts';
 
 export const httpClient: AxiosInstance = axios.create();
 
+/** @public */
 export const isTokenExpiredError = (error: unknown): error is AxiosError =>
   axios.isAxiosError(error) && error.response?.status === 401;
 
 /** A call that got no answer in time (the client's own timeout, or one of the platform). */
-export const isTimeoutError = (error: unknown): error is AxiosError =>
+const isTimeoutError = (error: unknown): error is AxiosError =>
   axios.isAxiosError(error) && !error.response && (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT);
 
 /** The failure a lost connection gives, for the request of `error`. */
@@ -21,7 +22,7 @@ const asLostConnection = (error: AxiosError) => new AxiosError('Network Error', 
 const installed = new WeakSet<AxiosInstance>();
 
 /** Installs the 401 handling once per client. */
-export function installAuthInterceptor(client: AxiosInstance = httpClient) {
+function installAuthInterceptor(client: AxiosInstance = httpClient) {
   if (installed.has(client)) return;
   installed.add(client);
   // Until the configuration is fetched the address is a placeholder; fail like an unreachable

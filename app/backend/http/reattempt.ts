@@ -8,16 +8,20 @@ import { log } from '../../../util/log';
 
 type Subscriber = { replay: (session: UserSession) => void; fail: (error: unknown) => void };
 
+/** @public */
 export let isRefreshing = false;
+/** @public */
 export let refreshSubscribers: Subscriber[] = [];
 
 const REPLAYED = Symbol('replayed');
 type ReplayConfig = InternalAxiosRequestConfig & { [REPLAYED]?: boolean };
 
+/** @public */
 export function addSubscriber(entry: Subscriber) {
   refreshSubscribers.push(entry);
 }
 
+/** @public */
 export function onAccessTokenFetched(session: UserSession) {
   const waiting = refreshSubscribers;
   refreshSubscribers = [];

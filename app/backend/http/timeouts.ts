@@ -10,9 +10,9 @@ export interface RequestTimeouts {
   configMs: number;
 }
 
-export const API_TIMEOUT_MS = 30_000;
-export const TOKEN_TIMEOUT_MS = 15_000;
-export const CONFIG_TIMEOUT_MS = 15_000;
+const API_TIMEOUT_MS = 30_000;
+const TOKEN_TIMEOUT_MS = 15_000;
+const CONFIG_TIMEOUT_MS = 15_000;
 
 const defaults: RequestTimeouts = { apiMs: API_TIMEOUT_MS, tokenMs: TOKEN_TIMEOUT_MS, configMs: CONFIG_TIMEOUT_MS };
 

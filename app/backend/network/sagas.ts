@@ -21,8 +21,8 @@ import {
   updateNetworkStatus,
 } from '../../state/network/slice';
 
-export const POLL_INTERVAL_MS = 25;
-export const POLL_LIMIT_MS = 2000;
+const POLL_INTERVAL_MS = 25;
+const POLL_LIMIT_MS = 2000;
 
 const isDecisiveOnline = (r: ConnectivityReport) => r.isConnected === true && r.isInternetReachable === true;
 const selectUserRegion = (state: { user?: { data?: { userRegion?: string } | null } }) => state.user?.data?.userRegion;
@@ -109,6 +109,7 @@ export function* oneTimeNetworkCheck(): SagaIterator {
   yield call(networkSaga, report);
 }
 
+/** @public */
 export function setupNetworkStateChannel(): EventChannel<ConnectivityReport> {
   return eventChannel<ConnectivityReport>((emit) => getNetworkInfo().addEventListener((report) => emit(report)));
 }
@@ -122,6 +123,7 @@ export function resetNetworkChannelForTests() {
   channel = undefined;
 }
 
+/** @public */
 export function* networkWatcherSaga(): SagaIterator {
   channel ??= setupNetworkStateChannel();
   yield takeLatest(channel, networkSaga);

@@ -25,7 +25,7 @@ export interface RequestOptions {
 /** The key that lets the backend recognise a replayed create: given, or the temporary id. */
 const bodyId = (data: RequestOptions['data']) => (Array.isArray(data) ? undefined : data?.id);
 
-export function idempotencyKeyOf(method: RequestMethod, options: RequestOptions = {}): string | undefined {
+function idempotencyKeyOf(method: RequestMethod, options: RequestOptions = {}): string | undefined {
   if (options.idempotencyKey) return options.idempotencyKey;
   const id = bodyId(options.data);
   return method === 'post' && typeof id === 'string' && id ? id : undefined;
@@ -34,7 +34,7 @@ export function idempotencyKeyOf(method: RequestMethod, options: RequestOptions 
 export const isResponseSuccessful = (response: Pick<AxiosResponse, 'status'>) => response.status >= 200 && response.status < 300;
 
 /** Each segment of a resource path percent-encoded, the "/" between them kept. */
-export const encodePath = (path: string) => path.split('/').map(encodeURIComponent).join('/');
+const encodePath = (path: string) => path.split('/').map(encodeURIComponent).join('/');
 
 export function requestUrl(resourcePath: string, method: RequestMethod, options: RequestOptions = {}): string {
   const base = `${config.baseUrl}/${encodePath(resourcePath)}`;
@@ -50,7 +50,7 @@ export function requestUrl(resourcePath: string, method: RequestMethod, options:
  * The body as the backend gets it: without the phone's own `isDirty` mark, which the backend never
  * keeps and which a replay would otherwise send changed under the same Idempotency-Key.
  */
-export function wireBody(data: RequestOptions['data']): RequestOptions['data'] {
+function wireBody(data: RequestOptions['data']): RequestOptions['data'] {
   const strip = (record: unknown) => {
     if (record === null || typeof record !== 'object' || Array.isArray(record) || !('isDirty' in record)) return record;
     const { isDirty: _local, ...rest } = record as Record<string, unknown>;

@@ -1,3 +1,3 @@
 export * from './session';
-export { useIsAuthenticated, useUserSession } from './hooks';
-export { isSignOutNeeded } from './isSignOutNeeded';
+export { /** @public */ useIsAuthenticated, useUserSession } from './hooks';
+export { /** @public */ isSignOutNeeded } from './isSignOutNeeded';

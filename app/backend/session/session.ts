@@ -24,7 +24,7 @@ export function setSessionClock(now: (() => number) | undefined) {
 export const sessionNow = () => clock();
 
 /** Only the five session members, in their order; absent members are left out. */
-export function toStoredForm(session: Partial<UserSession> & Record<string, unknown>): string {
+function toStoredForm(session: Partial<UserSession> & Record<string, unknown>): string {
   const out: Record<string, unknown> = {};
   for (const f of FIELDS) if (session[f] !== undefined) out[f] = session[f];
   return JSON.stringify(out);

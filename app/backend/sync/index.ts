@@ -1,33 +1,19 @@
 // Sync of the records kept offline: the attempt and run tasks, the kinds they replay, and the
 // status hooks and views shown to the patient.
+export { setDefaultSyncKinds, replaceSyncKinds } from './kinds';
 export {
-  syncStepOrder,
-  setDefaultSyncKinds,
-  registerSyncKind,
-  unregisterSyncKind,
-  replaceSyncKinds,
-  getSyncKinds,
-  selectHasPendingSyncWork,
-  type SyncKind,
-  type SyncReplay,
-  type SyncStepName,
-} from './kinds';
-export {
-  startSyncSaga,
-  syncDataSaga,
+  /** @public */ startSyncSaga,
+  /** @public */ syncDataSaga,
   syncWatcherSagas,
-  checkTotalSyncStatus,
-  updateSyncItemsEdit,
-  SYNC_ITEMS_FAILED_MESSAGE,
+  /** @public */ checkTotalSyncStatus,
+  /** @public */ updateSyncItemsEdit,
   noteReplayFailure,
   keepsForLater,
   resetSyncRetriesForTests,
 } from './sagas/syncSagas';
-export { syncInProgressPopup, syncCompletedPopup, syncPopupDelay } from './sagas/popups';
-export { syncRetryDelay, getLastSyncRetryTime, setLastSyncRetryTime, setSyncClock, isRetryWindowOpen } from './retryWindow';
-export { setUploadQueueStarter, setAppUploadQueueStarter } from './uploadQueue';
-export { setSyncCounters, setVideoUploadSource, type SyncCounters, type VideoUploadSource, type UploadSyncStatusData } from './sources';
-export { replaySyncRecord, type ReplayRecordOptions } from './replayRecord';
+export { /** @public */ syncRetryDelay } from './retryWindow';
+export { setAppUploadQueueStarter } from './uploadQueue';
+export { setSyncCounters, setVideoUploadSource, /** @public */ type UploadSyncStatusData } from './sources';
 // the hooks and the status views have faces of their own (./hooks, ./components): they bring
 // the view libraries along, which the background tasks do without
 export {

@@ -19,7 +19,7 @@ export const syncStepOrder = [
   'surveys',
 ] as const;
 
-export type SyncStepName = (typeof syncStepOrder)[number];
+type SyncStepName = (typeof syncStepOrder)[number];
 
 /** One record to replay: its id at the start of the run and the kind's per-record start action. */
 export interface SyncReplay {
@@ -77,17 +77,6 @@ function ensureDefaults() {
   if (defaultsLoaded) return;
   defaultsLoaded = true;
   for (const kind of defaultsLoader?.() ?? []) if (!registry.has(kind.step)) registry.set(kind.step, kind);
-}
-
-/** Adds a kind, replacing the one registered for the same step. */
-export function registerSyncKind(kind: SyncKind) {
-  ensureDefaults();
-  registry.set(kind.step, kind);
-}
-
-export function unregisterSyncKind(step: SyncStepName) {
-  ensureDefaults();
-  registry.delete(step);
 }
 
 /** Exactly these kinds (tests); `undefined` goes back to the app's own kinds. */

@@ -6,12 +6,13 @@ import { sessionNow, type UserSession } from '../session';
 import { requestTimeouts } from '../http/timeouts';
 import { fetchJsonWithTimeout } from '../../../util/fetchWithTimeout';
 
+/** @public */
 export enum GrantType {
   password = 'password',
   refresh_token = 'refresh_token',
 }
 
-export interface TokenAnswer {
+interface TokenAnswer {
   access_token: string;
   expires_in: number;
   token_type: string;
@@ -19,6 +20,7 @@ export interface TokenAnswer {
   refresh_token: string;
 }
 
+/** @public */
 export function toUserAuthSlice(answer: TokenAnswer, now = sessionNow()): UserSession {
   return {
     accessToken: answer.access_token,
@@ -30,7 +32,7 @@ export function toUserAuthSlice(answer: TokenAnswer, now = sessionNow()): UserSe
 }
 
 /** name=value pairs, each percent-encoded by the URI-component rule (a blank is %20, never "+"). */
-export function formEncode(fields: [string, string][]): string {
+function formEncode(fields: [string, string][]): string {
   return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 }
 
@@ -41,10 +43,6 @@ function base64Utf8(text: string): string {
 }
 
 let fetchImpl: typeof fetch = (...a) => fetch(...a);
-/** Tests may route the token calls elsewhere; the app uses the platform's fetch. */
-export function setTokenFetch(f: typeof fetch | undefined) {
-  fetchImpl = f ?? ((...a) => fetch(...a));
-}
 
 function endpoint(url: string): string {
   // Never send credentials to the placeholder address.

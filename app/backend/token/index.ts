@@ -1,5 +1,5 @@
 export * from '../../state/tokenSlice';
-export { GrantType, formEncode, toUserAuthSlice, tokenCreate, tokenRefresh, tokenRevoke, setTokenFetch, type TokenAnswer } from './api';
-export { refreshSession, forgetRefreshedSession } from './refresh';
-export { tokenSagas, refreshTokenSaga, revokeTokenSaga } from './sagas';
+export { /** @public */ GrantType, /** @public */ toUserAuthSlice, tokenCreate, /** @public */ tokenRefresh, /** @public */ tokenRevoke } from './api';
+export { forgetRefreshedSession } from './refresh';
+export { /** @public */ tokenSagas, /** @public */ refreshTokenSaga, /** @public */ revokeTokenSaga } from './sagas';
 export { takeSignInWanted } from './sessionExpired';

@@ -8,10 +8,6 @@ import { tokenRefresh } from './api';
 let inFlight: Promise<UserSession> | undefined;
 let lastRefresh: { from: string | undefined; session: UserSession } | undefined;
 
-export function isRefreshInFlight() {
-  return inFlight !== undefined;
-}
-
 /**
  * Refreshes `session` and stores the new session in place of the old one; resolves only once
  * the new session is stored. A failed store fails the call (the new tokens are kept in memory,

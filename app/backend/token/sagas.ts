@@ -23,6 +23,7 @@ import {
   type SignOutRequest,
 } from '../../state/tokenSlice';
 
+/** @public */
 export function* refreshTokenSaga(): SagaIterator {
   try {
     const session: UserSession | undefined = yield call(retrieveUserSession);
@@ -55,6 +56,7 @@ export function* refreshTokenSaga(): SagaIterator {
  * Signs out. A sign-out the patient chose deletes everything of the account on the phone (the
  * patient was asked first about records not yet sent). One that came because the session ran out
  * keeps the records not yet sent for their account, and tells the patient to sign in again.
+ * @public
  */
 export function* revokeTokenSaga(action?: PayloadAction<SignOutRequest | undefined>): SagaIterator {
   const byPatient = action?.payload?.byPatient === true;

@@ -26,9 +26,7 @@ export const clinicalHandlers: Handlers = {
   [updateStudyCenterVisit.START.type]: updateStudyCenterVisitSaga as Handlers[string],
   [deleteStudyCenterVisit.START.type]: deleteStudyCenterVisitSaga as Handlers[string],
 };
-export { fetchStudyCentersSaga } from './fetchStudyCenters';
-export { fetchStudyCenterVisitsSaga, createStudyCenterVisitSaga, updateStudyCenterVisitSaga, deleteStudyCenterVisitSaga } from './studyCenterVisits';
-export { phaseSagas, phaseSaga, setupNavigationStateChannel, setPhaseNavigation, type PhaseNavigation } from './phase';
+export { phaseSagas, /** @public */ phaseSaga, /** @public */ setupNavigationStateChannel } from './phase';
 
 export const watchStudyCenterSaga = createWatcher(watchStudyCenterWatchPlan, clinicalHandlers);
 export const watchStudyCenterVisitsSaga = createWatcher(watchStudyCenterVisitsWatchPlan, clinicalHandlers);

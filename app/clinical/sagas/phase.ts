@@ -8,7 +8,7 @@ import { retrieveUserSession } from '../../backend/session';
 import { checkIsMinimalApp } from '../phase';
 import { phaseError, phaseSelectData, phaseStart, type PhaseState } from '../store/clinicalSlices';
 
-export const PHASE_SCREEN = 'PhaseScreen';
+const PHASE_SCREEN = 'PhaseScreen';
 
 /** What the phase task uses of the app's navigation reference. */
 export interface PhaseNavigation {
@@ -88,4 +88,3 @@ function* navigationWatcher(): SagaIterator {
 export function* phaseSagas(): SagaIterator {
   yield all([takeLeading(phaseStart.type, navigationWatcher), takeLeading(phaseStart.type, phaseSaga)]);
 }
-

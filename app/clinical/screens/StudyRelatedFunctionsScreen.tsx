@@ -33,6 +33,7 @@ export function StudyRelatedFunctions() {
   );
 }
 
+/** @alias */
 export const StudyRelatedFunctionsScreen = StudyRelatedFunctions;
 
 const useStyles = makeStyles((theme) =>

@@ -10,7 +10,7 @@ import { copyTemplate, initialStateData, type DataState } from '../../state/temp
 export interface PhaseState {
   data: { alreadyShowed: boolean };
 }
-export const initialPhaseState: PhaseState = { data: { alreadyShowed: false } };
+const initialPhaseState: PhaseState = { data: { alreadyShowed: false } };
 
 const phaseSlice = createSlice({
   name: 'phase',
@@ -26,6 +26,7 @@ const phaseSlice = createSlice({
 });
 export const { phaseStart, phaseSuccess, phaseError } = phaseSlice.actions;
 export const phaseReducer = phaseSlice.reducer;
+/** @public */
 export const selectPhase = (state: { phase: PhaseState }) => state.phase;
 export const phaseSelectData = (state: { phase: PhaseState }) => state.phase.data;
 
@@ -37,7 +38,7 @@ export interface StudyCenter {
   [field: string]: unknown;
 }
 export type StudyCenterState = DataState<StudyCenter>;
-export const initialStudyCenterState = copyTemplate(initialStateData) as StudyCenterState;
+const initialStudyCenterState = copyTemplate(initialStateData) as StudyCenterState;
 
 const studyCenterSlice = createSlice({
   name: 'studyCenter',
@@ -116,7 +117,9 @@ const studyCenterVisitsSlice = createSlice({
 });
 export const { scheduleVisitReminders, updateVisitReminderStatus } = studyCenterVisitsSlice.actions;
 export const studyCenterVisitsReducer = studyCenterVisitsSlice.reducer;
+/** @public */
 export const getStudyCenterVisitsData = (state: { studyCenterVisits: StudyCenterVisitsState }) => state.studyCenterVisits;
+/** @public */
 export const getStudyCenterVisits = (state: { studyCenterVisits: StudyCenterVisitsState }) => state.studyCenterVisits.data;
 export const getStudyCenterVisitsReminders = (state: { studyCenterVisits: StudyCenterVisitsState }) => state.studyCenterVisits.reminders;
 export const getSortedCenterVisits = createSelector(getStudyCenterVisits, sortVisits);

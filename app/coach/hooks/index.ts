@@ -1,2 +1,2 @@
 // The breathing-device edition's hooks.
-export { useVantorAudio, createVantorAudio, type VantorAudio } from './useVantorAudio';
+export { useVantorAudio } from './useVantorAudio';

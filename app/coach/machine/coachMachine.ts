@@ -33,8 +33,8 @@ export function coachSessionOf(inhaler: SessionLike | undefined | null): CoachSe
   };
 }
 
-export type Confirmation = 'none' | 'cancel' | 'restart';
-export type CoachTitle = 'title' | 'completed';
+type Confirmation = 'none' | 'cancel' | 'restart';
+type CoachTitle = 'title' | 'completed';
 
 export interface CoachState {
   steps: TrainerConfig[];
@@ -66,6 +66,7 @@ export interface CoachState {
   left: boolean;
 }
 
+/** @public */
 export type TherapyDetailsParams = { isAlertVisible: boolean; isAutoCancelled: boolean };
 
 export type CoachEffect =
@@ -96,7 +97,7 @@ export type CoachEvent =
   | { type: 'giveUp' }
   | { type: 'unmount' };
 
-export const pressDebounceMs = 300;
+const pressDebounceMs = 300;
 
 export function initialCoachState(placeholder: TrainerConfig[]): CoachState {
   return {
@@ -125,7 +126,7 @@ export function initialCoachState(placeholder: TrainerConfig[]): CoachState {
 }
 
 export const displayedStep = (state: CoachState): TrainerConfig | undefined => state.steps[state.position];
-export const isManualStep = (step: TrainerConfig | undefined) => step?.transitionType === TrainerStepTransition.MANUAL;
+const isManualStep = (step: TrainerConfig | undefined) => step?.transitionType === TrainerStepTransition.MANUAL;
 /** Paused in the sense of the screen: by the button or under a confirmation; no new step starts. */
 export const isCoachPaused = (state: CoachState) => state.pausedByButton || state.confirmation !== 'none';
 export const isActionButtonShown = (state: CoachState) => isManualStep(displayedStep(state)) || state.breathingPhase;

@@ -5,7 +5,7 @@ import type { UserSession } from '../../backend/session';
 import type { InhalationEntry } from '../store/inhalationEntrySlice';
 
 /** A create that has not been answered by then counts as a lost connection: the entry is kept and replayed. */
-export const INHALATION_ENTRY_CALL_TIMEOUT_MS = 30_000;
+const INHALATION_ENTRY_CALL_TIMEOUT_MS = 30_000;
 let createTimeoutMs = INHALATION_ENTRY_CALL_TIMEOUT_MS;
 /** Tests only: a shorter timeout for the create. */
 export function setInhalationEntryTimeoutForTests(ms: number | undefined) {

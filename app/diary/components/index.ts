@@ -1,3 +1,3 @@
-export { CancelInhalationAlert, getCancelInhalationTexts, type CancelInhalationAlertProps } from './CancelInhalationAlert';
+export { CancelInhalationAlert } from './CancelInhalationAlert';
 export { useStopAlertOnReturn, DayListSectionHeader, DayListDivider } from './dayList';
 export { InhalationItemBase } from '../items';

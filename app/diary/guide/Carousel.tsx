@@ -9,6 +9,7 @@ import { StepImage } from './StepImage';
 
 const W = screenWidth;
 
+/** @public */
 export function CarouselItem({ item, animatedValue, index }: { item: InhalationGuideStep; animatedValue: Animated.Value; index: number }) {
   const styles = useStyles();
   const parallax = useParallaxStyle(animatedValue, index, W);
@@ -31,8 +32,10 @@ export function CarouselItem({ item, animatedValue, index }: { item: InhalationG
   );
 }
 
+/** @public */
 export { Arrows, Pagination };
 
+/** @public */
 export function Carousel({ inhalationGuideSteps }: { inhalationGuideSteps: InhalationGuideStep[] }) {
   return (
     <PagedCarousel

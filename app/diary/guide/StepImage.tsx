@@ -70,7 +70,7 @@ const videos: Partial<Record<S, string>> = {
 };
 
 /** The how-to address of a step: read at each drawing, none before the remote configuration. */
-export const howToVideoOf = (step: string): string | undefined => {
+const howToVideoOf = (step: string): string | undefined => {
   const name = (videos as Record<string, string>)[step] ?? 'howTo';
   return (config.VIDEOS as Record<string, string> | undefined)?.[name];
 };

@@ -1,2 +1,2 @@
 // The guide carousel's parts for screens; kept out of the diary's face, which the store loads at start.
-export { Arrows, Carousel, CarouselItem, InhalationGuideCarousel, Pagination } from './Carousel';
+export { /** @public */ Arrows, /** @public */ Carousel, /** @public */ CarouselItem, /** @public */ InhalationGuideCarousel, /** @public */ Pagination } from './Carousel';

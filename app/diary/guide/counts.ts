@@ -13,7 +13,7 @@ export const sprayPerApplicationAnnotation = annotation('puff', 'puffs');
 export const capsulesPerApplicationAnnotation = annotation('capsule', 'capsules');
 export const inhalationsPerApplicationAnnotation = annotation('inhalation', 'inhalations');
 
-/** Free storage, in megabytes of 1,000,000 bytes, wanted before a trainer video is recorded. */
+/** Free storage, in megabytes of 1,000,000 bytes, wanted before a trainer video is recorded. @public */
 export const minSpaceForRecordingInMb = 50;
 
 export function getInhalationsNumbers(items: Array<{ isCompleted?: boolean }>): { scheduledInhalations: number; completedInhalations: number } {

@@ -1,9 +1,9 @@
 // The inhalation guide: its pages per inhaler type and their texts, and the count words.
-export { InhalationGuideStep, getInhalationGuideStepList, getInhalationGuideStepText } from './steps';
+export { /** @public */ InhalationGuideStep, /** @public */ getInhalationGuideStepList, /** @public */ getInhalationGuideStepText } from './steps';
 export {
-  sprayPerApplicationAnnotation,
-  capsulesPerApplicationAnnotation,
-  inhalationsPerApplicationAnnotation,
-  minSpaceForRecordingInMb,
-  getInhalationsNumbers,
+  /** @public */ sprayPerApplicationAnnotation,
+  /** @public */ capsulesPerApplicationAnnotation,
+  /** @public */ inhalationsPerApplicationAnnotation,
+  /** @public */ minSpaceForRecordingInMb,
+  /** @public */ getInhalationsNumbers,
 } from './counts';

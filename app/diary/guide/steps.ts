@@ -78,7 +78,7 @@ const textKeys: Record<string, [string, string]> = {
   [S.INHALE]: ['inhale.title', 'inhale.description'],
 };
 
-export const guideStepTextKeys = (step: string): [string, string] => {
+const guideStepTextKeys = (step: string): [string, string] => {
   const keys = HOWTO_STEPS.has(step)
     ? ['howTo.title', 'howTo.description']
     : Object.prototype.hasOwnProperty.call(textKeys, step)

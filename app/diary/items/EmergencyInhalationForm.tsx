@@ -16,7 +16,7 @@ export interface EmergencyInhalationValues {
   comment: string;
 }
 
-export const emergencyInhalationSchema = z.object({
+const emergencyInhalationSchema = z.object({
   numberOfPuffs: z.number().int().min(1),
   inhaledAt: z.string().min(1),
   comment: z.string().max(NOTE_MAX_LENGTH),

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InhalerImage, makeStyles, Text, useTheme } from '../../ui';
 
+/** @public */
 export { InhalerImage };
 
 export interface InhalationItemProps {
@@ -26,7 +27,7 @@ export interface InhalationItemProps {
 
 const minTextWidth = 100;
 
-export const NOTE_BADGE_HEIGHT = 24;
+const NOTE_BADGE_HEIGHT = 24;
 
 export function InhalationItem({
   leftComponent,

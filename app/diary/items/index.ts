@@ -1,14 +1,12 @@
 // The inhalation list items: the diary's rows under their fixed names.
-export { InhalationItem as InhalationItemBase, InhalerImage, type InhalationItemProps } from './InhalationItem';
+export { InhalationItem as InhalationItemBase, /** @public */ InhalerImage } from './InhalationItem';
 export {
   ScheduledInhalationListItem,
   ScheduledEmergencyInhalationListItem,
   RecordedInhalationListItem,
   RecordedEmergencyInhalationListItem,
-  recordedInhalationTime,
-  showsRecordedScore,
 } from './rows';
-export { Tick } from './Tick';
-export { EmergencyInhalationForm, emergencyInhalationSchema, type EmergencyInhalationValues } from './EmergencyInhalationForm';
-export { CancelInhalationAlert } from '../components/CancelInhalationAlert';
-export { VideoSyncStatus } from '../../backend/sync/components';
+export { /** @public */ Tick } from './Tick';
+export { /** @public */ EmergencyInhalationForm } from './EmergencyInhalationForm';
+export { /** @public */ CancelInhalationAlert } from '../components/CancelInhalationAlert';
+export { /** @public */ VideoSyncStatus } from '../../backend/sync/components';

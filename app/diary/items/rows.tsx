@@ -24,13 +24,14 @@ function InhalationCheck({ isChecked, onPress, testID }: { isChecked: boolean; o
   return <Checkbox testID={testID} isChecked={isChecked} isDisabled={isChecked || !onPress} onPress={onPress} color={theme.palette.therapyElements.inhalation} />;
 }
 
-export interface ScheduledInhalationListItemProps {
+interface ScheduledInhalationListItemProps {
   inhalation: ScheduledInhalation;
   onCompletePress?: () => void;
   onBeginInhalationPress?: () => void;
   testID?: string;
 }
 
+/** @public */
 export function RecordInhalationListItem({ inhalation, onCompletePress, onBeginInhalationPress, testID }: ScheduledInhalationListItemProps) {
   const theme = useTheme();
   const { isCompleted } = inhalation;
@@ -56,6 +57,7 @@ export function RecordInhalationListItem({ inhalation, onCompletePress, onBeginI
     />
   );
 }
+/** @alias */
 export const ScheduledInhalationListItem = RecordInhalationListItem;
 
 export function ScheduledEmergencyInhalationListItem({ inhalation, onAddValuePress, testID }: { inhalation: ScheduledInhalation; onAddValuePress?: () => void; testID?: string }) {
@@ -84,12 +86,12 @@ export function ScheduledEmergencyInhalationListItem({ inhalation, onAddValuePre
  * The time a recorded scheduled inhalation shows: the local time it was recorded at. It is read
  * from the entry alone, so moving the slot's reminder later does not move what was already taken.
  */
-export function recordedInhalationTime(entry: InhalationEntry): string {
+function recordedInhalationTime(entry: InhalationEntry): string {
   return localTime(entry.inhaledAt);
 }
 
 /** Whether a recorded scheduled inhalation shows its score rather than a tick. */
-export const showsRecordedScore = (entry: InhalationEntry, isMinimalApp: boolean) =>
+const showsRecordedScore = (entry: InhalationEntry, isMinimalApp: boolean) =>
   !isMinimalApp && Boolean(entry.value) && entry.hasUsedTrainer === true && entry.inhalerType !== 'Generic';
 
 export function RecordedInhalationListItem({ inhalation, testID }: { inhalation: InhalationEntry; testID?: string }) {

@@ -27,14 +27,5 @@ export const inhalationEntriesHandlers: Handlers = {
   [addInhalationEntrySyncStart.type]: addInhalationEntrySyncSaga as unknown as Handlers[string],
   [inhalerReplayed.type]: followReplayedInhalerSaga as unknown as Handlers[string],
 };
-export { fetchInhalationEntriesSaga, fetchInhalationByDateEntriesSaga, lastWeekStartSeconds } from './fetchInhalationEntries';
-export {
-  addInhalationEntrySaga,
-  createNonScheduledInhalationEntriesSaga,
-  prepareNewDirtyInhalationEntries,
-  refreshStatisticsSaga,
-  isRescheduleEdition,
-} from './saveInhalationEntries';
-export { addInhalationEntrySyncSaga, sendDirtyInhalationEntry } from './replayInhalationEntry';
-export { setEntryVideoFiles, entryVideoFileName, type EntryVideoFiles } from './videoFiles';
+export { /** @public */ prepareNewDirtyInhalationEntries } from './saveInhalationEntries';
 export const inhalationEntriesSagas = createWatcher(inhalationEntriesWatchPlan, inhalationEntriesHandlers);

@@ -21,7 +21,7 @@ import { isTemporaryId, refreshStatisticsSaga, toStoredEntry } from './saveInhal
 import { entryVideoFiles, entryVideoFileName } from './videoFiles';
 
 /** The backend never gets an entry of an inhaler it does not know yet. */
-export function sendDirtyInhalationEntry(session: UserSession | undefined, entry: InhalationEntry): Promise<InhalationEntry> {
+function sendDirtyInhalationEntry(session: UserSession | undefined, entry: InhalationEntry): Promise<InhalationEntry> {
   if (isTemporaryId(entry.inhalerId)) throw new HeldBackError('Condition not met');
   return inhalationEntryCreate(session, { data: entry });
 }

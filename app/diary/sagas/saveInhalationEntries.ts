@@ -140,7 +140,7 @@ function* removeCopiedVideo(path: string): SagaIterator {
   }
 }
 
-/** Each of the list's entries, marked to be replayed, in list order. */
+/** Each of the list's entries, marked to be replayed, in list order. @public */
 export const prepareNewDirtyInhalationEntries = (items: NonScheduledInhalationEntry[]): InhalationEntry[] =>
   items.map(({ entry }) => ({ ...entry, isDirty: true }));
 

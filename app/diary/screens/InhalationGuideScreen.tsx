@@ -9,7 +9,7 @@ import { InhalationGuideCarousel } from '../guide/Carousel';
 import type { ScheduledInhalation } from '../store/inhalationSlice';
 
 /** The trainer's parameters for a scheduled inhalation (the same the diary passes to the recording). */
-export const trainerParamsOf = (item: ScheduledInhalation) => ({
+const trainerParamsOf = (item: ScheduledInhalation) => ({
   inhalationId: item.id,
   inhalerId: item.inhalerId,
   inhalerType: item.inhalerType,

@@ -21,7 +21,7 @@ import { RecordedEmergencyInhalationListItem, RecordedInhalationListItem, Schedu
 import type { InhalationEntry } from '../store/inhalationEntrySlice';
 import type { ScheduledInhalation } from '../store/inhalationSlice';
 
-export { isWithinScheduledTimeLimits, checkOffEntry };
+export { isWithinScheduledTimeLimits };
 
 type Row = ScheduledInhalation | InhalationEntry;
 type Section = { key: string; title?: string; data: Row[] };

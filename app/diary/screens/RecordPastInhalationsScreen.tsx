@@ -17,7 +17,7 @@ import { selectMissedInhalationSections, type MissedInhalationSection } from '..
 import type { ScheduledInhalation } from '../store/inhalationSlice';
 
 /** The row's selection key: the same reminder on two days has two keys. */
-export const selectionKey = (section: Pick<MissedInhalationSection, 'title'>, item: Pick<ScheduledInhalation, 'id'>) => `${section.title}/${item.id}`;
+const selectionKey = (section: Pick<MissedInhalationSection, 'title'>, item: Pick<ScheduledInhalation, 'id'>) => `${section.title}/${item.id}`;
 
 type Navigation = { navigate: (route: string, params?: object) => void; goBack: () => void; setOptions: (options: object) => void };
 
@@ -136,6 +136,7 @@ export function RecordPastInhalations() {
   );
 }
 
+/** @alias */
 export const RecordPastInhalationsScreen = RecordPastInhalations;
 
 const useStyles = makeStyles((theme) =>

@@ -67,7 +67,7 @@ export interface NonScheduledInhalationEntry {
   inhalationId?: string | null;
 }
 
-export type InhalationEntryState = DataSyncState<InhalationEntry> & {
+type InhalationEntryState = DataSyncState<InhalationEntry> & {
   /** The outcome of the last batch a screen saved under its own request id. */
   batchOutcome?: { requestId: string; ok: boolean };
 };
@@ -77,7 +77,7 @@ export interface RequestMeta {
   requestId?: string;
 }
 
-export const initialInhalationEntryState = copyTemplate(initialStateDataSync) as InhalationEntryState;
+const initialInhalationEntryState = copyTemplate(initialStateDataSync) as InhalationEntryState;
 
 const inhalationEntrySlice = createSlice({
   name: 'inhalationEntry',
@@ -180,6 +180,7 @@ export const inhalationEntryReducer = withBatchedOutcomes(inhalationEntrySlice.r
 
 type WithEntries = { inhalationEntry: InhalationEntryState };
 export const selectInhalationEntry = (state: WithEntries) => state.inhalationEntry;
+/** @public */
 export const selectInhalationEntries = (state: WithEntries) => state.inhalationEntry.data;
 /** The entries of the last seven days, as last fetched. */
 export const selectInhalationEntriesByDate = (state: WithEntries) => state.inhalationEntry.dataByDate;

@@ -33,20 +33,20 @@ export interface InterruptedInhalation {
   reminderId: RecordId | null | undefined;
 }
 
-export interface InhalationCompletedPayload {
+interface InhalationCompletedPayload {
   inhalationId: string | null | undefined;
   inhaledAt: string | undefined;
   totalScore: number | undefined;
   hasUsedTrainer: boolean | undefined;
 }
 
-export interface InhalationState {
+interface InhalationState {
   scheduledInhalationsForToday: ScheduledInhalation[];
   interruptedInhalations: InterruptedInhalation[];
   today: string | null;
 }
 
-export const initialInhalationState: InhalationState = {
+const initialInhalationState: InhalationState = {
   scheduledInhalationsForToday: [],
   interruptedInhalations: [],
   today: null,
@@ -87,6 +87,7 @@ export const { resetInhalations, inhalationCompleted, addInterruptedInhalation, 
 export const inhalationReducer = inhalationSlice.reducer;
 
 type WithInhalation = { inhalation: InhalationState };
+/** @public */
 export const selectInhalation = (state: WithInhalation) => state.inhalation;
 export const selectScheduledInhalationsForToday = (state: WithInhalation) => state.inhalation.scheduledInhalationsForToday;
 export const selectInterruptedInhalations = (state: WithInhalation) => state.inhalation.interruptedInhalations;

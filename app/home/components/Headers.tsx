@@ -57,7 +57,7 @@ function Title({ text, withInfo }: { text: string; withInfo: boolean }) {
 }
 
 /** The header title: the patient's therapy or inhalation, or "Your inhalation" without a name. */
-export function getHeaderTitle(name: string | undefined | null, isVantor = homeEdition().isVantorApp): string {
+function getHeaderTitle(name: string | undefined | null, isVantor = homeEdition().isVantorApp): string {
   if (!name) return i18n.t('screens.home.headline_noName');
   return i18n.t(isVantor ? 'screens.home.therapy' : 'screens.home.headline', { name: getPossessiveName(name) });
 }

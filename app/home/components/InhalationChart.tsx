@@ -26,13 +26,13 @@ export interface InhalationChartProps {
   height?: number;
 }
 
-export const HOME_CHART_PADDING = { top: 20, left: 60, bottom: 40, right: 40 };
+const HOME_CHART_PADDING = { top: 20, left: 60, bottom: 40, right: 40 };
 const CHART_DAYS = 28;
 
-export const formatPercentLabel = (value: number) => (value === 0 ? '' : `${value}%`);
-export const formatTooltip = (value: number) => `${value}%`;
+const formatPercentLabel = (value: number) => (value === 0 ? '' : `${value}%`);
+const formatTooltip = (value: number) => `${value}%`;
 /** Only Sundays carry a date ("DD.MM"); every other day is a faint grid line. */
-export const formatSundayLabel = (value: number) => (dayjs(value).day() === 0 ? dayjs(value).format('DD.MM') : '');
+const formatSundayLabel = (value: number) => (dayjs(value).day() === 0 ? dayjs(value).format('DD.MM') : '');
 
 const logoDot = ({ x, y }: ScaledPoint) => <Logo x={x - 6} y={y - 12} />;
 const labelFont = { fontSize: 12, fontWeight: 700, fontFamily: SFProBold } as const;

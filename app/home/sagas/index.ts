@@ -11,7 +11,6 @@ export const statsHandlers: Handlers = {
   [getTherapyOverallAdherenceStats.type]: getTherapyOverallAdherenceStatsSaga,
   [fetchTherapyStats.START.type]: fetchTherapyStatsSaga as Handlers[string],
 };
-export { getInhalationStatsForLastMonthSaga, getInhalationStatsSaga, getInhalationStatsFrom, STATS_WINDOW_DAYS } from './inhalationStats';
-export { getTherapyOverallAdherenceStatsSaga, fetchTherapyStatsSaga, endOfTodayAsUtcSeconds } from './therapyStats';
+export { /** @public */ getInhalationStatsSaga } from './inhalationStats';
 export const watchStatsSaga = createWatcher(watchStatsWatchPlan, statsHandlers);
 export const watchStatsTherapySaga = createWatcher(watchStatsTherapyWatchPlan, statsHandlers);

@@ -11,7 +11,7 @@ import { fetchInhalationStats, type InhalationStats } from '../store/statsSlices
 import { homeEdition } from '../edition';
 
 /** The home chart shows at most the 29 days before today and today. */
-export const STATS_WINDOW_DAYS = 29;
+const STATS_WINDOW_DAYS = 29;
 
 const seconds = (ms: number) => Math.floor(ms / 1000);
 

@@ -11,8 +11,6 @@ import { fetchTherapyStats, type TherapyAdherenceStats } from '../store/statsSli
 
 type InhalerStore = { inhaler?: { data?: { id?: number | string | null }[] } };
 
-export { endOfTodayAsUtcSeconds };
-
 /** The statistics of the first device, when there is one. */
 export function* getTherapyOverallAdherenceStatsSaga(): SagaIterator {
   try {

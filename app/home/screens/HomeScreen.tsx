@@ -30,15 +30,15 @@ import { DateFormat, getFormattedLocaleDate, getUSATime, now } from '../../../ut
 import { ClinicalHeader, CommercialHeader } from '../components/Headers';
 import { homeEdition } from '../edition';
 
-export const FORCED_UPDATE_DELAY_MS = 500;
-export const SURVEYS_DELAY_MS = 500;
+const FORCED_UPDATE_DELAY_MS = 500;
+const SURVEYS_DELAY_MS = 500;
 
 interface HomeScreenProps {
   navigation: { navigate: (name: string, params?: object) => void; replace: (name: string, params?: object) => void };
 }
 
 /** "Today, December 17" in the app's language ("Heute, 17. Dezember" in German). */
-export function getHomeTitle(langTag: string, at: number = now()): string {
+function getHomeTitle(langTag: string, at: number = now()): string {
   const format = langTag === 'de' ? DateFormat.dayMonthDE : DateFormat.dayMonth;
   return `${i18n.t('screens.home.today')}, ${getFormattedLocaleDate(at, langTag, format)}`;
 }

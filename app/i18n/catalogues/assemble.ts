@@ -1,27 +1,16 @@
-import type { Catalogue, CatalogueLanguage, CatalogueNode, CatalogueObject, SectionModule } from '../types';
+import type { Catalogue, CatalogueLanguage, CatalogueNode, CatalogueObject } from '../types';
 import { setAt } from './tree';
-
-import { sectionModules } from './sections';
 
 /**
  * Sections that one language keeps under another spelling than the file name. The huff-cough guide
  * is read as "screens.howToHuffCough" by the breathing-device edition (always English); the German
  * catalogue keeps its texts under the capitalised name.
  */
-export const sectionPlacement: Record<string, Partial<Record<CatalogueLanguage, string>>> = {
+const sectionPlacement: Record<string, Partial<Record<CatalogueLanguage, string>>> = {
   'screens.howToHuffCough': { de: 'screens.HowToHuffCough' },
 };
 
-export const topSections = ['components', 'notifications', 'screens'] as const;
-
-export function sectionFiles(): Record<string, SectionModule> {
-  return sectionModules;
-}
-
-/** Builds the EU catalogue of a language from every section file. */
-export function assembleCatalogue(language: CatalogueLanguage, sections = sectionFiles()): Catalogue {
-  return assembleTexts(language, Object.fromEntries(Object.entries(sections).map(([key, module]) => [key, module[language]])));
-}
+const topSections = ['components', 'notifications', 'screens'] as const;
 
 /** Builds the EU catalogue of a language from its texts of every section (undefined: the language lacks the section). */
 export function assembleTexts(language: CatalogueLanguage, sections: Record<string, CatalogueNode | undefined>): Catalogue {

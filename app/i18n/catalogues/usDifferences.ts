@@ -5,7 +5,7 @@ import { deepCopy, getAt, removeAt, setAt } from './tree';
  * How a US catalogue differs from its EU base. Every other text is the same, so each text is
  * written once (in the section files) and the US variant is derived here.
  */
-export type UsDifference =
+type UsDifference =
   /** The same text with one device name swapped for its US name. */
   | { kind: 'rename'; key: string; languages: CatalogueLanguage[]; from: RegExp; to: string }
   /** A text of its own in the US. */
@@ -17,7 +17,7 @@ export type UsDifference =
 
 const both: CatalogueLanguage[] = ['de', 'en'];
 
-export const usDifferences: UsDifference[] = [
+const usDifferences: UsDifference[] = [
   { kind: 'rename', key: 'screens.inhalerType.turbohaler', languages: both, from: /Turbohaler/g, to: 'Flexhaler' },
   { kind: 'rename', key: 'screens.inhalerType.breezhaler', languages: both, from: /Breezhaler/g, to: 'Neohaler' },
   { kind: 'rename', key: 'screens.inhalationGuide.steps.breath.description.turbohaler', languages: ['de'], from: /Turbohaler/g, to: 'Flexhaler' },

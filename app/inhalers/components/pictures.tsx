@@ -9,7 +9,7 @@ function VantorPicture({ width = 64 }: InhalerPictureProps) {
 }
 
 // keyed by the stored model names (the values of InhalerType)
-export const inhalerPictures: Record<string, InhalerPicture> = {
+const inhalerPictures: Record<string, InhalerPicture> = {
   Respimat,
   MDI,
   Nexthaler,

@@ -12,7 +12,7 @@ type ScheduledToday = { isCompleted?: boolean; isEmergency?: boolean; isDeleted?
 export const selectCompletedInhalationsToday = (state: { inhalation?: { scheduledInhalationsForToday?: ScheduledToday[] } }) =>
   (state.inhalation?.scheduledInhalationsForToday ?? []).filter((item) => item.isCompleted && !item.isEmergency && !item.isDeleted) as CompletedReminderItem[];
 
-export const selectUserRecord = (state: { user?: unknown }): User | null => (state.user ? (selectData(state as never) ?? null) : null);
+const selectUserRecord = (state: { user?: unknown }): User | null => (state.user ? (selectData(state as never) ?? null) : null);
 
 /** What a task reads when it starts: today's completions and the user record. */
 export function* readTaskContext(): SagaIterator<{ completedToday: CompletedReminderItem[]; user: User | null }> {

@@ -11,8 +11,6 @@ import { cancelOwnerReminders } from '../reminders';
 import { fetchInhalersError, fetchInhalersSuccess, selectInhaler, type InhalerRecord, type InhalerState } from '../store/inhalerSlice';
 import { readTaskContext, rescheduleUnderEditionRule } from './common';
 
-export { toStoredInhaler };
-
 /**
  * The notifications after a fetch follow what the store will hold: every kept record is
  * rescheduled as stored (an offline edit keeps its own times, an inhaler switched off elsewhere

@@ -30,7 +30,4 @@ export const inhalerHandlers: Handlers = {
   [deleteInhalerSyncStart.type]: deleteInhalerSyncSaga as Task,
   [userSignInSuccess.type]: setUpAfterSignInSaga,
 };
-export { fetchInhalersSaga, toStoredInhaler } from './fetchInhalers';
-export { createInhalerSaga, deleteInhalerSaga, editInhalerSaga, EDIT_DIRTY_MESSAGE } from './requestTasks';
-export { createInhalerSyncSaga, deleteInhalerSyncSaga, editInhalerSyncSaga } from './replays';
 export const inhalerSaga = createWatcher(inhalerWatchPlan, inhalerHandlers);

@@ -26,7 +26,7 @@ import {
 } from '../store/inhalerSlice';
 import { readTaskContext, rescheduleUnderEditionRule } from './common';
 
-export const EDIT_DIRTY_MESSAGE = "Edit inhaler: can't edit dirty resource";
+const EDIT_DIRTY_MESSAGE = "Edit inhaler: can't edit dirty resource";
 
 
 /**

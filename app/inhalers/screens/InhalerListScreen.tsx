@@ -22,7 +22,7 @@ const t = (key: string, options?: Record<string, unknown>) => i18n.t(`screens.in
 const row = (key: string) => i18n.t(`components.inhalerListItem.${key}`);
 
 /** The count words of a model: capsules, puffs, or (commercial, other models) inhalations. */
-export function countWordsOf(inhalerType: string | undefined, commercial: boolean = isCommercialApp) {
+function countWordsOf(inhalerType: string | undefined, commercial: boolean = isCommercialApp) {
   if (inhalerType === InhalerType.BREEZHALER) return { singular: row('capsule'), plural: row('capsules') };
   if (inhalerType === InhalerType.MDI || inhalerType === InhalerType.RESPIMAT || !commercial) return { singular: row('puff'), plural: row('puffs') };
   return { singular: row('inhalation'), plural: row('inhalations') };

@@ -2,7 +2,7 @@
 // MDI instead the emergency inhaler with optional weekday reminders. Saves through the store and
 // moves on to the inhaler list.
 import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, LayoutAnimation, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import { useNotificationPermission } from '../../account';
 import { useError } from '../../backend/errors';
@@ -12,7 +12,7 @@ import { usePopup } from '../../state/popup';
 import { useRunGivenCondition } from '../../ui/hooks';
 import { isClinicalApp, isCommercialApp } from '../../platform/build-config/editions';
 import { i18n } from '../../i18n';
-import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Text, TextInputView, TITLE_MAX_LENGTH, useTheme } from '../../ui';
+import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Switch, Text, TextInputView, TITLE_MAX_LENGTH, useTheme } from '../../ui';
 import { CustomAlert, DatePicker, DeclinedNotificationAlert, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers, WeekDayCalendar } from '../../ui/components';
 import { now } from '../../../util/date';
 import { EmergencyInhalers, FrequencyPlaceholders, getInhalerPuffText, getInhalersData, InhalerVariant } from '../catalogue';
@@ -32,7 +32,7 @@ import { flag, returnTo, type InhalerSetUpParams, type ScreenProps } from './par
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(`screens.inhalerSetUp.${key}`, options);
 const g = (key: string) => i18n.t(`screens.global.${key}`);
-export const SAVE_DEBOUNCE_MS = 2000;
+const SAVE_DEBOUNCE_MS = 2000;
 
 const FREQUENCY_KEYS = ['once', 'twice', 'thrice', 'fourTimes'];
 

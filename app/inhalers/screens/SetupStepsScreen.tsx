@@ -27,8 +27,8 @@ import type { ScreenNavigation } from './params';
 
 const t = (key: string) => i18n.t(`screens.setup.steps.${key}`);
 
-export const inhalerTint: SetupStepTint = { active: widgetOrange, background: widgetOrangeBackground, light: widgetOrangeLight, button: 'inhalation' };
-export const medicalValuesTint: SetupStepTint = { active: widgetTeal, background: widgetTealBackground, light: widgetTealLight, button: 'medicalValues' };
+const inhalerTint: SetupStepTint = { active: widgetOrange, background: widgetOrangeBackground, light: widgetOrangeLight, button: 'inhalation' };
+const medicalValuesTint: SetupStepTint = { active: widgetTeal, background: widgetTealBackground, light: widgetTealLight, button: 'medicalValues' };
 
 /** 0: the inhaler step is due; 1: the medical values; 2: both handled. Never lower than `current`. */
 export function stepIndexOf(current: number, isInhalerSetUpComplete: boolean, isMedicalValueSetUpComplete: boolean, skipped: boolean): number {

@@ -31,7 +31,7 @@ import { selectCompletedACTForToday, selectCompletedCATForToday, selectCompleted
 /** The message of the refusal to send a record whose schedule still waits for the backend. */
 export const PARENT_DIRTY_MESSAGE = 'The schedule of this record waits for the backend';
 /** ACT, CAT and QOL results made offline appear after this pause. */
-export const OFFLINE_TEST_DELAY = 500;
+const OFFLINE_TEST_DELAY = 500;
 
 
 const withExplanation = <R extends SyncableRecord>(record: R): R =>

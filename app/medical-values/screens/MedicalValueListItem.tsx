@@ -16,7 +16,7 @@ const countLabel = (count: number) => MedicalValuesFrequencies.find((entry) => e
 const everyFewWeeks = (reminders: Reminder[]) => reminders.some((reminder) => Number(reminder.recurringPeriod) > 1);
 
 /** How often a schedule is due, by its reminders. */
-export function scheduleText(reminders: Reminder[]): string {
+function scheduleText(reminders: Reminder[]): string {
   if (reminders.length === 0) return s('occasionally');
   if (everyFewWeeks(reminders)) return s('frequency.weeks').replace("'x'", String(reminders[0].recurringPeriod));
   if (reminders.every((reminder) => reminder.recurringType === RecurrenceTypeT.WEEK)) return `${countLabel(reminders.length)} ${s('frequency.weekly').toLowerCase()}`;

@@ -34,7 +34,7 @@ export interface ScheduleRow {
 }
 
 /** One row per listed kind that has a schedule, in the kinds' order. */
-export function scheduleRows(values: MedicalValuePreference[], questionnaires: QuestionnairePreference[]): ScheduleRow[] {
+function scheduleRows(values: MedicalValuePreference[], questionnaires: QuestionnairePreference[]): ScheduleRow[] {
   const rows: ScheduleRow[] = [];
   for (const [type, choice] of Object.entries(MedicalValues)) {
     const value = values.find((preference) => preference.valueType === type);
@@ -51,7 +51,7 @@ export function scheduleRows(values: MedicalValuePreference[], questionnaires: Q
 const sameId = (a: RecordId | null | undefined, b: RecordId | null | undefined) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** A schedule not yet synced with an open slot or a record of today: deleting it would drop local data. */
-export function needsUnsyncedWarning(row: ScheduleRow, openToday: Array<{ valueId?: RecordId | null }>, completedToday: Array<{ reminderId?: RecordId | null }>): boolean {
+function needsUnsyncedWarning(row: ScheduleRow, openToday: Array<{ valueId?: RecordId | null }>, completedToday: Array<{ reminderId?: RecordId | null }>): boolean {
   if (row.schedule.isDirty !== true) return false;
   return (
     openToday.some((slot) => slot.valueId === row.schedule.id) ||

@@ -14,7 +14,7 @@ export interface SetUpFormValues extends MedicalValueSetUpForm {
 
 export const isQuestionnaireType = (type: string | undefined) => type === MedicalValueType.ACT || type === MedicalValueType.CAT;
 
-export const remindersField = (type: string | undefined) => (isQuestionnaireType(type) ? 'questionnairesReminders' : 'medicalValueReminders');
+const remindersField = (type: string | undefined) => (isQuestionnaireType(type) ? 'questionnairesReminders' : 'medicalValueReminders');
 
 /** The stored reminders of a schedule, or none for a new one. */
 export function remindersOf(preference: MedicalValueSetUpForm | undefined, type: string | undefined): Reminder[] | undefined {

@@ -111,7 +111,6 @@ export const {
   resetDirtyMedicalValuePreference,
 } = medicalValuePreferenceSlice.actions;
 export const updateElement = medicalValuePreferenceSlice.actions.updateElement;
-export const updateMedicalValuePreferenceElement = updateElement;
 export const medicalValuePreferenceReducer = withBatchedOutcomes(medicalValuePreferenceSlice.reducer);
 
 type WithPreference = { medicalValuePreference: MedicalValuePreferenceState };

@@ -51,8 +51,6 @@ export const selectCompletedValuesForToday = createSelector(selectMedicalValues,
 export const selectCompletedACTForToday = createSelector(selectMedicalValues, (slice) => rowsOf(slice.actTests, MedicalValueType.ACT, 'score'));
 export const selectCompletedCATForToday = createSelector(selectMedicalValues, (slice) => rowsOf(slice.catTests, MedicalValueType.CAT, 'score'));
 export const selectCompletetQOLForToday = createSelector(selectMedicalValues, (slice) => rowsOf(slice.qolTests, MedicalValueType.QOL, 'healthScore'));
-/** The same, spelled right. */
-export const selectCompletedQOLForToday = selectCompletetQOLForToday;
 
 const storedToday = (slice: MedicalValuesState): ScheduledValue[] => slice.scheduledValuesForToday ?? [];
 

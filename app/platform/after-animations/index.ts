@@ -9,8 +9,7 @@ export interface AfterAnimations {
   runAfterInteractions(task: () => void): QueuedWork;
 }
 
-export { webAfterAnimations } from './afterAnimations.web';
-export { createMemoryAfterAnimations, type MemoryAfterAnimations } from './afterAnimations.memory';
+export { createMemoryAfterAnimations } from './afterAnimations.memory';
 
 import { webAfterAnimations as web } from './afterAnimations.web';
 

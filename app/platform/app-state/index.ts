@@ -2,7 +2,7 @@
 import { AppStateType } from '../build-config/editions';
 import { createWebAppLifecycle } from './appState.web';
 
-export interface AppLifecycleSubscription {
+interface AppLifecycleSubscription {
   remove(): void;
 }
 
@@ -22,5 +22,4 @@ export function setAppLifecycle(lifecycle: AppLifecycle | undefined) {
   current = lifecycle;
 }
 
-export { createWebAppLifecycle } from './appState.web';
 export { createMemoryAppLifecycle, type MemoryAppLifecycle } from './appState.memory';

@@ -19,7 +19,7 @@ export function setAudioRecorder(recorder: AudioRecorder | undefined) {
   current = recorder;
 }
 
-export { floatToPcm16, bytesToBase64, floatToPcm16Base64 } from './pcm';
-export { openWavFile, wavHeader, WAV_HEADER_BYTES, type WavFile } from './wav';
+export { floatToPcm16, bytesToBase64 } from './pcm';
+export { openWavFile, wavHeader, WAV_HEADER_BYTES } from './wav';
 export { createWebAudioRecorder } from './audioRecorder.web';
 export { createMemoryAudioRecorder, type MemoryAudioRecorder } from './audioRecorder.memory';

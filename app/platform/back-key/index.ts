@@ -1,14 +1,14 @@
 // The Android back key. A listener returns true when it has handled the press, so the key does
 // nothing else. The browser has no such key (its own back button is the navigator's history):
 // the web build listens to nothing; tests use the memory double, which can press the key.
-export type BackKeyListener = () => boolean;
+type BackKeyListener = () => boolean;
 
 export interface BackKey {
   addListener(listener: BackKeyListener): { remove(): void };
 }
 
 /** No back key in the browser. */
-export const webBackKey: BackKey = { addListener: () => ({ remove: () => undefined }) };
+const webBackKey: BackKey = { addListener: () => ({ remove: () => undefined }) };
 
 export interface MemoryBackKey extends BackKey {
   /** Presses the key: the latest listener first; true when one handled it. */

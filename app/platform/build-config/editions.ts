@@ -80,6 +80,7 @@ export const commercialStoreLink = isIos ? 'https://apps.apple.com/app/zefo/id00
 
 export enum AppStateType {
   ACTIVE = 'active',
+  /** @public */
   INACTIVE = 'inactive',
   BACKGROUND = 'background',
   UNKNOWN = 'unknown',

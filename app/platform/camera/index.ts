@@ -42,7 +42,7 @@ export interface CameraFrame {
   readonly source: unknown;
 }
 
-export type FrameProcessor = (frame: CameraFrame) => void;
+type FrameProcessor = (frame: CameraFrame) => void;
 
 export interface FrameProcessorPlugin {
   call(frame: CameraFrame): Record<string, unknown>;
@@ -62,7 +62,6 @@ export interface CameraViewProps {
   testID?: string;
 }
 
-export { registerFrameProcessorPlugin, getFrameProcessorPlugin } from './plugins';
-export { INNER_REGION, meanLumaOfRegions, type Region } from './frameLuma';
+export { getFrameProcessorPlugin } from './plugins';
 export { CameraView, hasFrontCamera } from './CameraView.web';
 export { createMemoryCamera, type MemoryCamera } from './camera.memory';

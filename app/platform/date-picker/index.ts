@@ -17,4 +17,4 @@ export interface DateTimePickerProps {
 }
 
 export { DateTimePicker, clampDate } from './DateTimePicker';
-export { WheelPicker, type WheelPickerProps } from './WheelPicker';
+export { WheelPicker } from './WheelPicker';

@@ -19,7 +19,7 @@ export interface DeviceInfo {
 type NavigatorLike = { userAgent?: string; userAgentData?: UserAgentDataLike };
 const browserNavigator = (): NavigatorLike | undefined => (typeof navigator === 'undefined' ? undefined : (navigator as NavigatorLike));
 
-export function createWebDeviceInfo(nav: () => NavigatorLike | undefined = browserNavigator): DeviceInfo {
+function createWebDeviceInfo(nav: () => NavigatorLike | undefined = browserNavigator): DeviceInfo {
   const describe = () => describeUserAgent(nav()?.userAgentData, nav()?.userAgent ?? '');
   return {
     getBundleId: () => buildConfig.BUNDLE_ID,
@@ -30,7 +30,7 @@ export function createWebDeviceInfo(nav: () => NavigatorLike | undefined = brows
   };
 }
 
-export const webDeviceInfo: DeviceInfo = createWebDeviceInfo();
+const webDeviceInfo: DeviceInfo = createWebDeviceInfo();
 
 let current: DeviceInfo = webDeviceInfo;
 export const getDeviceInfo = () => current;
@@ -49,5 +49,3 @@ export function createMemoryDeviceInfo(
     getDeviceModel: async () => values.deviceModel ?? '',
   };
 }
-
-export { describeUserAgent, describeUserAgentText, type UserAgentDataLike } from './userAgent';

@@ -10,7 +10,7 @@ export interface Dialler {
   call(phoneNumber: string, options?: { prompt?: boolean }): Promise<void>;
 }
 
-export const telAddress = (phoneNumber: string) => `tel:${encodeURIComponent(phoneNumber)}`;
+const telAddress = (phoneNumber: string) => `tel:${encodeURIComponent(phoneNumber)}`;
 
 export function createLinkingDialler(linking: LinkingPlatform = platformLinking, alert: AlertService = platformAlert): Dialler {
   return {

@@ -1,5 +1,5 @@
 // What every implementation of this facility shares: its types and the values they build on.
-export interface FileInfo {
+interface FileInfo {
   size: number;
   /** Read from the file's first bytes: the folder keeps no type. */
   mimeType: string;
@@ -92,7 +92,7 @@ export async function writeWholeFile(createWriter: (name: string) => Promise<Fil
 }
 
 /** The app's documents folder as a path, and a file's path inside it. */
-export const DOCUMENTS_FOLDER = 'documents';
+const DOCUMENTS_FOLDER = 'documents';
 export const documentsPath = (name: string) => `${DOCUMENTS_FOLDER}/${assertFileName(name)}`;
 /** The file name of a documents path (or of a plain name). */
 export const fileNameOfPath = (path: string) => assertFileName(path.replace(/^file:\/\//, '').replace(new RegExp(`^${DOCUMENTS_FOLDER}/`), ''));

@@ -19,5 +19,4 @@ export function setFileStore(store: FileStore | undefined) {
   current = store;
 }
 
-export { createWebFileStore } from './fileStore.web';
 export { createMemoryFileStore, type MemoryFileStore } from './fileStore.memory';

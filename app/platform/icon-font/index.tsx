@@ -13,7 +13,7 @@ export interface GlyphSelection {
   preferences: { fontPref: { metadata: { fontFamily: string } } };
 }
 
-export interface GlyphProps {
+interface GlyphProps {
   name: string;
   /** Font size and line height, in px. */
   size: number;

@@ -12,7 +12,7 @@ export interface KeepAwake {
 type WakeLockSentinel = { release(): Promise<void>; released?: boolean };
 type WakeLockApi = { request(type: 'screen'): Promise<WakeLockSentinel> };
 
-export function createWebKeepAwake(nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): KeepAwake {
+function createWebKeepAwake(nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): KeepAwake {
   const tags = new Set<string>();
   let sentinel: WakeLockSentinel | undefined;
   let requesting = false;
@@ -68,7 +68,7 @@ export function createMemoryKeepAwake(): KeepAwake {
 }
 
 let current: KeepAwake | undefined;
-export const getKeepAwake = (): KeepAwake => (current ??= createWebKeepAwake());
+const getKeepAwake = (): KeepAwake => (current ??= createWebKeepAwake());
 export function setKeepAwake(next: KeepAwake | undefined) {
   current = next;
 }

@@ -33,5 +33,4 @@ export const keyValueStore: KeyValueStore = {
   dropEarlyRead: () => getKeyValueStore().dropEarlyRead?.(),
 };
 
-export { createWebKeyValueStore } from './keyValueStore.web';
 export { createMemoryKeyValueStore } from './keyValueStore.memory';

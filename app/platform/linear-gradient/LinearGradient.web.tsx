@@ -21,4 +21,5 @@ export function LinearGradient({ colors, start = { x: 0.5, y: 0 }, end = { x: 0.
     </View>
   );
 }
+/** @alias */
 export default LinearGradient;

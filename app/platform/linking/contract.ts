@@ -8,7 +8,7 @@ export interface LinkingPlatform {
   openURL(url: string): Promise<void>;
 }
 
-export const APP_SCHEME_PATTERN = /^zefo(\.[a-z0-9-]+)*:(\/\/)?/i;
+const APP_SCHEME_PATTERN = /^zefo(\.[a-z0-9-]+)*:(\/\/)?/i;
 
 /** The web path of an app link: its path word and query after the scheme; null for other links. */
 export function schemeUrlToWebPath(url: string): string | null {

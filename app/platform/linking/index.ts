@@ -5,4 +5,4 @@
 export * from './contract';
 
 export { linking } from './linking';
-export { createMemoryLinking, type MemoryLinking } from './memory';
+export { createMemoryLinking } from './memory';

@@ -106,10 +106,11 @@ export const Routes = {
   SettingsDigaDataExportScreen: 'SettingsDigaDataExportScreen',
 } as const;
 
-export type RouteKey = keyof typeof Routes;
-export type RouteName = (typeof Routes)[RouteKey];
+type RouteKey = keyof typeof Routes;
+type RouteName = (typeof Routes)[RouteKey];
 
 // The same names as plain exports, for `import { HomeScreen } from '.../routes'` style call sites.
+/** @public */
 export const {
   IntroStack, IntroStackScreens, SignUpStack, VersionUpdateStack, MainStack, BottomTab, SetupStack,
   InhalerSetUpStack, MedicalValuesSetUpStack, InhalationTrainerStack, HomeTabStack, TrendsTabScreen,
@@ -132,7 +133,7 @@ export const {
   SettingsEditDiseaseInformationScreen, SettingsDigaDataExportScreen,
 } = Routes;
 
-/** Routes shown as modal cards on iOS. */
+/** Routes shown as modal cards on iOS. @public */
 export const modalScreens: readonly RouteName[] = [
   Routes.InhalerTypeModalScreen,
   Routes.MedicalValuesSetUpModalScreen,

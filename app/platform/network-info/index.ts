@@ -28,5 +28,4 @@ export function setNetworkInfo(info: NetworkInfo | undefined) {
   current = info;
 }
 
-export { createWebNetworkInfo, type WebNetworkInfoOptions } from './networkInfo.web';
 export { createMemoryNetworkInfo, type MemoryNetworkInfo } from './networkInfo.memory';

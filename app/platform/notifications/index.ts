@@ -64,4 +64,4 @@ export interface AlarmPermissionModule {
 }
 
 export { localNotifications, alarmPermissionModule } from './localNotifications';
-export { createMemoryNotifications, type MemoryNotifications } from './memory';
+export { createMemoryNotifications } from './memory';

@@ -23,6 +23,6 @@ export interface PagedScrollViewProps {
   testID?: string;
 }
 
-export { PAGE_DOT_SPRING, pageInterpolation, nearestPage } from './paging';
+export { pageInterpolation, nearestPage } from './paging';
 export { PagedScrollView, springTo } from './pagedScroll';
-export { memoryPagedScrolls, type MemoryPagedScroll } from './pagedScroll.memory';
+export { memoryPagedScrolls } from './pagedScroll.memory';

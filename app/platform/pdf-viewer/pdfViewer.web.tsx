@@ -4,6 +4,9 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { PdfViewerProps } from './index';
 
+/** The smallest box a fingertip hits reliably, in px. */
+const minTouchSize = 44;
+
 interface LinkAnnotation {
   subtype?: string;
   url?: string;
@@ -53,11 +56,15 @@ export function BrowserPdfViewer({ source, onLoadComplete, onPressLink, onError,
           const url = linkAddress(annotation);
           if (!url) continue;
           const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(annotation.rect);
+          // a link in the document is often one short line of small print: its touch box is
+          // at least a fingertip's size, centred on the link
+          const boxWidth = Math.max(Math.abs(x2 - x1), minTouchSize), boxHeight = Math.max(Math.abs(y2 - y1), minTouchSize);
+          const left = (x1 + x2) / 2 - boxWidth / 2, top = (y1 + y2) / 2 - boxHeight / 2;
           const area = document.createElement('div');
           area.setAttribute('role', 'link');
           area.setAttribute('data-testid', 'pdf-link');
           area.title = url;
-          area.style.cssText = `position:absolute;left:${Math.min(x1, x2)}px;top:${Math.min(y1, y2)}px;width:${Math.abs(x2 - x1)}px;height:${Math.abs(y2 - y1)}px;cursor:pointer`;
+          area.style.cssText = `position:absolute;left:${left}px;top:${top}px;width:${boxWidth}px;height:${boxHeight}px;cursor:pointer`;
           area.addEventListener('click', (event) => {
             event.preventDefault();
             callbacks.current.onPressLink?.(url);

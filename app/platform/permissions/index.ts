@@ -31,5 +31,4 @@ export function setPermissions(next: Permissions | undefined) {
   current = next;
 }
 
-export { createWebPermissions } from './permissions.web';
-export { createMemoryPermissions, type MemoryPermissions } from './permissions.memory';
+export { createMemoryPermissions } from './permissions.memory';

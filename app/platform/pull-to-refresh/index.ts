@@ -5,4 +5,4 @@
 export * from './contract';
 
 export { RefreshControl } from './RefreshControl';
-export { memoryRefreshControls, type MemoryRefreshControl } from './RefreshControl.memory';
+export { memoryRefreshControls } from './RefreshControl.memory';

@@ -28,7 +28,7 @@ export interface ShareSheet {
 
 const typesByExtension: Record<string, string> = { pdf: 'application/pdf', json: 'application/json', txt: 'text/plain' };
 
-export const mimeTypeOfName = (name: string) => typesByExtension[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+const mimeTypeOfName = (name: string) => typesByExtension[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 
 const errorName = (error: unknown) => (error as { name?: string } | null)?.name;
 
@@ -77,5 +77,4 @@ export async function openShare(options: ShareOptions, path: string): Promise<Sh
   return outcome;
 }
 
-export { createWebShareSheet } from './share.web';
 export { createMemoryShareSheet, type MemoryShareSheet, type MemoryShareAnswer } from './share.memory';

@@ -22,5 +22,4 @@ export function setSoundPlayer(next: SoundPlayer | undefined) {
   current = next;
 }
 
-export { webSoundPlayer } from './sound.web';
-export { createMemorySoundPlayer, type MemorySoundPlayer } from './sound.memory';
+export { createMemorySoundPlayer } from './sound.memory';

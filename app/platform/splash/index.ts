@@ -4,13 +4,3 @@ export interface SplashScreen {
 }
 
 export { splashScreen } from './splash';
-
-export function createMemorySplash(): SplashScreen & { hidden: number } {
-  const double = {
-    hidden: 0,
-    hide() {
-      double.hidden += 1;
-    },
-  };
-  return double;
-}

@@ -49,5 +49,5 @@ export function setUploader(next: Uploader | undefined) {
   current = next;
 }
 
-export { createWebUploader, type WebUploaderOptions } from './uploader.web';
-export { createMemoryUploader, type MemoryUploader } from './uploader.memory';
+export { createWebUploader } from './uploader.web';
+export { createMemoryUploader } from './uploader.memory';

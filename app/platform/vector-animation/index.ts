@@ -35,5 +35,5 @@ export interface AnimationViewProps {
 }
 
 export { AnimationView } from './AnimationView';
-export { memoryAnimationViews, type MemoryAnimationView } from './AnimationView.memory';
+export { memoryAnimationViews } from './AnimationView.memory';
 export { useAnimationSource } from './useAnimationSource';

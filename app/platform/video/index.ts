@@ -34,23 +34,3 @@ export interface AudioMode {
 }
 
 export { VideoView, setAudioModeAsync, getAudioMode } from './video';
-
-/** A handle for tests that records the requests made to it. */
-export function createMemoryVideoHandle(): VideoViewHandle & { calls: string[] } {
-  const calls: string[] = [];
-  return {
-    calls,
-    async playAsync() {
-      calls.push('play');
-    },
-    async pauseAsync() {
-      calls.push('pause');
-    },
-    async loadAsync(uri: string) {
-      calls.push(`load ${uri}`);
-    },
-    async unloadAsync() {
-      calls.push('unload');
-    },
-  };
-}

@@ -126,6 +126,7 @@ function useCreateTest(start: (test: SyncableRecord) => UnknownAction) {
 
 /** Saves an ACT result; the second function marks a past slot completed at once. */
 export const useCreateACT = () => useCreateTest(createACTStart);
+/** @alias */
 export const useCreateReduroControlTest = useCreateACT;
 export const useCreateCAT = () => useCreateTest(createCATStart);
 export function useCreateQualityOfLifeTest() {
@@ -147,7 +148,7 @@ export function useSubmitSurvey() {
 
 type WithDaily = { dailyQuestionnaires: DailyQuestionnairesState };
 
-/** Today's daily questionnaires with the day's progress and state, and a function that fetches them. */
+/** Today's daily questionnaires with the day's progress and state, and a function that fetches them. @public */
 export function useDailyQuestionnaires() {
   const dispatch = useDispatch();
   const { isLoading, error } = useSelector((state: WithDaily) => selectDailyQuestionnaires(state));
@@ -158,6 +159,7 @@ export function useDailyQuestionnaires() {
   return [{ isLoading, dailyQuestionnaires, error, dailyQuestionnaireProgress, dailyQuestionnaireState }, getDailyQuestionnaires] as const;
 }
 
+/** @public */
 export function useCreateDailyQuestionnaire() {
   const dispatch = useDispatch();
   const { isCreating, creatingError, creatingSuccess } = useSelector((state: WithDaily) => selectDailyQuestionnaires(state));

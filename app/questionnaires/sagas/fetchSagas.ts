@@ -57,6 +57,7 @@ export function* getMoodSaga(): SagaIterator {
   }
 }
 
+/** @public */
 export const SURVEY_TYPE = 'VANTOR_SURVEY';
 
 type SurveyNavigator = (route: string, params: { reminderId: unknown; surveyType: SurveyTypes }) => void | Promise<void>;

@@ -74,6 +74,4 @@ const surveysWatcher = createWatcher(surveysWatchPlan, surveysHandlers);
 export function* surveysSaga(): SagaIterator {
   yield all([fork(surveysWatcher), fork(surveyReplayQueueSaga)]);
 }
-export { fetchQuestionnairesPreferenceSaga, getMoodSaga, getSurveysSaga, surveyKindOf, setSurveyNavigator, SURVEY_TYPE } from './fetchSagas';
-export { questionnairePreferenceTasks, EDIT_QUESTIONNAIRE_PREFERENCE_DIRTY_MESSAGE } from './preferenceTasks';
-export { submitSurveySaga, replaySurveySaga } from './surveyTasks';
+export { /** @public */ getMoodSaga, /** @public */ SURVEY_TYPE } from './fetchSagas';

@@ -26,7 +26,7 @@ import {
   type QuestionnairePreference,
 } from '../store/questionnairesPreferenceSlice';
 
-export const EDIT_QUESTIONNAIRE_PREFERENCE_DIRTY_MESSAGE = "Edit questionnaires preference: can't edit dirty resource";
+const EDIT_QUESTIONNAIRE_PREFERENCE_DIRTY_MESSAGE = "Edit questionnaires preference: can't edit dirty resource";
 
 function rescheduleByType(preferences: QuestionnairePreference[], completed: Array<{ reminderId?: unknown }>) {
   const ofType = (type: 'ACT' | 'CAT') => preferences.filter((preference) => preference.questionnairesType === type);

@@ -38,7 +38,7 @@ export function* submitSurveySaga(action: PayloadAction<SurveyAnswers>): SagaIte
 }
 
 /** One waiting copy; it stays in the list unless the backend has it. */
-export function* replaySurveySaga(action: PayloadAction<SyncableRecord>): SagaIterator {
+function* replaySurveySaga(action: PayloadAction<SyncableRecord>): SagaIterator {
   const copy = action.payload;
   try {
     yield call(throwIfNoNetworkConnection);

@@ -27,7 +27,7 @@ export interface MoodFormValues {
 const FIELDS = ['id', 'feelingType', 'explanation', 'recordedAt'] as const;
 
 /** The form's first values: today's first mood, or a new one recorded now. */
-export function initialMoodValues(today: MoodRecord[], present = now()): MoodFormValues {
+function initialMoodValues(today: MoodRecord[], present = now()): MoodFormValues {
   const first = today[0];
   return {
     id: first?.id ?? undefined,
@@ -40,7 +40,7 @@ export function initialMoodValues(today: MoodRecord[], present = now()): MoodFor
 }
 
 /** Save is offered once a feeling is chosen and something differs from what was stored. */
-export function canSaveMood(values: MoodFormValues, initial: MoodFormValues): boolean {
+function canSaveMood(values: MoodFormValues, initial: MoodFormValues): boolean {
   if (typeof values.feelingType !== 'string' || !values.feelingType) return false;
   if (!isWithinLimit(values.explanation, NOTE_MAX_LENGTH)) return false;
   return FIELDS.some((field) => values[field] !== initial[field]);

@@ -1,43 +1,43 @@
 // The hooks index: screens take every hook they use from here. The hooks are defined next to
 // their features; this module only gathers them.
-export { useAlert } from '../../state/alert';
-export { usePopup } from '../../state/popup';
+export { /** @public */ useAlert } from '../../state/alert';
+export { /** @public */ usePopup } from '../../state/popup';
 export { useNetworkState } from '../../state/network';
-export { useError } from '../../backend/errors';
-export { useIsAuthenticated, useUserSession } from '../../backend/session';
-export { useDataUploadSync, useSync, useVideoUploadSync } from '../../backend/sync/hooks';
+export { /** @public */ useError } from '../../backend/errors';
+export { /** @public */ useIsAuthenticated, /** @public */ useUserSession } from '../../backend/session';
+export { /** @public */ useDataUploadSync, /** @public */ useSync, /** @public */ useVideoUploadSync } from '../../backend/sync/hooks';
 export {
-  useSignIn,
-  useEmail,
+  /** @public */ useSignIn,
+  /** @public */ useEmail,
   useName,
-  usePasswordReset,
-  usePasswordResetClinical,
-  usePasswordUpdate,
+  /** @public */ usePasswordReset,
+  /** @public */ usePasswordResetClinical,
+  /** @public */ usePasswordUpdate,
   useUserData,
-  useUserSliceUpdate,
-  useUserUpdate,
-  useSuccessMsgState,
+  /** @public */ useUserSliceUpdate,
+  /** @public */ useUserUpdate,
+  /** @public */ useSuccessMsgState,
   useUserLogout,
-  useUserDelete,
+  /** @public */ useUserDelete,
   useLanguageState,
-  useFormFields,
-  useSignUp,
-  useClinicalSignUp,
-  useVantorSignUp,
+  /** @public */ useFormFields,
+  /** @public */ useSignUp,
+  /** @public */ useClinicalSignUp,
+  /** @public */ useVantorSignUp,
 } from '../../account';
-export { useInhalers, useSetUp, useCreateInhaler, useEditInhaler, useDeleteInhaler } from '../../inhalers';
-export { useInhalationEntry, useScheduledInhalations, useInterruptedInhalations, useForgetDeletedInhaler } from '../../diary';
+export { useInhalers, useSetUp, /** @public */ useCreateInhaler, /** @public */ useEditInhaler, /** @public */ useDeleteInhaler } from '../../inhalers';
+export { /** @public */ useInhalationEntry, useScheduledInhalations, /** @public */ useInterruptedInhalations, useForgetDeletedInhaler } from '../../diary';
 export { useRemoveUnsyncedVideoFiles } from '../../trainer';
 export {
-  useCreateMedicalValue,
-  useCreateMedicalValuePreference,
-  useDeleteMedicalValuePreference,
-  useEditMedicalValue,
-  useEditMedicalValuePreference,
-  useMedicalValues,
+  /** @public */ useCreateMedicalValue,
+  /** @public */ useCreateMedicalValuePreference,
+  /** @public */ useDeleteMedicalValuePreference,
+  /** @public */ useEditMedicalValue,
+  /** @public */ useEditMedicalValuePreference,
+  /** @public */ useMedicalValues,
   useMedicalValuesPreference,
   useScheduledMedicalValues,
 } from '../../medical-values';
 export { useAlertUsabilityTesting } from '../../ui/components';
-export { useAppState, useStartUp } from '../startUp';
-export { usePrevious, useRunGivenCondition, useScreenSize, useLottieRef } from '../../ui/hooks';
+export { useAppState, /** @public */ useStartUp } from '../startUp';
+export { /** @public */ usePrevious, /** @public */ useRunGivenCondition, /** @public */ useScreenSize, /** @public */ useLottieRef } from '../../ui/hooks';

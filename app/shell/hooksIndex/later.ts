@@ -4,15 +4,15 @@ export {
   useCreateQuestionnairesPreference,
   useEditQuestionnairesPreference,
   useDeleteQuestionnairesPreference,
-  useCreateACT,
-  useCreateReduroControlTest,
-  useCreateCAT,
-  useCreateQualityOfLifeTest,
-  useMood,
-  useCreateMood,
-  useEditMood,
+  /** @public */ useCreateACT,
+  /** @public */ useCreateReduroControlTest,
+  /** @public */ useCreateCAT,
+  /** @public */ useCreateQualityOfLifeTest,
+  /** @public */ useMood,
+  /** @public */ useCreateMood,
+  /** @public */ useEditMood,
 } from '../../questionnaires';
-export { useTrendsOverview } from '../../trends';
-export { useInhalationStats, useTherapyStats } from '../../home';
+export { /** @public */ useTrendsOverview } from '../../trends';
+export { /** @public */ useInhalationStats, useTherapyStats } from '../../home';
 export { useStudyCenters } from '../../clinical';
 export { useTermsExportRow } from '../../trends/hooks/useTermsExportRow';

@@ -27,6 +27,7 @@ const tinted = (theme: Theme, tint: string, titleKey: string, extra: StackNaviga
 });
 
 // Built once, when first loaded, so their titles keep the language of that moment.
+/** @public */
 export const ClinicalTrainerScreensInfo: RouteInfo[] = [
   { name: Routes.NonGuidedInhalationScreen, component: S.NonGuidedInhalationScreen, options: { title: t('screens.trainer.title'), headerBackTitle: t('screens.trainer.buttonBack') } },
   { name: Routes.NonGuidedInhalationFinalScreen, component: S.NonGuidedInhalationFinalScreen, options: { title: t('screens.trainer.title'), headerBackTitle: t('screens.trainer.buttonBack') } },
@@ -42,6 +43,7 @@ export function resultOptions(theme: Theme): StackNavigationOptions {
   };
 }
 
+/** @public */
 export function TrainerStack({ clinical = isClinicalApp }: { clinical?: boolean }) {
   const theme = useTheme();
   const { inhalation, therapy } = theme.palette.therapyElements;

@@ -22,7 +22,7 @@ const stacks = lazyScreens({
 });
 
 /** How long after the first screen the other screens start loading. */
-export const backgroundPreloadDelayMs = 3000;
+const backgroundPreloadDelayMs = 3000;
 
 function rootScreens(theme: Theme): Record<string, { component: ComponentType<any>; options: StackNavigationOptions }> { // eslint-disable-line @typescript-eslint/no-explicit-any
   const noLeft = { headerLeft: () => null };
@@ -48,7 +48,7 @@ function rootScreens(theme: Theme): Record<string, { component: ComponentType<an
   };
 }
 
-/** The root stack, reading which routes show. */
+/** The root stack, reading which routes show. @public */
 export function RootNavigator() {
   return <RootStack routes={useRootRoutes()} />;
 }

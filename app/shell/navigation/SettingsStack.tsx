@@ -12,6 +12,7 @@ import { Routes } from '../../platform/linking/routes';
 const Stack = createStackNavigator();
 
 // Built once, when first loaded.
+/** @public */
 export const ClinicalSettingsScreensInfo: RouteInfo[] = [
   {
     name: Routes.StudyRelatedFunctions,
@@ -24,7 +25,7 @@ export const ClinicalSettingsScreensInfo: RouteInfo[] = [
   },
 ];
 
-export function settingsAboutTitle(vantor: boolean = isVantorApp): string {
+function settingsAboutTitle(vantor: boolean = isVantorApp): string {
   const about = t('screens.settings.about.title');
   return vantor ? about : `${about} ${appInformation.appName}`;
 }

@@ -166,4 +166,5 @@ export function SetupNavigatorStack() {
   );
 }
 
+/** @alias */
 export default SetupNavigatorStack;

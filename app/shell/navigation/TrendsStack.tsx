@@ -13,6 +13,7 @@ import { getPossessiveName } from '../../account';
 
 const Stack = createStackNavigator();
 
+/** @public */
 export function ExportIcon() {
   return (
     <Svg width={28} height={28} viewBox="0 0 24 24">
@@ -24,9 +25,10 @@ export function ExportIcon() {
   );
 }
 
+/** @public */
 export function renderTrendsExportButton(navigation: { navigate: (name: string) => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('screens.trendsExport.buttonExport')} testID="trends-export" style={{ paddingHorizontal: 12 }} onPress={() => navigation.navigate(Routes.TrendsExportScreen)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('screens.trendsExport.buttonExport')} testID="trends-export" style={{ paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' }} onPress={() => navigation.navigate(Routes.TrendsExportScreen)}>
       <ExportIcon />
     </Pressable>
   );

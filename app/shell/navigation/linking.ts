@@ -20,7 +20,7 @@ const text = (pattern: RegExp): Rule => (value) => typeof value === 'string' && 
 const oneOf = (...values: string[]): Rule => (value) => typeof value === 'string' && values.includes(value);
 const bool: Rule = (value) => typeof value === 'boolean';
 
-export const linkParamRules: Readonly<Record<string, Readonly<Record<string, Rule>>>> = {
+const linkParamRules: Readonly<Record<string, Readonly<Record<string, Rule>>>> = {
   [Routes.RecordInhalationScreen]: { isAlertVisible: bool },
   [Routes.TherapyDetailsScreen]: { isAlertVisible: bool },
   [Routes.RecordTestScreen]: { id: text(numericId), reminderId: text(numericId), valueTypeKey: oneOf('ACT', 'CAT', 'QOL'), timeScheduled: text(time) },

@@ -8,8 +8,6 @@ import { VersionUpdateScreen } from './versionUpdate';
 
 export const screens = { ...lazyScreens(screenModules), InfoScreen, IntroScreen, VersionUpdateScreen };
 
-export { InfoScreen, IntroScreen } from './intro';
+export { /** @public */ InfoScreen, /** @public */ IntroScreen } from './intro';
 export { VersionUpdateScreen } from './versionUpdate';
-export { createPlaceholderScreen } from './Placeholder';
-export { lazyScreen, lazyScreens, preloadScreens, type LazyScreen, type ScreenModule } from './lazy';
-export { screenModules, type LazyScreenName } from './registry';
+export { lazyScreens, preloadScreens } from './lazy';

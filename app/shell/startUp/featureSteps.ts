@@ -86,4 +86,4 @@ registerFeatureServices({
     getScheduledVisitAlertReminders((data ?? []) as Parameters<typeof getScheduledVisitAlertReminders>[0], (reminders ?? {}) as Parameters<typeof getScheduledVisitAlertReminders>[1]),
 });
 
-export { features, registerFeatureServices, type FeatureServices } from './features';
+export { features } from './features';

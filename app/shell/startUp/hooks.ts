@@ -6,7 +6,7 @@ import { areFeaturesLoaded, onFeaturesLoaded } from '../store/featureLoading';
 import { features } from './features';
 import { selectIsAppReady, startUpStart } from '../../state/startUp';
 
-export const APP_STARTED_DELAY_MS = 1000;
+const APP_STARTED_DELAY_MS = 1000;
 /** The performance marks set when the start-up pause starts and ends. */
 const START_UP_PAUSE_START_MARK = 'start-up pause start';
 const START_UP_PAUSE_END_MARK = 'start-up pause end';
@@ -21,7 +21,7 @@ export function useAppState(): AppStateType {
 }
 
 /** Whether the features' tasks run: before that, nothing hears what is asked of them. */
-export function useFeaturesLoaded(): boolean {
+function useFeaturesLoaded(): boolean {
   return useSyncExternalStore(onFeaturesLoaded, areFeaturesLoaded, areFeaturesLoaded);
 }
 

@@ -1,16 +1,15 @@
 export * from '../../state/startUp';
-export { startUpSagas, startUpSaga } from './sagas';
+export { /** @public */ startUpSagas, /** @public */ startUpSaga } from './sagas';
 export {
-  dataFetchWatcherSagas,
-  dataFetchSaga,
-  prepareInhalersAndInhalations,
-  prepareMedicalValues,
-  prepareQuestionnaires,
-  prepareStudyCenterVisitsReminders,
-  prepareMood,
-  fetchSurveys,
-  resetScheduledInhalationsSaga,
-  resetScheduledValuesSaga,
+  /** @public */ dataFetchWatcherSagas,
+  /** @public */ dataFetchSaga,
+  /** @public */ prepareInhalersAndInhalations,
+  /** @public */ prepareMedicalValues,
+  /** @public */ prepareQuestionnaires,
+  /** @public */ prepareStudyCenterVisitsReminders,
+  /** @public */ prepareMood,
+  /** @public */ fetchSurveys,
+  /** @public */ resetScheduledInhalationsSaga,
+  /** @public */ resetScheduledValuesSaga,
 } from './dataFetch';
-export { useStartUp, useAppState, APP_STARTED_DELAY_MS } from './hooks';
-export { registerFeatureServices, type FeatureServices } from './features';
+export { /** @public */ useStartUp, useAppState } from './hooks';

@@ -67,8 +67,9 @@ function* finishRestoredSetUpCheck(wasChecking: boolean, launch?: LaunchCheck): 
 }
 
 /** What the launch found in storage, kept for the run that ends in its place. */
-export type LaunchCheck = { restored: boolean };
+type LaunchCheck = { restored: boolean };
 
+/** @public */
 export function* startUpSaga(action?: { payload?: boolean }, launch: LaunchCheck = { restored: false }): SagaIterator {
   // Only the launch (the run the app waits for) can find a check restored from storage. The
   // app coming to the front starts a run that replaces the launch's before it has ended, so the
@@ -107,5 +108,3 @@ export function* startUpSagas(): SagaIterator {
   const launch: LaunchCheck = { restored: false };
   yield takeLatest(startUpStart.type, startUpWith, launch);
 }
-
-

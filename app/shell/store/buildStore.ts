@@ -63,7 +63,7 @@ export function buildAppStore<S extends object = Record<string, any>>({ storage,
  * A sign-out writes what is pending before the store is cleared, and the cleared store at once
  * after: a page closed right after a sign-out must not bring the last patient's records back.
  */
-export function* flushAroundSignOutSaga(persistor: Persistor): SagaIterator {
+function* flushAroundSignOutSaga(persistor: Persistor): SagaIterator {
   yield takeEvery([revokeTokenStart.type, revokeTokenSuccess.type], function* flushNow() {
     yield call(() => persistor.flush().catch(() => undefined));
   });

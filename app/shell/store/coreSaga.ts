@@ -18,7 +18,7 @@ function* dataFetchRun(): SagaIterator {
 }
 
 /** The data fetch's watcher of a store whose features load later. */
-export function* lazyDataFetchWatcher(): SagaIterator {
+function* lazyDataFetchWatcher(): SagaIterator {
   yield takeLatest(dataFetchStart.type, dataFetchRun);
 }
 

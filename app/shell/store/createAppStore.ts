@@ -4,7 +4,7 @@ import { buildAppStore } from './buildStore';
 import { createSliceReducers, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
-export { flushAroundSignOutSaga, flushWhenLeaving } from './buildStore';
+export { flushWhenLeaving } from './buildStore';
 
 export interface AppStoreOptions {
   /** where the persisted records live; the device key-value store by default */
@@ -19,5 +19,3 @@ export function createAppStore({ storage, saga = rootSaga }: AppStoreOptions = {
   const { store, persistor, rootTask } = buildAppStore<RootState>({ storage, reducers: createSliceReducers(storage), saga });
   return { store, persistor, rootTask };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];

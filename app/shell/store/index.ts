@@ -30,9 +30,7 @@ void retrieveUserSession()
 
 export const store = app.store;
 export const persistor = app.persistor;
+/** @public */
 export type { RootState };
-export type AppDispatch = typeof store.dispatch;
-export default store;
 
-export { loadFeatures, areFeaturesLoaded } from './featureLoading';
-export { flushWhenLeaving, flushAroundSignOutSaga } from './buildStore';
+export { loadFeatures } from './featureLoading';

@@ -26,10 +26,10 @@ const staged = { serialize: false, deserialize: false } as const;
  * Slices that keep a record of their own. The root record does not carry them: a second copy of
  * years of values would be written with every change and read at every start.
  */
-export const ownRecordKeys = ['medicalValues', 'videoUpload'] as const;
+const ownRecordKeys = ['medicalValues', 'videoUpload'] as const;
 
 /** The slices kept in the root record. */
-export const rootRecordKeys = [
+const rootRecordKeys = [
   'dailyQuestionnaires',
   'inhalation',
   'inhalationEntry',
@@ -48,7 +48,7 @@ export const rootRecordKeys = [
 ] as const;
 
 /** Root-record slices written without their busy flags, so a restart never shows work in progress. */
-export const busyFlagKeys = [
+const busyFlagKeys = [
   'sync',
   'inhaler',
   'dailyQuestionnaires',
@@ -64,7 +64,7 @@ export const busyFlagKeys = [
   'surveys',
 ] as const;
 
-export const busyFlags = ['isLoading', 'isCreating', 'isEditing', 'isDeleting', 'isSyncing'] as const;
+const busyFlags = ['isLoading', 'isCreating', 'isEditing', 'isDeleting', 'isSyncing'] as const;
 
 const dropBusyFlags = createTransform(
   (slice: any) => {
@@ -101,7 +101,7 @@ const keepExportCounter = createTransform(
   { whitelist: ['digaDataExport'] },
 );
 
-export const ROOT_RECORD_VERSION = 4;
+const ROOT_RECORD_VERSION = 4;
 
 /**
  * Steps from one stored shape of the root record to the next, by the version they produce.
@@ -189,6 +189,7 @@ export function createPersistConfigs(underlying: Storage = keyValueStore) {
   return { persistConfig, uploadPersistConfig, medicalValuesPersistConfig };
 }
 
+/** @public */
 export const { persistConfig, uploadPersistConfig, medicalValuesPersistConfig } = createPersistConfigs();
 
 /**

@@ -6,7 +6,7 @@
 import type { Storage } from 'redux-persist';
 import { log } from '../../../util/log';
 
-export const WRITE_BEHIND_DELAY_MS = 1000;
+const WRITE_BEHIND_DELAY_MS = 1000;
 
 type StagedRecord = Record<string, unknown>;
 

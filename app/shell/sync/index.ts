@@ -7,8 +7,7 @@ import { selectCountedSyncItems, selectNumberOfRecordsToSync } from './counters'
 import { createDefaultSyncKinds } from './defaultKinds';
 
 export { createDefaultSyncKinds } from './defaultKinds';
-export { allRequestStartSyncActionTypes } from './requestStartTypes';
-export { selectCountedSyncItems, selectNumberOfRecordsToSync } from './counters';
+export { /** @public */ allRequestStartSyncActionTypes } from './requestStartTypes';
 
 let installed = false;
 

@@ -5,7 +5,7 @@ import * as account from '../../account';
 import * as values from '../../medical-values';
 import * as questionnaires from '../../questionnaires';
 
-/** The types of the 20 per-record replay starts (read at call time: feature modules may import the sync). */
+/** The types of the 20 per-record replay starts (read at call time: feature modules may import the sync). @public */
 export function allRequestStartSyncActionTypes(): string[] {
   return [
     account.userUpdateSyncStart,

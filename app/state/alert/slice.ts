@@ -26,7 +26,7 @@ export interface AlertState {
   isAcceptTermsPending: boolean;
 }
 
-export const initialAlertState: AlertState = { isVisible: false, type: undefined, isAcceptTermsPending: false };
+const initialAlertState: AlertState = { isVisible: false, type: undefined, isAcceptTermsPending: false };
 
 const alertSlice = createSlice({
   name: 'alert',

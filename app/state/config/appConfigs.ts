@@ -39,12 +39,12 @@ export interface EditionConfig {
 // Addresses of the legal pages and the product's device identifier, as the build gives them. A
 // build that names a web-page origin (local and test builds: the fake backend) serves them there.
 const LEGAL_HOST = 'https://zefo.example';
-export const legalAddress = (url: string, origin: string | undefined = buildConfig.WEB_PAGE_ORIGIN) =>
+const legalAddress = (url: string, origin: string | undefined = buildConfig.WEB_PAGE_ORIGIN) =>
   origin ? `${origin.replace(/\/+$/, '')}/legal${url.slice(LEGAL_HOST.length)}` : url;
 const legal = <T extends Record<string, Record<'en' | 'de', string>>>(pages: T): T =>
   Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, { en: legalAddress(v.en), de: legalAddress(v.de) }])) as T;
 
-export const legalPages = {
+const legalPages = {
   zefo: {
     privacyPolicyUrl: { en: 'https://zefo.example/en/privacy', de: 'https://zefo.example/de/datenschutz' },
     termsOfUseUrl: { en: 'https://zefo.example/en/terms', de: 'https://zefo.example/de/nutzungsbedingungen' },
@@ -71,7 +71,7 @@ export const faqPages: LocalizedUrl = {
 };
 export const userSupportEmail = 'support@zefo.example';
 
-export const deviceIdentifier = '4260000000000';
+const deviceIdentifier = '4260000000000';
 const udi = (version: string) => `(01)${deviceIdentifier}(10)${version}`;
 
 const commercialInhalers = ['Respimat', 'MDI', 'Nexthaler', 'Ellipta', 'Turbohaler', 'Easyhaler', 'Breezhaler', 'Generic'];
@@ -142,4 +142,3 @@ export function getStartConfigKey(commercial: boolean, userRegion: string | null
   if (commercial && userRegion === 'USA') return ConfigKeys.ZEFO_US;
   return getConfigKey(flags);
 }
-

@@ -1,2 +1,2 @@
-export { appConfigs, ConfigKeys, faqPages, getConfigKey, getStartConfigKey, legalPages, userSupportEmail, type EditionConfig, type LocalizedUrl } from './appConfigs';
-export { ConfigProvider, useConfig, type ConfigContextValue } from './ConfigProvider';
+export { appConfigs, ConfigKeys, faqPages, /** @public */ getConfigKey, getStartConfigKey, userSupportEmail, type EditionConfig, type LocalizedUrl } from './appConfigs';
+export { ConfigProvider, useConfig, /** @public */ type ConfigContextValue } from './ConfigProvider';

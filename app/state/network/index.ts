@@ -1,3 +1,3 @@
 export * from './slice';
-export { throwIfNoNetworkConnection } from './guard';
+export { /** @public */ throwIfNoNetworkConnection } from './guard';
 export { useNetworkState } from './useNetworkState';

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ConnectivityReport } from '../../platform/network-info';
 
+/** @public */
 export type { ConnectivityReport };
 
 export interface NetworkState {
@@ -83,7 +84,6 @@ export const {
 export const networkReducer = networkSlice.reducer;
 
 type WithNetwork = { network: NetworkState };
-export const selectNetwork = (state: WithNetwork) => state.network;
 /** true, false, or undefined until the first decisive report (readers take undefined for offline). */
 export const selectIsOnline = (state: WithNetwork) => state.network.isOnline;
 export const selectNetworkState = (state: WithNetwork) => state.network.networkState;

@@ -1,8 +1,7 @@
 export {
   type PopupState,
   type PopupFields,
-  type PopupItem,
-  initialPopupState,
+  /** @public */ type PopupItem,
   popupReducer,
   showPopup,
   updatePopup,
@@ -14,4 +13,4 @@ export {
   popupNonSerializableActionPaths,
 } from './slice';
 export { usePopup } from './usePopup';
-export { closeModalDelay, openModalDelay, autoCancelDelay, autoCancelInebDelay } from '../modalDelays';
+export { /** @public */ closeModalDelay, /** @public */ openModalDelay, /** @public */ autoCancelDelay, /** @public */ autoCancelInebDelay } from '../modalDelays';

@@ -1,6 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 
+/** @public */
 export interface PopupItem {
   title: string;
   description: string;
@@ -41,7 +42,7 @@ const popupFieldNames = [
 export const popupNonSerializablePaths = ['popup.children', 'popup.onClosePress'] as const;
 export const popupNonSerializableActionPaths = ['payload.children', 'payload.onClosePress'] as const;
 
-export const initialPopupState: PopupState = {
+const initialPopupState: PopupState = {
   isVisible: false,
   title: '',
   description: undefined,

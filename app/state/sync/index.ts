@@ -18,7 +18,7 @@ export enum SyncStatusT {
   failed = 'failed',
 }
 
-export const initialSyncState: SyncState = { isSyncing: false, success: false, error: undefined };
+const initialSyncState: SyncState = { isSyncing: false, success: false, error: undefined };
 
 /** Asks the sync task to decide whether a run should start now. */
 export const startSyncAttempt = createAction<{ shouldStartNow?: boolean } | undefined>('startSyncAttempt');
@@ -71,7 +71,7 @@ const syncSlice = createSlice({
 export const { syncStart, syncSuccess, syncError, syncEnded } = syncSlice.actions;
 export const syncReducer = syncSlice.reducer;
 
+/** @public */
 export const selectSync = (state: { sync: SyncState }) => state.sync;
 export const selectIsSyncing = (state: { sync: SyncState }) => state.sync.isSyncing;
-export const selectSyncError = (state: { sync: SyncState }) => state.sync.error;
-export { selectSyncStatus, selectHasSyncError, selectHasSyncErrorItem } from './selectors';
+export { /** @public */ selectSyncStatus, /** @public */ selectHasSyncError, /** @public */ selectHasSyncErrorItem } from './selectors';

@@ -31,7 +31,7 @@ export interface VideoUploadState {
   uploadProgress: number;
 }
 
-export const initialVideoUploadState: VideoUploadState = {
+const initialVideoUploadState: VideoUploadState = {
   videoFiles: { byId: {}, allIds: [] },
   uploadQueue: [],
   uploadProgress: -1,
@@ -41,11 +41,11 @@ export const videoUpload = createAsyncAction<VideoFileData, string, string>('vid
 export const confirmVideoUpload = createAsyncAction<string, string, string>('confirmVideoUpload');
 export const startVideoUploadQueue = createAction('startVideoUploadQueue');
 
-/** Every occurrence of the id leaves the queue. */
+/** Every occurrence of the id leaves the queue. @public */
 export const dequeueVideoUpload = (state: VideoUploadState, id: string) => {
   state.uploadQueue = state.uploadQueue.filter((queued) => queued !== id);
 };
-/** The record with that id gets the changed fields; an unknown id changes nothing. */
+/** The record with that id gets the changed fields; an unknown id changes nothing. @public */
 export const onModifyFileData = (state: VideoUploadState, id: string, changes: Partial<VideoFileData>) => {
   const record = state.videoFiles.byId[id];
   if (record) state.videoFiles.byId[id] = { ...record, ...changes, id };
@@ -116,20 +116,25 @@ export const selectVideoUpload = (state: { videoUpload: VideoUploadState }) => s
 export const selectVideoFiles = createSelector(selectVideoUpload, ({ videoFiles }) =>
   videoFiles.allIds.map((id) => videoFiles.byId[id]).filter(Boolean),
 );
+/** @public @alias */
 export const selectVideoUploadSlice = selectVideoUpload;
+/** @public */
 export const selectVideoUploadFiles = (state: { videoUpload: VideoUploadState }) => state.videoUpload.videoFiles;
+/** @public */
 export const selectUploadProgress = (state: { videoUpload: VideoUploadState }) => state.videoUpload.uploadProgress;
 export const selectVideoUploadDataById = (state: { videoUpload: VideoUploadState }, id: string) => state.videoUpload.videoFiles.byId[id];
 /** The first record of the entry; a number never matches its text form. */
 export const selectVideoUploadDataByInhalationId = (state: { videoUpload: VideoUploadState }, entryId: RecordId) =>
   selectVideoFiles(state).find((file) => file.inhalationEntryId === entryId);
 
+/** @public */
 export const getVideoFileUploadIdsByStatus = (videoFiles: VideoUploadState['videoFiles'], status: VideoUploadStatus) =>
   videoFiles.allIds.filter((id) => videoFiles.byId[id]?.status === status);
 export const getConfirmedVideoFileUploadIds = (videoFiles: VideoUploadState['videoFiles']) =>
   getVideoFileUploadIdsByStatus(videoFiles, VideoUploadStatus.confirmed);
 /** Uploaded and not yet confirmed: their confirmation is asked again at every queue start. */
 export const selectUploadedFiles = createSelector(selectVideoFiles, (files) => files.filter((file) => file.status === VideoUploadStatus.uploaded));
+/** @public */
 export const selectCurrentUploadQueue = (state: { videoUpload: VideoUploadState }) => state.videoUpload.uploadQueue;
 
 /** Files to upload next: pending or failed, not queued, and their inhalation entry already sent. */

@@ -5,7 +5,7 @@ import React, { createContext, useContext, useRef, type ReactNode, type RefObjec
 import type { CameraHandle, RecordVideoOptions, VideoFile } from '../../platform/camera';
 import { log } from '../../../util/log';
 
-export type RecordingOptions = Omit<RecordVideoOptions, 'onRecordingFinished'>;
+type RecordingOptions = Omit<RecordVideoOptions, 'onRecordingFinished'>;
 export type RecordingFinished = (video: VideoFile) => void;
 
 export interface RecordingManager {

@@ -53,6 +53,7 @@ export function classifyAudio(samples: ArrayLike<number>, config: AiApproach, no
   return new ClassificationEvent(high, low, timestamp);
 }
 
+/** @public */
 export function processAudio(samples: ArrayLike<number>, config: AiApproach, now: Clock = systemClock): ClassificationEvent {
   return classifyAudio(samples, config, now);
 }

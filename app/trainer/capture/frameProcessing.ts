@@ -15,7 +15,7 @@ export function processPreviewFrame(frame: CameraFrame): Record<string, unknown>
 }
 
 /** A value read and written from both sides of the camera. */
-export interface SharedValue<T> {
+interface SharedValue<T> {
   value: T;
 }
 

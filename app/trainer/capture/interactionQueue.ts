@@ -2,7 +2,6 @@
 // it: the bar registers its animation here, and the run's move to the next step waits until no
 // registered animation is running. The toolkit's queue on the web would also wait for every
 // endless animation anywhere (a spinner on a screen below), so the trainer keeps its own.
-import type { Animated } from 'react-native';
 
 const running = new Set<number>();
 let waiting: (() => void)[] = [];
@@ -46,16 +45,3 @@ export function runAfterInteractions(task: () => void): QueuedTask {
     },
   };
 }
-
-/** Starts an animation that counts as an interaction until it ends or is stopped. */
-export function startInteraction(animation: Animated.CompositeAnimation, onEnd?: (finished: boolean) => void): () => void {
-  const handle = createInteractionHandle();
-  animation.start(({ finished }) => {
-    clearInteractionHandle(handle);
-    onEnd?.(finished);
-  });
-  return () => animation.stop();
-}
-
-/** For tests: whether anything is registered or waiting. */
-export const interactionQueueState = () => ({ running: running.size, waiting: waiting.length });

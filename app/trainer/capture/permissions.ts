@@ -33,7 +33,7 @@ export async function requestPermissions(): Promise<boolean> {
   }
 }
 
-export type StartRun = () => void;
+type StartRun = () => void;
 
 export interface RequestPermissionsState {
   firstAttempt: boolean;

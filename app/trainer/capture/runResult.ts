@@ -11,7 +11,7 @@ import { INHALER_METHODS, type TrainerResults } from '../scoring';
 /** Events per step name, in the order in which the step names first received an event. */
 export type EventsByStep = Partial<Record<TrainerStepName, ClassificationEvent[]>>;
 
-export interface TrainerRunParams {
+interface TrainerRunParams {
   inhalerId: RecordId;
   spraysPerApplication: number;
   title: string;

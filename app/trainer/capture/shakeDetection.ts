@@ -8,8 +8,11 @@ import { debugLog } from '../debugConsole';
 import type { Clock } from './audioClassifier';
 import { centerArray, getZeroCrossings } from './levels';
 
+/** @public */
 export const cameraFrameQueueTimeout = 1500;
+/** @public */
 export const thresholdDampeningOffset = 0.025;
+/** @public */
 export const shakeThreshold = 2;
 
 export interface FrameGrayscales {
@@ -74,7 +77,7 @@ export function createShakeDetectionService(now: Clock = systemClock): ShakeDete
   };
 }
 
-/** One service per trainer screen. */
+/** One service per trainer screen. @public */
 export function useShakeDetectionService(now?: Clock): ShakeDetectionService {
   const service = useRef<ShakeDetectionService | null>(null);
   service.current ??= createShakeDetectionService(now);

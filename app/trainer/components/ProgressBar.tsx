@@ -11,8 +11,8 @@ import { createInteractionHandle, clearInteractionHandle } from '../capture/inte
 import { sprayLateThreshold, TrainerStepName, TrainerStepTransition } from '../model';
 
 export const ROW_BUDGET = 345;
-export const SEGMENT = 16;
-export const SEGMENT_GAP = 8;
+const SEGMENT = 16;
+const SEGMENT_GAP = 8;
 const PHASE_ONE_MS = 250;
 const MANUAL_STEP_MS = 75;
 const MARKER_REST = -24;
@@ -27,9 +27,9 @@ export function getTimeScale(steps: TrainerConfig[]): number {
   return (ROW_BUDGET - (SEGMENT + SEGMENT_GAP) * (steps.length - 1)) / longest;
 }
 
-export const isManualStep = (step: TrainerConfig | undefined) => step?.transitionType === TrainerStepTransition.MANUAL;
+const isManualStep = (step: TrainerConfig | undefined) => step?.transitionType === TrainerStepTransition.MANUAL;
 
-export function getStepDuration(step: TrainerConfig): number {
+function getStepDuration(step: TrainerConfig): number {
   return isManualStep(step) ? MANUAL_STEP_MS : step.displayDuration;
 }
 

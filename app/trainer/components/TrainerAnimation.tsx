@@ -17,7 +17,7 @@ import {
 import { AnimationView, useAnimationSource, type AnimationViewHandle } from '../../platform/vector-animation';
 import { useLottieRef } from '../../ui/hooks/useLottieRef';
 import { shakeFillAnimation, trainerSlotAnimations } from '../../artwork/animations';
-import { AnimationSlot, getAnimationSourceForStep } from './animationSlots';
+import { getAnimationSourceForStep } from './animationSlots';
 
 const nativeDriver = Platform.OS !== 'web';
 const offThread = { useNativeDriver: nativeDriver, isInteraction: false } as const;
@@ -190,8 +190,6 @@ export function InhalationInstructionText({ text }: { text: string }) {
     </View>
   );
 }
-
-export { AnimationSlot };
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },

@@ -65,7 +65,7 @@ export interface InhalationTrainerParams {
   isSecondCapsuleInhalation?: boolean;
 }
 
-export function withDefaults(p: InhalationTrainerParams | undefined) {
+function withDefaults(p: InhalationTrainerParams | undefined) {
   return {
     inhalationId: p?.inhalationId ?? '',
     inhalerId: p?.inhalerId ?? 0,
@@ -86,7 +86,7 @@ const FEEDBACK_FADE_MS = 750;
 const STEP_BUTTON_DEBOUNCE_MS = 300;
 const nativeDriver = Platform.OS !== 'web';
 
-export const needsAudio = (step: TrainerConfig | undefined) => step?.aiConfig instanceof AudioAlphaConfig || step?.aiConfig instanceof AudioApproachConfig;
+const needsAudio = (step: TrainerConfig | undefined) => step?.aiConfig instanceof AudioAlphaConfig || step?.aiConfig instanceof AudioApproachConfig;
 
 const recordedSteps: string[] = [
   TrainerStepName.ACTIVATION,
@@ -105,7 +105,7 @@ const recordedSteps: string[] = [
 /** A live evaluation must not rewrite the events the final score reads. */
 const copyEvents = (events: ClassificationEvent[]) => events.map((e) => new ClassificationEvent(e.classification_hp, e.classification_lp, e.timestamp, e.shakeCount));
 
-/** The live word for a score: the spray timing on the spray step, the click elsewhere. */
+/** The live word for a score: the spray timing on the spray step, the click elsewhere. @public */
 export function liveFeedbackText(score: EvaluatedScore | undefined, stepName: TrainerStepName): string {
   if (!score) return '';
   if (score.scoreType === TrainerScoreType.SPRAY) {

@@ -9,12 +9,12 @@ const N = AUDIO_CHUNK_LENGTH;
 const FS = audioOptions.sampleRate;
 export const CHUNK_MS = Math.round((N / FS) * 1000);
 
-export function tone(frequency: number, amplitude: number, phase: number, length = N): Float64Array {
+function tone(frequency: number, amplitude: number, phase: number, length = N): Float64Array {
   return Float64Array.from({ length }, (_, i) => amplitude * Math.sin((2 * Math.PI * frequency * (phase + i)) / FS));
 }
 
 /** Encodes samples the way the recorder delivers them: base64 of 16-bit little-endian PCM. */
-export function recorderChunk(samples: ArrayLike<number>): string {
+function recorderChunk(samples: ArrayLike<number>): string {
   let binary = '';
   for (let i = 0; i < samples.length; i++) {
     const v = Math.max(-32768, Math.min(32767, Math.round(samples[i] * 32767))) & 0xffff;
@@ -24,7 +24,7 @@ export function recorderChunk(samples: ArrayLike<number>): string {
 }
 
 /** One chunk per pattern character: '0' silence, 'b' breathing, 's' a spray hiss over the breath. */
-export const sounds: Record<string, (n: number) => Float64Array> = {
+const sounds: Record<string, (n: number) => Float64Array> = {
   '0': () => new Float64Array(N),
   b: (n) => tone(1000, 0.04, n * N), // breathing
   s: (n) => {

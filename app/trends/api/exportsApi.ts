@@ -9,7 +9,7 @@ import { fileNameOfPath, getFileStore } from '../../platform/file-store';
 import { getTrendExportFilePath } from '../exportFiles';
 
 /** The backend renders a report or gathers a full copy of the records: minutes are possible. */
-export const EXPORT_TIMEOUT_MS = 60_000;
+const EXPORT_TIMEOUT_MS = 60_000;
 
 const authorization = (session: UserSession) => `${session.tokenType} ${session.accessToken}`;
 

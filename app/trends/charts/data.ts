@@ -3,7 +3,7 @@ import { dayjs, now } from '../../../util/date';
 import type { ChartPair } from './types';
 
 /** Days of the placeholder series: the 29 days before today. */
-export const MONTH_CHART_DAYS = 29;
+const MONTH_CHART_DAYS = 29;
 
 /**
  * A faint stand-in series while there is no data: one random whole value from 10 to 90 for each

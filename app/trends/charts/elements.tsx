@@ -16,9 +16,9 @@ const WHITE = 'white';
 const inScheme = (trends: boolean | undefined) => (trends ? therapy : WHITE);
 
 /** The breathing-device edition starts its lines a little right of the plot's left edge. */
-export const lineOffset = () => (trendsEdition().isVantorApp ? 3 : 0);
+const lineOffset = () => (trendsEdition().isVantorApp ? 3 : 0);
 
-export interface MarkerShape {
+interface MarkerShape {
   width: number;
   height: number;
   rx: number;
@@ -26,7 +26,7 @@ export interface MarkerShape {
   dx: number;
 }
 
-export const MARKER_COLOR = '#FD591C';
+const MARKER_COLOR = '#FD591C';
 /** The markers sit at the point for callers whose plot starts 20 below the chart's top. */
 const MARKER_TOP = 20;
 
@@ -87,7 +87,7 @@ export function DataLine({ dataset, trends = false, withMarkers = true }: DataLi
 
 // ---- point marker -------------------------------------------------------------------------------
 
-export interface PointProps {
+interface PointProps {
   shape: MarkerShape;
   point: ScaledPoint;
   index: number;
@@ -95,7 +95,7 @@ export interface PointProps {
   dimensions: ChartDimensions;
 }
 
-/** The selected point's guide line and dot; only this marker draws again when the selection moves. */
+/** The selected point's guide line and dot; only this marker draws again when the selection moves. @public */
 export function Point({ shape, point, index, currentIndex, dimensions }: PointProps) {
   const { padding } = useChart();
   const selected = useSharedSelector(currentIndex, (value) => value === index);
@@ -140,7 +140,7 @@ export interface SingleDataPointProps {
 }
 
 /** Lines of at most `width` units, guessed from the font size, breaking between words. */
-export function wrapLabel(label: string, width: number | string | undefined, fontSize = 12): string[] {
+function wrapLabel(label: string, width: number | string | undefined, fontSize = 12): string[] {
   if (typeof width !== 'number') return [label];
   const perLine = Math.max(1, Math.floor(width / (fontSize * 0.55)));
   const lines: string[] = [];
@@ -365,8 +365,8 @@ export interface TooltipProps {
   trends?: boolean;
 }
 
-export const TOOLTIP_WIDTH = 49;
-export const TOOLTIP_HEIGHT = 22;
+const TOOLTIP_WIDTH = 49;
+const TOOLTIP_HEIGHT = 22;
 
 /** The value under the finger, over the chart's top edge; it draws again on its own as the selection moves. */
 export function Tooltip({ data, currentIndex, translation, formatTooltipLabel, trends = false }: TooltipProps) {

@@ -1,10 +1,9 @@
 // The chart kit: loaded with the screens that draw charts, never with the first screen.
-export { Chart, type ChartProps } from './Chart';
-export { DataLine, HorizontalAxis, HorizontalLine, Logo, Point, SingleDataPoint, TherapyHorizontalAxis, Tooltip, VerticalAxis, wrapLabel } from './elements';
-export type { DataLineProps, HorizontalLineProps, LabelFormatter, MarkerShape, SingleDataPointProps, TooltipProps } from './elements';
-export { useChart, ChartContext, type ChartContextValue } from './context';
-export { useChartInteraction, createSharedValue, useSharedSelector, type SharedValue, type ChartInteraction, type GestureEventInfo } from './selection';
+export { Chart } from './Chart';
+export { /** @public */ DataLine, /** @public */ HorizontalAxis, HorizontalLine, Logo, /** @public */ Point, SingleDataPoint, /** @public */ TherapyHorizontalAxis, /** @public */ Tooltip, /** @public */ VerticalAxis } from './elements';
+export { /** @public */ useChart, /** @public */ ChartContext } from './context';
+export { /** @public */ useChartInteraction } from './selection';
 export * from './math';
 export * from './data';
 export type * from './types';
-export { TherapyChart, therapyDomain, therapyXLabel, therapyYLabel, type TherapyChartStats } from './TherapyChart';
+export { TherapyChart, therapyDomain, therapyXLabel, therapyYLabel } from './TherapyChart';

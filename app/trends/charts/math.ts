@@ -218,7 +218,7 @@ const tickIntervals: Array<[keyof typeof intervals, number, number]> = [
  * Calendar ticks from start to stop (both included when they fall on a boundary): the local
  * boundaries of the one interval whose length is closest to the span divided by `count`.
  */
-export function timeTicks(start: number, stop: number, count: number): number[] {
+function timeTicks(start: number, stop: number, count: number): number[] {
   const reverse = stop < start;
   const [lo, hi] = reverse ? [stop, start] : [start, stop];
   if (!Number.isFinite(lo) || !Number.isFinite(hi) || !(count > 0)) return [];
@@ -253,7 +253,7 @@ export function cutToMidnight(ms: number): number {
   return new Date(fullYear, MONTHS.indexOf(month), Number(day)).getTime();
 }
 
-export const VERTICAL_TICK_COUNT = 5;
+const VERTICAL_TICK_COUNT = 5;
 
 export function getVerticalTicks(domain: ChartDomain): number[] {
   return niceTicks(domain.y.min, domain.y.max, VERTICAL_TICK_COUNT);

@@ -11,7 +11,7 @@ export interface SharedValue<T> {
   subscribe(listener: () => void): () => void;
 }
 
-export function createSharedValue<T>(initial: T): SharedValue<T> {
+function createSharedValue<T>(initial: T): SharedValue<T> {
   let value = initial;
   const listeners = new Set<() => void>();
   return {
@@ -35,7 +35,7 @@ export function useSharedSelector<T, R>(shared: SharedValue<T>, read: (value: T)
   return useSyncExternalStore(shared.subscribe, () => read(shared.value), () => read(shared.value));
 }
 
-export interface GestureEventInfo {
+interface GestureEventInfo {
   /** x of the touch in the chart's outer box */
   x: number;
   state: 'begin' | 'active' | 'end';
@@ -56,7 +56,7 @@ interface InteractionOptions {
   shouldHandleInteraction?: boolean;
 }
 
-export const PAN_ANIMATION_MS = 100;
+const PAN_ANIMATION_MS = 100;
 
 export function useChartInteraction({ data, dimensions, padding, scaledPoints, shouldHandleInteraction = true }: InteractionOptions): ChartInteraction {
   const selection = useRef<{ currentIndex: SharedValue<number>; translation: { x: Animated.Value; y: Animated.Value } }>(null);

@@ -6,7 +6,7 @@ import type { TrendInhalerRow } from '../store/trendsSlices';
 import { trendsEdition } from '../edition';
 import { getTrendsInhalerInfo, getTrendsInhalerTitle } from './inhalerTexts';
 
-export interface TrendsInhalersListItemProps {
+interface TrendsInhalersListItemProps {
   inhaler?: TrendInhalerRow;
   showsDisclosureIndicator?: boolean;
   onPress?: () => void;
@@ -15,6 +15,7 @@ export interface TrendsInhalersListItemProps {
   testID?: string;
 }
 
+/** @public */
 export function TrendsInhalersListItem({ inhaler, showsDisclosureIndicator = false, onPress, Image, component, testID }: TrendsInhalersListItemProps) {
   const edition = trendsEdition();
   return (
@@ -31,6 +32,7 @@ export function TrendsInhalersListItem({ inhaler, showsDisclosureIndicator = fal
   );
 }
 
+/** @public */
 export function Info({ inhaler, testID }: { inhaler: TrendInhalerRow; testID?: string }) {
   const edition = trendsEdition();
   return (

@@ -4,7 +4,7 @@ import { getInhalerPuffText } from '../../inhalers';
 import type { TrendInhalerRow } from '../store/trendsSlices';
 
 /** The type word of a title: inside its last parentheses, lower case; the whole title without any. */
-export function typeWordOf(title: string | undefined): string {
+function typeWordOf(title: string | undefined): string {
   const text = title ?? '';
   const open = text.lastIndexOf('(');
   if (open < 0) return text.toLowerCase();

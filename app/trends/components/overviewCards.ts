@@ -6,7 +6,7 @@ import { Routes } from '../../platform/linking/routes';
 import { getAdherencePercentage } from '../charts/data';
 import type { TrendCounts, TrendsOverview } from '../store/trendsSlices';
 
-export type CardPress = { kind: 'toggle' } | { kind: 'open'; route: string; params: { type: string } } | { kind: 'none' };
+type CardPress = { kind: 'toggle' } | { kind: 'open'; route: string; params: { type: string } } | { kind: 'none' };
 
 export interface OverviewCard {
   key: string;
@@ -38,7 +38,7 @@ const timesText = (key: string, n: number) => countAnnotatedText(n, { singular: 
 const noData = () => i18n.t('screens.trends.noData');
 const isMember = (value: unknown): value is Record<string, unknown> => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
-/** Recorded of scheduled in percent, 0 with nothing scheduled. */
+/** Recorded of scheduled in percent, 0 with nothing scheduled. @public */
 export const inhalationProgress = (member: Record<string, unknown>) => {
   const scheduled = count(member.scheduledInhalations);
   return scheduled ? (count(member.recordedValues) / scheduled) * 100 : 0;

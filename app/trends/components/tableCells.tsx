@@ -8,8 +8,8 @@ import { getUSATime } from '../../../util/date';
 import { trendsEdition } from '../edition';
 import { TrendTick } from './TrendTick';
 
-export const CELL_WIDTH = 60;
-export const CELL_GAP = 8;
+const CELL_WIDTH = 60;
+const CELL_GAP = 8;
 export const DATE_COLUMN = 40;
 /** A session done without the coach is ticked in this colour. */
 export const WITHOUT_COACH = '#EB4B26';
@@ -17,7 +17,7 @@ export const WITHOUT_COACH = '#EB4B26';
 export type CellContent = { kind: 'tick'; color: string } | { kind: 'missed' } | { kind: 'percent'; value: number } | { kind: 'none' };
 
 /** A per-inhaler cell: a number or numeric text read as a whole number (a fraction cut off). */
-export function cellNumber(value: unknown): number {
+function cellNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : parseFloat(String(value));
   return Number.isFinite(n) ? Math.trunc(n) : NaN;
 }
@@ -33,7 +33,7 @@ export function getCellContent(value: unknown, isVantor: boolean): CellContent {
 }
 
 /** "HH:mm" of a time text: its first two ":"-separated parts. */
-export const hourAndMinute = (time: unknown) => String(time ?? '').split(':').slice(0, 2).join(':');
+const hourAndMinute = (time: unknown) => String(time ?? '').split(':').slice(0, 2).join(':');
 
 export interface TrendValueItemProps {
   value: unknown;

@@ -26,7 +26,7 @@ export const dayOf = (date: unknown, isVantor = trendsEdition().isVantorApp) => 
 const MISSED = -2;
 
 /** A cell of today's row whose session is still ahead reads as nothing yet, not as missed. */
-export function isStillAhead(date: unknown, reminderTime: unknown, cell: unknown, at: number = now()): boolean {
+function isStillAhead(date: unknown, reminderTime: unknown, cell: unknown, at: number = now()): boolean {
   if (Number(cell) !== MISSED || String(date ?? '').slice(0, 10) !== dayjs(at).format('YYYY-MM-DD')) return false;
   return typeof reminderTime === 'string' && /^\d{2}:\d{2}/.test(reminderTime) && !isScheduledTimePassed(reminderTime);
 }

@@ -55,7 +55,7 @@ export function* requestTrendsExport(action: PayloadAction<{ recordedSince?: str
   }
 }
 
-export const DIGA_DATA_EXPORTS_PER_DAY = 3;
+const DIGA_DATA_EXPORTS_PER_DAY = 3;
 
 /**
  * The counter only goes up, one per successful export, until it reaches the limit; at the limit

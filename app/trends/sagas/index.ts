@@ -30,7 +30,7 @@ export const trendsHandlers: Handlers = {
   [fetchTrendsExport.START.type]: requestTrendsExport as Handlers[string],
   [fetchDigaDataExport.START.type]: requestDigaDataExport,
 };
-export { requestTrendsInhalation, requestTrendsMedicalValues, requestTrendsOverview, requestTrendsQuestionnaires, toStoredOverview, sortInhalationTrendRows, TRENDS_WINDOW_DAYS } from './requests';
+export { /** @public */ requestTrendsInhalation, /** @public */ requestTrendsMedicalValues, /** @public */ requestTrendsOverview, /** @public */ requestTrendsQuestionnaires } from './requests';
 
 export const digaDataExportSaga = createWatcher(digaDataExportWatchPlan, trendsHandlers);
 export const trendsExportSaga = createWatcher(trendsExportWatchPlan, trendsHandlers);
@@ -38,4 +38,4 @@ export const trendsOverviewSaga = createWatcher(trendsOverviewWatchPlan, trendsH
 export const trendsInhalationSaga = createWatcher(trendsInhalationWatchPlan, trendsHandlers);
 export const trendsMedicalValuesSaga = createWatcher(trendsMedicalValuesWatchPlan, trendsHandlers);
 export const trendsQuestionnairesSaga = createWatcher(trendsQuestionnairesWatchPlan, trendsHandlers);
-export { requestTrendsExport, requestDigaDataExport, exportWindow, digaDataExportDecision, DIGA_DATA_EXPORTS_PER_DAY } from './exportSagas';
+export { /** @public */ requestTrendsExport, /** @public */ requestDigaDataExport } from './exportSagas';

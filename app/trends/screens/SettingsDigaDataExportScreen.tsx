@@ -16,7 +16,7 @@ import { getDigaDataExportFilePath } from '../exportFiles';
 const t = (key: string) => String(i18n.t(`screens.digaDataExport.${key}`));
 
 /** Writes the export as UTF-8 JSON, then shares it as plain text; the share deletes the file. */
-export async function shareDigaDataExport(exportData: unknown): Promise<void> {
+async function shareDigaDataExport(exportData: unknown): Promise<void> {
   const path = getDigaDataExportFilePath();
   try {
     await getFileStore().write(fileNameOfPath(path), JSON.stringify(exportData));

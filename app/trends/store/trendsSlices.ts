@@ -57,7 +57,7 @@ export interface TrendsOverviewState {
   error: ErrorInfo | string | null | undefined;
   isLoading: boolean;
 }
-export const initialTrendsOverviewState: TrendsOverviewState = { data: zeroTrendsOverview(), error: undefined, isLoading: false };
+const initialTrendsOverviewState: TrendsOverviewState = { data: zeroTrendsOverview(), error: undefined, isLoading: false };
 
 const trendsOverviewSlice = createSlice({
   name: 'trendsOverview',
@@ -94,7 +94,7 @@ export interface TrendsTableState {
   error: ErrorInfo | string | null | undefined;
   isLoading: boolean;
 }
-export const initialTrendsTableState: TrendsTableState = { trendsTable: [], tables: {}, loadingKeys: [], error: undefined, isLoading: false };
+const initialTrendsTableState: TrendsTableState = { trendsTable: [], tables: {}, loadingKeys: [], error: undefined, isLoading: false };
 
 /** The key of a table fetch: the inhaler id of a per-inhaler fetch, else the type. */
 export const trendsTableKeyOf = (payload: unknown): string =>

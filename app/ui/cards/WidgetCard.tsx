@@ -24,7 +24,7 @@ export interface WidgetCardProps {
 }
 
 /** Bottom texts longer than this are drawn in the small size. */
-export const LONG_BOTTOM_TEXT = 14;
+const LONG_BOTTOM_TEXT = 14;
 
 const SMALL_RADIUS = 15;
 const LARGE_RADIUS = 40;
@@ -44,7 +44,7 @@ export function cornerRadii(position: RadiusPosition, small: number, large: numb
 }
 
 /** The element's colour at 10 % opacity, behind its icon. */
-export const tintOf = (color: string) => `${color}1A`;
+const tintOf = (color: string) => `${color}1A`;
 
 export function ElementIcon({ therapyElement, color, checked, theme }: { therapyElement: TherapyElement; color: string; checked?: boolean; theme: Theme }) {
   return (

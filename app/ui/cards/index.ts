@@ -1,3 +1,3 @@
-export { WidgetCard, LONG_BOTTOM_TEXT, cornerRadii, type WidgetCardProps } from './WidgetCard';
-export { HorizontalWidgetCard, type HorizontalWidgetCardProps } from './HorizontalWidgetCard';
-export { ProgressRing, type ProgressRingProps } from './ProgressRing';
+export { WidgetCard, type WidgetCardProps } from './WidgetCard';
+export { HorizontalWidgetCard } from './HorizontalWidgetCard';
+export { ProgressRing } from './ProgressRing';

@@ -29,7 +29,7 @@ export interface OrganisationStep {
 }
 
 /** Where an organisation page's links go: the account's mail and call helpers and the system's opener. */
-export interface OrganisationContact {
+interface OrganisationContact {
   sendEmail: (address: string) => unknown;
   callSupportNumber: (phoneNumber: string) => unknown;
   openURL?: (url: string) => unknown;
@@ -42,6 +42,7 @@ const openWithSystem = (url: string) => void linking.openURL(url).catch(() => un
 /** The coach's animation square: smaller on small screens. */
 const animationSize = () => (isSmallScreen ? 200 : 264);
 
+/** @public */
 export function CarouselItem({ item, animatedValue, index }: { item: CoughGuideStep; animatedValue: Animated.Value; index: number }) {
   const styles = useStyles();
   const parallax = useParallaxStyle(animatedValue, index);
@@ -103,6 +104,7 @@ function LabelledLink({ label, children, onPress, testID }: { label: string; chi
   );
 }
 
+/** @public */
 export function PatientOrganisationDetails({ item, animatedValue, index, contact }: { item: OrganisationStep; animatedValue: Animated.Value; index: number; contact: OrganisationContact }) {
   const styles = useStyles();
   const parallax = useParallaxStyle(animatedValue, index);

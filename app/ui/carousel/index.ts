@@ -1,10 +1,8 @@
-export { Arrows, Pagination, PagedCarousel, useParallaxStyle, type ArrowsProps, type PaginationProps, type PagedCarouselProps } from './PagedCarousel';
+export { Arrows, Pagination, PagedCarousel, useParallaxStyle } from './PagedCarousel';
 export {
   GuideCarousel,
-  CarouselItem,
-  PatientOrganisationDetails,
-  type GuideCarouselProps,
+  /** @public */ CarouselItem,
+  /** @public */ PatientOrganisationDetails,
   type CoughGuideStep,
   type OrganisationStep,
-  type OrganisationContact,
 } from './GuideCarousel';

@@ -4,7 +4,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { i18n } from '../../i18n';
-import { Button, PressableOpacity } from '../controls';
+import { Button, minTouchSize, PressableOpacity } from '../controls';
 import { Spacer } from '../inputs/Spacer';
 import { ParagraphView } from '../inputs/ParagraphView';
 import { DisclosureListItem } from '../lists/DisclosureListItem';
@@ -45,7 +45,9 @@ export interface ConsentPageProps {
 }
 
 /** What the ticked boxes allow: every required box must be ticked. */
-export function canConfirm(boxes: ConsentBox[], ticked: Record<ConsentKind, boolean>): boolean {
+const touchLine = { minHeight: minTouchSize, justifyContent: 'center' } as const;
+
+function canConfirm(boxes: ConsentBox[], ticked: Record<ConsentKind, boolean>): boolean {
   return boxes.every((box) => !box.required || ticked[box.kind]);
 }
 
@@ -87,11 +89,11 @@ export function ConsentPage({
         <DisclosureListItem testID="consent-termsOfUse" isBold title={t('screens.disclaimer.termsOfUse')} onPress={onTermsPress} />
       </ScrollView>
       <View style={{ paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m, paddingBottom: theme.spacing.l, borderTopWidth: 1, borderTopColor: theme.palette.common.dividerGray }}>
-        {boxes.map((box, index) => (
+        {boxes.map((box) => (
           <View key={box.kind}>
-            {index > 0 ? <Spacer size="sm" /> : null}
-            {/* the whole row toggles, without a pressed look or a margin beyond the row */}
-            <PressableOpacity testID={`consent-${box.kind}`} activeOpacity={1} hitSlop={0} isFullWidth onPress={() => flip(box.kind)}>
+            {/* the whole row toggles, without a pressed look or a margin beyond the row; the rows
+                lie one under the other, each at least a fingertip high */}
+            <PressableOpacity testID={`consent-${box.kind}`} activeOpacity={1} hitSlop={0} isFullWidth style={{ minHeight: minTouchSize, justifyContent: 'center' }} onPress={() => flip(box.kind)}>
               <CheckBoxView testID={`consent-${box.kind}-box`} value={ticked[box.kind]} onValueChange={() => flip(box.kind)} text={t(box.textKey)} />
             </PressableOpacity>
           </View>
@@ -106,10 +108,13 @@ export function ConsentPage({
         </Button>
         {isForExistingUser ? (
           <View testID="consent-existingUser" style={{ alignItems: 'center' }}>
+            {/* two text buttons under the confirm button, each in a line of a fingertip's height
+                so that their touch boxes lie one under the other */}
             <Spacer size="s" />
-            {exportButton}
-            <Spacer size="m" />
-            <DeleteAccountButton color="secondary" text={t('screens.acceptTerms.deleteAccount')} />
+            <View style={touchLine}>{exportButton}</View>
+            <View style={touchLine}>
+              <DeleteAccountButton color="secondary" text={t('screens.acceptTerms.deleteAccount')} />
+            </View>
           </View>
         ) : null}
       </View>

@@ -24,7 +24,7 @@ export interface DisclaimerScreenProps {
   clinical?: boolean;
 }
 
-export function disclaimerBoxes(clinical: boolean, withAppImprovement: boolean): ConsentBox[] {
+function disclaimerBoxes(clinical: boolean, withAppImprovement: boolean): ConsentBox[] {
   const boxes: ConsentBox[] = [];
   if (withAppImprovement) boxes.push({ kind: 'appImprovement', textKey: 'screens.disclaimer.additionalDataProcessingConsent', required: false });
   if (!clinical) boxes.push({ kind: 'personalData', textKey: 'screens.disclaimer.processingPersonalDataConsent', required: true });

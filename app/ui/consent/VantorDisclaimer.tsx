@@ -7,7 +7,7 @@ import type { DisclaimerScreenProps } from './DisclaimerScreen';
 /** The same properties as the other editions' page, without the app-improvement box. */
 export type VantorDisclaimerProps = Omit<DisclaimerScreenProps, 'isAppImprovementCheckboxVisible' | 'clinical'>;
 
-export const vantorBoxes: ConsentBox[] = [
+const vantorBoxes: ConsentBox[] = [
   { kind: 'personalData', textKey: 'screens.vantorDisclaimer.processingPersonalDataConsent', required: true },
   { kind: 'terms', textKey: 'screens.disclaimer.termsOfUseConsent', required: true },
 ];

@@ -1,11 +1,12 @@
 // The labelled button in five variants and two sizes.
 import React from 'react';
-import { Text as NativeText, TouchableOpacity, View, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import { Text as NativeText, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 import { useTheme, type Theme } from '../theme';
 import { Text, type TextVariant } from '../text';
+import { useTouchArea } from './touchArea';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text' | 'disabled' | 'disabled-text';
-export type ButtonSize = 'big' | 'small';
+type ButtonSize = 'big' | 'small';
 
 export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   children?: React.ReactNode;
@@ -23,7 +24,7 @@ function buttonColor(theme: Theme, key: string): string {
   return (theme.palette.button as Record<string, string>)[key] ?? theme.palette.primary;
 }
 
-export function getButtonLook(theme: Theme, variant: ButtonVariant, color: string, size: string) {
+function getButtonLook(theme: Theme, variant: ButtonVariant, color: string, size: string) {
   const c = buttonColor(theme, color);
   const { common } = theme.palette;
   const textLike = variant === 'text' || variant === 'disabled-text';
@@ -42,11 +43,27 @@ export function getButtonLook(theme: Theme, variant: ButtonVariant, color: strin
   };
 }
 
-export function Button({ children, variant = 'filled', color = 'primary', size = 'big', fullWidth = false, style, textStyle, textVariant, onPress, ...rest }: ButtonProps) {
+// what places a button among its neighbours, as opposed to what draws it
+const placementKeys = new Set(['margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginVertical', 'marginHorizontal', 'marginStart', 'marginEnd', 'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf', 'position', 'top', 'bottom', 'left', 'right', 'start', 'end', 'zIndex', 'width', 'minWidth', 'maxWidth']);
+
+function splitPlacement(style: StyleProp<ViewStyle>): { placement: ViewStyle; drawing: ViewStyle } {
+  const placement: Record<string, unknown> = {};
+  const drawing: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) (placementKeys.has(key) ? placement : drawing)[key] = value;
+  return { placement: placement as ViewStyle, drawing: drawing as ViewStyle };
+}
+
+export function Button({ children, variant = 'filled', color = 'primary', size = 'big', fullWidth = false, style, textStyle, textVariant, onPress, onLayout, ...rest }: ButtonProps) {
   const theme = useTheme();
   const touchableVariant: ButtonVariant = textVariant ? 'text' : variant;
   const look = getButtonLook(theme, touchableVariant, color, size);
   const disabled = variant === 'disabled' || variant === 'disabled-text';
+  const textLike = touchableVariant === 'text' || touchableVariant === 'disabled-text';
+  // A small drawn button keeps its drawn height: the touch box around it is a transparent frame,
+  // grown to the full touch size. A text button's box itself grows around its text.
+  const framed = !textLike && size !== 'big';
+  const parts = framed ? splitPlacement(style) : undefined;
+  const touchArea = useTouchArea(parts ? parts.placement : [look.container, style]);
   const label = textVariant ? (
     <Text variant={textVariant} color={color as never} textAlign="center">
       {children}
@@ -55,8 +72,18 @@ export function Button({ children, variant = 'filled', color = 'primary', size =
     <NativeText style={[look.label, textStyle]}>{children}</NativeText>
   );
   const touchable = (
-    <TouchableOpacity role="button" onPress={onPress} disabled={disabled} style={[look.container, style]} {...rest}>
-      {label}
+    <TouchableOpacity
+      role="button"
+      onPress={onPress}
+      disabled={disabled}
+      style={touchArea.style}
+      onLayout={(event) => {
+        touchArea.onLayout(event);
+        onLayout?.(event);
+      }}
+      {...rest}
+    >
+      {parts ? <View style={[look.container, parts.drawing]}>{label}</View> : label}
     </TouchableOpacity>
   );
   if (fullWidth) return touchable;

@@ -2,7 +2,7 @@
 import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-export const caretColor = '#9E9E9E';
+const caretColor = '#9E9E9E';
 
 export function Caret(props: SvgProps) {
   return (

@@ -7,8 +7,6 @@ import { useTheme, type Theme } from '../theme';
 // The glyph set is made once, when this module loads
 const iconSet = createIconSet(glyphCodes);
 
-export const iconFontFamily = iconSet.fontFamily;
-
 // Name -> character of the font
 export const glyphMap: Readonly<Record<string, string>> = iconSet.glyphMap;
 

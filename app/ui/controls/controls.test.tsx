@@ -5,6 +5,7 @@ import { Button } from './Button';
 import { Checkbox } from './Checkbox';
 import { Icon, getDefaultIconColor, glyphMap, type IconName } from './Icon';
 import { PressableOpacity } from './PressableOpacity';
+import { Switch } from './Switch';
 import { theme } from '../theme';
 import { iconSelection } from '../../artwork/icons';
 
@@ -74,11 +75,31 @@ describe('Checkbox', () => {
     expect(screen.getByTestId('c').getAttribute('aria-checked')).toBe('false');
   });
 
-  it('shows only its grey ring when not ticked', () => {
+  it('shows only its grey ring when not ticked, inside a touch box of the full touch size', () => {
     render(<Checkbox color="#22B1BC" testID="c" />);
-    const style = getComputedStyle(screen.getByTestId('c'));
-    expect(style.borderTopColor).toBe('rgb(158, 158, 158)');
-    expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    const box = screen.getByTestId('c');
+    const ring = getComputedStyle(box.firstElementChild!);
+    expect(ring.borderTopColor).toBe('rgb(158, 158, 158)');
+    expect(ring.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect([ring.width, ring.height]).toEqual(['22px', '22px']);
+    const touch = getComputedStyle(box);
+    expect([touch.width, touch.height, touch.paddingTop, touch.marginTop, touch.marginRight]).toEqual(['44px', '44px', '11px', '-11px', '1px']);
+  });
+});
+
+describe('Switch', () => {
+  it('spreads its input over the full touch size around the drawing, also after being switched', () => {
+    function Toggle() {
+      const [on, setOn] = React.useState(false);
+      return <Switch testID="s" value={on} onValueChange={setOn} />;
+    }
+    render(<Toggle />);
+    const input = () => screen.getByTestId('s').querySelector('input')!;
+    const box = () => [input().style.top, input().style.left, input().style.width, input().style.height];
+    expect(box()).toEqual(['-12px', '-2px', '44px', '44px']);
+    fireEvent.click(input());
+    expect(input().checked).toBe(true);
+    expect(box()).toEqual(['-12px', '-2px', '44px', '44px']);
   });
 });
 

@@ -1,6 +1,9 @@
-export { Button, getButtonLook, type ButtonProps, type ButtonVariant, type ButtonSize } from './Button';
-export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
-export { Caret, caretColor } from './Caret';
-export { Checkbox, type CheckboxProps } from './Checkbox';
-export { Icon, getDefaultIconColor, glyphMap, iconFontFamily, type IconName, type IconProps } from './Icon';
-export { VerticalSlider, sliderPosition, sliderValue, createSliderDrag, SLIDER_TRACK, type VerticalSliderProps } from './VerticalSlider';
+export { Button, /** @public */ type ButtonVariant } from './Button';
+export { PressableOpacity } from './PressableOpacity';
+export { Caret } from './Caret';
+export { Checkbox } from './Checkbox';
+export { Switch } from './Switch';
+export { TextPressable } from './TextPressable';
+export { Icon, /** @public */ getDefaultIconColor, glyphMap, type IconName } from './Icon';
+export { VerticalSlider } from './VerticalSlider';
+export { grownStyle, growthAround, minTouchSize, touchBoxAround, touchGrowth } from './touchArea';

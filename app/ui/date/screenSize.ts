@@ -6,7 +6,9 @@ const screen = Dimensions.get('screen');
 export const screenWidth = screen.width;
 export const screenHeight = screen.height;
 export const fourInchDisplayWidth = 320;
+/** @public */
 export const smallScreenWidth = 375;
+/** @public */
 export const smallScreenHeight = 700;
 /** A width of exactly 375 counts as small. */
 export const isSmallScreen = screenWidth <= smallScreenWidth;

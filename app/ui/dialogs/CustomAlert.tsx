@@ -25,7 +25,7 @@ export interface CustomAlertProps {
   testID?: string;
 }
 
-export const alertButtonSlotHeight = 46;
+const alertButtonSlotHeight = 46;
 
 /** A button without an action hides the app-wide alert. */
 function useHideGlobalAlert() {

@@ -12,6 +12,7 @@ import { RowSpacer, Spacer } from '../inputs/Spacer';
 import { screenWidth } from '../date/screenSize';
 import { DialogContainer } from './DialogContainer';
 
+/** @public */
 export interface PopupItem {
   title: string;
   description: string;

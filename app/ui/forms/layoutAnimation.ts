@@ -14,6 +14,7 @@ function enableLayoutAnimations(): boolean {
   return false;
 }
 
+/** @public */
 export const UIManagerHelper = enableLayoutAnimations();
 
 export const springAnimation: LayoutAnimationConfig = {

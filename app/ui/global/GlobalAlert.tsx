@@ -143,4 +143,5 @@ export function GlobalAlert({ type, isVisible }: GlobalAlertProps) {
   return <CustomAlert testID="globalAlert" isVisible={isVisible} title={title} description={description} primaryButton={primary} secondaryButton={secondary} tertiaryButton={tertiary} />;
 }
 
+/** @public */
 export type { AlertState };

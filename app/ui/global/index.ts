@@ -1,3 +1,3 @@
-export { GlobalAlert, type GlobalAlertProps } from './GlobalAlert';
+export { GlobalAlert } from './GlobalAlert';
 export { GlobalPopup } from './GlobalPopup';
 export { showNetworkAlert, useAlertUsabilityTesting } from './nativeAlerts';

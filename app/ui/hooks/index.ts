@@ -1,4 +1,4 @@
 export { usePrevious, PreviousValue } from './usePrevious';
 export { useRunGivenCondition } from './useRunGivenCondition';
-export { useScreenSize, smallScreenWidth, smallScreenHeight } from './useScreenSize';
-export { useLottieRef, type PlayableAnimation } from './useLottieRef';
+export { /** @public */ useScreenSize, /** @public */ smallScreenWidth, /** @public */ smallScreenHeight } from './useScreenSize';
+export { /** @public */ useLottieRef } from './useLottieRef';

@@ -1,6 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
+/** @public */
 export const smallScreenWidth = 375;
+/** @public */
 export const smallScreenHeight = 700;
 
 /** The live window size; small means strictly below 375 wide or 700 high. */

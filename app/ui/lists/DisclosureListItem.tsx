@@ -1,7 +1,7 @@
 // A settings-style row that ends in an arrow or a switch.
 import React, { type ReactNode } from 'react';
-import { Pressable, Switch, View } from 'react-native';
-import { Icon } from '../controls';
+import { Pressable, View } from 'react-native';
+import { Icon, Switch } from '../controls';
 import { Text } from '../text';
 import { colorTextPlaceholder, useTheme } from '../theme';
 import { RowSpacer } from '../inputs/Spacer';

@@ -1,6 +1,6 @@
-export { InhalerList, MedicalValuesList, ListItemSeparator, inhalerListKey, type InhalerListProps } from './lists';
-export { DisclosureListItem, type DisclosureListItemProps } from './DisclosureListItem';
-export { NavigationListView, type NavigationListViewProps } from './NavigationListView';
-export { ListItem, type ListItemProps } from './ListItem';
+export { InhalerList, MedicalValuesList, ListItemSeparator } from './lists';
+export { DisclosureListItem } from './DisclosureListItem';
+export { NavigationListView } from './NavigationListView';
+export { ListItem } from './ListItem';
 export { LoadingSpinner } from './LoadingSpinner';
-export { MultilineTextInput, type MultilineTextInputProps } from './MultilineTextInput';
+export { MultilineTextInput } from './MultilineTextInput';

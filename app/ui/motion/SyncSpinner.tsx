@@ -10,7 +10,7 @@ export interface SyncSpinnerProps {
   testID?: string;
 }
 
-export const syncTurnDuration = 1500;
+const syncTurnDuration = 1500;
 
 export function SyncSpinner({ isSpinning = true, color, size = 24, testID }: SyncSpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;

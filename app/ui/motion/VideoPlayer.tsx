@@ -7,6 +7,11 @@ import { VideoView, setAudioModeAsync, type PlaybackStatus, type VideoViewHandle
 import { isIos } from '../../platform/build-config/editions';
 import { useTheme } from '../theme';
 import { LoadingSpinner } from '../lists/LoadingSpinner';
+import { touchBoxAround } from '../controls';
+
+const playSize = 30;
+// the play glyph keeps its size inside a full-size touch box
+const playTouchBox = touchBoxAround(playSize);
 
 export interface VideoPlayerProps {
   uri: string;
@@ -75,8 +80,8 @@ export function VideoPlayer({ uri, style, testID = 'videoPlayer' }: VideoPlayerP
       {!isReady ? <LoadingSpinner /> : null}
       {isReady && showPlayButton ? (
         <View style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
-          <Pressable testID={`${testID}-play`} role="button" aria-label="play" onPress={onPlayPress} hitSlop={20}>
-            <PlayGlyph size={30} color={theme.palette.button.inhalation} />
+          <Pressable testID={`${testID}-play`} role="button" aria-label="play" onPress={onPlayPress} hitSlop={20} style={playTouchBox}>
+            <PlayGlyph size={playSize} color={theme.palette.button.inhalation} />
           </Pressable>
         </View>
       ) : null}

@@ -1,3 +1,3 @@
-export { ProgressBar, clampProgress, type ProgressBarProps } from './ProgressBar';
-export { SyncSpinner, syncTurnDuration, type SyncSpinnerProps } from './SyncSpinner';
-export { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
+export { ProgressBar } from './ProgressBar';
+export { SyncSpinner } from './SyncSpinner';
+export { VideoPlayer } from './VideoPlayer';

@@ -50,4 +50,5 @@ export const screensWithoutBottomBar: readonly string[] = [
   Routes.VantorCoachScreen,
   Routes.CoachResultScreen,
 ];
+/** @public */
 export const screensWithStaticBottomBar: readonly string[] = [Routes.MoodScreen];

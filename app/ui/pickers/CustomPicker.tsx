@@ -28,7 +28,7 @@ export interface CustomPickerProps<T extends PickerValue = PickerValue> {
 }
 
 /** none, 0 and "" count as no value */
-export function hasPickerValue(value: PickerValue | null | undefined): value is PickerValue {
+function hasPickerValue(value: PickerValue | null | undefined): value is PickerValue {
   return value !== undefined && value !== null && value !== 0 && value !== '';
 }
 

@@ -33,7 +33,7 @@ export interface DropDownProps<T extends DropDownItem = DropDownItem> {
   accessibilityLabel?: string;
 }
 
-export const dropDownRowHeight = 42;
+const dropDownRowHeight = 42;
 const defaultMenuRows = 5;
 
 interface Frame {

@@ -1,4 +1,3 @@
-export { CustomPicker, hasPickerValue, pickerFieldText, type CustomPickerProps, type PickerValue } from './CustomPicker';
-export { DropDown, DropDownView, dropDownRowHeight, type DropDownItem, type DropDownHandle, type DropDownProps, type DropDownViewProps } from './DropDown';
+export { CustomPicker } from './CustomPicker';
+export { /** @public */ DropDown, DropDownView, type DropDownItem, type DropDownHandle } from './DropDown';
 export { pickerHalfWidth } from './pickerHalfWidth';
-export { PickerSheet, type PickerSheetProps } from './PickerSheet';

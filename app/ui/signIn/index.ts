@@ -1,1 +1,1 @@
-export { SignInScreenContainer, ResetPasswordScreen, FormMessage, type SignInScreenContainerProps, type ResetPasswordScreenProps, type FormMessageProps } from './SignInLayouts';
+export { SignInScreenContainer, ResetPasswordScreen, FormMessage } from './SignInLayouts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { Icon } from '../controls';
+import { Icon, grownStyle, growthAround } from '../controls';
 import { useTheme } from '../theme';
 import { screenWidth } from '../date/screenSize';
 
@@ -13,12 +13,15 @@ export interface IncrementButtonProps {
 /** A light grey minus / plus pill. */
 export function IncrementButton({ onDecrementPress, onIncrementPress, disabled = false }: IncrementButtonProps) {
   const theme = useTheme();
-  const half = { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' } as const;
+  const width = screenWidth * 0.3;
+  const height = 32;
+  // each half's touch box reaches past the pill's top and bottom to the full touch size
+  const half = grownStyle({ flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }, { x: 0, y: growthAround(width / 2, height).y }).style;
   return (
     <View
       style={{
-        width: screenWidth * 0.3,
-        height: 32,
+        width,
+        height,
         borderRadius: 16,
         backgroundColor: theme.palette.common.lightGray,
         flexDirection: 'row',

@@ -15,8 +15,8 @@ export interface TextProps extends Omit<NativeTextProps, 'style'> {
 
 // The system font-size setting may enlarge a text to 1.5 times, and a text that does not fit
 // its box shrinks to no less than 0.8 of its size.
-export const maxFontSizeMultiplier = 1.5;
-export const minimumFontScale = 0.8;
+const maxFontSizeMultiplier = 1.5;
+const minimumFontScale = 0.8;
 
 const shrinkStep = 0.05;
 

@@ -1,2 +1,2 @@
-export { Text, type TextProps } from './Text';
-export { getTextStyles, AllTextVariants, type TextVariant } from './textVariants';
+export { Text } from './Text';
+export { /** @public */ getTextStyles, AllTextVariants, type TextVariant } from './textVariants';

@@ -71,8 +71,10 @@ export const widgetGrayLight = 'rgba(145,145,150,0.6)';
 export const widgetOrange = 'rgba(255,162,51,1)';
 export const widgetOrangeLight = 'rgba(255,162,51,0.6)';
 export const widgetOrangeBackground = 'rgba(255,162,51,0.1)';
+/** @public */
 export const widgetBlue = 'rgba(39,97,226,1)';
 export const widgetBlueLight = 'rgba(39,97,226,0.6)';
+/** @public */
 export const widgetBlueBackground = 'rgba(39,97,226,0.1)';
 export const widgetTealLight = 'rgba(34,177,188,0.6)';
 export const widgetTealBackground = 'rgba(34,177,188,0.1)';

@@ -2,5 +2,5 @@ export * from './colors';
 export * from './spacing';
 export * from './fonts';
 export * from './elements';
-export { theme, type Theme, type Palette, type TextColor, type ButtonColor, type TherapyElementColorKey } from './theme';
+export { theme, type Theme, type TextColor } from './theme';
 export { ThemeProvider, useTheme, makeStyles } from './ThemeProvider';

@@ -107,10 +107,8 @@ const palette = {
   secondary: c.colorSecondary,
 } as const;
 
-export type Palette = typeof palette;
+type Palette = typeof palette;
 export type TextColor = keyof Palette['text'];
-export type ButtonColor = keyof Palette['button'];
-export type TherapyElementColorKey = keyof Palette['therapyElements'];
 
 export const theme = {
   palette,

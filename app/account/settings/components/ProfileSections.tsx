@@ -1,15 +1,16 @@
 // The profile page's sections: a header with an optional edit text, then label and value rows.
 import React from 'react';
-import { Pressable, View } from 'react-native';
-import { Text, useTheme } from '../../../ui';
+import { View } from 'react-native';
+import { Text, TextPressable, useTheme } from '../../../ui';
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title: string;
   buttonTitle?: string;
   onPress?: () => void;
   testID?: string;
 }
 
+/** @public */
 export function SectionHeader({ title, buttonTitle, onPress, testID }: SectionHeaderProps) {
   const theme = useTheme();
   return (
@@ -30,17 +31,15 @@ export function SectionHeader({ title, buttonTitle, onPress, testID }: SectionHe
         {title}
       </Text>
       {buttonTitle ? (
-        <Pressable role="button" onPress={onPress} testID={testID}>
-          <Text variant="body/regular" color="orange">
-            {buttonTitle}
-          </Text>
-        </Pressable>
+        <TextPressable variant="body/regular" color="orange" onPress={onPress} testID={testID}>
+          {buttonTitle}
+        </TextPressable>
       ) : null}
     </View>
   );
 }
 
-export interface SectionItemProps {
+interface SectionItemProps {
   title: string;
   text: string;
   buttonText?: string;
@@ -48,6 +47,7 @@ export interface SectionItemProps {
   testID?: string;
 }
 
+/** @public */
 export function SectionItem({ title, text, buttonText, onPress, testID }: SectionItemProps) {
   const theme = useTheme();
   return (
@@ -65,11 +65,9 @@ export function SectionItem({ title, text, buttonText, onPress, testID }: Sectio
           {text}
         </Text>
         {buttonText ? (
-          <Pressable role="button" onPress={onPress} testID={testID ? `${testID}-button` : undefined}>
-            <Text variant="footnote/regular" color="orange">
-              {buttonText}
-            </Text>
-          </Pressable>
+          <TextPressable variant="footnote/regular" color="orange" onPress={onPress} testID={testID ? `${testID}-button` : undefined}>
+            {buttonText}
+          </TextPressable>
         ) : null}
       </View>
     </View>

@@ -149,7 +149,7 @@ export function SetPasswordScreen({ navigation }: StepProps) {
 }
 
 /** The study's consent step names its confirm button in German, whatever the app's language. */
-export const clinicalConfirmLabel = 'Bestätigen und Patienten ID erstellen';
+const clinicalConfirmLabel = 'Bestätigen und Patienten ID erstellen';
 
 /** Step 4: the terms of use, then the account; a failed sign-in after it is offered again. */
 export function ClinicalDisclaimerScreen({ navigation }: StepProps) {

@@ -153,7 +153,7 @@ function PersonalDetailsStep({ navigation, withCountry }: StepProps & { withCoun
 export const SignUpPersonalDetailsScreen = ({ navigation }: StepProps) => <PersonalDetailsStep navigation={navigation} withCountry />;
 export const VantorPersonalDetailsScreen = ({ navigation }: StepProps) => <PersonalDetailsStep navigation={navigation} withCountry={false} />;
 
-export function NameField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+function NameField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
   return (
     <TextInputView
       testID="signUp-firstName"
@@ -169,7 +169,7 @@ export function NameField({ value, onChangeText }: { value: string; onChangeText
 }
 
 /** The year wheel: the current year first, 1900 last. */
-export function YearOfBirthField({ value, onValueSelect }: { value: number; onValueSelect: (year: number) => void }) {
+function YearOfBirthField({ value, onValueSelect }: { value: number; onValueSelect: (year: number) => void }) {
   return (
     <>
       <Spacer size="x2l" />
@@ -239,7 +239,7 @@ export interface ConsentRoute {
  * and goes back to the intro screen; an account created shows the success popup once a session is
  * stored; an accepted change of terms closes the page.
  */
-export function useConsentOutcome(navigation: StepNavigation, signUp: { error: unknown; success: boolean }, updatingSuccess: boolean) {
+function useConsentOutcome(navigation: StepNavigation, signUp: { error: unknown; success: boolean }, updatingSuccess: boolean) {
   const userSession = useUserSession();
   const [, updateSuccessMsgVisibility] = useSuccessMsgState();
   useError(signUp.error as Parameters<typeof useError>[0], doneToIntro(navigation));

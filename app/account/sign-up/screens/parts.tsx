@@ -17,7 +17,7 @@ export interface StepNavigation {
 }
 
 /** Leaves the sign-up stack for the intro screen below it (a failed sign-up starts over there). */
-export function goToIntro(navigation: StepNavigation) {
+function goToIntro(navigation: StepNavigation) {
   const params = { screen: Routes.IntroStackScreens, params: { screen: Routes.IntroScreen } };
   if (navigation.popTo) navigation.popTo(Routes.IntroStack, params);
   else navigation.navigate(Routes.IntroStack, params);

@@ -4,7 +4,7 @@ import svgpath from 'svgpath';
 
 export type Vec = number[];
 /** An easing tangent: x the fraction of time, y the fraction of change. */
-export interface Tangent {
+interface Tangent {
   x: number;
   y: number;
 }
@@ -24,7 +24,7 @@ export const linear = { o: { x: 0.167, y: 0.167 }, i: { x: 0.833, y: 0.833 } };
 export const easeInOut = (o: [number, number], i: [number, number]) => ({ o: { x: o[0], y: o[1] }, i: { x: i[0], y: i[1] } });
 
 /** Coordinates computed from geometry are written to 0.01; numbers given in full stay as given. */
-export const r2 = (n: number): number => {
+const r2 = (n: number): number => {
   const v = Math.round(n * 100) / 100;
   return Object.is(v, -0) ? 0 : v;
 };
@@ -60,7 +60,7 @@ export interface TransformSpec {
 }
 
 /** A layer transform ("ks"): anchor, position, scale in percent, rotation clockwise in degrees, opacity in percent. */
-export function ks(t: TransformSpec = {}) {
+function ks(t: TransformSpec = {}) {
   const three = (v: Value | undefined, d: Vec): Value => (v === undefined ? d : isKeys(v) ? v : (v as Vec).length === 2 ? [...(v as Vec), d[2]] : v);
   return {
     o: prop(t.o ?? 100),
@@ -194,12 +194,12 @@ export function paths(nm: string, d: string) {
 }
 
 /** A colour as six-digit hex to red, green, blue and alpha fractions. */
-export function rgba(hex: string): number[] {
+function rgba(hex: string): number[] {
   const n = parseInt(hex.slice(1), 16);
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, 1].map((c) => Math.round(c * 1e6) / 1e6);
 }
 
-export const colour = (c: string | Key[]): Value => (typeof c === 'string' ? rgba(c) : c);
+const colour = (c: string | Key[]): Value => (typeof c === 'string' ? rgba(c) : c);
 
 export function fill(c: string | Key[], { nm = 'Fill 1', opacity = 100, expression }: { nm?: string; opacity?: Value; expression?: string } = {}) {
   return { ty: 'fl', c: prop(colour(c), expression), o: prop(opacity), r: 1, bm: 0, nm, hd: false };

@@ -12,7 +12,7 @@ export interface LayerPlacement {
   r?: number;
 }
 
-export const multiply = (m: Matrix, n: Matrix): Matrix => [
+const multiply = (m: Matrix, n: Matrix): Matrix => [
   m[0] * n[0] + m[2] * n[1],
   m[1] * n[0] + m[3] * n[1],
   m[0] * n[2] + m[2] * n[3],
@@ -22,7 +22,7 @@ export const multiply = (m: Matrix, n: Matrix): Matrix => [
 ];
 
 /** Position, then rotation, then scale, about the anchor: how a layer places its own coordinates in its parent's. */
-export function placement({ a = [0, 0], p = [0, 0], s = 100, r = 0 }: LayerPlacement): Matrix {
+function placement({ a = [0, 0], p = [0, 0], s = 100, r = 0 }: LayerPlacement): Matrix {
   const [sx, sy] = typeof s === 'number' ? [s / 100, s / 100] : [s[0] / 100, s[1] / 100];
   const t = (r * Math.PI) / 180;
   const c = Math.cos(t);
@@ -31,7 +31,7 @@ export function placement({ a = [0, 0], p = [0, 0], s = 100, r = 0 }: LayerPlace
   return multiply([1, 0, 0, 1, p[0], p[1]], multiply(rs, [1, 0, 0, 1, -a[0], -a[1]]));
 }
 
-export function invert(m: Matrix): Matrix {
+function invert(m: Matrix): Matrix {
   const det = m[0] * m[3] - m[1] * m[2];
   const a = m[3] / det;
   const b = -m[1] / det;
@@ -41,9 +41,7 @@ export function invert(m: Matrix): Matrix {
 }
 
 /** Parent first: the matrix from a layer's own coordinates to those of the outermost. */
-export const chain = (...layers: LayerPlacement[]): Matrix => layers.reduce<Matrix>((m, l) => multiply(m, placement(l)), [1, 0, 0, 1, 0, 0]);
-
-export const apply = (m: Matrix, [x, y]: number[]): [number, number] => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+const chain = (...layers: LayerPlacement[]): Matrix => layers.reduce<Matrix>((m, l) => multiply(m, placement(l)), [1, 0, 0, 1, 0, 0]);
 
 /** An outline drawn in the outer coordinates, written in the coordinates of the layer at the end of the chain. */
 export const inLayer = (d: string, ...layers: LayerPlacement[]): string => matrixPath(d, invert(chain(...layers)));

@@ -12,7 +12,7 @@ import { animationDocument } from '../builder';
 import { GREY, seatedOpenHead, seatedParts } from '../coach/figure';
 import { eased, held, sceneLayers, type Outline, type Part } from '../scene';
 
-export const SLOT_CANVAS = 264;
+const SLOT_CANVAS = 264;
 const FRAME_RATE = 30;
 const OUT = 60;
 const AIR = '#469BDB';
@@ -139,7 +139,7 @@ const inhale = (device: string, mouth: [number, number], to: [number, number], e
 // frame of a sound at its delay and speed
 const at = (ms: number, speed: number) => (ms / 1000) * FRAME_RATE * speed;
 
-export const trainerSlots: Record<string, Slot> = {
+const trainerSlots: Record<string, Slot> = {
   shakeEasyhaler: { nm: 'shake the Easyhaler', device: 'Easyhaler', op: 10, centre: [20.2, -0.12], scale: 220, motions: { 'upper part': { move: [[0, [0, 0]], [5, [0, -0.8]], [10, [0, 0]]] } } },
   shakeInhaler: { nm: 'shake the inhaler', device: 'MDI', op: 10, centre: [25, 14], scale: 300, motions: { canister: { move: [[0, [0, 0]], [5, [0, -0.8]], [10, [0, 0]]] } } },
   // the Respimat's cap swings open on its hinge

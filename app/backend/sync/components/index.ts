@@ -1,6 +1,6 @@
 // The sync status views, gathered for the components index.
-export { SyncStatusDetails, type SyncStatusDetailsProps } from './SyncStatusDetails';
-export { DataSyncInfo } from './DataSyncInfo';
-export { VideoUploadSyncInfo } from './VideoUploadSyncInfo';
+export { /** @public */ SyncStatusDetails } from './SyncStatusDetails';
+export { /** @public */ DataSyncInfo } from './DataSyncInfo';
+export { /** @public */ VideoUploadSyncInfo } from './VideoUploadSyncInfo';
 export { SyncStatusInfoContainer } from './SyncStatusInfoContainer';
 export { VideoSyncStatus } from './VideoSyncStatus';

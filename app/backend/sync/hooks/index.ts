@@ -1,6 +1,5 @@
 // The sync hooks for screens and dialogs.
-export { useSync } from './useSync';
-export { useDataUploadSync } from './useDataUploadSync';
-export { selectNumberOfRecordsToSync, selectCountedSyncItems } from '../sources';
-export { useVideoUploadSync } from './useVideoUploadSync';
-export { getDataSyncStatus, getSyncStatusColor, getFullUploadSyncDescription } from '../syncStatus';
+export { /** @public */ useSync } from './useSync';
+export { /** @public */ useDataUploadSync } from './useDataUploadSync';
+export { /** @public */ useVideoUploadSync } from './useVideoUploadSync';
+export { /** @public */ getSyncStatusColor, /** @public */ getFullUploadSyncDescription } from '../syncStatus';

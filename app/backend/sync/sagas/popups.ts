@@ -6,9 +6,9 @@ import { GlobalAlertType, showAlert } from '../../../state/alert';
 import { hidePopup, resetPopupProps, selectPopup, showPopup, updatePopup, type PopupFields, type PopupState } from '../../../state/popup';
 
 /** The pause between the steps of the popup sequences. */
-export const syncPopupDelay = 500;
+const syncPopupDelay = 500;
 
-export const syncInProgressPopup: PopupFields = {
+const syncInProgressPopup: PopupFields = {
   title: 'screens.global.alerts.sync.inProgress.title',
   description: 'screens.global.alerts.sync.inProgress.description',
   shouldHideIcon: true,
@@ -18,7 +18,7 @@ export const syncInProgressPopup: PopupFields = {
   isCenterAligned: true,
 };
 
-export const syncCompletedPopup: PopupFields = {
+const syncCompletedPopup: PopupFields = {
   title: 'screens.global.alerts.sync.completed.title',
   description: 'screens.global.alerts.sync.completed.description',
   shouldHideIcon: true,

@@ -35,7 +35,7 @@ export const SYNC_ITEMS_FAILED_MESSAGE = 'At least one item did not sync success
 
 type AttemptAction = PayloadAction<{ shouldStartNow?: boolean } | undefined>;
 
-/** Decides whether an attempt starts a run; always starts the upload queue when it can. */
+/** Decides whether an attempt starts a run; always starts the upload queue when it can. @public */
 export function* startSyncSaga(action: AttemptAction): SagaIterator {
   const isOnline: boolean | undefined = yield select(selectIsOnline);
   const isTokenInvalid: boolean = yield call(checkTokenInvalidity);
@@ -223,7 +223,7 @@ function* runStep(kind: SyncKind, tally: RunTally): SagaIterator {
   }
 }
 
-/** Fails when any pass of the run failed or any kind's slice holds a failed item. */
+/** Fails when any pass of the run failed or any kind's slice holds a failed item. @public */
 export function* checkTotalSyncStatus(tally: RunTally = { failed: false }): SagaIterator {
   let failed = tally.failed;
   for (const kind of getSyncKinds()) {
@@ -245,7 +245,7 @@ function* replayAllKinds(tally: RunTally): SagaIterator {
   yield call(checkTotalSyncStatus, tally);
 }
 
-/** One sync run. */
+/** One sync run. @public */
 export function* syncDataSaga(): SagaIterator {
   const tally: RunTally = { failed: false };
   currentRun = tally;
@@ -304,7 +304,7 @@ export function* syncWatcherSagas(): SagaIterator {
 
 type IdAction = (payload: any) => UnknownAction;
 
-/** Puts the first two with the id and the third with {id, idFromBackend}. */
+/** Puts the first two with the id and the third with {id, idFromBackend}. @public */
 export function* updateSyncItemsEdit(
   id: RecordId,
   idFromBackend: RecordId,

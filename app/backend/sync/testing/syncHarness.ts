@@ -44,7 +44,7 @@ export interface SyncTestApp {
   flush: () => Promise<void>;
 }
 
-export async function waitUntil<T>(probe: () => T | undefined | false, timeoutMs = 20000, what = 'condition'): Promise<T> {
+async function waitUntil<T>(probe: () => T | undefined | false, timeoutMs = 20000, what = 'condition'): Promise<T> {
   const started = Date.now();
   for (;;) {
     const value = probe();

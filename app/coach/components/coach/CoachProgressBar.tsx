@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { makeStyles } from '../../../ui';
 import { TrainerStepTransition, type TrainerConfig } from '../../../trainer';
 
-export const boxWidth = 16;
+const boxWidth = 16;
 const growMs = 250;
 const manualMs = 75;
 

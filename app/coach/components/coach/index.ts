@@ -1,3 +1,3 @@
-export { CancelTherapyAlert, type CancelTherapyAlertProps } from './CancelTherapyAlert';
+export { CancelTherapyAlert } from './CancelTherapyAlert';
 export { CoachAnimation } from './CoachAnimation';
-export { CoachProgressBar, coachBarPlan, coachBarUnit, type CoachProgressBarProps } from './CoachProgressBar';
+export { CoachProgressBar, coachBarPlan, coachBarUnit } from './CoachProgressBar';

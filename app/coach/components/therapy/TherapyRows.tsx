@@ -8,7 +8,7 @@ import { i18n } from '../../../i18n';
 import { Button, Checkbox, Text, useTheme } from '../../../ui';
 import { getFormattedInhalationTime, getUSATime } from '../../../../util/date';
 
-export interface TherapyItemBaseProps {
+interface TherapyItemBaseProps {
   leftComponent?: React.ReactNode;
   /** "HH:mm", shown on the 12-hour clock */
   title?: string;
@@ -18,6 +18,7 @@ export interface TherapyItemBaseProps {
   testID?: string;
 }
 
+/** @public */
 export function TherapyItemBase({ leftComponent, title, description = 'Vantor', centerComponent, rightComponent, testID }: TherapyItemBaseProps) {
   return (
     <InhalationItemBase

@@ -1,1 +1,1 @@
-export { TherapyItemBase, ScheduledTherapyListItem, RecordedTherapyListItem, type TherapyItemBaseProps } from './TherapyRows';
+export { /** @public */ TherapyItemBase, ScheduledTherapyListItem, RecordedTherapyListItem } from './TherapyRows';

@@ -5,7 +5,7 @@ export enum CleaningTypes {
   PY = 'PY',
 }
 
-export const CLEANING_DOCUMENTS: Record<CleaningTypes, { file: string; titleKey: string }> = {
+const CLEANING_DOCUMENTS: Record<CleaningTypes, { file: string; titleKey: string }> = {
   [CleaningTypes.VTR]: { file: 'CleaningInstructions.pdf', titleKey: 'screens.cleaningInstructions' },
   [CleaningTypes.PX]: { file: 'VantorPXCleaning.pdf', titleKey: 'screens.cleaningPXInstructions' },
   [CleaningTypes.PY]: { file: 'VantorPYCleaning.pdf', titleKey: 'screens.cleaningPYInstructions' },

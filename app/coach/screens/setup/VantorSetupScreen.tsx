@@ -1,7 +1,7 @@
 // The breathing device's therapy plan: dial setting, sets, cycles, one to three sessions a day
 // with a time each, and the reminders. Saves through the inhaler tasks and closes once saved.
 import React, { Suspense, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { useNotificationPermission } from '../../../account';
@@ -11,13 +11,13 @@ import { FrequencyPlaceholders, getVantorInhaler, useCreateInhaler, useEditInhal
 import { useSetUp } from '../../../state/setUp';
 import { duplicateSlots, timesForFrequency } from '../../../inhalers';
 import { useRunGivenCondition } from '../../../ui/hooks';
-import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, pickerHalfWidth, Text, useTheme } from '../../../ui';
+import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, pickerHalfWidth, Switch, Text, useTheme } from '../../../ui';
 import { DeclinedNotificationAlert, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers } from '../../../ui/components';
 import { now } from '../../../../util/date';
 import { initialVantorValues, isVantorFormValid, submittedVantorValues, vantorChoices, type VantorFormValues } from './vantorForm';
 
 const t = (key: string) => i18n.t(`screens.vantorSetup.${key}`);
-export const SAVE_DEBOUNCE_MS = 2000;
+const SAVE_DEBOUNCE_MS = 2000;
 
 /** The device name with its trademark sign at the top right. */
 export function VantorTradeMark({ text }: { text: string }) {

@@ -4,7 +4,7 @@ import { i18n } from '../../../i18n';
 import { initialFormValues, type InhalerFormValues } from '../../../inhalers';
 import { InhalerType, type InhalerRecord, type InhalerSetUpForm } from '../../../inhalers';
 
-export const OPEP_TITLE = 'OPEP therapy';
+const OPEP_TITLE = 'OPEP therapy';
 
 export interface VantorFormValues extends InhalerFormValues {
   dialSettings: number | undefined;

@@ -13,7 +13,7 @@ import { ZefoIntroBackground } from './ZefoIntroBackground';
 
 const t = (key: string) => i18n.t(key) as string;
 
-export const versionRedirectDelay = 500;
+const versionRedirectDelay = 500;
 
 interface IntroNavigation {
   navigate: (name: string) => void;

@@ -1,3 +1,3 @@
 export { InfoScreen } from './InfoScreen';
 export { IntroContent, IntroScreen } from './IntroScreen';
-export { ZefoIntroBackground } from './ZefoIntroBackground';
+export { /** @public */ ZefoIntroBackground } from './ZefoIntroBackground';

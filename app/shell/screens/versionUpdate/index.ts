@@ -1,1 +1,1 @@
-export { VersionUpdateScreen, openStoreLink } from './VersionUpdateScreen';
+export { VersionUpdateScreen } from './VersionUpdateScreen';

@@ -11,7 +11,7 @@ import { revokeTokenStart } from '../../../state/tokenSlice';
 import { selectIsOnline } from '../../../state/network/slice';
 import { throwIfNoNetworkConnection } from '../../../state/network/guard';
 
-export const FEATURE_FETCHES: [start: string, resource: string, success: string, error: string][] = [
+const FEATURE_FETCHES: [start: string, resource: string, success: string, error: string][] = [
   ['user/fetchUserDataStart', 'user', 'user/fetchUserDataSuccess', 'user/fetchUserDataError'],
   ['inhaler/fetchInhalersStart', 'inhaler', 'inhaler/fetchInhalersSuccess', 'inhaler/fetchInhalersError'],
   ['inhalationEntry/fetchInhalationEntriesStart', 'inhalation-entry', 'inhalationEntry/fetchInhalationEntriesSuccess', 'inhalationEntry/fetchInhalationEntriesError'],

@@ -7,12 +7,8 @@ import { isResponseSuccessful } from '../../../backend/request/requestFnFactory'
 import type { UserSession } from '../../../backend/session';
 import type { RecordId } from '../../../state/records';
 
-export const VIDEO_CALL_TIMEOUT_MS = 30_000;
+const VIDEO_CALL_TIMEOUT_MS = 30_000;
 let timeoutMs = VIDEO_CALL_TIMEOUT_MS;
-/** Tests only. */
-export function setVideoCallTimeoutForTests(ms: number | undefined) {
-  timeoutMs = ms ?? VIDEO_CALL_TIMEOUT_MS;
-}
 
 async function videoCall<T>(session: UserSession | undefined | null, entryId: RecordId, path: string): Promise<T> {
   if (!session) throw new Error('Unexpected error');

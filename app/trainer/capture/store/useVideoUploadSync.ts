@@ -5,7 +5,7 @@ import { selectUploadSyncStatusData, selectVideoUpload, startVideoUploadQueue, t
 
 type State = { videoUpload: VideoUploadState; network: NetworkState };
 
-/** Upload progress and status of the recorded videos, and a way to start the queue. */
+/** Upload progress and status of the recorded videos, and a way to start the queue. @public */
 export function useVideoUploadSync() {
   const dispatch = useDispatch();
   const uploadProgress = useSelector((state: State) => selectVideoUpload(state).uploadProgress);

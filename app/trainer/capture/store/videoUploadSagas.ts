@@ -39,6 +39,7 @@ export function* startVideoUploadQueueSaga(): SagaIterator {
 
 type UploadEvent = { progress: number } | { success: true } | { err: unknown };
 
+/** @public */
 export function createUploadFileChannel(url: string, fileInfo: Pick<UploadFileInfo, 'mimeType' | 'size'>, path: string): EventChannel<UploadEvent> {
   return eventChannel<UploadEvent>((emit) => {
     const uploader = getUploader();
@@ -89,6 +90,7 @@ function* dropVideo(file: VideoFileData, why: string): SagaIterator {
   yield call(() => getFileStore().unlink(file.videoPath).catch(() => undefined));
 }
 
+/** @public */
 export function* uploadVideoSaga(action: ReturnType<typeof videoUpload.START>): SagaIterator {
   const file = action.payload;
   try {
@@ -145,7 +147,7 @@ export function* uploadVideoSaga(action: ReturnType<typeof videoUpload.START>): 
   }
 }
 
-/** One upload at a time, every request kept until its turn. */
+/** One upload at a time, every request kept until its turn. @public */
 export function* watchUploadsSaga(): SagaIterator {
   const requests = yield actionChannel(videoUpload.START.type);
   for (;;) {
@@ -154,6 +156,7 @@ export function* watchUploadsSaga(): SagaIterator {
   }
 }
 
+/** @public */
 export function* confirmVideoUploadSaga(action: ReturnType<typeof videoUpload.SUCCESS>): SagaIterator {
   const id = action.payload;
   try {
@@ -179,7 +182,7 @@ export function* confirmVideoUploadSaga(action: ReturnType<typeof videoUpload.SU
  * files (named after the inhaler, with the step recordings beside them) leave the documents
  * folder with their records, unless a record that stays still points at one.
  */
-export function* deleteVideosOfInhalerSaga(action: ReturnType<typeof removeUnsyncedVideoFiles>): SagaIterator {
+function* deleteVideosOfInhalerSaga(action: ReturnType<typeof removeUnsyncedVideoFiles>): SagaIterator {
   const prefix = `${String(action.payload)}_`;
   const kept: VideoFileData[] = yield select(selectVideoFiles);
   const keptNames = new Set(kept.map((file) => documentsNameOf(file.videoPath)));
@@ -194,13 +197,13 @@ export function* deleteVideosOfInhalerSaga(action: ReturnType<typeof removeUnsyn
 }
 
 /** A signed-out patient's videos do not stay on the phone. */
-export function* clearDocumentsSaga(): SagaIterator {
+function* clearDocumentsSaga(): SagaIterator {
   yield call(() => getFileStore().clear().catch((error: unknown) => log('clear documents Error:', error)));
 }
 
-export const videoUploadWatchPlan: WatchPlan = { every: [videoUpload.SUCCESS, revokeTokenSuccess, removeUnsyncedVideoFiles], latest: [startVideoUploadQueue] };
+const videoUploadWatchPlan: WatchPlan = { every: [videoUpload.SUCCESS, revokeTokenSuccess, removeUnsyncedVideoFiles], latest: [startVideoUploadQueue] };
 /** The upload tasks, by the action they answer. */
-export const videoUploadHandlers: Handlers = {
+const videoUploadHandlers: Handlers = {
   [startVideoUploadQueue.type]: startVideoUploadQueueSaga,
   [videoUpload.SUCCESS.type]: confirmVideoUploadSaga as Handlers[string],
   [revokeTokenSuccess.type]: clearDocumentsSaga,

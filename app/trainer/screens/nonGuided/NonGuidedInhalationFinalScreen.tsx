@@ -12,6 +12,7 @@ import { InhalationTrainerResultsWrapper } from '../results/InhalationTrainerRes
 
 const t = (key: string) => i18n.t(key) as string;
 
+/** @public */
 export interface NonGuidedInhalationFinalParams {
   inhalationId?: string;
   inhalerId?: RecordId;

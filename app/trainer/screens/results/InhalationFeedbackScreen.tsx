@@ -24,6 +24,7 @@ import { InhalationTrainerResultsWrapper } from './InhalationTrainerResultsWrapp
 
 const t = (key: string) => i18n.t(key) as string;
 
+/** @public */
 export interface InhalationFeedbackParams {
   inhalationEntry: InhalationEntry;
   inhalationId?: string;

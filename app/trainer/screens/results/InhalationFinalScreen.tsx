@@ -15,6 +15,7 @@ import { InhalationTrainerResultsWrapper } from './InhalationTrainerResultsWrapp
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options) as string;
 
+/** @public */
 export interface InhalationFinalParams {
   inhalationId?: string;
   inhalerId?: RecordId;

@@ -23,7 +23,7 @@ export const videoWaitMs = 10000;
  * and the save gets its file; when no recording runs, or no file has come 10 s after the stop,
  * the inhalation is saved without its video rather than lost.
  */
-export function useSaveOnce(save: (videoPath: string | undefined) => void, withVideo: boolean) {
+function useSaveOnce(save: (videoPath: string | undefined) => void, withVideo: boolean) {
   const manager = useRecordingManager();
   const started = useRef(false);
   const latest = useRef(save);
@@ -112,7 +112,7 @@ export function usePauseProgress(isRunning: boolean) {
 export type ResultNavigation = DiaryNavigation & { setOptions: (options: object) => void };
 
 /** Back to today's diary once the dialog has closed; with the alert, it reports the cancelled run. */
-export function navigateToRecordInhalation(navigation: Pick<ResultNavigation, 'navigate'>, isAlertVisible: boolean) {
+function navigateToRecordInhalation(navigation: Pick<ResultNavigation, 'navigate'>, isAlertVisible: boolean) {
   setTimeout(() => returnToDiary(navigation, { isAlertVisible }), closeModalDelay);
 }
 
