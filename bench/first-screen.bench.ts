@@ -45,6 +45,8 @@ interface Load {
   gzipBytes: number;
   /** from the end of the app's start-up pause to its first screen's text, and to its first paint */
   sincePauseEnd?: number;
+  /** from the end of the screens' own pause (the last to end before the text) to the text */
+  sinceOwnPauseEnd?: number;
   drawnSincePauseEnd?: number;
   /** when the info screen showed and the pause started and ended, ms since navigation */
   steps?: { info?: number; pauseStart?: number; pauseEnd?: number };
@@ -54,6 +56,7 @@ interface Report {
   ms: number;
   scripts: string[];
   sincePauseEnd?: number;
+  sinceOwnPauseEnd?: number;
   drawnSincePauseEnd?: number;
   steps?: Load['steps'];
 }
@@ -93,7 +96,10 @@ const firstShownReporter = (testId: string, reportUrl: string) => `<script>
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return;
       shownAt = performance.now();
-      const pauseEnd = performance.getEntriesByName('start-up pause end')[0];
+      const pauseEnds = performance.getEntriesByName('start-up pause end');
+      const pauseEnd = pauseEnds[0];
+      // the root and the screens each wait out a pause of their own; the intro follows the screens'
+      const ownPauseEnd = pauseEnds.filter((mark) => mark.startTime <= shownAt).at(-1);
       const pauseStart = performance.getEntriesByName('start-up pause start')[0];
       const sinceMark = pauseEnd ? shownAt - pauseEnd.startTime : undefined;
       const steps = { info: infoAt, pauseStart: pauseStart?.startTime, pauseEnd: pauseEnd?.startTime };
@@ -101,7 +107,7 @@ const firstShownReporter = (testId: string, reportUrl: string) => `<script>
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname);
-      const report = (drawnAt) => navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify({ ms: shownAt, scripts: [...new Set(scripts)], sincePauseEnd: sinceMark, drawnSincePauseEnd: pauseEnd && drawnAt - pauseEnd.startTime, steps }));
+      const report = (drawnAt) => navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify({ ms: shownAt, scripts: [...new Set(scripts)], sincePauseEnd: sinceMark, sinceOwnPauseEnd: ownPauseEnd && shownAt - ownPauseEnd.startTime, drawnSincePauseEnd: pauseEnd && drawnAt - pauseEnd.startTime, steps }));
       // drawn: the frame that shows the text has been painted (the task after that frame's callbacks)
       requestAnimationFrame(() => setTimeout(() => report(performance.now()), 0));
     };
@@ -128,7 +134,7 @@ async function load(browser: PlainBrowser, collector: { next(): Promise<Report> 
       new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${url}: no first text within ${LOAD_TIMEOUT_MS} ms`)), LOAD_TIMEOUT_MS))),
     ]);
     const gzipBytes = report.scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0);
-    return { ms: report.ms, gzipBytes, sincePauseEnd: report.sincePauseEnd, drawnSincePauseEnd: report.drawnSincePauseEnd, steps: report.steps };
+    return { ms: report.ms, gzipBytes, sincePauseEnd: report.sincePauseEnd, sinceOwnPauseEnd: report.sinceOwnPauseEnd, drawnSincePauseEnd: report.drawnSincePauseEnd, steps: report.steps };
   } finally {
     clearTimeout(timer);
     await page.close();
@@ -184,9 +190,9 @@ export default async function firstScreenBench() {
     console.log(
       `first screen: text after ${appMs(appLoads).toFixed(0)} ms (pause of ${START_UP_PAUSE_MS} ms taken off), bare page ${bareMs(bareLoads).toFixed(0)} ms: ratio ${(appMs(appLoads) / bareMs(bareLoads)).toFixed(2)} (target <= ${targets.time}), median of ${LOADS}`,
     );
-    const sincePause = (key: 'sincePauseEnd' | 'drawnSincePauseEnd') => median(appLoads.map((l) => l[key] ?? Number.NaN));
+    const sincePause = (key: 'sincePauseEnd' | 'sinceOwnPauseEnd' | 'drawnSincePauseEnd') => median(appLoads.map((l) => l[key] ?? Number.NaN));
     console.log(
-      `first screen: the intro's text ${sincePause('sincePauseEnd').toFixed(1)} ms after the start-up pause ended, drawn ${sincePause('drawnSincePauseEnd').toFixed(1)} ms after it (target: within one frame, 16 ms), median of ${LOADS}`,
+      `first screen: the intro's text ${sincePause('sincePauseEnd').toFixed(1)} ms after the start-up pause ended, drawn ${sincePause('drawnSincePauseEnd').toFixed(1)} ms after it (target: within one frame, 16 ms); ${sincePause('sinceOwnPauseEnd').toFixed(1)} ms after the screens' own pause ended; median of ${LOADS}`,
     );
     const step = (pick: (l: Load) => number | undefined) => median(appLoads.map((l) => pick(l) ?? Number.NaN)).toFixed(0);
     console.log(

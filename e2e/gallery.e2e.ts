@@ -178,3 +178,53 @@ test('kit gallery controls respond as on a phone', { edition: 'commercial' }, as
   await page.getByTestId('checkbox-view').click();
   assert.equal(await page.getByTestId('checkbox-view').getAttribute('aria-checked'), 'true');
 });
+
+test('kit gallery: a small control takes presses anywhere in a fingertip-sized box around its drawing', { edition: 'commercial' }, async ({ page, appUrl, screenshot }) => {
+  await page.goto(appUrl(gallery));
+  await page.getByTestId('gallery').waitFor();
+  const lastPress = () => page.getByTestId('last-press').textContent();
+  // the box of the control itself, as the browser hit tests it
+  const touchBox = async (control: ReturnType<Page['getByTestId']>) => {
+    await control.scrollIntoViewIfNeeded();
+    const box = (await control.boundingBox())!;
+    assert.ok(box.width >= 44 && box.height >= 44, `${await control.evaluate((el) => el.outerHTML.slice(0, 80))} is ${box.width}×${box.height}`);
+    return box;
+  };
+
+  // the check circle stays 22 px; a press 2 px inside the box's left edge, clear of the circle, ticks it
+  const checkbox = page.getByTestId('checkbox');
+  const box = await touchBox(checkbox);
+  const ring = (await checkbox.evaluate((el) => el.firstElementChild!.getBoundingClientRect().toJSON())) as DOMRect;
+  assert.deepEqual([ring.width, ring.height, ring.x - box.x, ring.y - box.y], [22, 22, 11, 11]);
+  const before = await checkbox.getAttribute('aria-checked');
+  await page.mouse.click(box.x + 2, box.y + box.height / 2);
+  assert.notEqual(await checkbox.getAttribute('aria-checked'), before);
+
+  // presses just inside the top of each box, above the drawing: the stepper's plus, a small
+  // outlined button, a text pressable and the switch of a list row
+  const count = Number(await page.getByTestId('count').textContent());
+  const plus = await touchBox(page.getByRole('button', { name: 'press plus' }).first());
+  await page.mouse.click(plus.x + plus.width / 2, plus.y + 2);
+  assert.equal(Number(await page.getByTestId('count').textContent()), count + 1);
+  for (const [control, pressed] of [
+    [page.getByRole('button', { name: 'Outlined small' }), 'pressed: outlined'],
+    [page.getByTestId('pressable'), 'pressed: pressable'],
+  ] as const) {
+    const at = await touchBox(control);
+    await page.mouse.click(at.x + at.width / 2, at.y + 2);
+    assert.equal(await lastPress(), pressed);
+  }
+  const toggle = page.getByRole('switch').first();
+  const knob = await touchBox(toggle);
+  await page.mouse.click(knob.x + knob.width / 2, knob.y + 2);
+  assert.equal(await toggle.isChecked(), true);
+  // the week's day circles are 32 px and 8 px apart: their boxes are a fingertip high and meet
+  // halfway between the circles
+  const days = await page.locator('[data-testid^="weekDayCalendar-"][role="checkbox"]').evaluateAll((els) => els.map((el) => [el.getBoundingClientRect().toJSON(), el.firstElementChild!.getBoundingClientRect().toJSON()] as [DOMRect, DOMRect]));
+  assert.equal(days.length, 7);
+  for (const [i, [day, circle]] of days.entries()) {
+    assert.deepEqual([day.width, day.height, circle.width, circle.height], [40, 44, 32, 32]);
+    if (i > 0) assert.equal(day.left, days[i - 1][0].right);
+  }
+  await screenshot('gallery-touch-boxes');
+});

@@ -1,7 +1,7 @@
 // The code base reads one way: the import rules of .dependency-cruiser.cjs (no cycle at run time,
 // folders in their declared order, other features only through their faces, no test code in the
 // product, no orphan) and knip's checks (no unused file, no unused or unlisted dependency, no
-// export nothing imports, no value exported twice under two names without saying so).
+// export or enum member nothing uses, no value exported twice under two names without saying so).
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -36,18 +36,19 @@ describe('import rules', () => {
   }, 120_000);
 });
 
-const knipChecks = ['--no-progress', '--include', 'files,dependencies,unlisted,unresolved,binaries,exports,types,duplicates'];
+const knipChecks = ['--no-progress', '--include', 'files,dependencies,unlisted,unresolved,binaries,exports,types,nsExports,nsTypes,enumMembers,duplicates'];
 
 describe('knip', () => {
-  it('catches an export nothing imports and a value exported twice, and leaves the tagged ones alone', async () => {
+  it('catches an export nothing imports, an enum member nothing reads and a value exported twice, and leaves the tagged ones alone', async () => {
     // knip exits non-zero when it finds something; its JSON report says what
     const { stdout } = await run(bin('knip'), [...knipChecks, '--reporter', 'json'], { cwd: join(repoRoot, 'test/fixtures/knip-exports') }).catch(
       (failure: { stdout: string }) => failure,
     );
-    const [parts] = (JSON.parse(stdout) as { issues: { file: string; exports: { name: string }[]; types: { name: string }[]; duplicates: { name: string }[][] }[] }).issues;
+    const [parts] = (JSON.parse(stdout) as { issues: { file: string; exports: { name: string }[]; types: { name: string }[]; enumMembers: { name: string }[]; duplicates: { name: string }[][] }[] }).issues;
     expect(parts.file).toBe('parts.ts');
     expect(parts.exports.map((e) => e.name)).toEqual(['forgotten']);
     expect(parts.types.map((e) => e.name)).toEqual(['Forgotten']);
+    expect(parts.enumMembers.map((e) => e.name)).toEqual(['BOTTOM']);
     expect(parts.duplicates.map((names) => names.map((e) => e.name))).toEqual([['sum', 'add']]);
   }, 60_000);
 

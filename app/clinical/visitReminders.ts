@@ -7,9 +7,9 @@ import type { StudyCenterVisit, VisitAlertReminder } from './store/clinicalSlice
 
 const OWNER_PREFIX = 'studyCenterVisit-';
 export const visitOwnerKey = (id: unknown) => `${OWNER_PREFIX}${String(id)}`;
-export const VISIT_REMINDER_LINK = 'zefo.pelion://studyRelatedFunctions';
+const VISIT_REMINDER_LINK = 'zefo.pelion://studyRelatedFunctions';
 
-export const VISIT_CHANNEL = 'notifications.studyCenterVisits';
+const VISIT_CHANNEL = 'notifications.studyCenterVisits';
 
 // Reschedulings of one visit can overlap (a replaced fetch still rescheduling beside the newer
 // one). Each visit's cancel-and-schedule waits for the one before it, so one notification stays.

@@ -23,12 +23,11 @@ export enum TherapyElementState {
 /** The corner a card draws with the large radius. */
 export enum RadiusPosition {
   TOP_RIGHT = 'top-right',
-  TOP_LEFT = 'top-left',
   BOTTOM_RIGHT = 'bottom-right',
   BOTTOM_LEFT = 'bottom-left',
 }
 
-export type CardTextParams = Record<string, unknown>;
+type CardTextParams = Record<string, unknown>;
 export type CardTextFunction = (state: TherapyElementState, params?: CardTextParams) => string | undefined;
 
 export interface TherapyElementCardValues {

@@ -10,7 +10,7 @@ import { copyTemplate, initialStateData, type DataState } from '../../state/temp
 export interface PhaseState {
   data: { alreadyShowed: boolean };
 }
-export const initialPhaseState: PhaseState = { data: { alreadyShowed: false } };
+const initialPhaseState: PhaseState = { data: { alreadyShowed: false } };
 
 const phaseSlice = createSlice({
   name: 'phase',
@@ -38,7 +38,7 @@ export interface StudyCenter {
   [field: string]: unknown;
 }
 export type StudyCenterState = DataState<StudyCenter>;
-export const initialStudyCenterState = copyTemplate(initialStateData) as StudyCenterState;
+const initialStudyCenterState = copyTemplate(initialStateData) as StudyCenterState;
 
 const studyCenterSlice = createSlice({
   name: 'studyCenter',

@@ -58,11 +58,10 @@ const statsTherapySlice = createSlice({
 
 export const statsReducer = statsSlice.reducer;
 export const statsTherapyReducer = statsTherapySlice.reducer;
-export const selectStats = (state: { stats: StatsState }) => state.stats;
-export const selectStatsTherapy = (state: { statsTherapy: StatsTherapyState }) => state.statsTherapy;
+const selectStats = (state: { stats: StatsState }) => state.stats;
 
 /** A chart point: [time in ms, whole percent]. */
-export type StatsPoint = [number, number];
+type StatsPoint = [number, number];
 
 /** A percent as a whole number; what is not a number counts as 0. */
 const wholePercent = (value: unknown) => {
@@ -78,7 +77,7 @@ const timeOf = (read: (date: string) => number) => (date: unknown) => {
 const utcMidnight = timeOf((date) => dayjs.utc(date.slice(0, 10)).valueOf());
 const localTime = timeOf((date) => dayjs(date).valueOf());
 
-/** @public @alias */
+/** @public */
 export const getStatsSlice = selectStats;
 export const getInhalationTotalAvg = (state: { stats: StatsState }) => state.stats.data?.totalAverage ?? 0;
 

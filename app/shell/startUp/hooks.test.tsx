@@ -61,14 +61,15 @@ describe('useStartUp', () => {
     expect(hook.result.current[0].isAppStarted).toBe(true);
   });
 
-  it('one pause for the app: a part drawn later joins it and moves on with the first, one drawn after it is started at once', () => {
+  it('each part keeps its own pause: one mounted later moves on 1000 ms after its own mount', () => {
     const { hook, wrapper } = setUp(AppStateType.ACTIVE);
     act(() => vi.advanceTimersByTime(300));
     const later = renderHook(() => useStartUp(), { wrapper });
-    act(() => vi.advanceTimersByTime(699));
-    expect([hook.result.current[0].isAppStarted, later.result.current[0].isAppStarted]).toEqual([false, false]);
+    act(() => vi.advanceTimersByTime(700));
+    expect([hook.result.current[0].isAppStarted, later.result.current[0].isAppStarted]).toEqual([true, false]);
+    act(() => vi.advanceTimersByTime(299));
+    expect(later.result.current[0].isAppStarted).toBe(false);
     act(() => vi.advanceTimersByTime(1));
-    expect([hook.result.current[0].isAppStarted, later.result.current[0].isAppStarted]).toEqual([true, true]);
-    expect(renderHook(() => useStartUp(), { wrapper }).result.current[0].isAppStarted).toBe(true);
+    expect(later.result.current[0].isAppStarted).toBe(true);
   });
 });

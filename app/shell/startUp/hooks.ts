@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { getAppLifecycle } from '../../platform/app-state';
 import { AppStateType, isClinicalApp } from '../../platform/build-config/editions';
 import { areFeaturesLoaded, onFeaturesLoaded } from '../store/featureLoading';
@@ -25,62 +25,12 @@ function useFeaturesLoaded(): boolean {
   return useSyncExternalStore(onFeaturesLoaded, areFeaturesLoaded, areFeaturesLoaded);
 }
 
-/**
- * The start-up pause of one app (one store): it starts when the app is first ready and ends
- * 1000 ms later for every part of the app that waits for it. A part drawn later (the screens,
- * inside the persisted-state gate) joins the pause under way rather than starting one of its own,
- * so the first screen moves on when the pause ends, not a render later. The app coming to the
- * front before the pause has ended starts it again.
- */
-interface StartUpPause {
-  ended: boolean;
-  /** the app state the running pause was started in */
-  runningIn?: AppStateType;
-  timer?: ReturnType<typeof setTimeout>;
-  listeners: Set<() => void>;
-}
-
-const pauses = new WeakMap<object, StartUpPause>();
-
-function pauseOf(store: object): StartUpPause {
-  let pause = pauses.get(store);
-  if (!pause) pauses.set(store, (pause = { ended: false, listeners: new Set() }));
-  return pause;
-}
-
-function runPause(pause: StartUpPause, appState: AppStateType) {
-  if (pause.ended || pause.runningIn === appState) return;
-  if (pause.timer !== undefined) clearTimeout(pause.timer);
-  pause.runningIn = appState;
-  globalThis.performance?.mark?.(START_UP_PAUSE_START_MARK);
-  pause.timer = setTimeout(() => {
-    pause.ended = true;
-    pause.timer = undefined;
-    // the moment the screens may move on, for the first screen's measurements
-    globalThis.performance?.mark?.(START_UP_PAUSE_END_MARK);
-    for (const listener of [...pause.listeners]) listener();
-  }, APP_STARTED_DELAY_MS);
-}
-
-function usePauseEnded(pause: StartUpPause): boolean {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      pause.listeners.add(listener);
-      return () => pause.listeners.delete(listener);
-    },
-    [pause],
-  );
-  const ended = useCallback(() => pause.ended, [pause]);
-  return useSyncExternalStore(subscribe, ended, ended);
-}
-
-/** Ties start-up to the app's lifecycle; every part of one app shares its start-up pause. */
+/** Ties start-up to the app's lifecycle; each component that uses it keeps its own started flag. */
 export function useStartUp(): [{ isAppStarted: boolean }, () => void] {
   const dispatch = useDispatch();
   const isReady = useSelector(selectIsAppReady);
   const appState = useAppState();
-  const pause = pauseOf(useStore());
-  const started = usePauseEnded(pause);
+  const [started, setStarted] = useState(false);
   const { showPhaseScreen } = features().useMinimalApp();
 
   useEffect(() => {
@@ -96,9 +46,20 @@ export function useStartUp(): [{ isAppStarted: boolean }, () => void] {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [appState, isReady, started, featuresLoaded]);
 
-  useEffect(() => {
-    if (isReady) runPause(pause, appState);
-  }, [isReady, appState, pause]);
+  // Counted from the commit of the render that found the app ready, not from the paint after it:
+  // the screens drawn inside the stored-state gate mount a little after the root, and their first
+  // paint (the info screen's styles and layout) would otherwise push their pause, and the intro
+  // after it, that much later.
+  useLayoutEffect(() => {
+    if (!isReady) return undefined;
+    globalThis.performance?.mark?.(START_UP_PAUSE_START_MARK);
+    const timer = setTimeout(() => {
+      // the moment the screens may move on, for the first screen's measurements
+      globalThis.performance?.mark?.(START_UP_PAUSE_END_MARK);
+      setStarted(true);
+    }, APP_STARTED_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isReady, appState]);
 
   const startUp = useCallback(() => {
     if (!isReady) dispatch(startUpStart(true));

@@ -75,6 +75,22 @@ describe('PersistedStateGate', () => {
     expect(screen.getByTestId('inside')).toBeTruthy();
   });
 
+  it('a restore reported later is drawn before the report returns, not in a later task', () => {
+    const persistor = fakePersistor(false);
+    const events: string[] = [];
+    render(<PersistedStateGate persistor={persistor}>{inside(events)}</PersistedStateGate>);
+    // as in the page: no test scope that would draw the change when it ends
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasActScope = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      persistor.restore();
+      expect(events).toEqual(['inside drawn']);
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = wasActScope;
+    }
+  });
+
   it('stops listening when it goes before the restore', () => {
     const persistor = fakePersistor(false);
     const onBeforeLift = vi.fn();

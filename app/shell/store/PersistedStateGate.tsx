@@ -2,9 +2,12 @@
 // `onBeforeLift` just before it lifts and only then draws what is inside it.
 // It lifts in the commit of its first draw when the records are already restored (the page reads
 // them while the code loads), so the screens inside draw in the same task, with no empty frame
-// and no second task before them; otherwise it lifts when the persistor reports the restore.
+// and no second task before them; otherwise it lifts when the persistor reports the restore, and
+// draws the screens inside before that report returns (the first screen's start-up pause starts
+// from their first draw, so a draw left for later tasks would push the first screen back).
 import { Component, type ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
+import { drawNow } from '../../platform/draw-now';
 
 export interface PersistedStateGateProps {
   persistor: Pick<Persistor, 'getState' | 'subscribe'>;
@@ -18,7 +21,7 @@ export class PersistedStateGate extends Component<PersistedStateGateProps, { lif
   private lifting = false;
 
   override componentDidMount() {
-    this.unsubscribe = this.props.persistor.subscribe(this.liftWhenRestored);
+    this.unsubscribe = this.props.persistor.subscribe(this.liftOnReport);
     this.liftWhenRestored();
   }
 
@@ -30,6 +33,10 @@ export class PersistedStateGate extends Component<PersistedStateGateProps, { lif
     this.unsubscribe?.();
     this.unsubscribe = undefined;
   }
+
+  private liftOnReport = () => {
+    if (!this.lifting && this.props.persistor.getState().bootstrapped) drawNow(this.liftWhenRestored);
+  };
 
   private liftWhenRestored = () => {
     if (this.lifting || !this.props.persistor.getState().bootstrapped) return;

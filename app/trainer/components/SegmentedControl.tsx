@@ -1,7 +1,7 @@
 // A row of segments, one of them selected: the puffs of an application and their total.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from '../../ui';
+import { getTextStyles, grownStyle, Text, theme as kitTheme, touchGrowth, useTheme } from '../../ui';
 
 export interface SegmentedControlProps {
   values: string[];
@@ -18,18 +18,12 @@ export function SegmentedControl({ values, selectedIndex, onChange, testID = 'se
       {values.map((value, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
-            key={value}
-            disabled={!onChange}
-            onPress={() => onChange?.(index)}
-            style={[styles.segment, selected ? [styles.selected, { backgroundColor: theme.palette.common.white }] : null]}
-            testID={`${testID}-${index}`}
-            role="button"
-            aria-selected={selected}
-          >
-            <Text variant={selected ? 'footnote/bold' : 'footnote/regular'} textAlign="center" numberOfLines={1}>
-              {value}
-            </Text>
+          <Pressable key={value} disabled={!onChange} onPress={() => onChange?.(index)} style={segmentTouchBox} testID={`${testID}-${index}`} role="button" aria-selected={selected}>
+            <View style={[styles.segment, selected ? [styles.selected, { backgroundColor: theme.palette.common.white }] : null]}>
+              <Text variant={selected ? 'footnote/bold' : 'footnote/regular'} textAlign="center" numberOfLines={1}>
+                {value}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -37,8 +31,15 @@ export function SegmentedControl({ values, selectedIndex, onChange, testID = 'se
   );
 }
 
+const segmentVariant = 'footnote/bold';
+const segmentPadding = 6;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderRadius: 9, padding: 2 },
-  segment: { flex: 1, paddingVertical: 6, borderRadius: 7, alignItems: 'center' },
+  segment: { paddingVertical: segmentPadding, borderRadius: 7, alignItems: 'center' },
   selected: { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
 });
+
+// a segment's touch box reaches above and below the grey bar to a fingertip's height; the drawn
+// segment inside it keeps its size
+const segmentHeight = 2 * segmentPadding + (getTextStyles(segmentVariant, kitTheme).lineHeight ?? 0);
+const segmentTouchBox = grownStyle({ flex: 1 }, { x: 0, y: touchGrowth(segmentHeight) }).style;

@@ -27,7 +27,6 @@ export enum AnimationSlot {
   INHALE_NEXTHALER = 'inhaleNexthaler',
   INHALE_BREEZHALER = 'inhaleBreezhaler',
   INHALE_INHALER = 'inhaleInhaler',
-  SHAKE_FILL = 'shakeFill',
 }
 
 const preparation: Record<string, AnimationSlot> = {

@@ -5,12 +5,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { i18n } from '../../i18n';
 import { isClinicalApp, isIos } from '../../platform/build-config/editions';
 import { getPermissions } from '../../platform/permissions';
-import { Icon, Text, VideoPlayer, useTheme } from '../../ui';
+import { Icon, Text, touchBoxAround, VideoPlayer, useTheme } from '../../ui';
 import { CustomAlert } from '../../ui/components';
 import { getFeedbackPictogram } from '../../artwork/feedback/feedbackPictogram';
 import { FeedbackItemType, type FeedbackItem as FeedbackItemRecord } from '../presentation';
 
 const t = (key: string) => i18n.t(key) as string;
+
+// the warning's close cross keeps its size in a fingertip-sized touch box
+const closeSize = 16;
+const closeTouchBox = touchBoxAround(closeSize);
 
 export function FeedbackItem({ title, subtitle, type, active }: Partial<FeedbackItemRecord> & { subtitle: string; type: FeedbackItemType }) {
   const theme = useTheme();
@@ -77,8 +81,8 @@ export function InhalationWarningAlert({ onAllow, feedbackItems }: { onAllow: ()
           <View style={{ marginTop: theme.spacing.ml, marginLeft: theme.spacing.m, marginRight: theme.spacing.l }}>
             <View style={styles.headRow}>
               <Text variant="headline/bold">{t('screens.trainer.previousInhalationWarningAlert.headline')}</Text>
-              <Pressable onPress={onAllow} testID="inhalationWarningAlert-close" hitSlop={12}>
-                <Icon name="close" size={16} color={theme.palette.common.black} />
+              <Pressable onPress={onAllow} testID="inhalationWarningAlert-close" hitSlop={12} style={closeTouchBox}>
+                <Icon name="close" size={closeSize} color={theme.palette.common.black} />
               </Pressable>
             </View>
             <Text variant="footnote/regular" color="secondary" style={{ marginTop: theme.spacing.sm }}>

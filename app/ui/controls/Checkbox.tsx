@@ -3,7 +3,7 @@ import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from '../theme';
 import { Icon } from './Icon';
-import { grownStyle, growthAround } from './touchArea';
+import { touchBoxAround } from './touchArea';
 
 export interface CheckboxProps {
   isChecked?: boolean;
@@ -18,7 +18,7 @@ export interface CheckboxProps {
 export function Checkbox({ isChecked = false, onPress, color = '#000', isDisabled = false, isSquare = false, size = 22, testID }: CheckboxProps) {
   const theme = useTheme();
   // the circle keeps its size; the touch box around it is the full touch size
-  const box = grownStyle({ width: size, height: size, marginRight: theme.spacing.sm, alignItems: 'center', justifyContent: 'center' }, growthAround(size, size)).style;
+  const box = touchBoxAround(size, size, { width: size, height: size, marginRight: theme.spacing.sm });
   return (
     <TouchableOpacity testID={testID} onPress={onPress} disabled={isDisabled} role="checkbox" aria-checked={isChecked} aria-disabled={isDisabled} style={box}>
       <View

@@ -63,6 +63,10 @@ export function grownStyle(style: StyleProp<ViewStyle>, growth: Growth): { style
 /** The growth that takes a drawing of this size to the smallest touch box. */
 export const growthAround = (width: number, height: number): Growth => ({ x: touchGrowth(width), y: touchGrowth(height) });
 
+/** The touch box for a drawing of a known size (an icon, a glyph), the drawing centred in it. */
+export const touchBoxAround = (width: number, height: number = width, style: ViewStyle = {}) =>
+  grownStyle({ alignItems: 'center', justifyContent: 'center', ...style }, growthAround(width, height)).style;
+
 /**
  * For a control whose drawn size is known only once it is laid out (a text, a row of an icon and
  * a label): measures it and grows its box to the smallest touch size. The first frame shows the

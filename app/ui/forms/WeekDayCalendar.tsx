@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { selectLanguage, type LanguageState } from '../../state/language';
 import { DateFormat } from '../../../util/date/formats';
 import { Text } from '../text';
+import { grownStyle, touchGrowth } from '../controls';
 import { useTheme } from '../theme';
 
 export interface WeekDayEntry {
@@ -61,6 +62,9 @@ export const WeekDayCalendar = forwardRef<WeekDayCalendarHandle, WeekDayCalendar
   ref,
 ) {
   const theme = useTheme();
+  // The day circles are 32 px and 8 px apart: a day's touch box is a fingertip high and reaches
+  // halfway into the gaps beside it, so neighbouring days' boxes meet without overlapping.
+  const dayTouchGrowth = { x: theme.spacing.s / 2, y: touchGrowth(theme.spacing.xl) };
   const langTag = useSelector((state: { language: LanguageState }) => selectLanguage(state).lang);
   const [week, setWeek] = useState(() => buildWeek(items, langTag));
   const current = useRef(week);
@@ -100,21 +104,24 @@ export const WeekDayCalendar = forwardRef<WeekDayCalendarHandle, WeekDayCalendar
               onPress={() => {
                 if (onItemWillChange(entry)) toggle(entry);
               }}
-              style={{
-                width: theme.spacing.xl,
-                height: theme.spacing.xl,
-                borderRadius: theme.spacing.m,
-                borderWidth: 1.5,
-                borderColor: color,
-                backgroundColor: entry.isActive ? color : 'transparent',
-                marginLeft: i === 0 ? 0 : theme.spacing.s,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={grownStyle({ marginLeft: i === 0 ? 0 : theme.spacing.s, width: theme.spacing.xl, height: theme.spacing.xl }, dayTouchGrowth).style}
             >
-              <Text variant={entry.isActive ? 'caption2/bold' : 'caption2/regular'} color={entry.isActive ? 'white' : 'black'}>
-                {label}
-              </Text>
+              <View
+                style={{
+                  width: theme.spacing.xl,
+                  height: theme.spacing.xl,
+                  borderRadius: theme.spacing.m,
+                  borderWidth: 1.5,
+                  borderColor: color,
+                  backgroundColor: entry.isActive ? color : 'transparent',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <Text variant={entry.isActive ? 'caption2/bold' : 'caption2/regular'} color={entry.isActive ? 'white' : 'black'}>
+                  {label}
+                </Text>
+              </View>
             </Pressable>
           );
         })}

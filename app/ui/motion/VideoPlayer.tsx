@@ -7,11 +7,11 @@ import { VideoView, setAudioModeAsync, type PlaybackStatus, type VideoViewHandle
 import { isIos } from '../../platform/build-config/editions';
 import { useTheme } from '../theme';
 import { LoadingSpinner } from '../lists/LoadingSpinner';
-import { grownStyle, growthAround } from '../controls';
+import { touchBoxAround } from '../controls';
 
 const playSize = 30;
 // the play glyph keeps its size inside a full-size touch box
-const playTouchBox = grownStyle({ alignItems: 'center', justifyContent: 'center' }, growthAround(playSize, playSize)).style;
+const playTouchBox = touchBoxAround(playSize);
 
 export interface VideoPlayerProps {
   uri: string;

@@ -4,6 +4,7 @@ import { Modal, Pressable, View } from 'react-native';
 import { Text } from '../text';
 import { useTheme } from '../theme';
 import { i18n } from '../../i18n';
+import { TextPressable } from '../controls';
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -36,16 +37,12 @@ export function PickerSheet({ visible, title, onCancel, onDone, onShow, children
                 </Text>
               </View>
             ) : null}
-            <Pressable role="button" onPress={onCancel} testID={`${testID}-cancel`}>
-              <Text variant="body/regular" color="orange">
-                {i18n.t('screens.global.cancel')}
-              </Text>
-            </Pressable>
-            <Pressable role="button" onPress={onDone} testID={`${testID}-done`}>
-              <Text variant="body/regular" color="orange">
-                {i18n.t('screens.global.done')}
-              </Text>
-            </Pressable>
+            <TextPressable variant="body/regular" color="orange" onPress={onCancel} testID={`${testID}-cancel`}>
+              {i18n.t('screens.global.cancel')}
+            </TextPressable>
+            <TextPressable variant="body/regular" color="orange" onPress={onDone} testID={`${testID}-done`}>
+              {i18n.t('screens.global.done')}
+            </TextPressable>
           </View>
           {children}
         </View>

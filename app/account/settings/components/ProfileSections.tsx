@@ -1,19 +1,7 @@
 // The profile page's sections: a header with an optional edit text, then label and value rows.
 import React from 'react';
-import { Pressable, View } from 'react-native';
-import { Text, useTheme, useTouchArea, type TextVariant } from '../../../ui';
-
-/** An orange text that is pressed in a full-size touch box around it. */
-function TextButton({ variant, onPress, testID, children }: { variant: TextVariant; onPress?: () => void; testID?: string; children: string }) {
-  const touchArea = useTouchArea(null);
-  return (
-    <Pressable role="button" onPress={onPress} testID={testID} onLayout={touchArea.onLayout} style={touchArea.style}>
-      <Text variant={variant} color="orange">
-        {children}
-      </Text>
-    </Pressable>
-  );
-}
+import { View } from 'react-native';
+import { Text, TextPressable, useTheme } from '../../../ui';
 
 interface SectionHeaderProps {
   title: string;
@@ -43,9 +31,9 @@ export function SectionHeader({ title, buttonTitle, onPress, testID }: SectionHe
         {title}
       </Text>
       {buttonTitle ? (
-        <TextButton variant="body/regular" onPress={onPress} testID={testID}>
+        <TextPressable variant="body/regular" color="orange" onPress={onPress} testID={testID}>
           {buttonTitle}
-        </TextButton>
+        </TextPressable>
       ) : null}
     </View>
   );
@@ -77,9 +65,9 @@ export function SectionItem({ title, text, buttonText, onPress, testID }: Sectio
           {text}
         </Text>
         {buttonText ? (
-          <TextButton variant="footnote/regular" onPress={onPress} testID={testID ? `${testID}-button` : undefined}>
+          <TextPressable variant="footnote/regular" color="orange" onPress={onPress} testID={testID ? `${testID}-button` : undefined}>
             {buttonText}
-          </TextButton>
+          </TextPressable>
         ) : null}
       </View>
     </View>
