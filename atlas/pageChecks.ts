@@ -104,6 +104,26 @@ export const readPage = String.raw`(input) => {
 
   // --- texts: catalogue keys, values that are no text, validation texts, names, the other language
   const ownText = (el) => [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').replace(/\s+/g, ' ').trim();
+  // the first word of an element's own text that the browser had to break inside (it fits no
+  // line of the box); breaks at spaces, hyphens, soft hyphens and slashes are where words may part
+  const brokenWord = (el) => {
+    for (const n of el.childNodes) {
+      if (n.nodeType !== 3) continue;
+      for (const m of n.textContent.matchAll(/[^\s\u00AD\u200B\-\u2010-\u2014\/]{2,}/g)) {
+        // its first and its last letter on different lines
+        const lineOf = (i) => {
+          const range = document.createRange();
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          const rects = [...range.getClientRects()].filter((q) => q.width > 0);
+          return rects.length ? rects[rects.length - 1].top : NaN;
+        };
+        const first = lineOf(m.index), last = lineOf(m.index + m[0].length - 1);
+        if (Math.abs(last - first) > 2) return m[0];
+      }
+    }
+    return '';
+  };
   const badText = [
     [/\bscreens\.[A-Za-z]/, 'a catalogue key is shown'],
     [/\bcomponents\.[A-Za-z]/, 'a catalogue key is shown'],
@@ -156,7 +176,12 @@ export const readPage = String.raw`(input) => {
     if (!ellipsized && !inSvg) {
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
         const as = getComputedStyle(a);
-        if (as.overflowX === 'auto' || as.overflowX === 'scroll' || as.overflowY === 'auto' || as.overflowY === 'scroll') break;
+        if (as.overflowX === 'auto' || as.overflowX === 'scroll' || as.overflowY === 'auto' || as.overflowY === 'scroll') {
+          // what lies before a scroll view's start (left of it or above it) no scrolling brings
+          const ar = a.getBoundingClientRect();
+          if (r.left < ar.left + a.clientLeft - a.scrollLeft - 1 || r.top < ar.top + a.clientTop - a.scrollTop - 1) add('text cut', el, 'text starts before the start of ' + describe(a) + ', which scrolls only the other way', r);
+          break;
+        }
         if (as.overflow === 'visible' && as.overflowX === 'visible' && as.overflowY === 'visible') continue;
         if (as.webkitLineClamp && as.webkitLineClamp !== 'none') break;
         const ar = a.getBoundingClientRect();
@@ -166,9 +191,33 @@ export const readPage = String.raw`(input) => {
         }
       }
     }
+    if (!ellipsized && !inSvg) {
+      const broken = brokenWord(el);
+      if (broken) add('text cut', el, 'the word "' + broken + '" does not fit its line and is broken in two', r);
+    }
     if (r.bottom > H + 1 && !reachableBelow(el)) add('off screen', el, 'text below the bottom of the screen, where nothing scrolls', r);
     // an inactive control needs no contrast of its text
     if (r.width > 0 && !el.closest('[aria-disabled="true"], [disabled]')) texts.push({ element: describe(el) + within(el), text: ownText(el).slice(0, 60), box: box(r), color: parseColor(s.color, s.opacity, el), large: isLarge(s) });
+  }
+  // Text wholly below the bottom is in no picture. It counts where it belongs to what is shown
+  // (its nearest ancestor on the screen), nothing moves it off or clips it away on the way (a
+  // sheet slid out of view, a closed panel), and neither a scroll view nor the page brings it up.
+  for (const el of all) {
+    if (isVisible.has(el) || !ownText(el) || glyph.test(ownText(el)) || !shown(el) || inAriaHidden(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.top < H - 1 || r.right < 0 || r.left > W || reachableBelow(el)) continue;
+    let a = el;
+    for (; a && a !== document.body && !isVisible.has(a); a = a.parentElement) {
+      const as = getComputedStyle(a);
+      const moved = as.transform !== 'none' && !new DOMMatrix(as.transform).isIdentity;
+      // (a panel placed wholly below what holds it is put out of view on purpose)
+      const placedOut = as.position === 'absolute' && a.offsetParent && a.getBoundingClientRect().top >= a.offsetParent.getBoundingClientRect().bottom - 1;
+      if (moved || placedOut || as.position === 'fixed' || (as.overflowY !== 'visible' && a.getBoundingClientRect().bottom <= r.top + 1)) break;
+    }
+    if (!a || a === document.body || !isVisible.has(a)) continue;
+    findings.push({ check: 'off screen', element: describe(el) + within(el), detail: 'text wholly below the bottom of the screen (' + Math.round(r.top) + '…' + Math.round(r.bottom) + ' of ' + H + '), where nothing scrolls', box: { x: Math.round(r.left), y: H - 48, width: Math.round(r.width), height: 48 } });
   }
   if (pageEl.scrollWidth > W + 1) findings.push({ check: 'off screen', element: 'page', detail: 'the page is ' + pageEl.scrollWidth + ' px wide in a ' + W + ' px screen', box: { x: 0, y: 0, width: W, height: H } });
   // What an element draws: its box where it paints one (a ground, a border, a picture or a

@@ -44,6 +44,7 @@ export function EmergencyInhalationForm({ inhalation, title, onSubmit, isSchedul
       <ListItemSeparator />
       <InhalationItem
         isSmall
+        fitsTitle
         inhalerType={inhalation.inhalerType}
         title={i18n.t('screens.emergencyInhalation.puffsTitle')}
         description={`${inhalation.title ?? ''} (${getInhalerTypeTitle(inhalation.inhalerType)})`}

@@ -17,8 +17,15 @@ export interface InhalationItemProps {
   centerComponent?: React.ReactNode;
   comment?: string;
   rightComponent?: React.ReactNode;
+  /**
+   * A one-word title shrinks to fit its line, and where the text keeps less than
+   * `minTextWidth` beside the right slot (a small phone), the slot moves under the text.
+   */
+  fitsTitle?: boolean;
   testID?: string;
 }
+
+const minTextWidth = 100;
 
 const NOTE_BADGE_HEIGHT = 24;
 
@@ -32,17 +39,20 @@ export function InhalationItem({
   centerComponent,
   comment = '',
   rightComponent,
+  fitsTitle = false,
   testID,
 }: InhalationItemProps) {
   const styles = useStyles();
   const theme = useTheme();
   const hasNote = comment.length > 0;
   return (
-    <View testID={testID} style={[styles.row, hasNote && { marginBottom: NOTE_BADGE_HEIGHT }]}>
+    <View testID={testID} style={[styles.row, hasNote && { marginBottom: NOTE_BADGE_HEIGHT }, fitsTitle && styles.wraps]}>
       {leftComponent}
       <InhalerImage inhalerType={inhalerType} isSmall={isSmall} />
-      <View style={styles.text}>
-        <Text variant={hasSmallText ? 'title3/regular' : 'title2/regular'}>{title}</Text>
+      <View style={[styles.text, fitsTitle && { minWidth: minTextWidth }]}>
+        <Text variant={hasSmallText ? 'title3/regular' : 'title2/regular'} numberOfLines={fitsTitle ? 1 : undefined}>
+          {title}
+        </Text>
         {!isSmall && <View style={{ height: theme.spacing.x3s }} />}
         <Text variant="footnote/regular" color="secondary" numberOfLines={1}>
           {description}
@@ -56,7 +66,7 @@ export function InhalationItem({
           </View>
         )}
       </View>
-      {rightComponent}
+      {fitsTitle && rightComponent ? <View style={styles.right}>{rightComponent}</View> : rightComponent}
     </View>
   );
 }
@@ -65,6 +75,8 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.spacing.s, paddingHorizontal: theme.spacing.m, backgroundColor: theme.palette.common.white },
     text: { flex: 1, marginLeft: theme.spacing.sm, justifyContent: 'center' },
+    wraps: { flexWrap: 'wrap' },
+    right: { marginLeft: 'auto' },
     // its lower edge 28 px below the text column's
     note: {
       position: 'absolute',

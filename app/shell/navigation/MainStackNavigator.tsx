@@ -4,7 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useTheme } from '../../ui';
 import { screens as S } from '../screens';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { customColorHeader, modalHeaderStatusBarHeight, modalPreset, modalScreenOptions, noBackButton, renderInfoIcon, roomyBack, t } from './presets';
+import { boundedCards, customColorHeader, modalHeaderStatusBarHeight, modalPreset, modalScreenOptions, noBackButton, renderInfoIcon, roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 import { VersionUpdateStack } from './VersionUpdateStack';
 
@@ -26,7 +26,7 @@ export function MainStackNavigator() {
 
   return (
     <Stack.Navigator
-      screenOptions={{ ...roomyBack, presentation: 'modal', headerBackTitle: t('screens.global.buttonBack'), cardOverlayEnabled: true, ...modalPreset }}
+      screenOptions={{ ...roomyBack, ...boundedCards, presentation: 'modal', headerBackTitle: t('screens.global.buttonBack'), cardOverlayEnabled: true, ...modalPreset }}
     >
       <Stack.Screen name={Routes.BottomTab} component={BottomTabNavigator} options={{ headerShown: false }} />
       <Stack.Screen name={Routes.WebViewScreen} component={S.WebViewScreen} options={{ ...customColorHeader(theme, primary), ...noBackButton, ...inset }} />

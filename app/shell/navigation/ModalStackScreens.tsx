@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from '../../ui';
 import { isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { screens as S } from '../screens';
-import { modalHeaderStatusBarHeight, modalPreset, roomyBack, t } from './presets';
+import { boundedCards, modalHeaderStatusBarHeight, modalPreset, roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 
 const Outer = createStackNavigator();
@@ -25,7 +25,7 @@ function IntroStackScreens() {
   return (
     <Inner.Navigator
       initialRouteName={Routes.IntroScreen}
-      screenOptions={{ ...roomyBack, headerTintColor: theme.palette.primary, headerTitleStyle: { color: theme.palette.common.black }, headerBackTitle: t('screens.global.buttonBack'), headerStatusBarHeight: modalHeaderStatusBarHeight }}
+      screenOptions={{ ...roomyBack, ...boundedCards, headerTintColor: theme.palette.primary, headerTitleStyle: { color: theme.palette.common.black }, headerBackTitle: t('screens.global.buttonBack'), headerStatusBarHeight: modalHeaderStatusBarHeight }}
     >
       <Inner.Screen name={Routes.IntroScreen} component={S.IntroScreen as React.ComponentType} options={{ headerShown: false }} />
       <Inner.Screen name={Routes.SignInScreen} component={signInScreen} options={{ title: t('screens.signIn.title') }} />
@@ -38,7 +38,7 @@ export function ModalStackScreens() {
   return (
     <Outer.Navigator
       initialRouteName={Routes.IntroStackScreens}
-      screenOptions={{ ...roomyBack, presentation: 'modal', cardOverlayEnabled: true, ...modalPreset, headerBackTitle: t('screens.global.buttonBack') }}
+      screenOptions={{ ...roomyBack, ...boundedCards, presentation: 'modal', cardOverlayEnabled: true, ...modalPreset, headerBackTitle: t('screens.global.buttonBack') }}
     >
       <Outer.Screen name={Routes.IntroStackScreens} component={IntroStackScreens} options={{ headerShown: false }} />
       <Outer.Screen

@@ -7,7 +7,7 @@ import { useTheme, type Theme } from '../../ui';
 import { loadGermanCatalogue, loadUsCataloguePair } from '../../i18n';
 import { lazyScreens, preloadScreens, screens as S } from '../screens';
 import { ModalStackScreens } from './ModalStackScreens';
-import { t } from './presets';
+import { boundedCards, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 import { edition, useRootRoutes } from './useRootRoutes';
 
@@ -73,7 +73,7 @@ export function RootStack({ routes }: { routes: 'info' | string[] }) {
   if (isInfo) return <S.InfoScreen />;
   const screens = rootScreens(theme);
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={boundedCards}>
       {routes.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name].component} options={screens[name].options} />
       ))}

@@ -9,7 +9,7 @@ import { useInhalers, useMedicalValuesPreference, useSetUp, useUserLogout } from
 import { useQuestionnairesPreference } from '../hooksIndex/later';
 import { screens as S } from '../screens';
 import { HeaderButton } from '../../ui/small/HeaderButton';
-import { iosBackItem, modalHeaderStatusBarHeight, modalPreset, noBackButton, renderInfoIcon, roomyBack, t } from './presets';
+import { boundedCards, iosBackItem, modalHeaderStatusBarHeight, modalPreset, noBackButton, renderInfoIcon, roomyBack, t } from './presets';
 import { Routes } from '../../platform/linking/routes';
 import { isVantorApp } from '../../platform/build-config/editions';
 
@@ -25,6 +25,7 @@ type Nav = { navigate: (name: string) => void };
 function stepOptions(theme: Theme, backTitleKey = 'screens.global.buttonBack') {
   return ({ navigation }: { navigation: Nav }): StackNavigationOptions => ({
     ...roomyBack,
+    ...boundedCards,
     headerTintColor: theme.palette.primary,
     headerTitleStyle: { color: theme.palette.common.black },
     headerStyle: { backgroundColor: theme.palette.common.lightBackground },
@@ -119,7 +120,7 @@ export function InhalerAddMoreStack() {
   return (
     <AddMore.Navigator
       initialRouteName={Routes.InhalerTypeModalScreen}
-      screenOptions={{ ...roomyBack, headerBackTitle: t('screens.global.cancel'), headerTintColor: tint, ...header, ...inset }}
+      screenOptions={{ ...roomyBack, ...boundedCards, headerBackTitle: t('screens.global.cancel'), headerTintColor: tint, ...header, ...inset }}
     >
       <AddMore.Screen name={Routes.InhalerTypeModalScreen} component={S.InhalerTypeScreen} options={{ ...iosBackItem(tint), title: t('screens.addInhaler.title') }} />
       <AddMore.Screen
@@ -150,7 +151,7 @@ export function SetupNavigatorStack() {
   return (
     <Modal.Navigator
       initialRouteName={Routes.SetupStack}
-      screenOptions={{ ...roomyBack, presentation: 'modal', cardOverlayEnabled: true, ...modalPreset, headerBackTitle: t('screens.global.cancel') }}
+      screenOptions={{ ...roomyBack, ...boundedCards, presentation: 'modal', cardOverlayEnabled: true, ...modalPreset, headerBackTitle: t('screens.global.cancel') }}
     >
       <Modal.Screen name={Routes.SetupStack} component={SetupStack} options={{ headerShown: false }} />
       <Modal.Screen name={Routes.IfuScreen} component={S.IfuScreen} options={{ title: t('screens.Ifu.title'), ...header, ...inset }} />

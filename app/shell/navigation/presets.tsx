@@ -16,9 +16,9 @@ export const roomyBack: Pick<StackNavigationOptions, 'headerLeft'> = {
 };
 
 /**
- * Cards of a stack inside a tab keep the tab's height. The web's stack lets a card that fills
- * the window grow with its screen for the page to scroll (a tab without its bar), but the tab
- * clips it: a long screen then scrolls in its own scroll view, as on the phone.
+ * Every stack's cards keep their stack's height, so a long screen scrolls in its own scroll
+ * view, as on the phone. The web's stack would let a card that fills the window grow with its
+ * screen for the page to scroll, but a stack inside a tab or a modal card is clipped there.
  */
 export const boundedCards: Pick<StackNavigationOptions, 'cardStyle'> = { cardStyle: { flex: 1 } };
 

@@ -77,7 +77,8 @@ export function TrendReminderItems({ reminders, time = false, addSpace = true }:
               {isVantor ? getUSATime(hourAndMinute(reminder)) : hourAndMinute(reminder)}
             </Text>
           ) : (
-            <Text variant="callout/bold" color="black">
+            // a long column title (German "Ergebnis") shrinks to its column
+            <Text variant="callout/bold" color="black" numberOfLines={1}>
               {String(reminder)}
             </Text>
           )}
@@ -105,7 +106,7 @@ export function TrendsQuestionnairesQuestions({ type, headerComponent }: { type:
       }
       renderItem={({ item }) => (
         <View style={styles.legendRow} testID={`trends-legend-${item.index}`}>
-          <Text variant="callout/bold" style={styles.legendTitle}>
+          <Text variant="callout/bold" style={styles.legendTitle} numberOfLines={1}>
             {item.title}
           </Text>
           {isCat ? (
@@ -134,7 +135,8 @@ const styles = StyleSheet.create({
   head: { width: CELL_WIDTH, marginRight: CELL_GAP, alignItems: 'center' },
   legendHeading: { marginTop: 16, marginBottom: 8, paddingHorizontal: 16 },
   legendRow: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#eee' },
-  legendTitle: { width: 56, textAlign: 'center' },
+  // wide enough for the score's title, shrunk, in German
+  legendTitle: { width: 64, textAlign: 'center' },
   legendText: { flex: 1 },
   legendHalf: { flex: 1, paddingHorizontal: 4 },
 });
