@@ -60,11 +60,10 @@ export function* addInhalationEntrySyncSaga(action: { payload: InhalationEntry }
     record: action.payload,
     send: sendDirtyInhalationEntry,
     *onSent(answer, local) {
-      const stored = toStoredEntry(answer);
       yield call(refreshStatisticsSaga);
-      yield call(moveVideoOfEntry, stored, local);
-      yield put(resetDirtyInhalationEntry({ id: local.id, idFromBackend: stored.id }));
+      yield call(moveVideoOfEntry, toStoredEntry(answer), local);
     },
+    resetDirty: (answer, local) => resetDirtyInhalationEntry({ id: local.id, idFromBackend: toStoredEntry(answer).id }),
     success: addInhalationEntrySyncSuccess,
     error: addInhalationEntrySyncError,
     selectStatus: selectInhalationEntrySyncStatus,

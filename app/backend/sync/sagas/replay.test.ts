@@ -163,10 +163,13 @@ describe('sync run against the backend', () => {
 
     const actions = app.actions.slice(from);
     const count = (type: string) => actions.filter((a) => a.type === type).length;
-    const batches = actions.filter((a) => a.type === 'sync/recordOutcomesApplied') as unknown as Array<{ payload: unknown[] }>;
+    const batches = actions.filter((a) => a.type === 'sync/recordOutcomesApplied') as unknown as Array<{ payload: Array<{ type: string }> }>;
     expect(count('inhaler/createInhalerSyncSuccess')).toBe(60);
     expect(count('inhalationEntry/addInhalationEntrySyncSuccess')).toBe(240);
-    expect(batches.reduce((sum, batch) => sum + batch.payload.length, 0)).toBe(300);
+    const batched = batches.flatMap((batch) => batch.payload.map((a) => a.type));
+    // each entry's dirty mark goes with its outcome
+    expect(batched.filter((type) => type.endsWith('SyncSuccess'))).toHaveLength(300);
+    expect(batched.filter((type) => type === 'inhalationEntry/resetDirtyInhalationEntry')).toHaveLength(240);
     expect(batches.length).toBeLessThan(300);
     expect(count('inhaler/inhalerSyncEnd')).toBe(1);
     expect(count('inhalationEntry/inhalationEntrySyncEnd')).toBe(1);

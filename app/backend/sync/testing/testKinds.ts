@@ -69,9 +69,7 @@ function* editInhaler({ payload: record }: Payload): SagaIterator {
   yield call(replaySyncRecord<SyncableRecord, SyncableRecord>, {
     record,
     send: (session, r) => inhalerEdit(session, { data: payloadOf(r) }),
-    *onSent(_answer, r) {
-      yield put(inhalers.resetDirtyInhaler({ id: r.id, idFromBackend: null }));
-    },
+    resetDirty: (_answer, r) => inhalers.resetDirtyInhaler({ id: r.id, idFromBackend: null }),
     success: inhalers.editInhalerSyncSuccess,
     error: inhalers.editInhalerSyncError,
     selectStatus: inhalers.selectInhalerSyncStatus,
@@ -101,9 +99,7 @@ function* addEntry({ payload: record }: Payload): SagaIterator {
       if (typeof r.inhalerId !== 'number') throw new Error('Inhaler not synced yet');
       return entryCreate(session, { data: payloadOf(r) });
     },
-    *onSent(answer, r) {
-      yield put(diary.resetDirtyInhalationEntry({ id: r.id, idFromBackend: answer.id as number }));
-    },
+    resetDirty: (answer, r) => diary.resetDirtyInhalationEntry({ id: r.id, idFromBackend: answer.id as number }),
     success: diary.addInhalationEntrySyncSuccess,
     error: diary.addInhalationEntrySyncError,
     selectStatus: diary.selectInhalationEntrySyncStatus,
@@ -115,9 +111,7 @@ function* sendValue(record: SyncableRecord, isCreate: boolean): SagaIterator {
   yield call(replaySyncRecord<SyncableRecord, SyncableRecord>, {
     record,
     send: (session, r) => (isCreate ? valueCreate : valueEdit)(session, { data: payloadOf(r) }),
-    *onSent(answer, r) {
-      yield put(values.resetDirtyMedicalValue({ id: r.id, idFromBackend: isCreate ? (answer.id as number) : null }));
-    },
+    resetDirty: (answer, r) => values.resetDirtyMedicalValue({ id: r.id, idFromBackend: isCreate ? (answer.id as number) : null }),
     success: isCreate ? values.createMedicalValueSyncSuccess : values.editMedicalValueSyncSuccess,
     error: isCreate ? values.createMedicalValueSyncError : values.editMedicalValueSyncError,
     selectStatus: values.selectMedicalValuesAndTestsSyncStatus,
@@ -138,9 +132,7 @@ function createOnly(
     yield call(replaySyncRecord<SyncableRecord, SyncableRecord>, {
       record,
       send: (session, r) => send(session, { data: payloadOf(r) }),
-      *onSent(answer, r) {
-        yield put(reset({ id: r.id, idFromBackend: answer.id }));
-      },
+      resetDirty: (answer, r) => reset({ id: r.id, idFromBackend: answer.id }),
       success,
       error,
       selectStatus,
