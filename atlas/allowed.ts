@@ -26,6 +26,7 @@ const allowed: Allowed[] = [
   { check: 'app name', edition: 'vantor', element: /Zefo Health GmbH/, reason: 'the about and imprint pages name the maker, Zefo Health GmbH, which makes every edition' },
   { check: 'touch target', picture: /^SettingsImprintScreen$/, element: /#imprint-(phone-number|email-link)\[link\]/, reason: 'the imprint’s contact links answer touches on their text only, so a press beside a number never dials it' },
   { check: 'touch target', element: /^div\[menuitem\]/, detail: /^\d+×42 px,/, reason: 'a drop-down menu’s rows are 42 px high and lie edge to edge, so each row is the whole of its share of the menu' },
+  { check: 'overlap', picture: /^PatientOrganisations$/, element: /^div#organisation-\d+-\w+\[link\]/, detail: /^overlaps button#guide-(prev|next)\[button\] "[^"]*" by [1-6]×\d+ px$/, reason: 'the guide’s arrows sit 16 px from the screen’s edges and its pages’ texts 40 px, so an arrow’s box reaches 6 px into a link beside it; the arrow lies over the page and takes those presses' },
   { check: 'touch target', element: /#weekDayCalendar-\d\[checkbox\]/, detail: /^40×44 px,/, reason: 'the week’s seven day circles are 32 px and 8 px apart, so each day’s box is 40 px wide and meets its neighbours’' },
   // contrast: colours the app's palette gives these texts and grounds
   { check: 'contrast', element: / in a#tab-\w+\[tab\]$/, detail: on('#FD591C|#9E9E9E', ...WHITE), reason: 'the tab bar labels the chosen tab in the primary orange and the others in the grey icon tint' },

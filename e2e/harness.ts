@@ -113,6 +113,9 @@ function fixtureInputs(): Record<string, string> {
 const runDir = join(root, 'dist-e2e', `run-${process.pid}`);
 // Durations of the last run's files, so that the next one starts the longest first.
 const timesFile = join(root, 'dist-e2e', 'file-times.json');
+// What the files took in a full run on a machine like this one, for a first run (a fresh clone has
+// no times of its own): without them the long single-test roads would start last and run alone.
+const seedTimesFile = join(root, 'e2e', 'file-times.json');
 
 /**
  * The port the test run builds each edition against. Each worker serves a copy of the build in
@@ -207,13 +210,16 @@ export interface RunResult {
   buildSeconds: number;
 }
 
-function readFileTimes(): Record<string, number> {
+function readTimes(file: string): Record<string, number> {
   try {
-    return JSON.parse(readFileSync(timesFile, 'utf8')) as Record<string, number>;
+    return JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>;
   } catch {
     return {};
   }
 }
+
+/** The last run's times of the files, over the seed's. */
+const readFileTimes = (): Record<string, number> => ({ ...readTimes(seedTimesFile), ...readTimes(timesFile) });
 
 interface Worker {
   backend: FakeBackend;

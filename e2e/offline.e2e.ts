@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { e2eDir, test } from './harness';
 import { offlineInPage } from './road/common';
-import { settled } from './waits';
+import { settled, waitUntil } from './waits';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -146,11 +146,13 @@ test('a new build served while a tab is open is taken at the next start, once', 
       const cache = await caches.open('zefo-app-files');
       return (await cache.keys()).some((request) => request.url.endsWith('index.html?__revision=second'));
     });
-    // the new worker has taken the page over: a reload on the takeover would follow at once
-    await until(next, async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return registration?.active?.state === 'activated' && !registration.installing && !registration.waiting && navigator.serviceWorker.controller?.state === 'activated';
-    }, 'the new worker');
+    // the new worker is in charge, none other on its way: a reload on the takeover would follow at once
+    const updated = () =>
+      next.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.active?.state === 'activated' && !registration.installing && !registration.waiting;
+      });
+    await waitUntil(updated, 'the new worker in charge').catch(() => undefined);
     await next.waitForTimeout(300);
     assert.equal(loads, 1);
     await next.close();

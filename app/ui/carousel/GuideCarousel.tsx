@@ -8,6 +8,7 @@ import { i18n } from '../../i18n';
 import { linking } from '../../platform/linking';
 import type { AnimationSource, AnimationViewHandle } from '../../platform/vector-animation';
 import { Text } from '../text';
+import { grownStyle, minTouchSize, touchGrowth } from '../controls';
 import { makeStyles, useTheme } from '../theme';
 import { isSmallScreen, screenHeight, screenWidth } from '../date/screenSize';
 import { PagedCarousel, useParallaxStyle } from './PagedCarousel';
@@ -84,10 +85,17 @@ export function CarouselItem({ item, animatedValue, index }: { item: CoughGuideS
   );
 }
 
+const linkLineHeight = 19;
+// A link's touch box reaches above and below its line to a fingertip's height; the rows keep
+// that much room between their lines, so the boxes of two links never overlap (also when a long
+// address wraps under its label).
+const linkRowGap = { marginBottom: minTouchSize - linkLineHeight };
+const linkTouchBox = grownStyle({}, { x: 0, y: touchGrowth(linkLineHeight) }).style;
+
 function LinkText({ children, onPress, testID }: { children: string; onPress: () => void; testID: string }) {
   const theme = useTheme();
   return (
-    <Text testID={testID} variant="subheadline/regular" onPress={onPress} style={{ color: theme.palette.text.link, textDecorationLine: 'underline', lineHeight: 19 }}>
+    <Text testID={testID} role="link" variant="subheadline/regular" onPress={onPress} style={[{ color: theme.palette.text.link, textDecorationLine: 'underline', lineHeight: linkLineHeight }, linkTouchBox as object]}>
       {children}
     </Text>
   );
@@ -95,7 +103,7 @@ function LinkText({ children, onPress, testID }: { children: string; onPress: ()
 
 function LabelledLink({ label, children, onPress, testID }: { label: string; children: string; onPress: () => void; testID: string }) {
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginBottom: 8 }}>
+    <View style={[linkRowGap, { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' }]}>
       <Text variant="subheadline/regular">{label}</Text>
       <LinkText onPress={onPress} testID={testID}>
         {children}
@@ -125,7 +133,7 @@ export function PatientOrganisationDetails({ item, animatedValue, index, contact
         </LabelledLink>
       ) : null}
       {item.urltext !== undefined ? (
-        <View style={{ marginBottom: 8 }}>
+        <View style={linkRowGap}>
           <LinkText onPress={() => open(item.url ?? '')} testID={`organisation-${index}-url`}>
             {item.urltext}
           </LinkText>

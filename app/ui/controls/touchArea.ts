@@ -10,7 +10,8 @@ import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } fr
 export const minTouchSize = 44;
 
 /** How much a side grows so that a length reaches the smallest touch size. */
-export const touchGrowth = (length: number) => Math.max(0, Math.ceil((minTouchSize - length) / 2));
+// in half pixels, so that an odd length still reaches the touch size exactly
+export const touchGrowth = (length: number) => Math.max(0, Math.ceil(minTouchSize - length) / 2);
 
 interface Growth {
   x: number;
@@ -81,7 +82,9 @@ export function useTouchArea(style: StyleProp<ViewStyle>) {
     const { width, height } = event.nativeEvent.layout;
     // the measured box already holds the growth it was given
     const next = growthAround(width - 2 * applied.current.x, height - 2 * applied.current.y);
-    setGrowth((current) => (next.x === current.x && next.y === current.y ? current : next));
+    // a box measured a fraction of a pixel off (subpixel layout) keeps its growth
+    const same = (a: number, b: number) => Math.abs(a - b) < 0.25;
+    setGrowth((current) => (same(next.x, current.x) && same(next.y, current.y) ? current : next));
   }, []);
   return { style: grown.style, onLayout, growth: grown.applied };
 }
