@@ -212,6 +212,10 @@ export const readPage = String.raw`(input) => {
     range.selectNodeContents(el);
     const r = range.getBoundingClientRect();
     const inSvg = !!el.closest('svg');
+    // an ellipsized text is cut along its lines, never across one: a box lower than its line
+    const firstLine = range.getClientRects()[0];
+    const lineHeight = firstLine ? Math.min(firstLine.height, parseFloat(s.lineHeight) || firstLine.height) : 0;
+    if (ellipsized && !inSvg && el.clientHeight > 0 && el.clientHeight + 1 < lineHeight) add('text cut', el, 'its line is cut: ' + Math.round(lineHeight) + ' px high in a box of ' + el.clientHeight + ' px', r);
     if (!ellipsized && !inSvg && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) && s.overflowX !== 'auto' && s.overflowY !== 'auto' && el.clientWidth > 0) {
       add('text cut', el, 'text runs out of its box (' + el.scrollWidth + '×' + el.scrollHeight + ' in ' + el.clientWidth + '×' + el.clientHeight + ')', r);
     }
