@@ -162,6 +162,48 @@ export const readPage = String.raw`(input) => {
     }
   }
 
+  const interactiveSel = 'a[href], button, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=checkbox], [role=switch], [role=radio], [role=menuitem], [role=tab], [role=slider], [tabindex="0"]';
+  const paintsBox = (el) => {
+    if (el.matches('img, svg, canvas, video, input, textarea, select, iframe')) return true;
+    const s = getComputedStyle(el);
+    return parseColor(s.backgroundColor, '1', el)[3] > 0 || s.backgroundImage !== 'none' || ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(s['border' + side + 'Width']) > 0 && s['border' + side + 'Style'] !== 'none');
+  };
+  // a ground or a picture over all of the box (a border draws only at the edges)
+  const paintsGround = (el) => {
+    if (el.matches('img, svg, canvas, video, input, textarea, select, iframe')) return true;
+    const s = getComputedStyle(el);
+    return parseColor(s.backgroundColor, '1', el)[3] > 0 || s.backgroundImage !== 'none';
+  };
+  // The parts of a text's lines that it draws (an ellipsized text only those inside its box).
+  const drawnLines = (el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = el.getBoundingClientRect();
+    const clips = getComputedStyle(el).overflow !== 'visible';
+    return [...range.getClientRects()]
+      .map((q) => (clips ? { left: Math.max(q.left, box.left), right: Math.min(q.right, box.right), top: Math.max(q.top, box.top), bottom: Math.min(q.bottom, box.bottom) } : { left: q.left, right: q.right, top: q.top, bottom: q.bottom }))
+      .filter((q) => q.right - q.left > 2 && q.bottom - q.top > 2);
+  };
+  // What is drawn over a text where it stands: a ground, a border, a picture or another text,
+  // not held by the text's own holders, in the same scrolling (content scrolling under a bar
+  // that stays is not covered by it). Points at a quarter, the middle and three quarters of
+  // each line.
+  const coveredBy = (el) => {
+    const scroller = scrollAncestor(el, 'y');
+    for (const q of drawnLines(el)) {
+      for (const f of [0.25, 0.5, 0.75]) {
+        const x = q.left + (q.right - q.left) * f, y = (q.top + q.bottom) / 2;
+        if (x < 0 || y < 0 || x >= W || y >= H) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || hit === el || el.contains(hit) || hit.contains(el) || scrollAncestor(hit, 'y') !== scroller) continue;
+        for (let c = hit; c && !c.contains(el); c = c.parentElement) {
+          if (paintsGround(c) || (ownText(c) && !glyph.test(ownText(c)) && drawnLines(c).some((t) => x >= t.left && x <= t.right && y >= t.top && y <= t.bottom))) return c;
+        }
+      }
+    }
+    return null;
+  };
+
   // --- texts cut or running out of their box, things past the screen's edges
   for (const el of textEls) {
     const s = getComputedStyle(el);
@@ -170,6 +212,10 @@ export const readPage = String.raw`(input) => {
     range.selectNodeContents(el);
     const r = range.getBoundingClientRect();
     const inSvg = !!el.closest('svg');
+    // an ellipsized text is cut along its lines, never across one: a box lower than its line
+    const firstLine = range.getClientRects()[0];
+    const lineHeight = firstLine ? Math.min(firstLine.height, parseFloat(s.lineHeight) || firstLine.height) : 0;
+    if (ellipsized && !inSvg && el.clientHeight > 0 && el.clientHeight + 1 < lineHeight) add('text cut', el, 'its line is cut: ' + Math.round(lineHeight) + ' px high in a box of ' + el.clientHeight + ' px', r);
     if (!ellipsized && !inSvg && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) && s.overflowX !== 'auto' && s.overflowY !== 'auto' && el.clientWidth > 0) {
       add('text cut', el, 'text runs out of its box (' + el.scrollWidth + '×' + el.scrollHeight + ' in ' + el.clientWidth + '×' + el.clientHeight + ')', r);
     }
@@ -191,9 +237,14 @@ export const readPage = String.raw`(input) => {
         }
       }
     }
-    if (!ellipsized && !inSvg) {
+    // (a text clamped to a number of lines may still break a word between them)
+    if (!inSvg) {
       const broken = brokenWord(el);
       if (broken) add('text cut', el, 'the word "' + broken + '" does not fit its line and is broken in two', r);
+    }
+    if (!inSvg) {
+      const cover = coveredBy(el);
+      if (cover) add('text cut', el, 'text is covered by ' + describe(cover), r);
     }
     if (r.bottom > H + 1 && !reachableBelow(el)) add('off screen', el, 'text below the bottom of the screen, where nothing scrolls', r);
     // an inactive control needs no contrast of its text
@@ -224,11 +275,6 @@ export const readPage = String.raw`(input) => {
   // field), else only its own text; a box that draws nothing (a text's line wider than its
   // words) is not seen past the edge.
   const pastEdge = (r) => r.right > W + 1 || r.left < -1;
-  const paintsBox = (el) => {
-    if (el.matches('img, svg, canvas, video, input, textarea, select, iframe')) return true;
-    const s = getComputedStyle(el);
-    return parseColor(s.backgroundColor, '1', el)[3] > 0 || s.backgroundImage !== 'none' || ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(s['border' + side + 'Width']) > 0 && s['border' + side + 'Style'] !== 'none');
-  };
   const drawsPastEdge = (el) => {
     if (paintsBox(el)) return pastEdge(el.getBoundingClientRect());
     if (!ownText(el)) return false;
@@ -252,7 +298,6 @@ export const readPage = String.raw`(input) => {
   }
 
   // --- touch targets
-  const interactiveSel = 'a[href], button, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=checkbox], [role=switch], [role=radio], [role=menuitem], [role=tab], [role=slider], [tabindex="0"]';
   const targets = visible.filter((el) => el.matches(interactiveSel) && !el.closest('[aria-disabled="true"]')).filter((el) => !el.parentElement || !el.parentElement.closest(interactiveSel) || !isVisible.has(el.parentElement.closest(interactiveSel)));
   for (const el of targets) {
     const r = el.getBoundingClientRect();

@@ -201,7 +201,7 @@ export const visits: Visit[] = [
     session: 'signedIn',
     editions: ALL,
     path: [...settings, 'WebViewScreen'],
-    params: ({ backendUrl }) => ({ title: 'FAQ', source: { uri: `${backendUrl}/legal/faq/en` }, hideHeaderButton: true, isFromSettings: true }),
+    params: ({ backendUrl }) => ({ title: 'FAQ', source: { uri: `${backendUrl}/legal/en/faq` }, hideHeaderButton: true, isFromSettings: true }),
   },
 
   // offline last: the app's notice about it stays until closed

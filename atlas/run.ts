@@ -280,11 +280,12 @@ for (const run of runs) {
   // a finding once per screen and element, with the variants it shows in
   const groups = new Map<string, Finding[]>();
   for (const f of run.findings.filter((x) => !x.allowedBecause)) {
-    const key = `${f.picture} › ${f.check}: ${f.element}`;
+    // (one element's findings of different kinds stay apart; their measurements may differ)
+    const key = `${f.picture} › ${f.check}: ${f.element} ${f.detail.replace(/-?[\d.]+/g, '#')}`;
     groups.set(key, [...(groups.get(key) ?? []), f]);
   }
-  for (const [key, list] of groups) {
-    console.log(`  ${reportedOnly[list[0].check] ? '!' : '✗'} ${key}\n      ${list[0].detail}\n      in ${list.map((f) => f.variant).join(', ')}\n      crop ${list[0].crop.slice(root.length)}`);
+  for (const list of groups.values()) {
+    console.log(`  ${reportedOnly[list[0].check] ? '!' : '✗'} ${list[0].picture} › ${list[0].check}: ${list[0].element}\n      ${list[0].detail}\n      in ${list.map((f) => f.variant).join(', ')}\n      crop ${list[0].crop.slice(root.length)}`);
   }
   const reported = run.findings.filter((x) => !x.allowedBecause && reportedOnly[x.check]);
   if (reported.length) console.log(`  (${reported.length} finding(s) marked ! are of checks not enforced yet, see reportedOnly in atlas/allowed.ts)`);

@@ -28,6 +28,14 @@ const cases: [string, string, RegExp | null][] = [
     '<div style="display: flex; overflow-x: auto; margin-left: 50px; width: 200px"><div style="flex: none; width: 60px; display: flex; justify-content: center"><span style="white-space: nowrap">Ergebnisse</span></div><div style="flex: none; width: 400px">Q1</div></div>',
     /^text cut: text starts before the start of div/,
   ],
+  ['an ellipsized line squeezed lower than itself', '<div style="width: 100px; height: 12px; line-height: 16px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Beginn 20:00 Uhr und mehr</div>', /^text cut: its line is cut: 16 px high in a box of 12 px$/],
+  ['a button laid over a text', screen('<p style="position: absolute; top: 100px; margin: 0">You have completed your therapy</p><button style="position: absolute; top: 92px; left: 60px; width: 120px; height: 40px; background: #25e; border: 0">Done</button>'), /^text cut: text is covered by button/],
+  [
+    'an ellipsized title beside a header button, and content scrolled under a bar that stays',
+    '<div style="display: flex; width: 320px"><div style="flex: 1; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Nicht aufgezeichnete Inhalationen</div><button style="flex: none; width: 80px; background: #fff; border: 0">Fertig</button></div>' +
+      '<div style="position: fixed; top: 100px; left: 0; right: 0; height: 40px; background: #eee; z-index: 1"></div><div style="position: fixed; top: 60px; bottom: 0; left: 0; right: 0; overflow-y: auto"><p style="margin-top: 50px">Under the bar</p><div style="height: 900px"></div></div>',
+    null,
+  ],
   ['a button wholly below the bottom where nothing scrolls', screen('<div style="height: 600px"></div><button>Confirm</button>'), /^off screen: text wholly below the bottom of the screen \(\d+…\d+ of 568\), where nothing scrolls$/],
   ['the same button in a screen that scrolls', `<div style="position: fixed; inset: 0; overflow-y: auto"><div style="height: 600px"></div><button>Confirm</button></div>`, null],
   ['the same button on a page that scrolls', '<div style="height: 600px"></div><button>Confirm</button>', null],

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
 import { settled, settledCount } from './waits';
-import { scheduledNotifications, takeSuggestedTime, toSetupSteps, waitUntil } from './road/common';
+import { scheduledNotifications, takeSuggestedTime, toSetupSteps, until, waitUntil } from './road/common';
 
 const inhalerRows = (backend: FakeBackend) => (backend.context.data.regions.eu.collections.inhaler ?? []).map((row) => row.record as Record<string, any>);
 
@@ -54,8 +54,8 @@ test('first set-up: an MDI twice a day, then the home screen; the backend and th
     rows[0].inhalationReminders.map((r: { time: string; recurringType: string }) => `${r.time} ${r.recurringType}`),
     ['08:00 DAY', '20:00 DAY'],
   );
-  await waitUntil(async () => (await scheduledNotifications(page)).length === 2, 'two notifications');
-  const notifications = await scheduledNotifications(page);
+  // the reminders may be set anew while the save settles (cancelled, then set): the two come from one read
+  const notifications = await until(() => scheduledNotifications(page), (list) => list.length === 2, 'two notifications');
   assert.deepEqual(notifications.map((n) => `${n.repeatType} ${n.data.id}`), [`day ${rows[0].id}`, `day ${rows[0].id}`]);
 });
 
@@ -83,8 +83,9 @@ test('an emergency MDI on Monday and Thursday at 09:00 gets two weekly notificat
   const [row] = inhalerRows(backend);
   assert.equal(row.discr, 'emergency_inhalator');
   assert.deepEqual(row.inhalationReminders.map((r: { time: string; recurringType: string }) => `${r.time} ${r.recurringType}`), ['09:00 WEEK', '09:00 WEEK']);
-  await waitUntil(async () => (await scheduledNotifications(page)).length === 2, 'two notifications');
-  const days = (await scheduledNotifications(page)).map((n) => [n.repeatType, new Date(n.fireAt).getDay(), new Date(n.fireAt).getHours()]);
+  // as above: the two come from one read
+  const scheduled = await until(() => scheduledNotifications(page), (list) => list.length === 2, 'two notifications');
+  const days = scheduled.map((n) => [n.repeatType, new Date(n.fireAt).getDay(), new Date(n.fireAt).getHours()]);
   assert.deepEqual(days.sort(), [
     ['week', 1, 9],
     ['week', 4, 9],

@@ -82,7 +82,8 @@ export function WidgetCard({
       style={[
         {
           width: side,
-          height: side,
+          // square; on a small phone as high as its texts and ring need, so none is squeezed
+          minHeight: side,
           margin: theme.spacing.s,
           padding: theme.spacing.m,
           backgroundColor: theme.palette.secondary,

@@ -21,8 +21,33 @@ const minimumFontScale = 0.8;
 const shrinkStep = 0.05;
 
 /**
+ * Whether the browser had to break one of the element's words inside it (its first and last
+ * letter on different lines): a long word, a German one, that fits no line of the box. Breaks
+ * at spaces, hyphens, soft hyphens and slashes are where words may part.
+ */
+const canMeasureWords = () => typeof document !== 'undefined' && typeof document.createRange === 'function' && typeof Range !== 'undefined' && typeof Range.prototype.getClientRects === 'function';
+
+function breaksInsideWord(el: HTMLElement): boolean {
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  const lineOf = (node: Node, i: number) => {
+    const range = document.createRange();
+    range.setStart(node, i);
+    range.setEnd(node, i + 1);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+    return rects.length ? rects[rects.length - 1].top : NaN;
+  };
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const word of (node.textContent ?? '').matchAll(/[^\s\u00AD\u200B\-\u2010-\u2014/]{2,}/g)) {
+      if (Math.abs(lineOf(node, word.index + word[0].length - 1) - lineOf(node, word.index)) > 2) return true;
+    }
+  }
+  return false;
+}
+
+/**
  * The browser's text does not shrink to fit by itself. A text limited to a number of lines is
- * measured after layout and drawn smaller, step by step, while it overflows its box.
+ * measured after layout and drawn smaller, step by step, while it overflows its box or has to
+ * break a word in two.
  */
 function useWebShrinkToFit(enabled: boolean, content: unknown) {
   const ref = useRef<HTMLElement | null>(null);
@@ -33,7 +58,7 @@ function useWebShrinkToFit(enabled: boolean, content: unknown) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!enabled || !el || typeof el.scrollWidth !== 'number') return;
-    const overflows = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+    const overflows = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 || (canMeasureWords() && breaksInsideWord(el));
     if (overflows && scale > minimumFontScale + 1e-6) setScale((s) => Math.max(minimumFontScale, +(s - shrinkStep).toFixed(2)));
   });
   return { ref, scale };

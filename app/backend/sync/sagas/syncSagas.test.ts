@@ -20,8 +20,11 @@ import { setRetryDelays } from '../../../../util/backoff';
 type Outcome = 'ok' | 'fail' | 'busy' | 'lost' | 'hang' | 'signOut';
 let decide: (record: SyncableRecord) => Outcome = () => 'ok';
 let nextId = 100;
+/** Every answer waits for this first. */
+let gate: Promise<void> = Promise.resolve();
 
 async function fakeSend(_session: unknown, record: SyncableRecord): Promise<SyncableRecord> {
+  await gate;
   const outcome = decide(record);
   if (outcome === 'hang') return new Promise(() => {});
   if (outcome === 'signOut') throw new ErrorResponse('REFRESH_TOKEN_EXPIRED', 'invalid_grant');
@@ -60,6 +63,7 @@ let clock = Date.UTC(2026, 5, 1, 10, 0);
 
 beforeEach(async () => {
   decide = () => 'ok';
+  gate = Promise.resolve();
   uploadStarts = 0;
   clock = Date.UTC(2026, 5, 1, 10, 0);
   setSyncClock(() => clock);
@@ -249,6 +253,23 @@ describe('one run', () => {
     await sleep(30);
     expect(typesSince(from)).not.toContain('resetSyncItems');
     expect(typesSince(from)).not.toContain(inhalers.inhalerSyncStart.type);
+  });
+
+  it('once a run is over, takes up a start asked for while it went on, deciding anew', async () => {
+    let answer!: () => void;
+    gate = new Promise((resolve) => (answer = resolve));
+    dirtyInhalers(1);
+    app.goOnline();
+    await app.waitFor(() => app.state().sync.isSyncing);
+    // a record saved while the run waits for an answer asks for a start of its own
+    const from = app.actions.length;
+    app.store.dispatch(syncStart());
+    await sleep(30);
+    expect(typesSince(from)).not.toContain('resetSyncItems');
+    answer();
+    await app.waitFor(() => typesSince(from).includes('sync/syncSuccess'));
+    // the attempt after the run decides as every attempt does (online, something waiting, no error)
+    await app.waitFor(() => typesSince(from).lastIndexOf('startSyncAttempt') > typesSince(from).indexOf('sync/syncSuccess'));
   });
 });
 

@@ -12,8 +12,8 @@
 // known to be out of reach, a run leaves the remaining kinds for the next one instead of waiting
 // out each kind's timeout in turn.
 import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
-import { buffers, type SagaIterator, type Task } from 'redux-saga';
-import { actionChannel, call, cancel, delay, fork, put, race, select, spawn, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { buffers, type Channel, type SagaIterator, type Task } from 'redux-saga';
+import { actionChannel, call, cancel, delay, flush, fork, put, race, select, spawn, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { createBackoff } from '../../../../util/backoff';
 import { isSignOutNeeded } from '../../session/isSignOutNeeded';
 import { ErrorResponse, getErrorString, HeldBackError, isOfflineRefusal, NETWORK_REQUEST_FAILED } from '../../errors/errors';
@@ -293,12 +293,24 @@ export function* syncDataSaga(): SagaIterator {
 }
 
 /**
- * Every attempt decides anew (a newer one cancels an older still deciding); a run starts for a
- * `syncStart` only when none is going on.
+ * One run at a time. A start asked for while a run goes on (records saved after their kind was
+ * sent, the phone back online while the run shows its outcome) is not lost: once the run is over,
+ * one more attempt decides anew whether there is anything left to send.
  */
+function* runOneAtATime(): SagaIterator {
+  const starts: Channel<UnknownAction> = yield actionChannel(syncStart.type, buffers.sliding(1));
+  for (;;) {
+    yield take(starts);
+    yield call(syncDataSaga);
+    const askedMeanwhile: UnknownAction[] = yield flush(starts);
+    if (askedMeanwhile.length > 0) yield put(startSyncAttempt());
+  }
+}
+
+/** Every attempt decides anew (a newer one cancels an older still deciding); runs go one at a time. */
 export function* syncWatcherSagas(): SagaIterator {
   yield takeLatest(startSyncAttempt.type, startSyncSaga);
-  yield takeLeading(syncStart.type, syncDataSaga);
+  yield fork(runOneAtATime);
   yield takeEvery(syncRetryWanted.type, scheduleRetry);
 }
 

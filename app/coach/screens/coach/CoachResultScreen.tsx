@@ -62,6 +62,9 @@ export function CoachResultScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.common.white }]} testID="coachResultScreen">
       <FocusAwareStatusBar isLight={false} />
+      {/* the texts start at 70 % of the height; on a small phone the room above them gives way
+          so that they stay above the button */}
+      <View style={styles.above} />
       <View style={styles.texts}>
         <Text variant="title1/bold" textAlign="center">
           {t('great')}
@@ -81,6 +84,7 @@ export function CoachResultScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  texts: { position: 'absolute', top: '70%', left: 15, right: 15, alignItems: 'center' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 48 },
+  above: { flexBasis: '70%', flexShrink: 1 },
+  texts: { marginHorizontal: 15, marginBottom: 16, alignItems: 'center' },
+  bottom: { marginTop: 'auto', marginBottom: 48 },
 });
