@@ -140,6 +140,9 @@ test('a breathing-device patient from sign-up through the first sessions, a rest
   await action.click();
   await seen(page, t.screens.vantorCoach.getInPositionDescription);
   await shot('coach-get-into-position');
+  // the coach takes presses less than 300 ms apart as one burst, acting on its first only: the
+  // patient reads the step before pressing "Start"
+  await page.waitForTimeout(300);
   const timeline = await coachTimeline(page, () => action.click(), async (step, at) => {
     // the breathing illustrations, once each in the first cycle
     if (at < 18000 && [c.inhale, c.breathHold, c.exhale].includes(step)) await shot(`coach-${step.toLowerCase().replace(' ', '-')}`);
