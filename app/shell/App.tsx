@@ -17,7 +17,7 @@ import { appConfigs, ConfigProvider, getStartConfigKey, useConfig, type EditionC
 import { renderOffscreen } from '../platform/offscreen';
 import { isCommercialApp, isVantorApp } from '../platform/build-config/editions';
 import { useAlert, useAppState, useNetworkState, usePopup, useStartUp, useSuccessMsgState, useUserData } from './hooksIndex/firstScreen';
-import { firstScreenNavigation, onNavigationWanted } from './navigation/pendingNavigation';
+import { firstScreenNavigation, onNavigationWanted, watchFirstScreenPresses, whenNoPress } from './navigation/pendingNavigation';
 import { Routes } from '../platform/linking/routes';
 import { useRootState } from './navigation/useRootRoutes';
 import { InfoScreen, IntroContent, IntroScreen } from './screens/intro';
@@ -65,7 +65,9 @@ function Screens() {
   useEffect(() => {
     if (navigation) return undefined;
     let mounted = true;
-    const bringIn = () => void loadNavigation().then((loaded) => mounted && setNavigation(() => loaded));
+    if (showsIntro) watchFirstScreenPresses();
+    // a press going on when the code comes in is let through before its screen is swapped
+    const bringIn = () => void loadNavigation().then((loaded) => mounted && whenNoPress(() => mounted && setNavigation(() => loaded)));
     onNavigationWanted(bringIn);
     // signed in: the stacks show right after the start; signed out: a moment after the intro is
     // drawn (a press on it brings them in at once)
