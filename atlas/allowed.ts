@@ -14,8 +14,8 @@ interface Allowed {
 const on = (text: string, ...grounds: string[]) => new RegExp(`\\((${text}) on (${grounds.join('|')})\\)$`);
 // white as the screens measure it: white, and the tab bar's and the cards' white over the page
 const WHITE = ['#FFFFFF', '#FFFFFE', '#FEFEFE'];
-// the header bars' light background, the fields' light grey
-const BAR = '#F9F9F9';
+// the header bars' light background (one step darker as the older Chromium blends it), the fields' light grey
+const BAR = '#F9F9F9|#F8F8F8';
 const FIELD = '#F5F5F5';
 // a shade of the orange gradient behind the intro and the home header
 const GRADIENT = '#F[B-F][3-7][0-9A-F]{3}';
