@@ -243,19 +243,7 @@ describe('one run', () => {
     expect(typesSince(again)).toContain('resetSyncItems');
   });
 
-  it('ignores a second start while a run waits for a kind', async () => {
-    dirtyInhalers(1);
-    decide = () => 'hang';
-    app.goOnline();
-    await app.waitFor(() => app.state().sync.isSyncing);
-    const from = app.actions.length;
-    app.store.dispatch(syncStart());
-    await sleep(30);
-    expect(typesSince(from)).not.toContain('resetSyncItems');
-    expect(typesSince(from)).not.toContain(inhalers.inhalerSyncStart.type);
-  });
-
-  it('once a run is over, takes up a start asked for while it went on, deciding anew', async () => {
+  it('a second start while a run waits for a kind starts nothing then; once the run is over, a fresh attempt takes it up', async () => {
     let answer!: () => void;
     gate = new Promise((resolve) => (answer = resolve));
     dirtyInhalers(1);
@@ -266,6 +254,7 @@ describe('one run', () => {
     app.store.dispatch(syncStart());
     await sleep(30);
     expect(typesSince(from)).not.toContain('resetSyncItems');
+    expect(typesSince(from)).not.toContain(inhalers.inhalerSyncStart.type);
     answer();
     await app.waitFor(() => typesSince(from).includes('sync/syncSuccess'));
     // the attempt after the run decides as every attempt does (online, something waiting, no error)
