@@ -98,17 +98,25 @@ export const englishCatalogueAsJson: Plugin = {
   },
 };
 
-// The app's page reads the persisted records while its code is still loading: the first script of
-// the page is app/platform/key-value-store/earlyRecords.ts, written into the page as it stands.
-const earlyRecordsFile = fileURLToPath(new URL('./app/platform/key-value-store/earlyRecords.ts', import.meta.url));
+// The app's page asks for the tab's hold on the records and reads them while its code is still
+// loading: its first scripts are app/platform/tab-lock/earlyLock.ts and
+// app/platform/key-value-store/earlyRecords.ts, written into the page as they stand.
+const earlyScripts = [
+  { file: fileURLToPath(new URL('./app/platform/tab-lock/earlyLock.ts', import.meta.url)), call: 'askForRecordsEarly();' },
+  { file: fileURLToPath(new URL('./app/platform/key-value-store/earlyRecords.ts', import.meta.url)), call: 'readRecordsEarly();' },
+];
 export const earlyRecordsInPage: Plugin = {
   name: 'early-records-in-page',
   async transformIndexHtml(html, context) {
     // the app's own page only (not the benchmark's bare page or the test pages)
     if (context.path !== '/index.html') return html;
-    const { code } = await transformWithOxc(readFileSync(earlyRecordsFile, 'utf8'), earlyRecordsFile, { lang: 'ts' });
-    const body = code.replace(/^export /gm, '').replace(/^\s*(\/\/.*|\/\*\*.*\*\/)\n/gm, '');
-    return { html, tags: [{ tag: 'script', children: `(() => {\n${body}\nreadRecordsEarly();\n})();`, injectTo: 'head' }] };
+    const tags = [];
+    for (const { file, call } of earlyScripts) {
+      const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
+      const body = code.replace(/^export /gm, '').replace(/^\s*(\/\/.*|\/\*\*.*\*\/)\n/gm, '');
+      tags.push({ tag: 'script', children: `(() => {\n${body}\n${call}\n})();`, injectTo: 'head' as const });
+    }
+    return { html, tags };
   },
 };
 

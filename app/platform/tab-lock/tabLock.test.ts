@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore } from '../key-value-store';
 import { createWebTabLock, lockedToWriterTab, type TabLock } from './index';
+import { requestRecordsEarly } from './earlyLock';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -17,7 +18,11 @@ function browser() {
   };
   const channels: Array<{ owner: object; listener?: (event: MessageEvent) => void }> = [];
 
-  function openTab(name: string, log: string[], waiting = false) {
+  /**
+   * Opens a tab of the app. `early`: the page's first script asks for the lock before the app's
+   * code runs; `codeLater`: the code runs only when `runCode` is called.
+   */
+  function openTab(name: string, log: string[], waiting = false, { early = false, codeLater = false } = {}) {
     const owner = {};
     const session = new Map<string, string>();
     if (waiting) session.set('zefo.tab.waiting', '1');
@@ -26,6 +31,8 @@ function browser() {
       restarts: [] as string[],
       session,
       lock: undefined as unknown as TabLock,
+      runCode: () => undefined as void,
+      lockRequests: 0,
       /** The tab is closed: whatever it held is free. */
       close() {
         releaseHeld?.();
@@ -33,6 +40,7 @@ function browser() {
     };
     const locks = {
       request(_name: string, optionsOrCallback: unknown, maybeCallback?: (lock: unknown) => unknown) {
+        tab.lockRequests += 1;
         const options = (typeof optionsOrCallback === 'function' ? {} : optionsOrCallback) as { ifAvailable?: boolean };
         const callback = (typeof optionsOrCallback === 'function' ? optionsOrCallback : maybeCallback) as (lock: unknown) => unknown;
         return new Promise((resolve) => {
@@ -55,9 +63,7 @@ function browser() {
         });
       },
     };
-    tab.lock = createWebTabLock({
-      locks: locks as unknown as LockManager,
-      openChannel: () => {
+    const openChannel = () => {
         const channel: (typeof channels)[number] = { owner };
         channels.push(channel);
         return {
@@ -68,14 +74,23 @@ function browser() {
             channel.listener = listener;
           },
         } as unknown as BroadcastChannel;
-      },
-      session: { getItem: (key) => session.get(key) ?? null, setItem: (key, value) => void session.set(key, value), removeItem: (key) => void session.delete(key) },
-      restart: () => {
-        tab.restarts.push(session.has('zefo.tab.waiting') ? 'waiting' : 'claiming');
-        log.push(`${name} restarts`);
-      },
-    });
-    tab.lock.whenWriter().then(({ waited }) => log.push(`${name} keeps the records${waited ? ' after waiting' : ''}`));
+    };
+    const sessionStore = { getItem: (key: string) => session.get(key) ?? null, setItem: (key: string, value: string) => void session.set(key, value), removeItem: (key: string) => void session.delete(key) };
+    const earlyLock = early ? requestRecordsEarly({ locks: locks as unknown as LockManager, openChannel, session: sessionStore }) : undefined;
+    tab.runCode = () => {
+      tab.lock = createWebTabLock({
+        locks: locks as unknown as LockManager,
+        openChannel,
+        session: sessionStore,
+        early: earlyLock,
+        restart: () => {
+          tab.restarts.push(session.has('zefo.tab.waiting') ? 'waiting' : 'claiming');
+          log.push(`${name} restarts`);
+        },
+      });
+      tab.lock.whenWriter().then(({ waited }) => log.push(`${name} keeps the records${waited ? ' after waiting' : ''}`));
+    };
+    if (!codeLater) tab.runCode();
     return tab;
   }
   return { openTab };
@@ -131,6 +146,46 @@ describe('tabs of the app', () => {
     for (let i = 0; i < 6; i++) await settle();
     expect([first.lock.role, second.lock.role, third.lock.role]).toEqual(['elsewhere', 'elsewhere', 'writer']);
     expect(second.restarts).toEqual(['waiting']);
+  });
+});
+
+describe('the lock asked for by the page before the app has loaded', () => {
+  it('is kept by a tab alone without asking again, and handed over as before', async () => {
+    const log: string[] = [];
+    const { openTab } = browser();
+    const first = openTab('first', log, false, { early: true, codeLater: true });
+    await settle();
+    first.runCode();
+    await Promise.resolve();
+    await Promise.resolve();
+    // the records are this tab's within the code's own first run, before any later task
+    expect(first.lock.role).toBe('writer');
+    expect(first.lockRequests).toBe(1);
+
+    const second = openTab('second', log, false, { early: true });
+    for (let i = 0; i < 4; i++) await settle();
+    expect([first.lock.role, second.lock.role]).toEqual(['elsewhere', 'writer']);
+    expect(log).toEqual(['first keeps the records', 'first restarts', 'second keeps the records after waiting']);
+  });
+
+  it('a newer tab asking while the code still loads gets the records at once; a waiting restart asks for nothing early', async () => {
+    const log: string[] = [];
+    const { openTab } = browser();
+    const first = openTab('first', log, false, { early: true, codeLater: true });
+    await settle();
+    const second = openTab('second', log, false, { early: true });
+    await settle();
+    await settle();
+    first.runCode();
+    for (let i = 0; i < 4; i++) await settle();
+    expect([first.lock.role, second.lock.role]).toEqual(['elsewhere', 'writer']);
+    expect(first.restarts).toEqual(['waiting']);
+    expect(log).toEqual(['first restarts', 'second keeps the records after waiting']);
+
+    const restarted = openTab('first again', log, true, { early: true });
+    await settle();
+    expect(restarted.lock.role).toBe('elsewhere');
+    expect(restarted.lockRequests).toBe(1);
   });
 });
 

@@ -3,11 +3,7 @@
 // waits (without restoring anything, so it sends nothing and writes nothing), and takes the
 // records back when the patient asks or when the lock comes free (the other tab was closed).
 import type { TabLock, TabRole } from './index';
-
-const LOCK = 'zefo-records';
-const CHANNEL = 'zefo-tabs';
-/** Kept in the tab's session storage across the restart into waiting. */
-const WAITING = 'zefo.tab.waiting';
+import { EARLY_LOCK, RECORDS_LOCK as LOCK, TABS_CHANNEL as CHANNEL, WAITING_MARK as WAITING, type EarlyLock } from './earlyLock';
 /** The most a tab waits for its pending records to be written before it lets go. */
 const HAND_OVER_WAIT_MS = 5000;
 
@@ -19,6 +15,8 @@ export interface TabLockEnvironment {
   restart(): void;
   /** calls `listener` when the page is being left (a page on its way out hands nothing over) */
   onLeave?(listener: () => void): void;
+  /** the request the page's first script made (./earlyLock.ts), if it made one */
+  early?: EarlyLock;
 }
 
 type Message = { type: 'claim' };
@@ -40,32 +38,38 @@ export function createWebTabLock(env: TabLockEnvironment): TabLock {
     for (const listener of [...listeners]) listener();
   };
 
-  const { locks, openChannel, session } = env;
+  const { locks, openChannel, session, early } = env;
   if (!locks || !openChannel) {
     set('writer');
     becameWriter({ waited: false });
     return lockFace();
   }
-  const channel = openChannel(CHANNEL);
+  const channel = early?.channel ?? openChannel(CHANNEL);
 
   const restartWaiting = () => {
     session?.setItem(WAITING, '1');
     env.restart();
   };
 
-  const hold = (waited: boolean) =>
-    new Promise<void>((resolve) => {
-      release = resolve;
-      if (outclaimed) {
-        // nothing restored yet, so nothing to write: straight on to the newer tab
-        set('elsewhere');
-        resolve();
-        restartWaiting();
-        return;
-      }
-      set('writer');
-      becameWriter({ waited });
-    });
+  /** Keeps the records from now on, until `letGo` is called; unless a newer tab has asked for them. */
+  const keep = (waited: boolean, letGo: () => void) => {
+    release = letGo;
+    if (outclaimed) {
+      // nothing restored yet, so nothing to write: straight on to the newer tab
+      set('elsewhere');
+      letGo();
+      restartWaiting();
+      return;
+    }
+    set('writer');
+    becameWriter({ waited });
+  };
+  const hold = (waited: boolean) => new Promise<void>((resolve) => keep(waited, resolve));
+  /** Another tab keeps the records: ask for them, and wait until the lock is this tab's. */
+  const claimAndWait = () => {
+    channel.postMessage({ type: 'claim' } satisfies Message);
+    void locks.request(LOCK, () => hold(true));
+  };
 
   const handOver = async () => {
     set('leaving');
@@ -86,20 +90,25 @@ export function createWebTabLock(env: TabLockEnvironment): TabLock {
     if (role === 'writer') void handOver();
     else if (role === 'starting') outclaimed = true;
   });
+  // asked for while the app's code was still loading
+  if (early?.claimed) outclaimed = true;
 
   if (session?.getItem(WAITING)) {
     // let go to another tab: wait, restoring nothing, until the patient or a free lock says otherwise
     session.removeItem(WAITING);
     set('elsewhere');
+    void early?.held.then((letGo) => letGo?.());
     void locks.request(LOCK, () => {
       env.restart();
       return new Promise<void>(() => undefined);
     });
+  } else if (early) {
+    // the page's first script asked already: the lock is this tab's, or another tab's
+    void early.held.then((letGo) => (letGo ? keep(false, letGo) : claimAndWait()));
   } else {
     void locks.request(LOCK, { ifAvailable: true }, (lock) => {
       if (lock) return hold(false);
-      channel.postMessage({ type: 'claim' } satisfies Message);
-      void locks.request(LOCK, () => hold(true));
+      claimAndWait();
       return undefined;
     });
   }
@@ -128,7 +137,16 @@ export function createWebTabLock(env: TabLockEnvironment): TabLock {
   }
 }
 
+/** The request the page's first script left, taken once. */
+function takeEarlyLock(): EarlyLock | undefined {
+  const scope = globalThis as unknown as Record<string, EarlyLock | undefined>;
+  const early = scope[EARLY_LOCK];
+  if (early) delete scope[EARLY_LOCK];
+  return early;
+}
+
 export const tabLock: TabLock = createWebTabLock({
+  early: takeEarlyLock(),
   locks: typeof navigator !== 'undefined' ? navigator.locks : undefined,
   openChannel: typeof BroadcastChannel !== 'undefined' ? (name) => new BroadcastChannel(name) : undefined,
   session: typeof sessionStorage !== 'undefined' ? sessionStorage : undefined,
