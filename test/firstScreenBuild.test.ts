@@ -36,18 +36,40 @@ describe('the English catalogue in a build', () => {
   });
 });
 
-describe('the early read of the records in the page', () => {
+describe('the early scripts in the page: the tab\'s hold on the records, then their read', () => {
   type Tag = { tag: string; children: string; injectTo: string };
   const transform = earlyRecordsInPage.transformIndexHtml as (html: string, context: { path: string }) => Promise<string | { html: string; tags: Tag[] }>;
 
-  it('is a script of its own in the app page, which runs as it stands', async () => {
+  it('are scripts of their own in the app page, which run as they stand', async () => {
     const result = (await transform('<html></html>', { path: '/index.html' })) as { tags: Tag[] };
-    expect(result.tags).toHaveLength(1);
-    const [tag] = result.tags;
-    expect(tag).toMatchObject({ tag: 'script', injectTo: 'head' });
-    expect(tag.children).not.toMatch(/\bexport\b|\bimport\b/);
+    expect(result.tags).toHaveLength(2);
+    const [lock, read] = result.tags;
     const scope = globalThis as Record<string, unknown>;
-    new Function(tag.children)();
+    for (const tag of result.tags) {
+      expect(tag).toMatchObject({ tag: 'script', injectTo: 'head' });
+      expect(tag.children).not.toMatch(/\bexport\b|\bimport\b/);
+    }
+    expect(lock.children).toContain('askForRecordsEarly();');
+    // the lock is asked for through the browser's lock manager (here a stand-in that grants it)
+    const asked: string[] = [];
+    const navigatorWas = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { locks: { request: (name: string, _options: unknown, grant: (lock: unknown) => unknown) => (asked.push(name), Promise.resolve(grant({ name }))) } },
+    });
+    try {
+      new Function(lock.children)();
+    } finally {
+      if (navigatorWas) Object.defineProperty(globalThis, 'navigator', navigatorWas);
+    }
+    expect(asked).toEqual(['zefo-records']);
+    const earlyLock = scope.__earlyLock as { held: Promise<(() => void) | undefined> };
+    delete scope.__earlyLock;
+    const release = await earlyLock.held;
+    expect(typeof release).toBe('function');
+    release!();
+
+    new Function(read.children)();
     const early = (await scope.__earlyRecords) as { database: IDBDatabase; records: Map<string, string> };
     delete scope.__earlyRecords;
     early.database.close();
