@@ -8,7 +8,7 @@ import { createMemoryRemoteConfig } from '../../platform/remote-config';
 import { startBackendHarness, type BackendHarness } from '../testing/backendHarness';
 import { getErrorString } from '../errors';
 import { networkReducer } from '../../state/network/slice';
-import { networkSaga, networkSagas, resetReconnectForTests } from './sagas';
+import { networkSaga, networkSagas, networkWatcherSaga, resetNetworkChannelForTests, resetReconnectForTests } from './sagas';
 import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
 import { setRetryDelays } from '../../../util/backoff';
@@ -19,6 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetReconnectForTests();
+  resetNetworkChannelForTests();
   setNetworkInfo(undefined);
   setRetryDelays(undefined);
   return h.close();
@@ -104,6 +105,39 @@ describe('handling a connectivity report', () => {
   it('throwIfNoNetworkConnection refuses while not known to be online', async () => {
     const { error } = await run(throwIfNoNetworkConnection);
     expect(getErrorString(error)).toEqual({ name: 'INTERNAL_APP_ERROR', message: 'Network request failed' });
+  });
+});
+
+describe('the connectivity watcher', () => {
+  it('a change while no watcher listens (between two start-up runs) is read afresh when the next one starts', async () => {
+    const network = createMemoryNetworkInfo({ isConnected: false, isInternetReachable: false });
+    setNetworkInfo(network);
+    const reducer = combineReducers({ network: networkReducer, user: (s: unknown = { data: null }) => s });
+    let state = reducer(undefined, { type: '@init' });
+    const options = { dispatch: (a: UnknownAction) => void (state = reducer(state, a)), getState: () => state, onError: () => undefined };
+    const settle = () => new Promise((r) => setTimeout(r, 20));
+    const online = () => state.network.isOnline;
+
+    runSaga(options, networkWatcherSaga).cancel();
+    // gone online and back offline while nobody listened: what counts is the state when the watcher comes back
+    network.set(ONLINE);
+    network.set({ isConnected: false, isInternetReachable: false });
+    let watcher = runSaga(options, networkWatcherSaga);
+    await settle();
+    expect(online()).toBe(false);
+    expect(network.reads).toBe(1);
+    watcher.cancel();
+
+    // gone online while nobody listened; the report kept is acted on once, then changes as they come
+    network.set(ONLINE);
+    watcher = runSaga(options, networkWatcherSaga);
+    await settle();
+    expect(online()).toBe(true);
+    network.set({ isConnected: false, isInternetReachable: false });
+    await settle();
+    expect(online()).toBe(false);
+    expect(network.reads).toBe(2);
+    watcher.cancel();
   });
 });
 

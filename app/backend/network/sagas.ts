@@ -3,8 +3,8 @@
 // A phone that has a network but did not reach the backend (a lost probe, a failed configuration
 // fetch) checks again by itself, with growing waits, instead of waiting for the next change of
 // connection.
-import { eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
-import { call, cancel, delay, fork, put, select, spawn, takeLatest } from 'redux-saga/effects';
+import { buffers, eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { call, cancel, delay, flush, fork, put, select, spawn, takeLatest } from 'redux-saga/effects';
 import { createBackoff } from '../../../util/backoff';
 import { getNetworkInfo, type ConnectivityReport } from '../../platform/network-info';
 import * as config from '../config';
@@ -109,9 +109,14 @@ export function* oneTimeNetworkCheck(): SagaIterator {
   yield call(networkSaga, report);
 }
 
-/** @public */
+/**
+ * The connectivity changes. The watcher is a child of the start-up run, so between one run's end
+ * and the next run's watcher nobody listens: the latest change is kept meanwhile, not dropped (a
+ * phone gone offline then would otherwise count as online until the next change).
+ * @public
+ */
 export function setupNetworkStateChannel(): EventChannel<ConnectivityReport> {
-  return eventChannel<ConnectivityReport>((emit) => getNetworkInfo().addEventListener((report) => emit(report)));
+  return eventChannel<ConnectivityReport>((emit) => getNetworkInfo().addEventListener((report) => emit(report)), buffers.sliding(1));
 }
 
 // Made once and kept for the life of the app; every watcher run reads from it.
@@ -126,6 +131,13 @@ export function resetNetworkChannelForTests() {
 /** @public */
 export function* networkWatcherSaga(): SagaIterator {
   channel ??= setupNetworkStateChannel();
+  // a change while no watcher listened: read afresh, since the start-up's own check may have come
+  // after it; changes during this handling wait in the channel for the watcher below
+  const missed: ConnectivityReport[] = yield flush(channel);
+  if (missed.length > 0) {
+    const report: ConnectivityReport = yield call(() => getNetworkInfo().refresh());
+    yield call(networkSaga, report);
+  }
   yield takeLatest(channel, networkSaga);
 }
 
