@@ -57,8 +57,8 @@ for (const [languages, text, german] of [
     assert.equal(before.some((path) => /\/de-[\w-]+\.js$/.test(path)), german, `German texts loaded: ${before.join(', ')}`);
     assert.ok(!before.some((path) => /\/featureStore-[\w-]+\.js$/.test(path)), `no feature code before the first screen: ${before.join(', ')}`);
     assert.ok(!before.some((path) => /\/AppNavigation-[\w-]+\.js$/.test(path)), `no navigation code before the first screen: ${before.join(', ')}`);
-    // the translator's code is not part of the first screen's but is asked for as soon as that runs
-    assert.ok(before.some((path) => /\/fullTranslator-[\w-]+\.js$/.test(path)), `translator asked for at once: ${before.join(', ')}`);
+    // the translator's code is not part of the first screen's but is asked for while the info screen waits
+    assert.ok(before.some((path) => /\/fullTranslator-[\w-]+\.js$/.test(path)), `translator asked for before the intro: ${before.join(', ')}`);
     // a press at once still leads on: the navigators' code comes with it
     await page.getByTestId('intro-sign-in').click();
     await page.getByTestId('screen-SignInScreen').waitFor({ timeout: 10000 });

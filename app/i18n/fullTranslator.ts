@@ -1,5 +1,5 @@
-// i18next, set up as the app reads its texts. Its code is a chunk of its own, requested as soon
-// as the app's code runs; the app's own lookup (lookup.ts) answers until it is there, and from
+// i18next, set up as the app reads its texts. Its code is a chunk of its own, requested once the
+// first screen is drawn; the app's own lookup (lookup.ts) answers until it is there, and from
 // then on every lookup goes to it, starting from the language, fallbacks and catalogues set so far.
 import i18next, { type i18n as I18next } from 'i18next';
 import { FALLBACK_LANGUAGE, type TextState } from './lookup';

@@ -36,20 +36,26 @@ export interface Translator {
 // until the German texts are installed, German reads English (the fallback)
 const texts: TextState = { language: FALLBACK_LANGUAGE, fallbacks: true, pair: { en, de: en } };
 
-// i18next comes in a chunk of its own, asked for now; nothing waits for it: until it is there the
-// app's own lookup answers, from the same state, and from then on i18next does.
+// i18next comes in a chunk of its own, asked for once the first screen is drawn (its code would
+// otherwise be read and set up while the first screen waits); nothing waits for it: until it is
+// there the app's own lookup answers, from the same state, and from then on i18next does.
 let full: { instance: I18next; module: typeof import('./fullTranslator') } | undefined;
-const fullLoading = import('./fullTranslator').then(
-  (module) => {
-    full = { instance: module.createTranslator(texts), module };
-  },
-  () => {
-    // not loaded (offline before its code was fetched): the app's own lookup goes on answering
-  },
-);
+let fullLoading: Promise<void> | undefined;
+
+/** Asks for i18next's code (once) and resolves once it answers the lookups, or could not be loaded. */
+export function loadTranslator(): Promise<void> {
+  return (fullLoading ??= import('./fullTranslator').then(
+    (module) => {
+      full = { instance: module.createTranslator(texts), module };
+    },
+    () => {
+      // not loaded (offline before its code was fetched): the app's own lookup goes on answering
+    },
+  ));
+}
 
 /** Resolves once i18next answers the lookups (or could not be loaded); nothing in the app waits for it. */
-export const whenTranslatorLoaded = (): Promise<void> => fullLoading;
+export const whenTranslatorLoaded = (): Promise<void> => loadTranslator();
 
 function setLanguage(code: string) {
   if (full) {

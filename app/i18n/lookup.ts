@@ -1,5 +1,5 @@
 // The app's own text lookup, which answers until i18next has loaded (it comes in a chunk of its
-// own right after the first screen's code, see fullTranslator.ts). It gives exactly what i18next
+// own once the first screen is drawn, see fullTranslator.ts). It gives exactly what i18next
 // gives as the app sets it up, for what the catalogues hold: dotted keys, the English text when
 // the active language lacks one and fallbacks are on, the key itself when no catalogue has it,
 // empty texts as found, and "{{name}}" placeholders filled unescaped. Texts use no formats

@@ -11,7 +11,7 @@ import { measureInitialMetrics } from '../platform/safe-area';
 import { splashScreen } from '../platform/splash';
 import { ThemeProvider, primaryLight, theme } from '../ui';
 import { CustomAlert, GlobalAlert, GlobalPopup, showNetworkAlert, type CustomPopupProps } from '../ui/components';
-import { i18n } from '../i18n';
+import { i18n, loadTranslator } from '../i18n';
 import { RecordingManagerProvider } from '../trainer/capture/RecordingManager';
 import { appConfigs, ConfigProvider, getStartConfigKey, useConfig, type EditionConfig } from '../state/config';
 import { renderOffscreen } from '../platform/offscreen';
@@ -128,6 +128,9 @@ export function AppMain() {
 
   // Every render: the handler registered last carries the latest app state.
   configureNotification(appState);
+
+  // the full translator's code once the first screen is drawn, while the start-up pause runs
+  useEffect(() => void loadTranslator(), []);
 
   useEffect(() => {
     splashScreen.hide();
