@@ -22,13 +22,13 @@ const entriesPerInhaler = 4;
 // best of five: on a machine shared with other work, one slow round says little about the run
 const repeats = 5;
 
-const { httpClient } = await import('../app/backend/http/client.ts');
+const { loadHttpClient } = await import('../app/backend/http/client.ts');
 const { Agent } = await import('node:http');
 
 // A browser keeps at most six connections to one host and reuses them; Node would open one per
 // request, and a burst of a thousand connects overflows the listen queue (then a lost connect
 // costs a one-second retry), which would measure the network stack instead of the run.
-httpClient.defaults.httpAgent = new Agent({ keepAlive: true, maxSockets: 6 });
+(await loadHttpClient()).defaults.httpAgent = new Agent({ keepAlive: true, maxSockets: 6 });
 
 let harness: Awaited<ReturnType<typeof startBackendHarness>>;
 

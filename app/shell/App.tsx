@@ -2,11 +2,12 @@
 // persisted state and then nests theme and edition configuration around the screens (the first
 // screen, then the navigators, whose code loads after it), and runs the app-wide effects (splash,
 // notification handling, offline alert).
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureNotification, onInitialNotification } from '../backend/notifications';
+import { loadHttpClient } from '../backend/http/client';
 import { measureInitialMetrics } from '../platform/safe-area';
 import { splashScreen } from '../platform/splash';
 import { ThemeProvider, primaryLight, theme } from '../ui';
@@ -116,6 +117,16 @@ function useWarmIntro(introFollows: boolean, config: EditionConfig) {
 }
 let introWarmed = false;
 
+/**
+ * Draws its children from the render after its first: the alerts and popups, hidden until asked
+ * for, do not hold up the first screen's draw (and its start-up pause) by their own.
+ */
+function AfterFirstDraw({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  return drawn ? <>{children}</> : null;
+}
+
 export function AppMain() {
   const [{ isAppStarted }, startUp] = useStartUp();
   const [{ isOnline }] = useNetworkState();
@@ -129,8 +140,12 @@ export function AppMain() {
   // Every render: the handler registered last carries the latest app state.
   configureNotification(appState);
 
-  // the full translator's code once the first screen is drawn, while the start-up pause runs
-  useEffect(() => void loadTranslator(), []);
+  // the full translator's and the HTTP library's code once the first screen is drawn, while the
+  // start-up pause runs
+  useEffect(() => {
+    void loadTranslator();
+    loadHttpClient().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     splashScreen.hide();
@@ -146,16 +161,20 @@ export function AppMain() {
       <ThemeProvider theme={theme}>
         <ConfigProvider config={config}>
           <RecordingManagerProvider>
-            <CustomAlert
-              testID="signUpSuccessAlert"
-              title={t('screens.signUp.success.title')}
-              description={t(isVantorApp ? 'screens.signUp.success.vantorMessage' : 'screens.signUp.success.message')}
-              primaryButton={{ text: t('screens.global.okay'), onPress: () => updateSuccessMsgVisibility(false) }}
-              isVisible={isSuccessMsgVisible}
-            />
+            <AfterFirstDraw>
+              <CustomAlert
+                testID="signUpSuccessAlert"
+                title={t('screens.signUp.success.title')}
+                description={t(isVantorApp ? 'screens.signUp.success.vantorMessage' : 'screens.signUp.success.message')}
+                primaryButton={{ text: t('screens.global.okay'), onPress: () => updateSuccessMsgVisibility(false) }}
+                isVisible={isSuccessMsgVisible}
+              />
+            </AfterFirstDraw>
             <Screens />
-            <GlobalPopup {...(customPopupProps as CustomPopupProps)} />
-            <GlobalAlert {...alertProps} />
+            <AfterFirstDraw>
+              <GlobalPopup {...(customPopupProps as CustomPopupProps)} />
+              <GlobalAlert {...alertProps} />
+            </AfterFirstDraw>
           </RecordingManagerProvider>
         </ConfigProvider>
       </ThemeProvider>
