@@ -45,8 +45,7 @@ function pictureSize(width: number, height: number, scale: number): { width: num
 function paint(canvas: HTMLCanvasElement, frame: Uint8Array | ArrayBuffer | null, width: number, height: number) {
   const bytes = width * height * 4;
   if (!frame || bytes === 0 || frame.byteLength !== bytes) return;
-  const pixels = frame instanceof ArrayBuffer ? new Uint8ClampedArray(frame, 0, bytes)
-      : new Uint8ClampedArray(frame.buffer as ArrayBuffer, frame.byteOffset, bytes);
+  const pixels = frame instanceof ArrayBuffer ? new Uint8ClampedArray(frame, 0, bytes) : new Uint8ClampedArray(frame.buffer as ArrayBuffer, frame.byteOffset, bytes);
   if (canvas.width !== width) canvas.width = width;
   if (canvas.height !== height) canvas.height = height;
   canvas.getContext('2d')?.putImageData(new ImageData(pixels, width, height), 0, 0);
