@@ -23,6 +23,8 @@ let failed = 0;
 let skipped = 0;
 /** [label, seconds] of every stage, for the closing split */
 const split = [];
+/** What failed, named again at the very end: a long run's first lines are often all a reader sees. */
+const failures = [];
 
 /**
  * Runs one stage and resolves with its exit and output. Its output is kept and printed whole at
@@ -55,7 +57,7 @@ function run(label, cmd, args, { env = {}, stream = false } = {}) {
 
 async function vitest(label, tz, workers, extraArgs) {
   const out = join(tmp, `vitest-${tz.replace('/', '-')}.json`);
-  const { ok } = await run(
+  const { ok, output } = await run(
     label,
     bin('vitest'),
     ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`, '--passWithNoTests', `--maxWorkers=${workers}`, ...extraArgs],
@@ -63,21 +65,47 @@ async function vitest(label, tz, workers, extraArgs) {
   );
   if (!existsSync(out)) {
     failed++;
+    failures.push(`${label}: wrote no report`);
     return;
   }
   const report = JSON.parse(readFileSync(out, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
+  const relative = (file) => file.replace(root, '');
+  for (const suite of report.testResults) {
+    for (const a of suite.assertionResults) {
+      if (a.status === 'failed') failures.push(`${label}: ${relative(suite.name)} › ${a.fullName}\n${firstLines(a.failureMessages?.join('\n'))}`);
+    }
+  }
   // A suite that fails to load has no failed test of its own; count it so it cannot pass silently.
-  const brokenSuites = report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.every((a) => a.status !== 'failed')).length;
-  failed += brokenSuites;
-  if (!ok && report.numFailedTests === 0 && brokenSuites === 0) failed++;
+  const brokenSuites = report.testResults.filter((s) => s.status === 'failed' && s.assertionResults.every((a) => a.status !== 'failed'));
+  failed += brokenSuites.length;
+  for (const suite of brokenSuites) failures.push(`${label}: ${relative(suite.name)} did not load\n${firstLines(suite.message)}`);
+  // errors thrown outside any test (the runner's "Unhandled Errors"), named whether or not a test failed
+  const unhandled = /Unhandled Errors[\s\S]*?(?=\n\s*Test Files)/.exec(output.replace(/\x1b\[[0-9;]*m/g, ''));
+  if (unhandled) failures.push(`${label}: errors outside the tests\n${firstLines(unhandled[0], 30)}`);
+  if (!ok && report.numFailedTests === 0 && brokenSuites.length === 0) {
+    failed++;
+    if (!unhandled) failures.push(`${label}: exit non-zero with every test passed\n${firstLines(output.split('\n').slice(-20).join('\n'), 20)}`);
+  }
+}
+
+/** The first lines of a failure's text, indented. */
+function firstLines(text = '', count = 12) {
+  return text
+    .split('\n')
+    .slice(0, count)
+    .map((line) => `    ${line}`)
+    .join('\n');
 }
 
 async function typeCheck() {
-  const { ok } = await run('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+  const { ok, output } = await run('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
   if (ok) passed++;
-  else failed++;
+  else {
+    failed++;
+    failures.push(`type check\n${firstLines(output, 30)}`);
+  }
 }
 
 const e2eFileTimes = [];
@@ -91,7 +119,11 @@ async function browserSuite(label, script, name, stream) {
     failed += Number(m[2]);
     skipped += Number(m[3] ?? 0);
   }
-  if (!m || (!ok && Number(m[2]) === 0)) failed++;
+  for (const f of output.matchAll(/^ {2}✗ .*(?:\n {4}.*)*/gm)) failures.push(`${label}:\n${firstLines(f[0], 16)}`);
+  if (!m || (!ok && Number(m[2]) === 0)) {
+    failed++;
+    failures.push(`${label}: exit non-zero${m ? ' with no failed test counted' : ', no closing count'}\n${firstLines(output.split('\n').slice(-20).join('\n'), 20)}`);
+  }
 }
 
 ensureDeps();
@@ -119,6 +151,7 @@ const took = (Date.now() - startedAt) / 1000;
 console.log(`\nTime split on ${cores} cores: the first ${firstPhase.toFixed(1)} s the checks, unit passes and atlas side by side, then ${(took - firstPhase).toFixed(1)} s end-to-end`);
 for (const [label, seconds] of split) console.log(`  ${seconds.toFixed(1).padStart(7)} s  ${label}`);
 for (const [label, seconds] of e2eFileTimes) console.log(`  ${seconds.toFixed(1).padStart(7)} s    ${label}`);
+if (failures.length) console.log(`\nFailed:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 console.log(`\ntest: took ${Math.floor(took / 60)} min ${Math.round(took % 60)} s`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 ? 1 : 0);

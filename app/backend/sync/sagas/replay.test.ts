@@ -178,11 +178,13 @@ describe('sync run against the backend', () => {
 
   it('refreshes a refused access token once for the whole run and sends each refused request once more', async () => {
     const app = await openApp();
-    app.goOnline();
+    // offline until the token has expired: coming online asks for a run of its own, which would
+    // otherwise send the first records with the token still good
     const seed = seedDirtyRecords(app, { newInhalers: 10, entriesPerInhaler: 4, newValues: 10 });
     const dirtyCount = countDirty(app.state());
     await harness.admin('POST', '/__admin/tokens/expire', { kind: 'access' });
     harness.backend.log.length = 0;
+    app.goOnline();
 
     expect(await app.runAttempt()).toBe('success');
 
