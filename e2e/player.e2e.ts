@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { captureBox } from './png';
-import { until } from './waits';
+import { drawn, until } from './waits';
 import { probeFrame } from './fixtures/animations/probe';
 import type { Setup } from './fixtures/animations/main';
 
@@ -130,4 +130,53 @@ test('player: no document, a broken one and one the renderer refuses each leave 
   // the renderer names its own refusal on the console; a document we can tell is broken never reaches it
   assert.ok(consoleErrors.every((e) => /animation/i.test(e)), consoleErrors.join('\n'));
   assert.ok(consoleErrors.length <= 1, consoleErrors.join('\n'));
+});
+
+/** Sets the CSS of the view's surroundings: hidden, scaled or back to none of it. */
+const surround = (p: Page, css: { display?: string; transform?: string }) =>
+  p.evaluate((c) => Object.assign((document.querySelector('[data-testid="animation-frame"]') as HTMLElement).style, { display: '', transform: '', ...c }), css);
+
+/** The canvas's own picture (its pixels, whatever box it is shown in): its size and whether its middle is painted. */
+const bitmap = (p: Page) =>
+  p.evaluate(() => {
+    const canvas = document.querySelector('[data-testid="animation-canvas"]') as HTMLCanvasElement;
+    const { width, height } = canvas;
+    const painted = width > 0 && height > 0 && canvas.getContext('2d')!.getImageData(width >> 1, height >> 1, 1, 1).data[3] > 200;
+    return { width, height, painted };
+  });
+
+test('player: a view hidden or scaled down to less than a pixel holds without errors and draws at its full size once shown', { viewport: { width: 1200, height: 1200 } }, async ({ page: p, appUrl }) => {
+  await open(p, appUrl);
+  // mounted with no box at all: the play asked on mount waits, then runs once there is one
+  await surround(p, { display: 'none' });
+  await p.evaluate(() => window.animations.setup({ doc: 'probe', loop: true }));
+  await p.getByTestId('animation').waitFor({ state: 'attached' });
+  await surround(p, {});
+  await waitForFrame(p, (f) => f > 20, 'shown, the mount play runs');
+
+  // loaded while its page is scaled to a sliver (as a guide page far beside the one in view):
+  // its picture is the view's own size all the same, not the sliver's
+  await surround(p, { transform: 'scale(0.002)' });
+  await p.evaluate(() => window.animations.setup({ doc: 'probe', loop: true, generation: 1 }));
+  await until(() => bitmap(p), (b) => b.painted, 'painted while a sliver', 10000);
+  assert.deepEqual(await bitmap(p), { width: 264, height: 264, painted: true });
+  await surround(p, {});
+  const first = await waitForFrame(p, () => true, 'shown at full scale');
+  await waitForFrame(p, (f) => Math.abs(f - first) > 5, 'and playing');
+
+  // while playing: hidden, then shown again still scaled to a sliver, then at full scale
+  await surround(p, { display: 'none' });
+  await drawn(p);
+  await surround(p, { transform: 'scale(0.002)' });
+  await drawn(p);
+  // the player's own sizing followed a change of the box's size a tenth of a second later
+  await p.waitForTimeout(300);
+  await surround(p, {});
+  const again = await waitForFrame(p, () => true, 'shown again');
+  await waitForFrame(p, (f) => Math.abs(f - again) > 5, 'and playing on');
+  assert.deepEqual(await bitmap(p), { width: 264, height: 264, painted: true });
+
+  // unmounted while playing: the next view takes its place without an error from the old one
+  await setup(p, { doc: 'probe', loop: true, generation: 2 });
+  await waitForFrame(p, (f) => f > 20, 'the next view plays');
 });
