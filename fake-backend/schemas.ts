@@ -214,8 +214,8 @@ function fail(field: string, message: string): never {
   throw new HttpError(400, { error: 'invalid_request', detail: `Invalid field: ${field} (${message})`, field });
 }
 
-function parse(shape: Shape, body: Record<string, unknown>) {
-  const result = z.looseObject(shape).safeParse(body);
+function parse(schema: z.ZodType, body: Record<string, unknown>) {
+  const result = schema.safeParse(body);
   if (result.success) return;
   const issue = result.error.issues[0];
   const field = issue.path.map(String).join('.') || 'body';
@@ -226,13 +226,37 @@ function parse(shape: Shape, body: Record<string, unknown>) {
   fail(field, issue.message);
 }
 
+// Each body schema is made once, on its first use: making it again for every request cost a long
+// replay a tenth of its time.
+const createSchemas = new Map<string, z.ZodType>();
+const updateSchemas = new Map<string, z.ZodType>();
+let userSchema: z.ZodType | undefined;
+
+function createSchema(path: string, resource: Resource): z.ZodType {
+  let schema = createSchemas.get(path);
+  if (!schema) {
+    const shape = { ...optional(resource.shape) };
+    for (const field of resource.required) shape[field] = resource.shape[field];
+    schema = z.looseObject(shape);
+    createSchemas.set(path, schema);
+  }
+  return schema;
+}
+
+function updateSchema(path: string, resource: Resource): z.ZodType {
+  let schema = updateSchemas.get(path);
+  if (!schema) {
+    schema = z.looseObject(optional(resource.shape));
+    updateSchemas.set(path, schema);
+  }
+  return schema;
+}
+
 /** Refuses the body of a create with a 400 naming the field. */
 export function validateCreate(path: string, body: Record<string, unknown>) {
   const resource = RESOURCES[path];
   if (!resource) return;
-  const shape = { ...optional(resource.shape) };
-  for (const field of resource.required) shape[field] = resource.shape[field];
-  parse(shape, body);
+  parse(createSchema(path, resource), body);
   const problem = resource.check?.(body);
   if (problem) fail(problem.field, problem.message);
 }
@@ -241,12 +265,12 @@ export function validateCreate(path: string, body: Record<string, unknown>) {
 export function validateUpdate(path: string, body: Record<string, unknown>, stored: Record<string, unknown>) {
   const resource = RESOURCES[path];
   if (!resource) return;
-  parse(optional(resource.shape), body);
+  parse(updateSchema(path, resource), body);
   const problem = resource.check?.({ ...stored, ...body });
   if (problem) fail(problem.field, problem.message);
 }
 
 /** Refuses a change of the patient's own record with a 400 naming the field. */
 export function validateUser(body: Record<string, unknown>) {
-  parse(optional(userShape), body);
+  parse((userSchema ??= z.looseObject(optional(userShape))), body);
 }
