@@ -8,7 +8,7 @@ import { createMemoryRemoteConfig } from '../../platform/remote-config';
 import { startBackendHarness, type BackendHarness } from '../testing/backendHarness';
 import { getErrorString } from '../errors';
 import { networkReducer } from '../../state/network/slice';
-import { networkSaga, networkSagas, networkWatcherSaga, resetNetworkChannelForTests, resetReconnectForTests } from './sagas';
+import { networkSaga, networkSagas, networkWatcherSaga, oneTimeNetworkCheck, resetNetworkChannelForTests, resetReconnectForTests } from './sagas';
 import { throwIfNoNetworkConnection } from '../../state/network/guard';
 import { createMemoryNetworkInfo, setNetworkInfo } from '../../platform/network-info';
 import { setRetryDelays } from '../../../util/backoff';
@@ -137,6 +137,23 @@ describe('the connectivity watcher', () => {
     await settle();
     expect(online()).toBe(false);
     expect(network.reads).toBe(2);
+    watcher.cancel();
+  });
+
+  it('a change after the start-up\'s check, before its watcher starts, is not lost', async () => {
+    const network = createMemoryNetworkInfo(ONLINE);
+    setNetworkInfo(network);
+    const reducer = combineReducers({ network: networkReducer, user: (s: unknown = { data: null }) => s });
+    let state = reducer(undefined, { type: '@init' });
+    const options = { dispatch: (a: UnknownAction) => void (state = reducer(state, a)), getState: () => state, onError: () => undefined };
+    // the check finds the phone online; the connection goes while the start-up goes on to its
+    // other steps, before the watcher is started
+    await runSaga(options, oneTimeNetworkCheck).toPromise();
+    expect(state.network.isOnline).toBe(true);
+    network.set({ isConnected: false, isInternetReachable: false });
+    const watcher = runSaga(options, networkWatcherSaga);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(state.network.isOnline).toBe(false);
     watcher.cancel();
   });
 });

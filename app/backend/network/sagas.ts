@@ -99,6 +99,9 @@ export function resetReconnectForTests() {
 
 /** Reads connectivity every 25 ms until it is decisively online or 2000 ms have passed. */
 export function* oneTimeNetworkCheck(): SagaIterator {
+  // changes from the first read on are kept for the watcher, which starts only after this check
+  // and its handling (the configuration fetch) are done
+  listenForChanges();
   let elapsed = POLL_INTERVAL_MS;
   let report: ConnectivityReport = yield call(() => getNetworkInfo().fetch());
   while (!isDecisiveOnline(report) && elapsed < POLL_LIMIT_MS) {
@@ -121,6 +124,7 @@ export function setupNetworkStateChannel(): EventChannel<ConnectivityReport> {
 
 // Made once and kept for the life of the app; every watcher run reads from it.
 let channel: EventChannel<ConnectivityReport> | undefined;
+const listenForChanges = () => (channel ??= setupNetworkStateChannel());
 
 /** Forgets the channel (tests only, when they swap the network information). */
 export function resetNetworkChannelForTests() {
@@ -130,15 +134,15 @@ export function resetNetworkChannelForTests() {
 
 /** @public */
 export function* networkWatcherSaga(): SagaIterator {
-  channel ??= setupNetworkStateChannel();
+  const changes = listenForChanges();
   // a change while no watcher listened: read afresh, since the start-up's own check may have come
   // after it; changes during this handling wait in the channel for the watcher below
-  const missed: ConnectivityReport[] = yield flush(channel);
+  const missed: ConnectivityReport[] = yield flush(changes);
   if (missed.length > 0) {
     const report: ConnectivityReport = yield call(() => getNetworkInfo().refresh());
     yield call(networkSaga, report);
   }
-  yield takeLatest(channel, networkSaga);
+  yield takeLatest(changes, networkSaga);
 }
 
 /**
