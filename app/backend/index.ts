@@ -4,5 +4,5 @@ export * from './config';
 export * from './session';
 export * from './token';
 export { /** @public */ requestFnFactory, /** @public */ isResponseSuccessful } from './request/requestFnFactory';
-export { /** @public */ isTokenExpiredError } from './http/tokenExpired';
+export { /** @public */ isTokenExpiredError } from './http/clientErrors';
 export { /** @public */ resetTokenAndReattemptRequest, /** @public */ addSubscriber, /** @public */ onAccessTokenFetched } from './http/reattempt';

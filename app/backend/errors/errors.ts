@@ -1,13 +1,6 @@
-import type { AxiosError } from 'axios';
 import { transformError } from './transform';
 import { NETWORK_REQUEST_FAILED, type ErrorInfo } from '../../state/errorInfo';
-
-/**
- * A failure of the HTTP client: the same test the client library makes, without loading the
- * library before the first request goes out.
- */
-const isAxiosError = (error: unknown): error is AxiosError =>
-  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+import { isHttpClientError } from '../http/clientErrors';
 
 export type { ErrorInfo };
 
@@ -97,7 +90,7 @@ export const isOfflineRefusal = (error: { name?: string; message?: string } | nu
 
 /** Turns a caught request failure into the failure tasks catch. Always throws. */
 export function throwRequestError(error: unknown): never {
-  if (!isAxiosError(error)) throw new Error('Unexpected error');
+  if (!isHttpClientError(error)) throw new Error('Unexpected error');
   const { name, message } = transformError(error);
   throw new ErrorResponse(name, message, error.response?.status);
 }

@@ -6,7 +6,7 @@ import { isPlaceholderUrl } from '../config';
 import { log } from '../../../util/log';
 import { resetTokenAndReattemptRequest } from './reattempt';
 import { requestTimeouts } from './timeouts';
-import { isTokenExpiredError } from './tokenExpired';
+import { isTokenExpiredError } from './clientErrors';
 
 export const axiosClient: AxiosInstance = axios.create();
 

@@ -46,11 +46,7 @@ export function requestRecordsEarly(env: EarlyLockEnvironment): EarlyLock | unde
     return undefined;
   }
   const channel = openChannel(TABS_CHANNEL);
-  const early: EarlyLock = { channel, held: Promise.resolve(undefined), claimed: false };
-  channel.addEventListener('message', (event: MessageEvent) => {
-    if ((event.data as { type?: string } | null)?.type === 'claim') early.claimed = true;
-  });
-  early.held = new Promise((resolve) => {
+  const held = new Promise<(() => void) | undefined>((resolve) => {
     try {
       locks
         .request(RECORDS_LOCK, { ifAvailable: true }, (lock) => {
@@ -65,6 +61,10 @@ export function requestRecordsEarly(env: EarlyLockEnvironment): EarlyLock | unde
     } catch {
       resolve(undefined);
     }
+  });
+  const early: EarlyLock = { channel, held, claimed: false };
+  channel.addEventListener('message', (event: MessageEvent) => {
+    if ((event.data as { type?: string } | null)?.type === 'claim') early.claimed = true;
   });
   return early;
 }

@@ -64,16 +64,16 @@ function browser() {
       },
     };
     const openChannel = () => {
-        const channel: (typeof channels)[number] = { owner };
-        channels.push(channel);
-        return {
-          postMessage: (data: unknown) => {
-            for (const other of channels) if (other !== channel) setTimeout(() => other.listener?.({ data } as MessageEvent), 0);
-          },
-          addEventListener: (_type: string, listener: (event: MessageEvent) => void) => {
-            channel.listener = listener;
-          },
-        } as unknown as BroadcastChannel;
+      const channel: (typeof channels)[number] = { owner };
+      channels.push(channel);
+      return {
+        postMessage: (data: unknown) => {
+          for (const other of channels) if (other !== channel) setTimeout(() => other.listener?.({ data } as MessageEvent), 0);
+        },
+        addEventListener: (_type: string, listener: (event: MessageEvent) => void) => {
+          channel.listener = listener;
+        },
+      } as unknown as BroadcastChannel;
     };
     const sessionStore = { getItem: (key: string) => session.get(key) ?? null, setItem: (key: string, value: string) => void session.set(key, value), removeItem: (key: string) => void session.delete(key) };
     const earlyLock = early ? requestRecordsEarly({ locks: locks as unknown as LockManager, openChannel, session: sessionStore }) : undefined;

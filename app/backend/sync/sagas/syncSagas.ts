@@ -17,6 +17,7 @@ import { actionChannel, call, cancel, delay, flush, fork, put, race, select, spa
 import { createBackoff } from '../../../../util/backoff';
 import { isSignOutNeeded } from '../../session/isSignOutNeeded';
 import { ErrorResponse, getErrorString, HeldBackError, isOfflineRefusal, NETWORK_REQUEST_FAILED } from '../../errors/errors';
+import { isHttpClientError } from '../../http/clientErrors';
 import { checkTokenInvalidity } from '../../session';
 import { revokeTokenStart, revokeTokenSuccess } from '../../../state/tokenSlice';
 import { selectIsOnline } from '../../../state/network/slice';
@@ -68,22 +69,18 @@ interface RunTally {
 /** The tally of the run going on (one at a time), which the kinds' replays report their failures to. */
 let currentRun: RunTally | undefined;
 
-/** The HTTP client's own failure, as it reaches a call that does not map it (no answer: no response). */
-type ClientFailure = { isAxiosError: true; response?: { status?: number } };
-const isClientFailure = (failure: unknown): failure is ClientFailure =>
-  typeof failure === 'object' && failure !== null && (failure as { isAxiosError?: unknown }).isAxiosError === true;
-
 /** The status the backend answered a failed request with; undefined when no answer came. */
 function answeredStatus(failure: unknown): number | undefined {
   if (failure instanceof ErrorResponse) return failure.status;
-  if (isClientFailure(failure)) return failure.response?.status;
+  // the HTTP client's own failure, as it reaches a call that does not map it (no answer: no response)
+  if (isHttpClientError(failure)) return failure.response?.status;
   return undefined;
 }
 
 /** A request that got no answer (no connection, no answer in time), or one not sent because the phone is offline. */
 function isUnanswered(failure: unknown): boolean {
   if (failure instanceof ErrorResponse) return failure.status === undefined && failure.name !== 'REFRESH_TOKEN_EXPIRED';
-  if (isClientFailure(failure)) return failure.response === undefined;
+  if (isHttpClientError(failure)) return failure.response === undefined;
   return failure instanceof Error && failure.message === NETWORK_REQUEST_FAILED;
 }
 
