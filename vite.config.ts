@@ -120,6 +120,18 @@ export const earlyRecordsInPage: Plugin = {
   },
 };
 
+// The first screen's code comes as three scripts instead of one: React's renderer, the other
+// libraries, and the app's own modules with the page's entry. The browser fetches them side by side
+// and reads each on a thread of its own while the others arrive, so the three are ready well
+// before one script of their joint size would be; the page then runs them in order, as one. Only
+// what a page loads as it starts is grouped so ("$initial"): the code that loads on demand keeps
+// its own chunks. A group also takes what its modules import that no group before it took.
+const firstScreenScripts = [
+  { name: 'first-screen-react', tags: ['$initial' as const], test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+  { name: 'first-screen-libraries', tags: ['$initial' as const], test: /[\\/]node_modules[\\/]/, priority: 2 },
+  { name: 'first-screen-app', tags: ['$initial' as const], priority: 1 },
+];
+
 // The service worker (app/platform/app-worker/sw.ts) gets the list of the build's files, so that
 // after one visit the app opens without a network. It is registered by the app itself; no web app
 // manifest is written.
@@ -168,7 +180,7 @@ export default defineConfig(({ mode }) => {
       outDir: `dist/${edition}`,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
-      rollupOptions: { treeshake: { moduleSideEffects: sideEffectFreeCode } },
+      rollupOptions: { treeshake: { moduleSideEffects: sideEffectFreeCode }, output: { codeSplitting: { groups: firstScreenScripts } } },
     },
   };
 });

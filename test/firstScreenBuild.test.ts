@@ -1,11 +1,11 @@
 // @vitest-environment node
 // What the build does for the first screen: the English catalogue as one JSON text (the very
-// catalogue the sections assemble to), the early read of the records written into the page, and
-// the translator's code in a chunk of its own.
+// catalogue the sections assemble to), the early read of the records written into the page, the
+// first screen's code in three scripts and the translator's code in a chunk of its own.
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { minify } from 'rolldown/utils';
 import { earlyRecordsInPage, englishCatalogueAsJson, withEnglishTexts } from '../vite.config';
 import en from '../app/i18n/catalogues/en';
@@ -82,15 +82,40 @@ describe('the early scripts in the page: the tab\'s hold on the records, then th
   });
 });
 
-describe('the translator in a build', () => {
-  it('is not in the first screen’s code, and its chunk is asked for by the texts’ module', { timeout: 180000 }, async () => {
-    const root = fileURLToPath(new URL('..', import.meta.url));
+describe('the first screen in a build', () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  let chunks: Rolldown.OutputChunk[] = [];
+  let firstScreen = new Set<string>();
+  const holding = (part: string) => chunks.filter((chunk) => chunk.moduleIds.some((id) => id.includes(part)));
+
+  beforeAll(async () => {
     process.env.EDITION ??= 'commercial';
     const output = (await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'error', mode: 'production', build: { write: false, minify: false } })) as Rolldown.RolldownOutput;
-    const chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
-    const firstScreen = firstScreenChunks(chunks);
-    const holding = (part: string) => chunks.filter((chunk) => chunk.moduleIds.some((id) => id.includes(part)));
+    chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+    firstScreen = firstScreenChunks(chunks);
+  }, 180000);
 
+  it('comes as three scripts: React\'s renderer, the other libraries, and the app\'s modules with the entry', () => {
+    const entry = chunks.find((chunk) => chunk.isEntry)!;
+    const [react] = holding('/node_modules/react-dom/');
+    const [libraries] = holding('/node_modules/react-native-web/dist/exports/View/');
+    expect(react.name).toBe('first-screen-react');
+    expect(libraries.name).toBe('first-screen-libraries');
+    // each of them a script the page asks for at once (the runtime helpers aside)
+    const scripts = [...firstScreen].filter((name) => !name.includes('rolldown-runtime'));
+    expect(scripts.sort()).toEqual([entry.fileName, react.fileName, libraries.fileName].sort());
+    expect(react.moduleIds.every((id) => /\/node_modules\/(react|react-dom|scheduler)\//.test(id))).toBe(true);
+    expect(libraries.moduleIds.every((id) => id.includes('/node_modules/'))).toBe(true);
+    expect(entry.moduleIds.filter((id) => id.includes('/node_modules/'))).toEqual([]);
+    // the renderer needs nothing of the others, the libraries nothing of the app's modules
+    expect(react.imports.filter((name) => !name.includes('rolldown-runtime'))).toEqual([]);
+    expect(libraries.imports.filter((name) => !name.includes('rolldown-runtime'))).toEqual([react.fileName]);
+    // what later screens load keeps its own chunks
+    const [navigators] = holding('/app/shell/navigation/AppNavigation');
+    expect(firstScreen.has(navigators.fileName)).toBe(false);
+  });
+
+  it('leaves the translator out of its code, in a chunk the texts\' module asks for', () => {
     const [translator, ...more] = holding('/node_modules/i18next/');
     expect(more).toEqual([]);
     expect(firstScreen.has(translator.fileName)).toBe(false);
