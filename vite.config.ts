@@ -124,12 +124,16 @@ export const earlyRecordsInPage: Plugin = {
 // libraries, and the app's own modules with the page's entry. The browser fetches them side by side
 // and reads each on a thread of its own while the others arrive, so the three are ready well
 // before one script of their joint size would be; the page then runs them in order, as one. Only
-// what a page loads as it starts is grouped so ("$initial"): the code that loads on demand keeps
+// what the page loads as it starts is grouped so ("$initial"): the code that loads on demand keeps
 // its own chunks. A group also takes what its modules import that no group before it took.
+// The groups are for a build of one page: in one of several they would put the modules of every
+// page's first screen together, and each page would run the others' (the test pages are built on
+// their own, with FIXTURE_PAGES set).
+const firstScreenScript = (name: string, priority: number, test?: RegExp) => ({ name, priority, test, tags: ['$initial' as const] });
 const firstScreenScripts = [
-  { name: 'first-screen-react', tags: ['$initial' as const], test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
-  { name: 'first-screen-libraries', tags: ['$initial' as const], test: /[\\/]node_modules[\\/]/, priority: 2 },
-  { name: 'first-screen-app', tags: ['$initial' as const], priority: 1 },
+  firstScreenScript('first-screen-react', 3, /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/),
+  firstScreenScript('first-screen-libraries', 2, /[\\/]node_modules[\\/]/),
+  firstScreenScript('first-screen-app', 1),
 ];
 
 // The service worker (app/platform/app-worker/sw.ts) gets the list of the build's files, so that
@@ -154,8 +158,10 @@ const shim = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const edition = editionFromEnv();
+  // the test pages' own build, written beside a build of the app page: no worker of their own
+  const fixturePages = process.env.FIXTURE_PAGES === '1';
   return {
-    plugins: [languageSplit, englishCatalogueAsJson, earlyRecordsInPage, platformImportsByModule, react(), appWorker()],
+    plugins: [languageSplit, englishCatalogueAsJson, earlyRecordsInPage, platformImportsByModule, react(), ...(fixturePages ? [] : [appWorker()])],
     resolve: {
       alias: [
         // exact match only, so 'react-native-svg' and friends are untouched
@@ -180,7 +186,7 @@ export default defineConfig(({ mode }) => {
       outDir: `dist/${edition}`,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
-      rollupOptions: { treeshake: { moduleSideEffects: sideEffectFreeCode }, output: { codeSplitting: { groups: firstScreenScripts } } },
+      rollupOptions: { treeshake: { moduleSideEffects: sideEffectFreeCode }, ...(fixturePages ? {} : { output: { codeSplitting: { groups: firstScreenScripts } } }) },
     },
   };
 });

@@ -99,7 +99,7 @@ export function test(name: string, a: TestOptions | ((ctx: TestContext) => Promi
 
 function fixtureInputs(): Record<string, string> {
   const dir = join(root, 'e2e/fixtures');
-  const inputs: Record<string, string> = { main: join(root, 'index.html') };
+  const inputs: Record<string, string> = {};
   if (!existsSync(dir)) return inputs;
   for (const name of readdirSync(dir)) {
     const html = join(dir, name, 'index.html');
@@ -124,19 +124,25 @@ const seedTimesFile = join(root, 'e2e', 'file-times.json');
 const BUILT_BACKEND_PORT = 59999;
 const builtBackendOrigin = `127.0.0.1:${BUILT_BACKEND_PORT}`;
 
-/** Builds one edition, with the fixture pages, pointed at a fake backend on this port. */
+/**
+ * Builds one edition, pointed at a fake backend on this port: the app's page as it ships, then the
+ * fixture pages in a build of their own written beside it (a build of several pages would
+ * bundle the pages' first screens together).
+ */
 export async function buildEdition(edition: Edition, backendPort: number, outDir = join(runDir, edition)): Promise<string> {
-  const saved = { EDITION: process.env.EDITION, FAKE_BACKEND_PORT: process.env.FAKE_BACKEND_PORT };
+  const saved = { EDITION: process.env.EDITION, FAKE_BACKEND_PORT: process.env.FAKE_BACKEND_PORT, FIXTURE_PAGES: process.env.FIXTURE_PAGES };
   process.env.EDITION = edition;
   process.env.FAKE_BACKEND_PORT = String(backendPort);
+  const buildPages = (input: string | Record<string, string>, first: boolean) =>
+    build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production', build: { outDir, emptyOutDir: first, rollupOptions: { input } } });
   try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      mode: 'production',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: fixtureInputs() } },
-    });
+    delete process.env.FIXTURE_PAGES;
+    await buildPages(join(root, 'index.html'), true);
+    const fixtures = fixtureInputs();
+    if (Object.keys(fixtures).length > 0) {
+      process.env.FIXTURE_PAGES = '1';
+      await buildPages(fixtures, false);
+    }
   } finally {
     for (const [k, v] of Object.entries(saved)) {
       if (v === undefined) delete process.env[k];
