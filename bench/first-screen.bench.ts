@@ -1,5 +1,5 @@
 // First screen: builds the commercial edition and a bare page of the same stack (bench/bare),
-// serves both on 127.0.0.1 and loads each 7 times in turn in headless Chromium, each time in a
+// serves both on 127.0.0.1 and loads each 15 times in turn in headless Chromium, each time in a
 // fresh browser context. Prints the gzip size of the scripts asked for until the first screen's
 // text shows, and the median time from navigation to that text (noted by the page itself; the
 // app's designed 1000 ms start-up pause taken off), each as a ratio to the bare page.
@@ -18,7 +18,7 @@ import { launchFirstBrowser } from '../e2e/browser.ts';
 import { launchPlainBrowser, type PlainBrowser } from './plainBrowser.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const LOADS = 7;
+const LOADS = 15;
 const START_UP_PAUSE_MS = 1000;
 const targets = { size: 2.5, time: 1.5 };
 
