@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Chart, type ChartProps } from './Chart';
-import { HorizontalLine } from './elements';
+import { HorizontalLine, labelAnchorX, SingleDataPoint } from './elements';
 import * as selection from './selection';
 import type { ChartDomain } from './types';
 
@@ -89,5 +89,26 @@ describe('touch', () => {
     act(() => void press(299));
     expect(tooltip()).toBe('140%');
     expect(all('chart-marker-selected')).toHaveLength(0);
+  });
+});
+
+describe('a point\'s wrapped label', () => {
+  it.each([
+    ['centred at the plot\'s start: moved right until it starts there', -10, 134, 'middle', 200, 67],
+    ['starting left of the plot: moved to its start', -5, 134, 'start', 200, 0],
+    ['ending right of the plot: moved to its end', 250, 100, 'end', 200, 200],
+    ['inside the plot: where it was', 100, 134, 'middle', 300, 100],
+    ['not wrapped: where it was', -10, '100%', 'middle', 200, -10],
+    ['wider than the plot: where it was', -10, 400, 'middle', 200, -10],
+  ] as const)('%s', (_name, x, size, anchor, width, expected) => {
+    expect(labelAnchorX(x, size, anchor, width)).toBe(expected);
+  });
+
+  it('stays on the chart when its point is at the plot\'s start', () => {
+    // a label of two lines of at most 134 units, centred 10 left of a point at the domain's start
+    draw({ children: <SingleDataPoint dataset={{ data: [[0, 9]], strokeWidth: 2 }} label="Start recording your therapy below to make it fly" labelDx={-10} labelInlineSize={134} textAnchor="middle" /> });
+    const label = screen.getByTestId('chart-point-label');
+    expect(label.getAttribute('x')).toBe('67');
+    for (const line of label.querySelectorAll('tspan')) expect(line.getAttribute('x')).toBe('67');
   });
 });

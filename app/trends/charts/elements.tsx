@@ -156,6 +156,19 @@ function wrapLabel(label: string, width: number | string | undefined, fontSize =
   return lines;
 }
 
+/**
+ * Where a wrapped label's anchor goes so that its lines stay on the plot: a label at a point near
+ * the plot's edge (today at the start of the breathing-device chart) would otherwise run off the
+ * chart and over the axis' labels. A label that does not wrap, or is wider than the plot, stays.
+ */
+export function labelAnchorX(x: number, inlineSize: number | string, anchor: 'start' | 'middle' | 'end' | undefined, plotWidth: number): number {
+  if (typeof inlineSize !== 'number' || inlineSize > plotWidth) return x;
+  const left = anchor === 'middle' ? x - inlineSize / 2 : anchor === 'end' ? x - inlineSize : x;
+  if (left < 0) return x - left;
+  if (left + inlineSize > plotWidth) return x - (left + inlineSize - plotWidth);
+  return x;
+}
+
 export function SingleDataPoint({
   dataset,
   highlight = false,
@@ -176,12 +189,13 @@ export function SingleDataPoint({
   const point = scalePointToDimensions({ x: pair[0], y: pair[1] }, domain, dimensions);
   const color = inScheme(trends);
   const lines = label ? wrapLabel(label, labelInlineSize, fontSize) : [];
+  const labelX = labelAnchorX(point.x + labelDx, labelInlineSize, textAnchor, dimensions.width);
   return (
     <G testID="chart-single-point">
       {highlight ? <Line x1={point.x} y1={dimensions.height} x2={point.x} y2={point.y} stroke={color} strokeWidth={2} /> : null}
       {label ? (
         <SvgText
-          x={point.x + labelDx}
+          x={labelX}
           y={point.y + labelDy}
           textAnchor={textAnchor}
           fontSize={fontSize}
@@ -192,7 +206,7 @@ export function SingleDataPoint({
         >
           {lines.length > 1
             ? lines.map((text, i) => (
-                <TSpan key={i} x={point.x + labelDx} dy={i === 0 ? 0 : (fontSize ?? 12) * 1.2}>
+                <TSpan key={i} x={labelX} dy={i === 0 ? 0 : (fontSize ?? 12) * 1.2}>
                   {text}
                 </TSpan>
               ))
