@@ -228,27 +228,10 @@ function parse(schema: z.ZodType, body: Record<string, unknown>) {
 
 // Each body schema is made once, on its first use: making it again for every request cost a long
 // replay a tenth of its time.
-const createSchemas = new Map<string, z.ZodType>();
-const updateSchemas = new Map<string, z.ZodType>();
-let userSchema: z.ZodType | undefined;
-
-function createSchema(path: string, resource: Resource): z.ZodType {
-  let schema = createSchemas.get(path);
-  if (!schema) {
-    const shape = { ...optional(resource.shape) };
-    for (const field of resource.required) shape[field] = resource.shape[field];
-    schema = z.looseObject(shape);
-    createSchemas.set(path, schema);
-  }
-  return schema;
-}
-
-function updateSchema(path: string, resource: Resource): z.ZodType {
-  let schema = updateSchemas.get(path);
-  if (!schema) {
-    schema = z.looseObject(optional(resource.shape));
-    updateSchemas.set(path, schema);
-  }
+const schemas = new Map<string, z.ZodType>();
+function schemaFor(key: string, make: () => z.ZodType): z.ZodType {
+  let schema = schemas.get(key);
+  if (!schema) schemas.set(key, (schema = make()));
   return schema;
 }
 
@@ -256,7 +239,12 @@ function updateSchema(path: string, resource: Resource): z.ZodType {
 export function validateCreate(path: string, body: Record<string, unknown>) {
   const resource = RESOURCES[path];
   if (!resource) return;
-  parse(createSchema(path, resource), body);
+  const schema = schemaFor(`create ${path}`, () => {
+    const shape = { ...optional(resource.shape) };
+    for (const field of resource.required) shape[field] = resource.shape[field];
+    return z.looseObject(shape);
+  });
+  parse(schema, body);
   const problem = resource.check?.(body);
   if (problem) fail(problem.field, problem.message);
 }
@@ -265,12 +253,12 @@ export function validateCreate(path: string, body: Record<string, unknown>) {
 export function validateUpdate(path: string, body: Record<string, unknown>, stored: Record<string, unknown>) {
   const resource = RESOURCES[path];
   if (!resource) return;
-  parse(updateSchema(path, resource), body);
+  parse(schemaFor(`update ${path}`, () => z.looseObject(optional(resource.shape))), body);
   const problem = resource.check?.({ ...stored, ...body });
   if (problem) fail(problem.field, problem.message);
 }
 
 /** Refuses a change of the patient's own record with a 400 naming the field. */
 export function validateUser(body: Record<string, unknown>) {
-  parse((userSchema ??= z.looseObject(optional(userShape))), body);
+  parse(schemaFor('user', () => z.looseObject(optional(userShape))), body);
 }
