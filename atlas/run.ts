@@ -83,6 +83,18 @@ interface EditionRun {
   problems: string[];
 }
 
+// A request the screen makes as it opens covers it with the loading spinner until it answers;
+// on a busy machine that can outlast the settling time, so a picture waits for it to go.
+// A spinner still there after this is what the screen shows, and is pictured.
+const SPINNER_WAIT_MS = 5000;
+
+async function spinnerGone(page: Page) {
+  const gone = await page
+    .waitForFunction(() => !document.querySelector('[data-testid="loadingSpinner"]'), undefined, { timeout: SPINNER_WAIT_MS })
+    .then(() => true, () => false);
+  if (gone) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 async function settle(page: Page, ms = 350) {
   await page.waitForFunction(() => !document.querySelector('[data-testid="screen-loading"], [data-testid="info-screen"]'), undefined, { timeout: 15000 }).catch(() => undefined);
   await page.waitForTimeout(ms);
@@ -112,6 +124,7 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
   const picture = async (page: Page, visit: Visit, language: Language, size: Size) => {
     const variant = `${language} ${size.width}×${size.height}`;
     const file = join(dir, `${visit.name}.${language}.${size.width}x${size.height}.png`);
+    await spinnerGone(page);
     const buffer = await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
     const reading = (await page.evaluate(`(${readPage})({ ...window.atlas.names, foreignTexts: window.atlasForeign })`)) as PageReading;
     const screen = new Screen(buffer);
