@@ -31,6 +31,23 @@ describe('screens that load on first use', () => {
     expect(loads).toBe(1);
   });
 
+  it('draws a screen whose module is there already in the render that first shows it', async () => {
+    // two screens of one module: loading the first brings the second
+    let loads = 0;
+    const module = async () => (loads++, { First: () => <span data-testid="first">first</span>, Second: () => <span data-testid="second">second</span> });
+    const first = lazyScreen('First', module);
+    const second = lazyScreen('Second', module);
+    await first.preload();
+    for (const [Screen, id] of [[first, 'first'], [second, 'second']] as const) {
+      const { unmount } = render(<Screen />);
+      // no loading view in between: a suspended first render would show it until React revealed the screen
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      expect(screen.getByTestId(id)).toBeTruthy();
+      unmount();
+    }
+    expect(loads).toBe(1);
+  });
+
   it('names the screen a module does not export, and loads again after a failed load', async () => {
     let attempt = 0;
     const Screen = lazyScreen('MissingScreen', async () => {

@@ -1,10 +1,11 @@
 // Screens that load on first use. Each one is a small stand-in that the navigators register; the
 // first render loads the screen's module (the kit's loading view shows meanwhile) and every later
-// render shows the screen itself.
+// render shows the screen itself. Once its module is there (preloaded, or loaded by another screen
+// of it), a screen draws in the render that first shows it.
 import React, { Suspense, lazy, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { LoadingSpinner } from '../../ui/lists/LoadingSpinner';
-import { loadFeatures } from '../store/featureLoading';
+import { areFeaturesLoaded, loadFeatures } from '../store/featureLoading';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
@@ -25,6 +26,20 @@ class MissingScreenExport extends Error {}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// The modules loaded so far, by their loader: the screens that share a module are there as soon
+// as one of them has loaded it.
+const loadedModules = new WeakMap<ScreenModule, Record<string, unknown>>();
+
+const isScreen = (screen: unknown): screen is AnyScreen => typeof screen === 'function' || (typeof screen === 'object' && screen !== null);
+
+/**
+ * What React's lazy component takes for a module that is there already: a thenable that answers
+ * at once, so the screen draws in the very render that first shows it. A promise answers a tick
+ * later: the render suspends, the loading view shows, and React reveals the screen only with its
+ * next batch of suspended content, up to 300 ms later, on every screen's first opening.
+ */
+const answeredNow = <T,>(value: T) => ({ then: (resolve: (v: T) => void) => resolve(value) }) as unknown as Promise<T>;
+
 /**
  * A screen whose module loads the first time it is shown (or preloaded), together with the
  * features' slices and tasks, which every feature screen reads and dispatches to.
@@ -35,11 +50,12 @@ export function lazyScreen(name: string, load: ScreenModule): LazyScreen {
     (loading ??= Promise.all([load(), loadFeatures()]).then(
       ([module]) => {
         const screen = module[name];
-        if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
+        if (!isScreen(screen)) {
           loading = undefined;
           throw new MissingScreenExport(`The screens module of ${name} does not export it`);
         }
-        return screen as AnyScreen;
+        loadedModules.set(load, module);
+        return screen;
       },
       (error: unknown) => {
         // a failed load (the connection dropped) is tried again
@@ -49,15 +65,19 @@ export function lazyScreen(name: string, load: ScreenModule): LazyScreen {
     ));
   // While the module cannot be fetched the loading view stays and the load is retried, a little
   // less often each time; a module without the screen is a fault of the build and is thrown.
-  const Lazy = lazy(async () => {
-    for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
-      try {
-        return { default: await preload() };
-      } catch (error) {
-        if (error instanceof MissingScreenExport) throw error;
-        await sleep(wait);
+  const Lazy = lazy(() => {
+    const ready = loadedModules.get(load)?.[name];
+    if (isScreen(ready) && areFeaturesLoaded()) return answeredNow({ default: ready });
+    return (async () => {
+      for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
+        try {
+          return { default: await preload() };
+        } catch (error) {
+          if (error instanceof MissingScreenExport) throw error;
+          await sleep(wait);
+        }
       }
-    }
+    })();
   });
   function Screen(props: object) {
     return (
