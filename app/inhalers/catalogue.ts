@@ -2,12 +2,13 @@
 // features and the small functions that turn a model into a name, a picture, a count word or the
 // address of its how-to video. The values of InhalerType and InhalerVariant are stored in records
 // and sent to the backend as they stand.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import * as config from '../backend/config';
 import { i18n } from '../i18n';
 import { isCommercialApp } from '../platform/build-config/editions';
 import { unescapeHtml } from '../account';
+import { keptImport, lazyReady } from '../ui/lazyReady';
 
 export enum InhalerType {
   RESPIMAT = 'Respimat',
@@ -105,13 +106,20 @@ export interface InhalerPictureProps {
 }
 export type InhalerPicture = ComponentType<InhalerPictureProps>;
 
-// The drawings load with the first screen that shows one (the background tasks never need them).
+// The drawings load with the screens that show them (the background tasks never need them); once
+// they are there, every model's picture draws with the screen that shows it.
+const pictures = keptImport(() => import('./components/pictures'));
+/** Loads the drawings ahead of the first screen that shows one; a failed load is tried again by that screen. */
+export const preloadInhalerPictures = () => void pictures.load().catch(() => undefined);
 const pictureCache = new Map<string, InhalerPicture>();
 /** The device picture of a model, drawn once its drawings have loaded (show it inside a Suspense boundary). */
 export function inhalerPictureOf(type: InhalerType | string): InhalerPicture {
   let picture = pictureCache.get(type);
   if (!picture) {
-    picture = lazy(() => import('./components/pictures').then((module) => ({ default: module.getInhalerPicture(type) })));
+    picture = lazyReady(
+      () => pictures.load().then((module) => module.getInhalerPicture(type)),
+      () => pictures.now()?.getInhalerPicture(type),
+    );
     pictureCache.set(type, picture);
   }
   return picture;

@@ -2,9 +2,10 @@
 // first render loads the screen's module (the kit's loading view shows meanwhile) and every later
 // render shows the screen itself. Once its module is there (preloaded, or loaded by another screen
 // of it), a screen draws in the render that first shows it.
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { LoadingSpinner } from '../../ui/lists/LoadingSpinner';
+import { lazyReady } from '../../ui/lazyReady';
 import { areFeaturesLoaded, loadFeatures } from '../store/featureLoading';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,14 +34,6 @@ const loadedModules = new WeakMap<ScreenModule, Record<string, unknown>>();
 const isScreen = (screen: unknown): screen is AnyScreen => typeof screen === 'function' || (typeof screen === 'object' && screen !== null);
 
 /**
- * What React's lazy component takes for a module that is there already: a thenable that answers
- * at once, so the screen draws in the very render that first shows it. A promise answers a tick
- * later: the render suspends, the loading view shows, and React reveals the screen only with its
- * next batch of suspended content, up to 300 ms later, on every screen's first opening.
- */
-const answeredNow = <T,>(value: T) => ({ then: (resolve: (v: T) => void) => resolve(value) }) as unknown as Promise<T>;
-
-/**
  * A screen whose module loads the first time it is shown (or preloaded), together with the
  * features' slices and tasks, which every feature screen reads and dispatches to.
  */
@@ -65,20 +58,20 @@ export function lazyScreen(name: string, load: ScreenModule): LazyScreen {
     ));
   // While the module cannot be fetched the loading view stays and the load is retried, a little
   // less often each time; a module without the screen is a fault of the build and is thrown.
-  const Lazy = lazy(() => {
-    const ready = loadedModules.get(load)?.[name];
-    if (isScreen(ready) && areFeaturesLoaded()) return answeredNow({ default: ready });
-    return (async () => {
-      for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
-        try {
-          return { default: await preload() };
-        } catch (error) {
-          if (error instanceof MissingScreenExport) throw error;
-          await sleep(wait);
-        }
+  const ready = () => {
+    const screen = loadedModules.get(load)?.[name];
+    return isScreen(screen) && areFeaturesLoaded() ? screen : undefined;
+  };
+  const Lazy = lazyReady(async () => {
+    for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
+      try {
+        return await preload();
+      } catch (error) {
+        if (error instanceof MissingScreenExport) throw error;
+        await sleep(wait);
       }
-    })();
-  });
+    }
+  }, ready);
   function Screen(props: object) {
     return (
       <Suspense fallback={<LoadingView />}>
