@@ -53,6 +53,11 @@ export interface RecordIndex<R> {
   otherwise: number[];
   /** the days asked so far: "L20260318" local, "U20260318" UTC */
   days: Map<string, DayOfRecords<R>>;
+  /**
+   * each place's local and UTC day, read when a day near it is first asked (0: not read yet,
+   * -1: no valid instant): a record lies near five asked days, and is parsed once for all of them
+   */
+  placeDays: { L?: Int32Array; U?: Int32Array };
 }
 
 const NO_RECORDS: never[] = [];
@@ -69,7 +74,7 @@ export function getRecordIndex<R extends SyncableRecord>(records: readonly R[] |
   let byField = indexCache.get(list);
   const cached = byField?.get(typeField);
   if (cached) return cached as RecordIndex<R>;
-  const index: RecordIndex<R> = { list, typeField, byWrittenDay: new Map(), otherwise: [], days: new Map() };
+  const index: RecordIndex<R> = { list, typeField, byWrittenDay: new Map(), otherwise: [], days: new Map(), placeDays: {} };
   for (let place = 0; place < list.length; place++) {
     const recordedAt = list[place]?.recordedAt;
     if (typeof recordedAt !== 'string') continue;
@@ -101,13 +106,17 @@ function dayOf<R extends SyncableRecord>(index: RecordIndex<R>, zone: 'L' | 'U',
     if (near) places.push(...near);
   }
   places.sort((a, b) => a - b);
+  const placeDays = (index.placeDays[zone] ??= new Int32Array(index.list.length));
   const result: DayOfRecords<R> = { records: [], byType: new Map() };
   for (const place of places) {
     const record = index.list[place];
-    const ms = Date.parse(record.recordedAt as string);
-    if (Number.isNaN(ms)) continue;
-    const at = new Date(ms);
-    if ((zone === 'L' ? localDayKey(at) : utcDayKey(at)) !== day) continue;
+    let recordDay = placeDays[place];
+    if (recordDay === 0) {
+      const ms = Date.parse(record.recordedAt as string);
+      recordDay = Number.isNaN(ms) ? -1 : zone === 'L' ? localDayKey(new Date(ms)) : utcDayKey(new Date(ms));
+      placeDays[place] = recordDay;
+    }
+    if (recordDay !== day) continue;
     result.records.push(record);
     const type = index.typeField ? record[index.typeField] : '';
     let ids = result.byType.get(type);
