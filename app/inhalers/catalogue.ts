@@ -110,7 +110,7 @@ export type InhalerPicture = ComponentType<InhalerPictureProps>;
 // they are there, every model's picture draws with the screen that shows it.
 const pictures = keptImport(() => import('./components/pictures'));
 /** Loads the drawings ahead of the first screen that shows one; a failed load is tried again by that screen. */
-export const preloadInhalerPictures = () => void pictures.load().catch(() => undefined);
+export const preloadInhalerPictures = (): Promise<void> => pictures.load().then(() => undefined, () => undefined);
 const pictureCache = new Map<string, InhalerPicture>();
 /** The device picture of a model, drawn once its drawings have loaded (show it inside a Suspense boundary). */
 export function inhalerPictureOf(type: InhalerType | string): InhalerPicture {

@@ -1,8 +1,8 @@
 // The inhaler set-up screens and the set-up steps, loaded when a navigator first shows them.
 import { preloadInhalerPictures } from '../catalogue';
 
-// the grid and the form show the device pictures: loaded with them, they draw with the screen
-preloadInhalerPictures();
+/** The grid and the form show the device pictures: loaded with them, they draw with the screen. */
+export const screensReady = preloadInhalerPictures();
 
 export { InhalerTypeScreen, InhalerItem } from './InhalerTypeScreen';
 export { InhalerSetUpScreen } from './InhalerSetUpScreen';

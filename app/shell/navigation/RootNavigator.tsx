@@ -21,8 +21,14 @@ const stacks = lazyScreens({
   VersionUpdateStack: () => import('./VersionUpdateStack'),
 });
 
-/** How long after the first screen the other screens start loading. */
-const backgroundPreloadDelayMs = 3000;
+/**
+ * How long after the first screen the other screens start loading: soon, since a screen opened
+ * before its code is there waits behind the loading view for a third of a second at least (the
+ * intro's sign-in and sign-up, a home card tapped at once), but after the first screen's own
+ * requests. The other languages' texts come later.
+ */
+const screensPreloadDelayMs = 300;
+const textsPreloadDelayMs = 3000;
 
 function rootScreens(theme: Theme): Record<string, { component: ComponentType<any>; options: StackNavigationOptions }> { // eslint-disable-line @typescript-eslint/no-explicit-any
   const noLeft = { headerLeft: () => null };
@@ -61,14 +67,17 @@ export function RootStack({ routes }: { routes: 'info' | string[] }) {
   // they open while offline too.
   useEffect(() => {
     if (isInfo) return;
-    const timer = setTimeout(() => {
-      void preloadScreens(stacks).then(() => preloadScreens(S));
+    const screensTimer = setTimeout(() => void preloadScreens(stacks).then(() => preloadScreens(S)), screensPreloadDelayMs);
+    const textsTimer = setTimeout(() => {
       // the other region's texts too, should the patient's region turn out to be the US
       if (edition === 'commercial') void loadUsCataloguePair().catch(() => undefined);
       // and German, should the phone's language turn to it
       if (edition !== 'vantor') void loadGermanCatalogue().catch(() => undefined);
-    }, backgroundPreloadDelayMs);
-    return () => clearTimeout(timer);
+    }, textsPreloadDelayMs);
+    return () => {
+      clearTimeout(screensTimer);
+      clearTimeout(textsTimer);
+    };
   }, [isInfo]);
   if (isInfo) return <S.InfoScreen />;
   const screens = rootScreens(theme);

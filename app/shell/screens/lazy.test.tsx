@@ -31,6 +31,18 @@ describe('screens that load on first use', () => {
     expect(loads).toBe(1);
   });
 
+  it("waits for what its module's screens need before they draw", async () => {
+    const pictures = deferred<void>();
+    const Screen = lazyScreen('GridScreen', async () => ({ GridScreen: () => <span data-testid="grid">grid</span>, screensReady: pictures.promise }));
+    render(<Screen />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    pictures.resolve();
+    expect(await screen.findByTestId('grid')).toBeTruthy();
+  });
+
   it('draws a screen whose module is there already in the render that first shows it', async () => {
     // two screens of one module: loading the first brings the second
     let loads = 0;

@@ -1,11 +1,10 @@
 // Screens that load on first use. Each one is a small stand-in that the navigators register; the
-// first render loads the screen's module (the kit's loading view shows meanwhile) and every later
-// render shows the screen itself. Once its module is there (preloaded, or loaded by another screen
+// first render loads the screen's module (the kit's loading view shows meanwhile) and the screen
+// follows as soon as it is there. Once its module is there (preloaded, or loaded by another screen
 // of it), a screen draws in the render that first shows it.
-import React, { Suspense, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { LoadingSpinner } from '../../ui/lists/LoadingSpinner';
-import { lazyReady } from '../../ui/lazyReady';
 import { areFeaturesLoaded, loadFeatures } from '../store/featureLoading';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -14,6 +13,11 @@ type AnyScreen = ComponentType<any>;
 export type ScreenModule = () => Promise<Record<string, unknown>>;
 
 export type LazyScreen = AnyScreen & { preload(): Promise<AnyScreen> };
+
+/** A screens module may export `screensReady`: what its screens need before they draw, a promise that never fails. */
+interface ScreensModuleExports {
+  screensReady?: Promise<void>;
+}
 
 function LoadingView() {
   return (
@@ -41,12 +45,14 @@ export function lazyScreen(name: string, load: ScreenModule): LazyScreen {
   let loading: Promise<AnyScreen> | undefined;
   const preload = () =>
     (loading ??= Promise.all([load(), loadFeatures()]).then(
-      ([module]) => {
+      async ([module]) => {
         const screen = module[name];
         if (!isScreen(screen)) {
           loading = undefined;
           throw new MissingScreenExport(`The screens module of ${name} does not export it`);
         }
+        // what the module's screens draw from its first render on (the device pictures, say)
+        await (module as ScreensModuleExports).screensReady;
         loadedModules.set(load, module);
         return screen;
       },
@@ -58,11 +64,7 @@ export function lazyScreen(name: string, load: ScreenModule): LazyScreen {
     ));
   // While the module cannot be fetched the loading view stays and the load is retried, a little
   // less often each time; a module without the screen is a fault of the build and is thrown.
-  const ready = () => {
-    const screen = loadedModules.get(load)?.[name];
-    return isScreen(screen) && areFeaturesLoaded() ? screen : undefined;
-  };
-  const Lazy = lazyReady(async () => {
+  const loadRetrying = async (): Promise<AnyScreen> => {
     for (let wait = 500; ; wait = Math.min(wait * 2, 8000)) {
       try {
         return await preload();
@@ -71,13 +73,32 @@ export function lazyScreen(name: string, load: ScreenModule): LazyScreen {
         await sleep(wait);
       }
     }
-  }, ready);
+  };
+  // a module loaded already (by this screen or another of it) is drawn in the first render
+  const ready = () => {
+    const screen = loadedModules.get(load)?.[name];
+    return isScreen(screen) && areFeaturesLoaded() ? screen : undefined;
+  };
+  // The loading view shows only as long as the module takes. A suspended render would hold the
+  // screen back until a third of a second after the loading view first showed, however soon
+  // the module came, since React reveals suspended content in batches.
   function Screen(props: object) {
-    return (
-      <Suspense fallback={<LoadingView />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [shown, setShown] = useState<{ screen?: AnyScreen; error?: unknown }>(() => ({ screen: ready() }));
+    useEffect(() => {
+      if (shown.screen || shown.error) return undefined;
+      let mounted = true;
+      loadRetrying().then(
+        (screen) => mounted && setShown({ screen }),
+        (error: unknown) => mounted && setShown({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [shown]);
+    if (shown.error) throw shown.error;
+    if (!shown.screen) return <LoadingView />;
+    const Shown = shown.screen;
+    return <Shown {...props} />;
   }
   Screen.displayName = `Lazy(${name})`;
   Screen.preload = preload;
