@@ -91,7 +91,8 @@ test('commercial: an address known only in the US is checked on /eu, then /us, a
   ]);
 });
 
-test('commercial: offline, sign-in and reset show the no-internet alert and send nothing', { edition: 'commercial' }, async ({ page, appUrl, backend, context }) => {
+// the other screens still load in the background when the connection goes: the browser logs those fetches as failed
+test('commercial: offline, sign-in and reset show the no-internet alert and send nothing', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend, context }) => {
   await openSignIn(page, appUrl);
   await typeCredentials(page, 'demo@zefo.example', 'Demo-Passw0rd!');
   await context.setOffline(true);

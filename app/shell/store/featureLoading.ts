@@ -1,7 +1,8 @@
 // The features' slices and tasks are not part of the first screen's code: the app's store starts
 // with the slices the shell reads at start and gets the rest when they are first needed (a
-// signed-in start, an offline start, the first screen of a feature, the data fetch, or a few
-// seconds after the first screen). Everything that needs them waits for `loadFeatures()`.
+// signed-in start, an offline start, the first screen of a feature, the data fetch, or with the
+// other screens, loaded just after the first screen). Everything that needs them waits for
+// `loadFeatures()`.
 // A store built with every feature at once (tests, benchmarks) sets no loader: then it resolves at once.
 
 let loader: (() => Promise<void>) | undefined;

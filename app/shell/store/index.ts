@@ -1,6 +1,6 @@
 // The app's one store. It starts with the slices and tasks of the first screen; the features'
 // slices, tasks and sync kinds join when first needed (./featureLoading): at once for a patient
-// who is signed in, else with the first feature screen or a few seconds after the first screen.
+// who is signed in, else with the first feature screen or the screens loaded after the first screen.
 import { getAppLifecycle } from '../../platform/app-state';
 import { getKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
 import { lockedToWriterTab, tabLock } from '../../platform/tab-lock';
