@@ -14,7 +14,7 @@ export type ScreenModule = () => Promise<Record<string, unknown>>;
 
 export type LazyScreen = AnyScreen & { preload(): Promise<AnyScreen> };
 
-/** A screens module may export `screensReady`: what its screens need before they draw, a promise that never fails. */
+/** A screens module may export `screensReady`: a promise of what its screens need before they draw. */
 interface ScreensModuleExports {
   screensReady?: Promise<void>;
 }
@@ -51,8 +51,9 @@ export function lazyScreen(name: string, load: ScreenModule): LazyScreen {
           loading = undefined;
           throw new MissingScreenExport(`The screens module of ${name} does not export it`);
         }
-        // what the module's screens draw from its first render on (the device pictures, say)
-        await (module as ScreensModuleExports).screensReady;
+        // what the module's screens draw from their first render on (the device pictures, say);
+        // should it fail, the screens come without it
+        await Promise.resolve((module as ScreensModuleExports).screensReady).catch(() => undefined);
         loadedModules.set(load, module);
         return screen;
       },
