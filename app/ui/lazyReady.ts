@@ -1,7 +1,7 @@
 // Components whose code loads on first use. React's own lazy component suspends in its first
 // render even when the code has loaded already, since a promise answers a tick later: the
-// fallback (a loading view, an empty tile) shows, and React reveals the content only with its
-// next batch of suspended content, up to 300 ms later. These draw in that first render instead.
+// fallback (an empty tile, say) shows, and React reveals the content only with its next batch of
+// suspended content, up to 300 ms later. These draw in that first render instead.
 import { lazy, type ComponentType } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -23,9 +23,9 @@ const stacks = lazyScreens({
 
 /**
  * How long after the first screen the other screens start loading: soon, since a screen opened
- * before its code is there waits behind the loading view for a third of a second at least (the
- * intro's sign-in and sign-up, a home card tapped at once), but after the first screen's own
- * requests. The other languages' texts come later.
+ * before its code is there waits behind the loading view while it loads (the intro's sign-in and
+ * sign-up, a home card tapped at once), but after the first screen's own requests. The other
+ * languages' texts come later.
  */
 const screensPreloadDelayMs = 300;
 const textsPreloadDelayMs = 3000;
