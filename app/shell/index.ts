@@ -9,11 +9,18 @@ import { appInformation } from '../platform/build-config/editions';
 import { appManifest } from './appManifest';
 import { whenTextsReady } from '../i18n';
 import { registerAppWorker } from '../platform/app-worker';
+import { drawNow } from '../platform/draw-now';
+import { persistor } from './store';
+import { whenRestoredOrNextTask } from './store/PersistedStateGate';
 
 AppRegistry.registerComponent(appManifest.name, () => App);
 if (typeof document !== 'undefined') {
   document.title = appInformation.appName;
   registerAppWorker();
-  // drawn once the texts of the phone's language are in (German loads on its first use)
-  void whenTextsReady().then(() => AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') }));
+  // Drawn once the texts of the phone's language are in (German loads on its first use) and the
+  // stored records are restored, if that is done in this task; drawn at once, in this task, so the
+  // first screen's draw does not wait for the next task and its frame.
+  void whenTextsReady()
+    .then(() => whenRestoredOrNextTask(persistor))
+    .then(() => drawNow(() => AppRegistry.runApplication(appManifest.name, { rootTag: document.getElementById('root') })));
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { PersistedStateGate } from './PersistedStateGate';
+import { PersistedStateGate, whenRestoredOrNextTask } from './PersistedStateGate';
 
 /** A persistor double: restored or not, and the listeners it tells when that changes. */
 function fakePersistor(bootstrapped: boolean) {
@@ -99,5 +99,30 @@ describe('PersistedStateGate', () => {
     expect(persistor.listeners.size).toBe(0);
     persistor.restore();
     expect(onBeforeLift).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenRestoredOrNextTask', () => {
+  /** What has happened by the end of this task's promise jobs, and by the next task. */
+  async function outcome(persistor: ReturnType<typeof fakePersistor>, restoreInThisTask: boolean) {
+    const seen: string[] = [];
+    void whenRestoredOrNextTask(persistor).then(() => void seen.push(`resolved, restored: ${persistor.bootstrapped}`));
+    if (restoreInThisTask) await Promise.resolve().then(() => persistor.restore());
+    await Promise.resolve();
+    const inThisTask = [...seen];
+    await new Promise((next) => setTimeout(next, 0));
+    return { inThisTask, byNextTask: seen, listening: persistor.listeners.size };
+  }
+
+  it.each([
+    ['already restored', true, false, ['resolved, restored: true']],
+    ['restored later in the same task', false, true, ['resolved, restored: true']],
+    ['not restored in this task', false, false, []],
+  ] as const)('%s', async (_name, restored, restoreInThisTask, inThisTask) => {
+    const result = await outcome(fakePersistor(restored), restoreInThisTask);
+    expect(result.inThisTask).toEqual(inThisTask);
+    // resolved once either way, and no longer listening
+    expect(result.byNextTask).toHaveLength(1);
+    expect(result.listening).toBe(0);
   });
 });

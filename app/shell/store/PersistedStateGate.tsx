@@ -15,6 +15,30 @@ export interface PersistedStateGateProps {
   children?: ReactNode;
 }
 
+/**
+ * Resolves once the persistor reports the restore, or at the next task if it has not by then (a
+ * restore that waits for the database or for another tab's hold). The first draw that follows a
+ * restore made in the same task as the code's start lifts the gate in its own commit, so it draws
+ * the first screen at once; a later restore lifts it as before.
+ */
+export function whenRestoredOrNextTask(persistor: PersistedStateGateProps['persistor']): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, 0);
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) done();
+    });
+  });
+}
+
 export class PersistedStateGate extends Component<PersistedStateGateProps, { lifted: boolean }> {
   override state = { lifted: false };
   private unsubscribe?: () => void;
