@@ -141,10 +141,13 @@ export function AppMain() {
   configureNotification(appState);
 
   // the full translator's and the HTTP library's code once the first screen is drawn, while the
-  // start-up pause runs
+  // start-up pause runs (the first draw runs its effects before the frame: they wait a task)
   useEffect(() => {
-    void loadTranslator();
-    loadHttpClient().catch(() => undefined);
+    const timer = setTimeout(() => {
+      void loadTranslator();
+      loadHttpClient().catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(() => {
