@@ -7,8 +7,15 @@ const DOMAIN_MAX_LENGTH = 253;
 const LABEL_MAX_LENGTH = 63;
 
 const LOCAL = /^[^\s@<>()[\]\\,;:"]+$/u;
-const LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?$/u;
-const TOP_LEVEL = /^(?:\p{L}{2,}|xn--[a-z0-9-]+)$/iu;
+// Letters and digits of any script. Patterns with Unicode property classes cost the browser about a
+// millisecond to read, even unused, and this file is part of the first screen's code (the stored
+// session is checked at start): they are made on the first check.
+let scriptPatterns: { label: RegExp; topLevel: RegExp } | undefined;
+const patterns = () =>
+  (scriptPatterns ??= {
+    label: new RegExp('^[\\p{L}\\p{N}](?:[\\p{L}\\p{N}-]*[\\p{L}\\p{N}])?$', 'u'),
+    topLevel: new RegExp('^(?:\\p{L}{2,}|xn--[a-z0-9-]+)$', 'iu'),
+  });
 
 export function isEmailAddress(text: string): boolean {
   if (typeof text !== 'string' || text.length === 0 || text.length > EMAIL_MAX_LENGTH) return false;
@@ -20,6 +27,7 @@ export function isEmailAddress(text: string): boolean {
   if (domain.length === 0 || domain.length > DOMAIN_MAX_LENGTH) return false;
   const labels = domain.split('.');
   if (labels.length < 2) return false;
-  if (!labels.every((label) => label.length <= LABEL_MAX_LENGTH && LABEL.test(label))) return false;
-  return TOP_LEVEL.test(labels[labels.length - 1]);
+  const { label: labelPattern, topLevel } = patterns();
+  if (!labels.every((label) => label.length <= LABEL_MAX_LENGTH && labelPattern.test(label))) return false;
+  return topLevel.test(labels[labels.length - 1]);
 }
