@@ -110,7 +110,9 @@ describe('whenRestoredOrNextTask', () => {
     if (restoreInThisTask) await Promise.resolve().then(() => persistor.restore());
     await Promise.resolve();
     const inThisTask = [...seen];
-    await new Promise((next) => setTimeout(next, 0));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    // and nothing more after that
+    await new Promise((later) => setTimeout(later, 10));
     return { inThisTask, byNextTask: seen, listening: persistor.listeners.size };
   }
 

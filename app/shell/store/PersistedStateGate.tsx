@@ -27,16 +27,32 @@ export function whenRestoredOrNextTask(persistor: PersistedStateGateProps['persi
       resolve();
       return;
     }
+    let waiting = true;
     const done = () => {
-      clearTimeout(timer);
+      if (!waiting) return;
+      waiting = false;
       unsubscribe();
       resolve();
     };
-    const timer = setTimeout(done, 0);
     const unsubscribe = persistor.subscribe(() => {
       if (persistor.getState().bootstrapped) done();
     });
+    nextTask(done);
   });
+}
+
+/** Runs `task` in the next task; a page in a background tab holds timers back, but not messages. */
+function nextTask(task: () => void) {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(task, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(undefined);
 }
 
 export class PersistedStateGate extends Component<PersistedStateGateProps, { lifted: boolean }> {
