@@ -5,6 +5,7 @@ import { AppStateType, isClinicalApp } from '../../platform/build-config/edition
 import { areFeaturesLoaded, onFeaturesLoaded } from '../store/featureLoading';
 import { features } from './features';
 import { selectIsAppReady, startUpStart } from '../../state/startUp';
+import { drawNow } from '../../platform/draw-now';
 
 const APP_STARTED_DELAY_MS = 1000;
 /** The performance marks set when the start-up pause starts and ends. */
@@ -56,7 +57,8 @@ export function useStartUp(): [{ isAppStarted: boolean }, () => void] {
     const timer = setTimeout(() => {
       // the moment the screens may move on, for the first screen's measurements
       globalThis.performance?.mark?.(START_UP_PAUSE_END_MARK);
-      setStarted(true);
+      // drawn in this task: the screen that follows the pause does not wait for a task of its own
+      drawNow(() => setStarted(true));
     }, APP_STARTED_DELAY_MS);
     return () => clearTimeout(timer);
   }, [isReady, appState]);
