@@ -89,6 +89,7 @@ module.exports = {
           testCode,
           '^app/shell/gestureSetUp\\.ts$',
           '^app/platform/pull-to-refresh/RefreshControl\\.tsx$',
+          '^app/platform/device-info/screenSize\\.ts$',
           '^app/platform/build-config/noReanimated\\.ts$',
           '^app/platform/app-worker/sw\\.ts$',
         ],

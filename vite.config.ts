@@ -98,12 +98,14 @@ export const englishCatalogueAsJson: Plugin = {
   },
 };
 
-// The app's page asks for the tab's hold on the records and reads them while its code is still
-// loading: its first scripts are app/platform/tab-lock/earlyLock.ts and
-// app/platform/key-value-store/earlyRecords.ts, written into the page as they stand.
+// The app's page asks for the tab's hold on the records, reads them and measures the window's
+// safe area while its code is still loading: its first scripts are
+// app/platform/tab-lock/earlyLock.ts, app/platform/key-value-store/earlyRecords.ts and
+// app/platform/safe-area/earlyMetrics.ts, written into the page as they stand.
 const earlyScripts = [
   { file: fileURLToPath(new URL('./app/platform/tab-lock/earlyLock.ts', import.meta.url)), call: 'askForRecordsEarly();' },
   { file: fileURLToPath(new URL('./app/platform/key-value-store/earlyRecords.ts', import.meta.url)), call: 'readRecordsEarly();' },
+  { file: fileURLToPath(new URL('./app/platform/safe-area/earlyMetrics.ts', import.meta.url)), call: 'measureMetricsEarly();' },
 ];
 export const earlyRecordsInPage: Plugin = {
   name: 'early-records-in-page',

@@ -36,14 +36,14 @@ describe('the English catalogue in a build', () => {
   });
 });
 
-describe('the early scripts in the page: the tab\'s hold on the records, then their read', () => {
+describe('the early scripts in the page: the tab\'s hold on the records, their read and the safe area\'s measurement', () => {
   type Tag = { tag: string; children: string; injectTo: string };
   const transform = earlyRecordsInPage.transformIndexHtml as (html: string, context: { path: string }) => Promise<string | { html: string; tags: Tag[] }>;
 
   it('are scripts of their own in the app page, which run as they stand', async () => {
     const result = (await transform('<html></html>', { path: '/index.html' })) as { tags: Tag[] };
-    expect(result.tags).toHaveLength(2);
-    const [lock, read] = result.tags;
+    expect(result.tags).toHaveLength(3);
+    const [lock, read, metrics] = result.tags;
     const scope = globalThis as Record<string, unknown>;
     for (const tag of result.tags) {
       expect(tag).toMatchObject({ tag: 'script', injectTo: 'head' });
@@ -74,6 +74,12 @@ describe('the early scripts in the page: the tab\'s hold on the records, then th
     delete scope.__earlyRecords;
     early.database.close();
     expect(early.records).toBeInstanceOf(Map);
+
+    // no document here: it leaves word that there is nothing measured, and the first draw measures
+    expect(metrics.children).toContain('measureMetricsEarly();');
+    new Function(metrics.children)();
+    expect(scope.__earlySafeAreaMetrics).toBeNull();
+    delete scope.__earlySafeAreaMetrics;
   });
 
   it('stays out of the other pages', async () => {

@@ -1,5 +1,5 @@
-// The root component: the store and safe-area providers around AppMain, which waits for the
-// persisted state and then nests theme and edition configuration around the screens (the first
+// The root component: the store provider around AppMain, which waits for the persisted state and
+// then nests the safe area, theme and edition configuration around the screens (the first
 // screen, then the navigators, whose code loads after it), and runs the app-wide effects (splash,
 // notification handling, offline alert).
 import React, { useEffect, useState, type ReactNode } from 'react';
@@ -136,6 +136,8 @@ export function AppMain() {
   const { customPopupProps } = usePopup();
   const { alertProps } = useAlert();
   const config = appConfigs[getStartConfigKey(isCommercialApp, user?.userRegion)];
+  // the insets known before the first render, so the app draws in it rather than one later
+  const [initialMetrics] = useState(measureInitialMetrics);
 
   // Every render: the handler registered last carries the latest app state.
   configureNotification(appState);
@@ -159,42 +161,43 @@ export function AppMain() {
     if (isAppStarted && isOnline === false) showNetworkAlert();
   }, [isAppStarted, isOnline]);
 
+  // The safe-area provider mounts with the screens, once the gate lifts: its own measurement
+  // (a style and layout pass of the whole page) then follows the first screen's draw instead of
+  // coming between the gate's first draw and its lifting.
   return (
     <PersistedStateGate persistor={persistor} onBeforeLift={startUp}>
-      <ThemeProvider theme={theme}>
-        <ConfigProvider config={config}>
-          <RecordingManagerProvider>
-            <AfterFirstDraw>
-              <CustomAlert
-                testID="signUpSuccessAlert"
-                title={t('screens.signUp.success.title')}
-                description={t(isVantorApp ? 'screens.signUp.success.vantorMessage' : 'screens.signUp.success.message')}
-                primaryButton={{ text: t('screens.global.okay'), onPress: () => updateSuccessMsgVisibility(false) }}
-                isVisible={isSuccessMsgVisible}
-              />
-            </AfterFirstDraw>
-            <Screens />
-            <AfterFirstDraw>
-              <GlobalPopup {...(customPopupProps as CustomPopupProps)} />
-              <GlobalAlert {...alertProps} />
-            </AfterFirstDraw>
-          </RecordingManagerProvider>
-        </ConfigProvider>
-      </ThemeProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <ThemeProvider theme={theme}>
+          <ConfigProvider config={config}>
+            <RecordingManagerProvider>
+              <AfterFirstDraw>
+                <CustomAlert
+                  testID="signUpSuccessAlert"
+                  title={t('screens.signUp.success.title')}
+                  description={t(isVantorApp ? 'screens.signUp.success.vantorMessage' : 'screens.signUp.success.message')}
+                  primaryButton={{ text: t('screens.global.okay'), onPress: () => updateSuccessMsgVisibility(false) }}
+                  isVisible={isSuccessMsgVisible}
+                />
+              </AfterFirstDraw>
+              <Screens />
+              <AfterFirstDraw>
+                <GlobalPopup {...(customPopupProps as CustomPopupProps)} />
+                <GlobalAlert {...alertProps} />
+              </AfterFirstDraw>
+            </RecordingManagerProvider>
+          </ConfigProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
     </PersistedStateGate>
   );
 }
 
 export function App() {
-  // the insets known before the first render, so the app draws in it rather than one later
-  const [initialMetrics] = useState(measureInitialMetrics);
   return (
     <View style={styles.fill}>
       <StatusBar barStyle="light-content" backgroundColor={primaryLight} />
       <Provider store={store}>
-        <SafeAreaProvider initialMetrics={initialMetrics}>
-          <AppMain />
-        </SafeAreaProvider>
+        <AppMain />
       </Provider>
       <OtherTabCover />
     </View>

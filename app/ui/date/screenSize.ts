@@ -1,7 +1,8 @@
 // Screen-size constants, read once when the app starts; they do not follow rotation.
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { readScreenSize } from '../../platform/device-info/screenSize';
 
-const screen = Dimensions.get('screen');
+const screen = readScreenSize();
 
 export const screenWidth = screen.width;
 export const screenHeight = screen.height;
@@ -16,7 +17,7 @@ export const isSmallScreen = screenWidth <= smallScreenWidth;
 const notchedSizes = [780, 812, 844, 896, 926];
 
 export function isIphoneX(): boolean {
-  const { width, height } = Dimensions.get('screen');
+  const { width, height } = readScreenSize();
   const isPhone = Platform.OS === 'ios' && !(Platform as { isPad?: boolean }).isPad && !Platform.isTV;
   return isPhone && (notchedSizes.includes(height) || notchedSizes.includes(width));
 }
