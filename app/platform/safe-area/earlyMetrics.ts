@@ -43,9 +43,9 @@ export function measureSafeAreaMetrics(): SafeAreaMetrics | null {
 /** Measures once and leaves the result for the app's first draw. */
 export function measureMetricsEarly(): void {
   const scope = globalThis as unknown as Record<string, SafeAreaMetrics | null | undefined>;
-  if (scope.__earlySafeAreaMetrics !== undefined) return;
+  if (scope[EARLY_METRICS] !== undefined) return;
   try {
-    scope.__earlySafeAreaMetrics = measureSafeAreaMetrics();
+    scope[EARLY_METRICS] = measureSafeAreaMetrics();
   } catch {
     // the app measures again at its first draw
   }
