@@ -23,6 +23,8 @@ export enum TherapyElementState {
 /** The corner a card draws with the large radius. */
 export enum RadiusPosition {
   TOP_RIGHT = 'top-right',
+  /** @public (no card has its large corner there yet) */
+  TOP_LEFT = 'top-left',
   BOTTOM_RIGHT = 'bottom-right',
   BOTTOM_LEFT = 'bottom-left',
 }

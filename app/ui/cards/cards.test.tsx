@@ -2,7 +2,7 @@ import React from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { i18n, loadGermanCatalogue } from '../../i18n';
-import { TherapyElement as E, TherapyElementState as S } from '../therapyElements';
+import { RadiusPosition, TherapyElement as E, TherapyElementState as S } from '../therapyElements';
 import { HorizontalWidgetCard } from './HorizontalWidgetCard';
 import { cornerRadii, WidgetCard, type WidgetCardProps } from './WidgetCard';
 
@@ -76,8 +76,20 @@ describe('WidgetCard', () => {
     expect(screen.queryByRole('button', { name: 'Med. values' })).toBeNull();
   });
 
-  it('draws the large radius in the corner its element names', () => {
+  it('draws the large radius in the corner its element names, for each of the four corners', () => {
     expect(cornerRadii('top-right' as never, 15, 40)).toEqual({ borderTopLeftRadius: 15, borderTopRightRadius: 40, borderBottomLeftRadius: 15, borderBottomRightRadius: 15 });
+    const styles = {
+      'top-right': 'borderTopRightRadius',
+      'top-left': 'borderTopLeftRadius',
+      'bottom-right': 'borderBottomRightRadius',
+      'bottom-left': 'borderBottomLeftRadius',
+    };
+    expect(Object.values(RadiusPosition).sort()).toEqual(Object.keys(styles).sort());
+    expect(RadiusPosition.TOP_LEFT).toBe('top-left');
+    for (const [position, style] of Object.entries(styles)) {
+      const radii = cornerRadii(position as RadiusPosition, 15, 40);
+      expect(Object.entries(radii).filter(([, radius]) => radius === 40)).toEqual([[style, 40]]);
+    }
   });
 });
 
