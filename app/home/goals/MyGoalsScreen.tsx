@@ -26,7 +26,8 @@ type Schedules = { isMinimalApp: boolean; valueSchedules: number; questionnaireS
 /** Where a card leads; the schedules are read when the card is tapped. */
 export function goalTarget(therapyElement: TherapyElement, { isMinimalApp, valueSchedules, questionnaireSchedules }: Schedules): [string, object] | undefined {
   if (therapyElement === TherapyElement.MEDICAL_VALUES) {
-    if (isMinimalApp) return [Routes.RecordMedicalValuesScreen, { isFromMyGoals: true }];
+    // today's values are a card of the home tab's stack only: they open there, over the home screen
+    if (isMinimalApp) return [Routes.HomeTabStack, { screen: Routes.RecordMedicalValuesScreen, params: { isFromMyGoals: true }, initial: false }];
     if (valueSchedules === 0 && questionnaireSchedules === 0) return [Routes.MedicalValuesTypeScreen, { isFromMyGoals: true }];
     return [Routes.MedicalValuesFullListScreen, { isFromMyGoals: true, shouldRenderBackButton: true, shouldRenderBottomPanel: true, isOnEditMode: true }];
   }
