@@ -49,3 +49,32 @@ describe('breathing-device edition', () => {
     vi.doUnmock('../platform/build-config/editions');
   });
 });
+
+describe('the choices on a German phone', () => {
+  it('read German once the German texts are in, though the lists were made before, and follow a change of language', async () => {
+    // the lists' module loads while the German texts are still on their way, as at the app's start
+    vi.resetModules();
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['de-DE', 'en-US']);
+    const { i18n: t, whenTextsReady } = await import('../i18n');
+    const lists = await import('./profile');
+    await whenTextsReady();
+    const labels = () => [lists.genderOptions, lists.diagnosis, lists.smokeStatus.slice(0, 3)].map((list) => list.map((o) => o.label));
+    try {
+      expect(labels()).toEqual([
+        ['Männlich', 'Weiblich', 'Divers'],
+        ['Reduro', 'COPD', 'Mukoviszidose', 'andere'],
+        ['Nein', '1 Zigarette oder weniger /Tag', '2-5 Zigaretten /Tag'],
+      ]);
+      t.locale = 'en';
+      expect(labels()).toEqual([
+        ['Male', 'Female', 'Diverse'],
+        ['Reduro', 'COPD', 'Cystic Fibrosis', 'other'],
+        ['No', '1 cigarette or fewer /day', '2-5 cigarettes /day'],
+      ]);
+      // the values picked stay what is stored and sent
+      expect(lists.smokeStatus.map((o) => o.value)[2]).toBe('TWO_TO_FIVE_CIGARETTES');
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});

@@ -1,6 +1,6 @@
-// The profile's choices: gender, smoking habit and diagnosis, their picker options (labels taken
-// once, in the language the app started with) and the names the profile pages show.
-import { i18n } from '../i18n';
+// The profile's choices: gender, smoking habit and diagnosis, their picker options (labelled in
+// the language the picker is shown in) and the names the profile pages show.
+import { i18n, inShownLanguage } from '../i18n';
 import { isVantorApp } from '../platform/build-config/editions';
 
 export enum Gender {
@@ -67,26 +67,30 @@ const option = <T extends string>(section: string, key: string, value: T): Optio
   value,
 });
 
-export const genderOptions: Option<Gender>[] = [Gender.MALE, Gender.FEMALE, Gender.OTHER].map((g) => option('sex', genderKey(g), g));
+export const genderOptions: Option<Gender>[] = inShownLanguage(() => [Gender.MALE, Gender.FEMALE, Gender.OTHER].map((g) => option('sex', genderKey(g), g)));
 
-export const smokeStatus: Option<SmokingHabit>[] = [
-  SmokingHabit.NONE,
-  SmokingHabit.ONE_CIGARETTE_OR_LESS,
-  SmokingHabit.TWO_TO_FIVE_CIGARETTES,
-  SmokingHabit.SIX_TO_TEN_CIGARETTES,
-  SmokingHabit.TEN_TO_FIFTEEN_CIGARETTES,
-  SmokingHabit.ONE_PACK,
-  SmokingHabit.ONE_TO_TWO_PACKS,
-  SmokingHabit.TWO_TO_THREE_PACKS,
-].map((h) => option('smokeStatus', smokingKey(h), h));
+export const smokeStatus: Option<SmokingHabit>[] = inShownLanguage(() =>
+  [
+    SmokingHabit.NONE,
+    SmokingHabit.ONE_CIGARETTE_OR_LESS,
+    SmokingHabit.TWO_TO_FIVE_CIGARETTES,
+    SmokingHabit.SIX_TO_TEN_CIGARETTES,
+    SmokingHabit.TEN_TO_FIFTEEN_CIGARETTES,
+    SmokingHabit.ONE_PACK,
+    SmokingHabit.ONE_TO_TWO_PACKS,
+    SmokingHabit.TWO_TO_THREE_PACKS,
+  ].map((h) => option('smokeStatus', smokingKey(h), h)),
+);
 
-export const diagnosis: Option<Diagnosis>[] = [
-  Diagnosis.Reduro,
-  Diagnosis.COPD,
-  Diagnosis.CF,
-  ...(isVantorApp ? [Diagnosis.Bronchiectasis, Diagnosis.NTM] : []),
-  Diagnosis.OTHER,
-].map((d) => option('diagnosis', diagnosisKey(d), d));
+export const diagnosis: Option<Diagnosis>[] = inShownLanguage(() =>
+  [
+    Diagnosis.Reduro,
+    Diagnosis.COPD,
+    Diagnosis.CF,
+    ...(isVantorApp ? [Diagnosis.Bronchiectasis, Diagnosis.NTM] : []),
+    Diagnosis.OTHER,
+  ].map((d) => option('diagnosis', diagnosisKey(d), d)),
+);
 
 export const getGenderDisplayName = (value?: unknown) => i18n.t(`screens.settings.profile.sex.${genderKey(value)}`);
 export const getSmokingHabitsDisplayName = (value?: unknown) => i18n.t(`screens.settings.profile.smokeStatus.${smokingKey(value)}`);

@@ -1,47 +1,19 @@
-// The choices of the sign-up region picker, with their labels in the language of the start.
+// The choices of the sign-up region picker, labelled in the language the picker is shown in.
 import { Country } from '../platform/build-config/editions';
-import { i18n, whenTextsReady } from './index';
+import { i18n, inShownLanguage, whenTextsReady } from './index';
 
 export interface CountryOption {
   readonly label: string;
   readonly value: Country;
 }
 
-// The region picker's labels are translated once, in the language the app started with.
-const countryLabelKeys = ['screens.signUp.country.de', 'screens.signUp.country.us'] as const;
-let translate: ((key: string) => string) | undefined;
-let countryLabels: string[] | undefined;
-
-function translatedCountryLabels(): string[] | undefined {
-  if (!countryLabels && translate) {
-    try {
-      countryLabels = countryLabelKeys.map((key) => translate!(key));
-    } catch {
-      // the translator is still loading; the next read tries again
-    }
-  }
-  return countryLabels;
-}
-
-/** Resolves once the region labels are translated. */
-export const countryOptionsReady: Promise<void> = whenTextsReady()
-  // in the language the app starts with, once its texts are in (German loads on first use)
-  .then(() => {
-    translate = (key) => String(i18n.t(key));
-    translatedCountryLabels();
-  })
-  .catch(() => {
-    // without a translator the picker shows empty labels
-  });
-
-function countryOption(index: number, value: Country): CountryOption {
-  return {
-    get label() {
-      return translatedCountryLabels()?.[index] ?? '';
-    },
-    value,
-  };
-}
+/** Resolves once the texts of the language shown at start are in (the labels read them). */
+export const countryOptionsReady: Promise<void> = whenTextsReady().catch(() => {
+  // without the texts of the start language the labels read English
+});
 
 /** The choices of the sign-up region picker, in this order. */
-export const countryOptions: readonly CountryOption[] = [countryOption(0, Country.DE), countryOption(1, Country.US)];
+export const countryOptions: readonly CountryOption[] = inShownLanguage(() => [
+  { label: i18n.t('screens.signUp.country.de'), value: Country.DE },
+  { label: i18n.t('screens.signUp.country.us'), value: Country.US },
+]);

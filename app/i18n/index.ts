@@ -5,6 +5,7 @@ import { setPlatformTranslator } from '../platform/texts';
 import en from './catalogues/en';
 import { getPreferredLocales } from './deviceLocale';
 import { exists, FALLBACK_LANGUAGE, languageNamed, translate, type TextParameters, type TextState } from './lookup';
+import { languageShownBy, numberIn, tableInLanguage } from './shown';
 import type { Catalogue, CataloguePair } from './types';
 
 export type { Catalogue, CatalogueNode, CatalogueObject, CataloguePair } from './types';
@@ -35,6 +36,8 @@ export interface Translator {
 
 // until the German texts are installed, German reads English (the fallback)
 const texts: TextState = { language: FALLBACK_LANGUAGE, fallbacks: true, pair: { en, de: en } };
+// counts the changes of what decides a text (language, fallbacks, installed pair)
+let textsVersion = 0;
 
 // i18next comes in a chunk of its own, asked for once the first screen is drawn (its code would
 // otherwise be read and set up while the first screen waits); nothing waits for it: until it is
@@ -58,6 +61,7 @@ export function loadTranslator(): Promise<void> {
 export const whenTranslatorLoaded = (): Promise<void> => loadTranslator();
 
 function setLanguage(code: string) {
+  textsVersion++;
   if (full) {
     void full.instance.changeLanguage(code);
     texts.language = full.instance.language;
@@ -93,6 +97,7 @@ export const i18n: Translator = {
     return texts.fallbacks;
   },
   set fallbacks(on: boolean) {
+    textsVersion++;
     texts.fallbacks = on;
     if (full) full.module.setFallbacks(full.instance, on);
   },
@@ -153,6 +158,7 @@ export function cataloguePairFor(region: string, vantorEdition: boolean): Catalo
 }
 
 function install(pair: CataloguePair) {
+  textsVersion++;
   texts.pair = pair;
   if (full) full.module.installCatalogues(full.instance, pair);
 }
@@ -224,6 +230,21 @@ const startTexts = updateI18nTranslation();
 
 /** Resolves once the texts of the language shown at start are installed (the app renders after). */
 export const whenTextsReady = (): Promise<void> => startTexts;
+
+/** The language the texts are shown in now ("en" while German reads its English texts). */
+export const shownLanguage = (): string => languageShownBy(texts, en);
+
+/**
+ * A number as the screens show it: a fraction after the decimal mark of the language shown
+ * ("2,5" in German); what is stored and sent keeps its own form.
+ */
+export const formatNumber = (value: unknown): string => numberIn(shownLanguage(), value);
+
+/**
+ * A table of texts built ahead of the screens that show it (picker choices, route titles): it
+ * reads in the language the screen shows, built anew when the language or the texts change.
+ */
+export const inShownLanguage = <T extends object>(build: () => T): T => tableInLanguage(build, () => textsVersion);
 
 /** True when the phone was set to German at launch; later language changes do not change it. */
 export const isGermanLanguage: boolean = i18n.locale === Language.GERMAN;

@@ -1,7 +1,7 @@
 // The vocabulary of the health records: value and questionnaire types, units, picker ranges,
-// schedule modes and the question tables. The tables with texts are built once, when this module
-// loads, in the language of that moment; getMedicalUnit translates at each call.
-import { i18n } from '../i18n';
+// schedule modes and the question tables. The tables with texts read in the language of the
+// screen that shows them; getMedicalUnit translates at each call.
+import { i18n, inShownLanguage } from '../i18n';
 import { isClinicalApp } from '../platform/build-config/editions';
 
 import { MedicalValueType } from './valueType';
@@ -43,10 +43,12 @@ export interface LabelledOption<V> {
 const frequencyWords = ['one', 'two', 'three', 'four', 'five', 'six', 'seven'];
 
 /** "1x" to "7x" with the values 1 to 7, in order. */
-export const MedicalValuesFrequencies: LabelledOption<MedicalValueFrequency>[] = frequencyWords.map((word, index) => ({
-  label: i18n.t(`screens.medicalValuesSetUp.frequency.${word}`),
-  value: (index + 1) as MedicalValueFrequency,
-}));
+export const MedicalValuesFrequencies: LabelledOption<MedicalValueFrequency>[] = inShownLanguage(() =>
+  frequencyWords.map((word, index) => ({
+    label: i18n.t(`screens.medicalValuesSetUp.frequency.${word}`),
+    value: (index + 1) as MedicalValueFrequency,
+  })),
+);
 
 /** Schedule modes of the set-up form. */
 export enum MedicalValueRecurrence {
@@ -68,9 +70,11 @@ const choice = (type: MedicalValueType): MedicalValueChoice => {
 };
 
 /** The types a patient can set up, keyed by type value; the clinical edition offers no questionnaires. */
-export const MedicalValues: Partial<Record<string, MedicalValueChoice>> = Object.fromEntries(
-  [MedicalValueType.PEF, MedicalValueType.SPO2, MedicalValueType.FEV1, ...(isClinicalApp ? [] : [MedicalValueType.ACT, MedicalValueType.CAT])].map(
-    (type) => [type, choice(type)],
+export const MedicalValues: Partial<Record<string, MedicalValueChoice>> = inShownLanguage(() =>
+  Object.fromEntries(
+    [MedicalValueType.PEF, MedicalValueType.SPO2, MedicalValueType.FEV1, ...(isClinicalApp ? [] : [MedicalValueType.ACT, MedicalValueType.CAT])].map(
+      (type) => [type, choice(type)],
+    ),
   ),
 );
 
@@ -95,32 +99,39 @@ export interface Question {
 
 const answersOf = (questionKey: string, count = 5) => Array.from({ length: count }, (_, i) => i18n.t(`${questionKey}a${i + 1}`));
 
-export const ReduroControlTestQuestions: Question[] = [1, 2, 3, 4, 5].map((n) => ({
-  question: i18n.t(`screens.actTest.q${n}`),
-  answers: answersOf(`screens.actTest.q${n}`),
-}));
+export const ReduroControlTestQuestions: Question[] = inShownLanguage(() =>
+  [1, 2, 3, 4, 5].map((n) => ({
+    question: i18n.t(`screens.actTest.q${n}`),
+    answers: answersOf(`screens.actTest.q${n}`),
+  })),
+);
 
-const catOptions = [1, 2, 3, 4, 5, 6].map((n) => i18n.t(`screens.catTest.option${n}`));
-export const COPDTestQuestions: Question[] = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({
-  question: i18n.t(`screens.catTest.q${n}a`),
-  note: i18n.t(`screens.catTest.q${n}b`),
-  answers: [...catOptions],
-}));
+const catOptions = () => [1, 2, 3, 4, 5, 6].map((n) => i18n.t(`screens.catTest.option${n}`));
+export const COPDTestQuestions: Question[] = inShownLanguage(() => {
+  const options = catOptions();
+  return [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({
+    question: i18n.t(`screens.catTest.q${n}a`),
+    note: i18n.t(`screens.catTest.q${n}b`),
+    answers: [...options],
+  }));
+});
 
 /** Questions 1 to 5 have five answers; question 6 is answered on the 0 to 100 health scale. */
-export const QualityOfLifeTestQuestions: Question[] = [1, 2, 3, 4, 5, 6].map((n) => ({
-  question: i18n.t(`screens.qolTest.q${n}`),
-  answers: n === 6 ? [] : answersOf(`screens.qolTest.q${n}`),
-}));
+export const QualityOfLifeTestQuestions: Question[] = inShownLanguage(() =>
+  [1, 2, 3, 4, 5, 6].map((n) => ({
+    question: i18n.t(`screens.qolTest.q${n}`),
+    answers: n === 6 ? [] : answersOf(`screens.qolTest.q${n}`),
+  })),
+);
 
-export const QualityOfLifeTestDescriptions: string[] = [1, 2, 3, 4].map((n) => i18n.t(`screens.qolTest.q6p${n}`));
+export const QualityOfLifeTestDescriptions: string[] = inShownLanguage(() => [1, 2, 3, 4].map((n) => i18n.t(`screens.qolTest.q6p${n}`)));
 
 const answerFields = ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight'].map((word) => `answerQuestion${word}`);
 
 export const ACTValuesType: string[] = ['score', ...answerFields.slice(0, 5)];
-export const ACTTableTitlesValues: string[] = [i18n.t('screens.actTest.score'), 'Q1', 'Q2', 'Q3', 'Q4', 'Q5'];
+export const ACTTableTitlesValues: string[] = inShownLanguage(() => [i18n.t('screens.actTest.score'), 'Q1', 'Q2', 'Q3', 'Q4', 'Q5']);
 export const CATValuesType: string[] = ['score', ...answerFields];
-export const CATTableTitlesValues: string[] = [i18n.t('screens.actTest.score'), 'Q1', 'Q2', 'Q3', 'Q4', 'Q5', 'Q6', 'Q7', 'Q8'];
+export const CATTableTitlesValues: string[] = inShownLanguage(() => [i18n.t('screens.actTest.score'), 'Q1', 'Q2', 'Q3', 'Q4', 'Q5', 'Q6', 'Q7', 'Q8']);
 
 /** The unit line of a trend table: the measured units, else the points word. */
 export function getMedicalUnit(type: string | null | undefined): string {

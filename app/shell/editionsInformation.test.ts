@@ -9,7 +9,7 @@ import {
 } from '../platform/build-config/editions';
 import { countryOptions, countryOptionsReady } from '../i18n/countryOptions';
 // loaded after the editions on purpose: the app loads them in this order
-import { i18n } from '../i18n';
+import { i18n, loadGermanCatalogue } from '../i18n';
 
 describe('edition flags and app information', () => {
   it.each([
@@ -33,18 +33,21 @@ describe('edition flags and app information', () => {
 });
 
 describe('countryOptions', () => {
-  it('offers Germany then the USA, labelled in the language of the start', async () => {
+  it('offers Germany then the USA, labelled in the language the picker is shown in', async () => {
     await countryOptionsReady;
+    await loadGermanCatalogue();
     const startLanguage = i18n.locale;
-    expect(countryOptions.map((option) => option.value)).toEqual([Country.DE, Country.US]);
-    expect(countryOptions.map((option) => option.label)).toEqual([
-      i18n.t('screens.signUp.country.de'),
-      i18n.t('screens.signUp.country.us'),
-    ]);
-    const labels = countryOptions.map((option) => option.label);
-    i18n.locale = startLanguage === 'de' ? 'en' : 'de';
+    const labels = () => countryOptions.map((option) => option.label);
     try {
-      expect(countryOptions.map((option) => option.label)).toEqual(labels);
+      for (const [language, expected] of [
+        ['de', ['Deutschland', 'Vereinigte Staaten']],
+        ['en', ['Germany', 'United States']],
+      ] as const) {
+        i18n.locale = language;
+        expect(countryOptions.map((option) => option.value)).toEqual([Country.DE, Country.US]);
+        expect(labels()).toEqual([i18n.t('screens.signUp.country.de'), i18n.t('screens.signUp.country.us')]);
+        expect(labels()).toEqual(expected);
+      }
     } finally {
       i18n.locale = startLanguage;
     }

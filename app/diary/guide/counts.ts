@@ -1,14 +1,16 @@
 // Count words for puffs, capsules and inhalations, the free storage a video recording wants, and
 // the counter of today's scheduled and completed inhalations.
-import { i18n } from '../../i18n';
+import { i18n, inShownLanguage } from '../../i18n';
 import type { Annotation } from '../../../util/date';
 
-const annotation = (singular: string, plural: string): Exclude<Annotation, string> => ({
-  singular: i18n.t(`components.inhalerListItem.${singular}`),
-  plural: i18n.t(`components.inhalerListItem.${plural}`),
-});
+const annotation = (singular: string, plural: string): Exclude<Annotation, string> =>
+  inShownLanguage(() => ({
+    singular: i18n.t(`components.inhalerListItem.${singular}`),
+    plural: i18n.t(`components.inhalerListItem.${plural}`),
+  }));
 
-// Translated once when the app loads, in the language of the phone at launch.
+// In the language of the screen that shows them (German on a German phone, whose texts come in
+// after this module has loaded).
 export const sprayPerApplicationAnnotation = annotation('puff', 'puffs');
 export const capsulesPerApplicationAnnotation = annotation('capsule', 'capsules');
 export const inhalationsPerApplicationAnnotation = annotation('inhalation', 'inhalations');

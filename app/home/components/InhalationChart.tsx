@@ -4,7 +4,7 @@
 // recording.
 import React, { memo, useEffect, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { i18n, isGermanLanguage } from '../../i18n';
+import { formatNumber, i18n, isGermanLanguage } from '../../i18n';
 import { Text, useTheme } from '../../ui';
 import { SFProBold } from '../../ui/theme/fonts';
 import { useLanguageState } from '../../account';
@@ -29,8 +29,8 @@ export interface InhalationChartProps {
 const HOME_CHART_PADDING = { top: 20, left: 60, bottom: 40, right: 40 };
 const CHART_DAYS = 28;
 
-const formatPercentLabel = (value: number) => (value === 0 ? '' : `${value}%`);
-const formatTooltip = (value: number) => `${value}%`;
+const formatPercentLabel = (value: number) => (value === 0 ? '' : `${formatNumber(value)}%`);
+const formatTooltip = (value: number) => `${formatNumber(value)}%`;
 /** Only Sundays carry a date ("DD.MM"); every other day is a faint grid line. */
 const formatSundayLabel = (value: number) => (dayjs(value).day() === 0 ? dayjs(value).format('DD.MM') : '');
 
@@ -87,7 +87,7 @@ function InhalationChartView({ width, height }: InhalationChartProps) {
       >
         {hasData || hasTodayOnly ? (
           <>
-            <SingleDataPoint dataset={todayPoint} highlight label={`${currentScoreForToday}%`} labelDx={7} labelDy={-3} {...labelFont} dotComponent={logoDot} />
+            <SingleDataPoint dataset={todayPoint} highlight label={`${formatNumber(currentScoreForToday)}%`} labelDx={7} labelDy={-3} {...labelFont} dotComponent={logoDot} />
             {hasData ? <HorizontalLine value={Math.round(totalAverage)} color={theme.palette.common.lightGray} strokeWidth={1} strokeOpacity={0.5} /> : null}
           </>
         ) : (

@@ -2,7 +2,7 @@
 // best and the reminder times (or the start date of an every-few-weeks schedule).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../i18n';
+import { formatNumber, i18n } from '../../i18n';
 import { makeStyles, Text } from '../../ui';
 import { ListItem } from '../../ui/components';
 import { dayjs, RecurrenceTypeT, stripSeconds } from '../../../util/date';
@@ -28,7 +28,7 @@ function scheduleText(reminders: Reminder[]): string {
 export function scheduleLine(preference: MedicalValueSetUpForm, reminders: Reminder[]): string {
   const text = scheduleText(reminders);
   const best = Number(preference.personalBest);
-  return preference.valueType === MedicalValueType.PEF && best > 0 ? `${text}, ${s('personalBestTitle')} ${best} l/min` : text;
+  return preference.valueType === MedicalValueType.PEF && best > 0 ? `${text}, ${s('personalBestTitle')} ${formatNumber(best)} l/min` : text;
 }
 
 const timeOf = (time: unknown) => {

@@ -6,7 +6,7 @@ import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useNotificationPermission } from '../../account';
 import { useError } from '../../backend/errors';
-import { i18n } from '../../i18n';
+import { i18n, inShownLanguage } from '../../i18n';
 import { FrequencyPlaceholders } from '../../inhalers';
 import { timesAtTime, timesForFrequency, timesForWeekdays } from '../../inhalers';
 import { Routes } from '../../platform/linking/routes';
@@ -39,13 +39,13 @@ import {
 const t = (key: string) => i18n.t(`screens.medicalValuesSetUp.${key}`);
 const g = (key: string) => i18n.t(`screens.global.alerts.${key}`);
 
-// the mode labels are read once, in the language of that time
-const MODE_ITEMS = [
+// the mode labels, in the language the form is shown in
+const MODE_ITEMS = inShownLanguage(() => [
   { label: t('frequency.occasionally'), value: MedicalValueRecurrence.OCCASIONALLY },
   { label: t('frequency.daily'), value: MedicalValueRecurrence.DAILY },
   { label: t('frequency.weekly'), value: MedicalValueRecurrence.WEEKLY },
   { label: t('frequency.weeks').replace("'x'", 'x'), value: MedicalValueRecurrence.WEEKS },
-];
+]);
 const WEEKS_BETWEEN = Array.from({ length: 53 }, (_, i) => i + 1);
 /** The pause before the unsynced-edit warning opens over a dropdown that is closing. */
 export const GUARD_ALERT_DELAY = 300;

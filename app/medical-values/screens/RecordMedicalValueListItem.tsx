@@ -1,7 +1,7 @@
 // One row of the value lists: an open slot, a record of today, or a type to add at any time.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../../i18n';
+import { formatNumber, i18n } from '../../i18n';
 import { Button, makeStyles, Text } from '../../ui';
 import { dayjs, DateFormat } from '../../../util/date';
 import { getUnit } from '../texts';
@@ -40,7 +40,7 @@ export function RecordMedicalValueListItem({ value: row, onPress, onEditPress, t
       <View style={styles.left}>
         <Text variant="body/bold">{row.valueType}</Text>
         {row.valueType === MedicalValueType.PEF && pb > 0 ? (
-          <Text variant="footnote/regular" color="secondary">{`${i18n.t('screens.medicalValuesSetUp.personalBestTitle')} ${pb} l/min`}</Text>
+          <Text variant="footnote/regular" color="secondary">{`${i18n.t('screens.medicalValuesSetUp.personalBestTitle')} ${formatNumber(pb)} l/min`}</Text>
         ) : null}
         {!isRecord(row) && row.timeScheduled ? (
           <Text variant="footnote/regular" color="secondary">
@@ -68,7 +68,7 @@ export function RecordMedicalValueListItem({ value: row, onPress, onEditPress, t
       <View style={styles.right}>
         {isRecord(row) ? (
           <>
-            <Text variant="body/bold" testID={testID ? `${testID}-value` : undefined}>{`${row.value} ${getUnit(row.valueType)}`.trim()}</Text>
+            <Text variant="body/bold" testID={testID ? `${testID}-value` : undefined}>{`${formatNumber(row.value)} ${getUnit(row.valueType)}`.trim()}</Text>
             {row.recordedAt ? <Text variant="footnote/regular" color="secondary">{dayjs(row.recordedAt).format(DateFormat.time)}</Text> : null}
             {row.explanation && onEditPress ? (
               <Button variant="text" size="small" color="medicalValues" onPress={onEditPress} testID={testID ? `${testID}-edit` : undefined}>

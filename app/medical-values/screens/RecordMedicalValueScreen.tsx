@@ -5,7 +5,7 @@ import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useError } from '../../backend/errors';
-import { i18n } from '../../i18n';
+import { formatNumber, i18n } from '../../i18n';
 import { isClinicalApp } from '../../platform/build-config/editions';
 import { Button, isWithinLimit, LoadingSpinner, makeStyles, MultilineTextInput, NOTE_MAX_LENGTH, Spacer, springAnimation, Text } from '../../ui';
 import { CustomPicker } from '../../ui/components';
@@ -130,7 +130,7 @@ export function RecordMedicalValueScreen() {
         {initial.valueType === MedicalValueType.PEF && initial.personalBest > 0 ? (
           <View style={styles.personalBest} testID="personalBest">
             <Text variant="footnote/regular" color="secondary">{t('personalBestTitle')}</Text>
-            <Text variant="body/bold">{`${initial.personalBest} l/min`}</Text>
+            <Text variant="body/bold">{`${formatNumber(initial.personalBest)} l/min`}</Text>
           </View>
         ) : null}
         <CustomPicker

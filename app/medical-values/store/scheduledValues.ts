@@ -1,6 +1,7 @@
 // What the medical values card and the recording screens derive from the stored slot lists and
 // today's records. Slot completion is judged by local days (the slot builders); what counts as
 // recorded today is judged by UTC days, here.
+import { formatNumber } from '../../i18n';
 import { createSelector } from '@reduxjs/toolkit';
 import { getTherapyElementState, TherapyElementState } from '../../ui/therapyElements';
 import { selectQuestionnairePreference, type QuestionnairesPreferenceState } from '../../state/questionnairePreferences';
@@ -92,7 +93,7 @@ export const selectNextScheduledValuesType = createSelector(selectMedicalValues,
 export const selectMedicalValuesCardEntries = createSelector(
   [selectMedicalValues, selectCompletedValuesForToday, selectCompletedACTForToday, selectCompletedCATForToday, selectCompletetQOLForToday],
   (slice, values, act, cat, qol) => [
-    ...values.map((value) => `${value.valueType} ${value.value}${getUnit(value.valueType)}`),
+    ...values.map((value) => `${value.valueType} ${formatNumber(value.value)}${getUnit(value.valueType)}`),
     ...[...act, ...cat, ...qol].map((row) => `${row.valueType} ${row.value}`),
     ...storedToday(slice)
       .filter((slot) => slot.isCompleted !== true)

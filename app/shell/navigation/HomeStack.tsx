@@ -2,6 +2,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { inShownLanguage } from '../../i18n';
 import { useTheme, type Theme } from '../../ui';
 import { isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { acceptNewTermsOpened, selectIsAcceptTermsPending } from '../../state/alert';
@@ -26,12 +27,12 @@ const tinted = (theme: Theme, tint: string, titleKey: string, extra: StackNaviga
   ...extra,
 });
 
-// Built once, when first loaded, so their titles keep the language of that moment.
+// Its titles read in the language the stack is shown in.
 /** @public */
-export const ClinicalTrainerScreensInfo: RouteInfo[] = [
+export const ClinicalTrainerScreensInfo: RouteInfo[] = inShownLanguage(() => [
   { name: Routes.NonGuidedInhalationScreen, component: S.NonGuidedInhalationScreen, options: { title: t('screens.trainer.title'), headerBackTitle: t('screens.trainer.buttonBack') } },
   { name: Routes.NonGuidedInhalationFinalScreen, component: S.NonGuidedInhalationFinalScreen, options: { title: t('screens.trainer.title'), headerBackTitle: t('screens.trainer.buttonBack') } },
-];
+]);
 
 export function resultOptions(theme: Theme): StackNavigationOptions {
   return {

@@ -1,6 +1,7 @@
 // The settings tab's stack; the clinical edition adds the study-related functions.
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { inShownLanguage } from '../../i18n';
 import { useTheme } from '../../ui';
 import { appInformation, isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { screens as S } from '../screens';
@@ -11,9 +12,9 @@ import { Routes } from '../../platform/linking/routes';
 
 const Stack = createStackNavigator();
 
-// Built once, when first loaded.
+// Its titles read in the language the stack is shown in.
 /** @public */
-export const ClinicalSettingsScreensInfo: RouteInfo[] = [
+export const ClinicalSettingsScreensInfo: RouteInfo[] = inShownLanguage(() => [
   {
     name: Routes.StudyRelatedFunctions,
     component: S.StudyRelatedFunctionsScreen,
@@ -23,7 +24,7 @@ export const ClinicalSettingsScreensInfo: RouteInfo[] = [
       headerTitleStyle: { fontSize: 15, color: 'rgba(33,33,33,1)' },
     },
   },
-];
+]);
 
 function settingsAboutTitle(vantor: boolean = isVantorApp): string {
   const about = t('screens.settings.about.title');

@@ -1,6 +1,7 @@
 // The signed-out sign-up flow: the edition's list of sign-up screens, then the in-app web page.
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { inShownLanguage } from '../../i18n';
 import { useTheme } from '../../ui';
 import { isClinicalApp, isCommercialApp, isVantorApp } from '../../platform/build-config/editions';
 import { screens as S } from '../screens';
@@ -12,27 +13,27 @@ import { Routes } from '../../platform/linking/routes';
 const Stack = createStackNavigator();
 const createAccount = () => ({ title: t('screens.signUp.createAccount') });
 
-// Built once, when first loaded, so their titles keep the language of that moment.
-export const CommercialSignUpStackScreens: RouteInfo[] = [
+// Their titles read in the language the stack is shown in.
+export const CommercialSignUpStackScreens: RouteInfo[] = inShownLanguage(() => [
   { name: Routes.SignUpEmailScreen, component: S.SignUpEmailScreen, options: { title: t('screens.signUp.title') } },
   { name: Routes.SignUpPersonalDetailsScreen, component: S.SignUpPersonalDetailsScreen, options: createAccount() },
   { name: Routes.SignUpDiseaseInfoScreen, component: S.SignUpDiseaseInfoScreen, options: createAccount() },
   { name: Routes.SignUpDisclaimerScreen, component: S.SignUpDisclaimerScreen, options: createAccount() },
-];
+]);
 
-export const ClinicalSignUpStackScreens: RouteInfo[] = [
+export const ClinicalSignUpStackScreens: RouteInfo[] = inShownLanguage(() => [
   { name: Routes.ChooseCenterScreen, component: S.ChooseCenterScreen, options: { ...createAccount(), headerBackTitle: t('screens.global.buttonBack') } },
   { name: Routes.SignUpPersonalDetailsScreen, component: S.ClinicalSignUpPersonalDetailsScreen, options: createAccount() },
   { name: Routes.SetPasswordScreen, component: S.SetPasswordScreen, options: createAccount() },
   { name: Routes.ClinicalDisclaimerScreen, component: S.ClinicalDisclaimerScreen, options: { ...createAccount(), headerBackTitle: t('screens.global.buttonBack') } },
-];
+]);
 
-export const VantorSignUpStackScreens: RouteInfo[] = [
+export const VantorSignUpStackScreens: RouteInfo[] = inShownLanguage(() => [
   { name: Routes.SignUpEmailScreen, component: S.SignUpEmailScreen, options: { title: t('screens.signUp.title') } },
   { name: Routes.SignUpPersonalDetailsScreen, component: S.VantorPersonalDetailsScreen, options: createAccount() },
   { name: Routes.SignUpDiseaseInfoScreen, component: S.SignUpDiseaseInfoScreen, options: createAccount() },
   { name: Routes.SignUpDisclaimerScreen, component: S.VantorDisclaimerScreen, options: createAccount() },
-];
+]);
 
 /** The sign-up list of an edition; a build without edition flag gets the clinical list. */
 export function getSignUpScreens(flags = { commercial: isCommercialApp, clinical: isClinicalApp, vantor: isVantorApp }): RouteInfo[] {

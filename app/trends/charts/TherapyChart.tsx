@@ -2,7 +2,7 @@
 // point; before the first week has a value a faint stand-in curve and a hint to start.
 import React, { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { i18n } from '../../i18n';
+import { formatNumber, i18n } from '../../i18n';
 import { Chart } from './Chart';
 import { generateMonthChartData } from './data';
 import { Logo, SingleDataPoint } from './elements';
@@ -27,7 +27,7 @@ export function therapyXLabel(tick: number): string {
   return day.day() === 0 ? day.format('MM/DD') : '';
 }
 
-export const therapyYLabel = (value: number) => (value === 0 ? '' : `${value}%`);
+export const therapyYLabel = (value: number) => (value === 0 ? '' : `${formatNumber(value)}%`);
 
 /** What the chart draws, as the therapy statistics hold it: the weekly adherence, today's score and how to ask for them. */
 export interface TherapyChartStats {
@@ -72,7 +72,7 @@ export function TherapyChart({
       xAxisType="time"
       formatYLabel={therapyYLabel}
       formatXLabel={therapyXLabel}
-      formatTooltipLabel={(value) => `${value}%`}
+      formatTooltipLabel={(value) => `${formatNumber(value)}%`}
       withInteraction
       isLoading={fetchStatus.isLoading}
       trends={trends}
@@ -83,7 +83,7 @@ export function TherapyChart({
         <SingleDataPoint
           dataset={{ data: [[today, currentScoreForToday]], color, strokeWidth: 2 }}
           highlight
-          label={`${currentScoreForToday}%`}
+          label={`${formatNumber(currentScoreForToday)}%`}
           labelDx={7}
           labelDy={-3}
           fontSize={12}

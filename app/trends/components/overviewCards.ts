@@ -1,5 +1,5 @@
 // What each key of the trends overview draws: its card's texts, ring and where a press leads.
-import { i18n } from '../../i18n';
+import { formatNumber, i18n } from '../../i18n';
 import { countAnnotatedText } from '../../../util/date';
 import { TherapyElement } from '../../ui/therapyElements';
 import { Routes } from '../../platform/linking/routes';
@@ -64,7 +64,7 @@ export function getOverviewCards(data: TrendsOverview | undefined, isVantor: boo
         therapyElement: TherapyElement.THERAPY,
         title: tile('vantorInhalations', 'title'),
         text: `${recorded}/${scheduled} ${tile('vantorInhalations', 'times')}`,
-        score: `${tile('vantorInhalations', 'score')}\n${getAdherencePercentage(recorded, scheduled)}%`,
+        score: `${tile('vantorInhalations', 'score')}\n${formatNumber(getAdherencePercentage(recorded, scheduled))}%`,
         progress: inhalationProgress(member),
         isPef: false,
         isMood: false,
@@ -77,7 +77,7 @@ export function getOverviewCards(data: TrendsOverview | undefined, isVantor: boo
     const recorded = count(member.recordedValues);
     const hasData = recorded > 0;
     // an average of nothing is no value: "0 l" or "0 Points" would read as a measurement
-    const score = `${tile(key, 'score')}\n${hasData ? `${shown(member.averageValue)} ${tile(key, 'points')}` : noData()}`;
+    const score = `${tile(key, 'score')}\n${hasData ? `${formatNumber(shown(member.averageValue))} ${tile(key, 'points')}` : noData()}`;
     const base = { key, title: tile(key, 'title'), score, isPef: key === 'pef', isMood: key === 'mood', hasData, member };
     if (key === 'inhalations') {
       cards.push({

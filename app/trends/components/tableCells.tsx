@@ -1,7 +1,7 @@
 // The cells of the trend tables: one value, a row of column heads, and the questions' legend.
 import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { i18n } from '../../i18n';
+import { formatNumber, i18n } from '../../i18n';
 import { Text } from '../../ui';
 import { ACTTableTitlesValues, CATTableTitlesValues } from '../../medical-values';
 import { getUSATime } from '../../../util/date';
@@ -51,7 +51,7 @@ export function TrendValueItem({ value, showPercentage = false, showTime = false
     else if (cell.kind === 'missed') content = <Text variant="callout/bold">X</Text>;
     else content = <Text variant="callout/bold">{cell.kind === 'percent' ? `${cell.value} %` : ''}</Text>;
   } else {
-    content = <Text variant="callout/bold">{value === undefined || value === null ? '' : String(value)}</Text>;
+    content = <Text variant="callout/bold">{formatNumber(value)}</Text>;
   }
   return (
     <View style={styles.cell} testID={testID}>

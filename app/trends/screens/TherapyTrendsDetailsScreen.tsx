@@ -3,7 +3,7 @@
 // of its ticks. The tab bar is hidden while the screen is there.
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { i18n } from '../../i18n';
+import { formatNumber, i18n } from '../../i18n';
 import { dayjs } from '../../../util/date';
 import { FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, Text, useTheme } from '../../ui';
 import { useInhalers } from '../../shell/hooksIndex';
@@ -24,7 +24,7 @@ const tile = (name: string) => i18n.t(`screens.trends.tilesInfo.vantorInhalation
 /** The four-week adherence: recorded of scheduled sessions, a missing or zero schedule counting as one. */
 export function fourWeeksAdherence(recorded: unknown, scheduled: unknown): string {
   const due = Number(scheduled);
-  return `${getAdherencePercentage(Number(recorded) || 0, Number.isFinite(due) && due > 0 ? due : 1)}%`;
+  return `${formatNumber(getAdherencePercentage(Number(recorded) || 0, Number.isFinite(due) && due > 0 ? due : 1))}%`;
 }
 
 /** "3 sets, 5 cycles per set": the device's sets per session and breathing cycles, 1 and 5 when unset. */
@@ -91,7 +91,7 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
           </Text>
           <Text variant="footnote/regular" testID="therapy-total">
             {`${tile('totalAdherence')} `}
-            <Text variant="footnote/bold" style={{ color: therapy }}>{`${overallAdherence ?? 0}%`}</Text>
+            <Text variant="footnote/bold" style={{ color: therapy }}>{`${formatNumber(overallAdherence ?? 0)}%`}</Text>
           </Text>
         </View>
         <ListItemSeparator />

@@ -2,7 +2,7 @@
 // downloaded and then offered through the share sheet.
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { translations } from '../../i18n';
+import { inShownLanguage, translations } from '../../i18n';
 import { isVantorApp } from '../../platform/build-config/editions';
 import { Button, Container, FocusAwareStatusBar, LoadingSpinner, Text, useTheme } from '../../ui';
 import { DropDownView, type DropDownItem } from '../../ui/components';
@@ -14,9 +14,9 @@ const t = translations('TrendsExportScreen');
 
 type PeriodItem = DropDownItem & { value: number };
 
-let periodItems: PeriodItem[] | undefined;
-// built once, in the language of the first showing
-const itemsOf = () => (periodItems ??= ExportTimeFrames.map((weeks) => ({ label: String(t('lastWeeks', { number: weeks })), value: weeks })));
+// in the language the screen is shown in
+const periodItems: PeriodItem[] = inShownLanguage(() => ExportTimeFrames.map((weeks) => ({ label: String(t('lastWeeks', { number: weeks })), value: weeks })));
+const itemsOf = () => periodItems;
 
 export function TrendsExportScreen() {
   const theme = useTheme();

@@ -6,18 +6,22 @@ import { FocusAwareStatusBar, LoadingSpinner, Text, useTheme } from '../../ui';
 import { useTrendsOverview } from '../hooks';
 import { trendsEdition } from '../edition';
 import { TrendsOverviewList } from '../components/TrendsOverviewList';
+import { shownLanguage } from '../../i18n';
 import { dayjs, now } from '../../../util/date';
 import { TRENDS_WINDOW_DAYS } from '../sagas/requests';
 import { useFetchOnFocus, type FocusNavigation } from './TrendsDetailsScreen';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "03 Mar - 31 Mar" (in the breathing-device edition "Mar 03 - Mar 31"): 28 days ago to today. */
-export function getTrendsRange(isVantor: boolean, at: number = now()): string {
+/**
+ * "03 Mar - 31 Mar", the month named in the language shown ("30 Nov. - 28 Dez." in German; the
+ * breathing-device edition "Mar 03 - Mar 31", in English): 28 days ago to today.
+ */
+export function getTrendsRange(isVantor: boolean, at: number = now(), language: string = shownLanguage()): string {
   const text = (ms: number) => {
     const d = dayjs(ms);
     const day = d.format('DD');
-    return isVantor ? `${MONTHS[d.month()]} ${day}` : `${day} ${MONTHS[d.month()]}`;
+    return isVantor ? `${MONTHS[d.month()]} ${day}` : `${day} ${d.locale(language).format('MMM')}`;
   };
   return `${text(dayjs(at).subtract(TRENDS_WINDOW_DAYS, 'day').valueOf())} - ${text(at)}`;
 }

@@ -28,9 +28,14 @@ describe('device therapy figures', () => {
     expect(deviceSetUpDay(undefined)).toBeUndefined();
   });
 
-  it('the range heading: day first, or month first on the device edition', () => {
+  it('the range heading: day first, or month first on the device edition; the month in the language shown', () => {
     const at = new Date(2026, 2, 31, 12).getTime();
-    expect(getTrendsRange(false, at)).toBe('03 Mar - 31 Mar');
-    expect(getTrendsRange(true, at)).toBe('Mar 03 - Mar 31');
+    expect(getTrendsRange(false, at, 'en')).toBe('03 Mar - 31 Mar');
+    expect(getTrendsRange(true, at, 'en')).toBe('Mar 03 - Mar 31');
+    const december = new Date(2026, 11, 28, 12).getTime();
+    expect(getTrendsRange(false, december, 'de')).toBe('30 Nov. - 28 Dez.');
+    expect(getTrendsRange(false, december, 'en')).toBe('30 Nov - 28 Dec');
+    // the device edition shows English on any phone
+    expect(getTrendsRange(true, december, 'de')).toBe('Nov 30 - Dec 28');
   });
 });

@@ -1,6 +1,7 @@
 // A value field that opens a wheel of values with Cancel and Done.
 import React, { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
+import { formatNumber } from '../../i18n';
 import { WheelPicker } from '../../platform/date-picker';
 import { isAndroid, isIos } from '../../platform/build-config/editions';
 import { Text } from '../text';
@@ -32,8 +33,9 @@ function hasPickerValue(value: PickerValue | null | undefined): value is PickerV
   return value !== undefined && value !== null && value !== 0 && value !== '';
 }
 
+/** The field's text: a number with a fraction in the decimal form of the language shown ("1,55 l"). */
 export function pickerFieldText(value: PickerValue, isWithUnit?: boolean, unit?: string): string {
-  return isWithUnit && unit ? `${value} ${unit}` : String(value);
+  return isWithUnit && unit ? `${formatNumber(value)} ${unit}` : formatNumber(value);
 }
 
 const startIndex = <T,>(items: T[], value: T | null | undefined, startItem?: T) =>
@@ -108,7 +110,7 @@ export function CustomPicker<T extends PickerValue>({ items, value, placeholder,
         <WheelPicker
           testID={`${testID}-wheel`}
           accessibilityLabel={title}
-          items={items.map(String)}
+          items={items.map(formatNumber)}
           selectedIndex={index}
           onChange={setIndex}
           height={180}
