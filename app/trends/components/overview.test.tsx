@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
+import { i18n, loadGermanCatalogue } from '../../i18n';
 import { createRecordingRootStore } from '../../shell/store/testing';
 import { trendsEdition } from '../edition';
 import { fetchTrendsInhalation, tableSuccess, zeroTrendsOverview, type TrendsOverview } from '../store/trendsSlices';
@@ -34,6 +35,21 @@ describe('overview cards', () => {
     expect(shown.fev1).toEqual(['2 times', '⌀ Value\n2.4 l', 100]);
     expect(shown.act).toEqual(['3 times', '⌀ Score\n19 Points', 100]);
     expect(shown.cat).toEqual(['0 times', '⌀ Score\nNo data yet', 0]);
+  });
+
+  it('in German the averages and the adherence write their fraction after a comma', async () => {
+    await loadGermanCatalogue();
+    const start = i18n.locale;
+    i18n.locale = 'de';
+    try {
+      const data = { ...zeroTrendsOverview(), pef: { recordedValues: 4, averageValue: 398.8 }, spo2: { recordedValues: 2, averageValue: '96.1' }, cat: { recordedValues: 2, averageValue: 18.5 } } as TrendsOverview;
+      const scores = Object.fromEntries(getOverviewCards(data, false).map((card) => [card.key, card.score.split('\n')[1]]));
+      expect([scores.pef, scores.spo2, scores.cat]).toEqual(['398,8 l/min', '96,1 %', '18,5 Punkte']);
+      const [therapy] = getOverviewCards({ inhalations: { recordedValues: 2, scheduledInhalations: 3 } } as unknown as TrendsOverview, true);
+      expect(therapy.score.split('\n')[1]).toBe('66,67%');
+    } finally {
+      i18n.locale = start;
+    }
   });
 
   it('bad answers: missing and null members and unknown keys draw no card, a text count reads as its number', () => {

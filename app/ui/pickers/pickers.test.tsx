@@ -5,7 +5,7 @@ import { CustomPicker, pickerFieldText } from './CustomPicker';
 import { DropDown, placeMenu, type DropDownHandle } from './DropDown';
 import { pickerHalfWidth } from './pickerHalfWidth';
 import { screenWidth } from '../date/screenSize';
-import { i18n } from '../../i18n';
+import { i18n, loadGermanCatalogue } from '../../i18n';
 
 const t = (key: string) => i18n.t(key) as string;
 const options = () => within(screen.getByTestId('customPicker-wheel')).getAllByRole('option');
@@ -20,6 +20,23 @@ describe('CustomPicker', () => {
   ] as const)('value %s (unit shown %s, unit %s) shows "%s"', (value, isWithUnit, unit, text) => {
     render(<CustomPicker<number | string> items={[50, 75]} value={value} isWithUnit={isWithUnit} unit={unit} placeholder="Pick" onValueSelect={() => undefined} hideTitle />);
     expect(screen.getByTestId('customPicker').textContent).toBe(text);
+  });
+
+  it('in German a value with a fraction, in the field and on the wheel, has a comma; Done gives back the number', async () => {
+    await loadGermanCatalogue();
+    const start = i18n.locale;
+    i18n.locale = 'de';
+    try {
+      const onValueSelect = vi.fn();
+      render(<CustomPicker title="FEV1" items={[1.5, 1.55, 2]} value={1.55} isWithUnit unit="l" onValueSelect={onValueSelect} />);
+      expect(screen.getByTestId('customPicker').textContent).toBe('1,55 l');
+      fireEvent.click(screen.getByTestId('customPicker'));
+      expect(options().map((option) => option.textContent)).toEqual(['1,5', '1,55', '2']);
+      fireEvent.click(screen.getByTestId('customPicker-sheet-done'));
+      expect(onValueSelect).toHaveBeenCalledWith(1.55);
+    } finally {
+      i18n.locale = start;
+    }
   });
 
   it('opens at the first item for a value not among them, and Done selects that item', () => {
