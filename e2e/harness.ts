@@ -30,6 +30,8 @@ export interface TestOptions {
   viewport?: { width: number; height: number };
   /** The page's time zone, e.g. "Europe/Berlin" (the machine's otherwise). */
   timezoneId?: string;
+  /** The browser's language, as a phone set to it reports it, e.g. "de-DE" (the browser's own otherwise). */
+  locale?: string;
   /**
    * The instant the page's clock starts from (it runs on from there); the fake backend's clock
    * is set to the same instant for the test.
@@ -410,6 +412,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
         viewport: t.options.viewport ?? { width: 390, height: 844 },
         serviceWorkers: t.options.serviceWorkers ? 'allow' : 'block',
         ...(t.options.timezoneId ? { timezoneId: t.options.timezoneId } : {}),
+        ...(t.options.locale ? { locale: t.options.locale } : {}),
       });
       if (t.options.media && t.options.media.granted !== false) await context.grantPermissions(['camera', 'microphone'], { origin: base });
       const problems: string[] = [];
