@@ -43,7 +43,7 @@ async function assertGerman(page: Page, where: string) {
   assert.deepEqual(await notGerman(page), [], `${where} reads German`);
 }
 
-type Shot = (name: string) => Promise<void>;
+type Shot = (name: string) => Promise<unknown>;
 
 /** Opens a drop-down, reads its items (pictured open when a name is given), and picks the one with this label. */
 async function itemsOf(page: Page, dropDown: string, pick: string, shot?: [Shot, string]): Promise<string[]> {
@@ -65,26 +65,47 @@ async function assertChoices(page: Page, dropDown: string, keys: string[], pick 
   assert.deepEqual(items.filter((item) => english.includes(item)), [], `${dropDown} lists no English choice`);
 }
 
-test('German phone: the sign-up lists its choices in German', { edition: 'commercial', locale: 'de-DE' }, async ({ page, appUrl, screenshot }) => {
-  await page.goto(appUrl('/'));
-  await page.getByTestId('intro-create-account').click({ timeout: 15000 });
-  await page.getByTestId('screen-SignUpEmailScreen').waitFor();
-  await page.getByTestId('signUp-email').fill('lena.neu@example.de');
-  await page.getByTestId('signUp-password').fill('Pw0!abcd');
-  await page.getByTestId('signUp-createAccount').click();
-  await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
-  await page.getByTestId('signUp-firstName').filter({ visible: true }).fill('Lena');
-  await assertChoices(page, 'signUp-country', COUNTRIES);
-  await assertChoices(page, 'signUp-gender', GENDERS, 1, [screenshot, 'german/signUp-gender-menu']);
-  await assertGerman(page, 'the personal details');
-  await screenshot('german/signUp-personal');
-  await page.getByTestId('signUp-next').filter({ visible: true }).click();
-  await page.getByTestId('screen-SignUpDiseaseInfoScreen').waitFor();
-  await assertChoices(page, 'signUp-diagnosis', DIAGNOSES, 2);
-  await assertChoices(page, 'signUp-smoking', SMOKING, 2, [screenshot, 'german/signUp-smoking-menu']);
-  await assertGerman(page, 'the disease details');
-  await screenshot('german/signUp-disease');
-});
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+
+for (const viewport of SIZES) {
+  const size = `${viewport.width}x${viewport.height}`;
+  test(`German phone, ${size}: the sign-up lists its choices in German`, { edition: 'commercial', locale: 'de-DE', viewport }, async ({ page, appUrl, screenshot }) => {
+    await page.goto(appUrl('/'));
+    await page.getByTestId('intro-create-account').click({ timeout: 15000 });
+    await page.getByTestId('screen-SignUpEmailScreen').waitFor();
+    await page.getByTestId('signUp-email').fill('lena.neu@example.de');
+    await page.getByTestId('signUp-password').fill('Pw0!abcd');
+    await page.getByTestId('signUp-createAccount').click();
+    await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
+    await page.getByTestId('signUp-firstName').filter({ visible: true }).fill('Lena');
+    await assertChoices(page, 'signUp-country', COUNTRIES);
+    await assertChoices(page, 'signUp-gender', GENDERS, 1, [screenshot, `german/${size}/signUp-gender-menu`]);
+    await assertGerman(page, 'the personal details');
+    await screenshot(`german/${size}/signUp-personal`);
+    await page.getByTestId('signUp-next').filter({ visible: true }).click();
+    await page.getByTestId('screen-SignUpDiseaseInfoScreen').waitFor();
+    await assertChoices(page, 'signUp-diagnosis', DIAGNOSES, 2, [screenshot, `german/${size}/signUp-diagnosis-menu`]);
+    await assertChoices(page, 'signUp-smoking', SMOKING, 2, [screenshot, `german/${size}/signUp-smoking-menu`]);
+    await assertGerman(page, 'the disease details');
+    await screenshot(`german/${size}/signUp-disease`);
+  });
+
+  test(`German phone, ${size}: the study's sign-up lists its choices in German`, { edition: 'clinical', locale: 'de-DE', viewport }, async ({ page, appUrl, screenshot }) => {
+    await page.goto(appUrl('/'));
+    await page.getByTestId('intro-create-account').click({ timeout: 15000 });
+    await page.getByTestId('screen-ClinicalChooseCenterScreen').waitFor();
+    await itemsOf(page, 'signUp-center', 'Study Centre South');
+    await page.getByTestId('signUp-next').filter({ visible: true }).click();
+    await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
+    await page.getByTestId('signUp-age').fill('54');
+    await assertChoices(page, 'signUp-gender', GENDERS, 2, [screenshot, `german/${size}/signUp-clinical-gender-menu`]);
+    await assertGerman(page, "the study's personal details");
+    await screenshot(`german/${size}/signUp-clinical-personal`);
+  });
+}
 
 // 28 December: the four weeks of the trends reach back into November
 const CLOCK = '2026-12-28T10:00:00.000Z';
@@ -103,74 +124,77 @@ function demoPatient(backend: FakeBackend) {
   }
 }
 
-test(
-  'German phone: values, trends, profile and settings write German numbers, months and choices',
-  { edition: 'commercial', locale: 'de-DE', timezoneId: 'Europe/Berlin', clock: CLOCK },
-  async ({ page, appUrl, backend, screenshot }) => {
-    demoPatient(backend);
-    await page.goto(appUrl('/e2e/fixtures/shell-session/index.html?setUp=complete&next=%2F'));
-    await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
-    await steady(page.getByTestId('screen-HomeScreen'));
-    await assertGerman(page, 'home');
+for (const viewport of SIZES) {
+  const size = `${viewport.width}x${viewport.height}`;
+  test(
+    `German phone, ${size}: values, trends, profile and settings write German numbers, months and choices`,
+    { edition: 'commercial', locale: 'de-DE', timezoneId: 'Europe/Berlin', clock: CLOCK, viewport },
+    async ({ page, appUrl, backend, screenshot }) => {
+      demoPatient(backend);
+      await page.goto(appUrl('/e2e/fixtures/shell-session/index.html?setUp=complete&next=%2F'));
+      await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
+      await steady(page.getByTestId('screen-HomeScreen'));
+      await assertGerman(page, 'home');
 
-    // today's values: the FEV1 wheel and the value recorded from it
-    await page.getByTestId('home-card-medicalValues').click();
-    await page.getByTestId('screen-RecordMedicalValues').waitFor({ timeout: 15000 });
-    await page.getByTestId('addOther').click();
-    const fev1 = page.locator('[data-testid^="other-"]').filter({ hasText: /^FEV1/ }).first();
-    await fev1.click();
-    await page.getByTestId('screen-RecordMedicalValue').waitFor();
-    await page.getByTestId('valuePicker').click();
-    const wheel = page.getByTestId('valuePicker-wheel');
-    await steady(page.getByTestId('valuePicker-sheet'));
-    const entries = (await wheel.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
-    assert.ok(entries.includes('2,55'), `the wheel offers 2,55: ${entries.slice(0, 8).join(' ')}`);
-    assert.deepEqual(entries.filter((entry) => /\./.test(entry)), [], 'no wheel entry has a decimal point');
-    await screenshot('german/values-wheel');
-    await page.getByTestId('valuePicker-sheet-done').click();
-    const picked = (await page.getByTestId('valuePicker').innerText()).trim();
-    assert.match(picked, /^\d,\d{1,2} l$|^\d l$/, `the field shows ${picked}`);
-    await assertGerman(page, 'the value form');
-    await page.getByTestId('save').click();
-    await page.getByTestId('screen-RecordMedicalValues').waitFor();
-    await steady(page.getByTestId('screen-RecordMedicalValues'));
-    await assertGerman(page, "today's values");
-    await screenshot('german/values-today');
+      // today's values: the FEV1 wheel and the value recorded from it
+      await page.getByTestId('home-card-medicalValues').click();
+      await page.getByTestId('screen-RecordMedicalValues').waitFor({ timeout: 15000 });
+      await page.getByTestId('addOther').click();
+      const fev1 = page.locator('[data-testid^="other-"]').filter({ hasText: /^FEV1/ }).first();
+      await fev1.click();
+      await page.getByTestId('screen-RecordMedicalValue').waitFor();
+      await page.getByTestId('valuePicker').click();
+      const wheel = page.getByTestId('valuePicker-wheel');
+      await steady(page.getByTestId('valuePicker-sheet'));
+      const entries = (await wheel.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+      assert.ok(entries.includes('2,55'), `the wheel offers 2,55: ${entries.slice(0, 8).join(' ')}`);
+      assert.deepEqual(entries.filter((entry) => /\./.test(entry)), [], 'no wheel entry has a decimal point');
+      await screenshot(`german/${size}/values-wheel`);
+      await page.getByTestId('valuePicker-sheet-done').click();
+      const picked = (await page.getByTestId('valuePicker').innerText()).trim();
+      assert.match(picked, /^\d,\d{1,2} l$|^\d l$/, `the field shows ${picked}`);
+      await assertGerman(page, 'the value form');
+      await page.getByTestId('save').click();
+      await page.getByTestId('screen-RecordMedicalValues').waitFor();
+      await steady(page.getByTestId('screen-RecordMedicalValues'));
+      await assertGerman(page, "today's values");
+      await screenshot(`german/${size}/values-today`);
 
-    // the trends: the headline's months, the averages and a table of values
-    await page.getByTestId('tab-TrendsTabScreen').first().click();
-    await page.getByTestId('screen-TrendsScreen').waitFor();
-    const range = page.getByTestId('trends-range');
-    assert.equal((await range.innerText()).trim(), '30 Nov. - 28 Dez.');
-    await page.getByTestId('trends-card-fev1').waitFor({ timeout: 15000 });
-    await steady(page.getByTestId('trends-card-fev1'));
-    const fev1Card = await page.getByTestId('trends-card-fev1').innerText();
-    assert.match(fev1Card, /\d,\d+ l/, `the FEV1 average: ${fev1Card}`);
-    await assertGerman(page, 'the trends');
-    await screenshot('german/trends');
-    await page.getByTestId('trends-card-fev1').click();
-    await page.getByTestId('trends-values-table').waitFor({ timeout: 15000 });
-    await steady(page.getByTestId('trends-values-table'));
-    assert.match(await page.getByTestId('trends-values-table').innerText(), /2,45/);
-    await assertGerman(page, 'the FEV1 table');
-    await screenshot('german/trends-fev1');
+      // the trends: the headline's months, the averages and a table of values
+      await page.getByTestId('tab-TrendsTabScreen').first().click();
+      await page.getByTestId('screen-TrendsScreen').waitFor();
+      const range = page.getByTestId('trends-range');
+      assert.equal((await range.innerText()).trim(), '30 Nov. - 28 Dez.');
+      await page.getByTestId('trends-card-fev1').waitFor({ timeout: 15000 });
+      await steady(page.getByTestId('trends-card-fev1'));
+      const fev1Card = await page.getByTestId('trends-card-fev1').innerText();
+      assert.match(fev1Card, /\d,\d+ l/, `the FEV1 average: ${fev1Card}`);
+      await assertGerman(page, 'the trends');
+      await screenshot(`german/${size}/trends`);
+      await page.getByTestId('trends-card-fev1').click();
+      await page.getByTestId('trends-values-table').waitFor({ timeout: 15000 });
+      await steady(page.getByTestId('trends-values-table'));
+      assert.match(await page.getByTestId('trends-values-table').innerText(), /2,45/);
+      await assertGerman(page, 'the FEV1 table');
+      await screenshot(`german/${size}/trends-fev1`);
 
-    // settings and the profile's edit pages
-    await page.getByTestId('tab-SettingsTabStack').first().click();
-    await page.getByTestId('screen-SettingsOverviewScreen').filter({ visible: true }).waitFor();
-    await assertGerman(page, 'the settings');
-    await page.getByTestId('settings-row-profile').filter({ visible: true }).click();
-    await page.getByTestId('screen-SettingsProfileScreen').filter({ visible: true }).waitFor();
-    assert.equal((await page.getByTestId('profile-item-gender-value').filter({ visible: true }).innerText()).trim(), textOf(de, 'screens.settings.profile.sex.female'));
-    await assertGerman(page, 'the profile');
-    await page.getByTestId('profile-personalDetails-edit').filter({ visible: true }).click();
-    await assertChoices(page, 'gender-dropdown', GENDERS, 1);
-    await screenshot('german/profile-personal');
-    await page.goBack();
-    await page.getByTestId('profile-diagnosisDetails-edit').filter({ visible: true }).click();
-    await assertChoices(page, 'diagnosis-dropdown', DIAGNOSES, 2, [screenshot, 'german/profile-diagnosis-menu']);
-    await assertChoices(page, 'smoking-dropdown', SMOKING);
-    await assertGerman(page, 'the disease details');
-    await screenshot('german/profile-disease');
-  },
-);
+      // settings and the profile's edit pages
+      await page.getByTestId('tab-SettingsTabStack').first().click();
+      await page.getByTestId('screen-SettingsOverviewScreen').filter({ visible: true }).waitFor();
+      await assertGerman(page, 'the settings');
+      await page.getByTestId('settings-row-profile').filter({ visible: true }).click();
+      await page.getByTestId('screen-SettingsProfileScreen').filter({ visible: true }).waitFor();
+      assert.equal((await page.getByTestId('profile-item-gender-value').filter({ visible: true }).innerText()).trim(), textOf(de, 'screens.settings.profile.sex.female'));
+      await assertGerman(page, 'the profile');
+      await page.getByTestId('profile-personalDetails-edit').filter({ visible: true }).click();
+      await assertChoices(page, 'gender-dropdown', GENDERS, 1);
+      await screenshot(`german/${size}/profile-personal`);
+      await page.goBack();
+      await page.getByTestId('profile-diagnosisDetails-edit').filter({ visible: true }).click();
+      await assertChoices(page, 'diagnosis-dropdown', DIAGNOSES, 2, [screenshot, `german/${size}/profile-diagnosis-menu`]);
+      await assertChoices(page, 'smoking-dropdown', SMOKING);
+      await assertGerman(page, 'the disease details');
+      await screenshot(`german/${size}/profile-disease`);
+    },
+  );
+}
