@@ -93,6 +93,24 @@ for (const viewport of SIZES) {
     await screenshot(`german/${size}/signUp-disease`);
   });
 
+  // the breathing-device edition shows its English texts on any phone: its choices with them
+  test(`German phone, ${size}: the breathing-device sign-up lists its choices in English, as its texts`, { edition: 'vantor', locale: 'de-DE', viewport }, async ({ page, appUrl, screenshot }) => {
+    await page.goto(appUrl('/'));
+    await page.getByTestId('intro-create-account').click({ timeout: 15000 });
+    await page.getByTestId('screen-SignUpEmailScreen').waitFor();
+    await page.getByTestId('signUp-email').fill('vera@example.com');
+    await page.getByTestId('signUp-password').fill('Pw0!abcd');
+    await page.getByTestId('signUp-createAccount').click();
+    await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
+    await page.getByTestId('signUp-firstName').filter({ visible: true }).fill('Vera');
+    const genders = signUp('sex', ['male', 'female', 'notToSay']).map((key) => textOf(en, key));
+    assert.deepEqual(await itemsOf(page, 'signUp-gender', genders[1], [screenshot, `german/${size}/signUp-vantor-gender-menu`]), genders);
+    await page.getByTestId('signUp-next').filter({ visible: true }).click();
+    await page.getByTestId('screen-SignUpDiseaseInfoScreen').waitFor();
+    const diagnoses = signUp('diagnosis', ['reduro', 'copd', 'cysticFibrosis', 'bronchiectasis', 'ntm', 'other']).map((key) => textOf(en, key));
+    assert.deepEqual(await itemsOf(page, 'signUp-diagnosis', diagnoses[3]), diagnoses);
+  });
+
   test(`German phone, ${size}: the study's sign-up lists its choices in German`, { edition: 'clinical', locale: 'de-DE', viewport }, async ({ page, appUrl, screenshot }) => {
     await page.goto(appUrl('/'));
     await page.getByTestId('intro-create-account').click({ timeout: 15000 });
