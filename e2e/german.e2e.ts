@@ -216,3 +216,25 @@ for (const viewport of SIZES) {
     },
   );
 }
+
+// a study patient still in the baseline: My Goals' medical-value card opens today's values
+for (const viewport of SIZES) {
+  const size = `${viewport.width}x${viewport.height}`;
+  test(`German phone, ${size}: in the study's baseline My Goals opens today's values`, { edition: 'clinical', locale: 'de-DE', viewport }, async ({ page, appUrl, backend, screenshot }) => {
+    for (const region of Object.values(backend.context.data.regions)) {
+      for (const user of region.users) {
+        Object.assign(user.profile as Record<string, unknown>, { additionalDataProcessingPermission: true, patientType: 'INTERVENTION', baselineEndTime: new Date(Date.now() + 14 * DAY_MS).toISOString() });
+      }
+    }
+    await page.goto(appUrl('/e2e/fixtures/shell-session/index.html?setUp=complete&next=%2F'));
+    await page.waitForURL((url) => !url.pathname.startsWith('/e2e/'), { timeout: 15000 });
+    await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 15000 });
+    await page.getByTestId('tab-MyGoalsTabScreen').first().click();
+    await steady(page.getByTestId('goal-medicalValues'));
+    await screenshot(`german/${size}/clinical-myGoals`);
+    await page.getByTestId('goal-medicalValues').click();
+    await steady(page.getByTestId('screen-RecordMedicalValues'));
+    await assertGerman(page, "today's values");
+    await screenshot(`german/${size}/clinical-myGoals-values`);
+  });
+}
