@@ -18,7 +18,7 @@ function textOf(catalogue: unknown, key: string): string {
   return node;
 }
 
-/** The German texts of these keys, each checked to differ from its English one where that is named. */
+/** The German texts of these keys. */
 const german = (keys: string[]) => keys.map((key) => textOf(de, key));
 
 const signUp = (section: string, keys: string[]) => keys.map((key) => `screens.signUp.${section}.${key}`);
@@ -65,6 +65,18 @@ async function assertChoices(page: Page, dropDown: string, keys: string[], pick 
   assert.deepEqual(items.filter((item) => english.includes(item)), [], `${dropDown} lists no English choice`);
 }
 
+/** From the intro through the address step to the personal details, the first name typed. */
+async function personalDetails(page: Page, appUrl: (path?: string) => string, email: string, firstName: string) {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('intro-create-account').click({ timeout: 15000 });
+  await page.getByTestId('screen-SignUpEmailScreen').waitFor();
+  await page.getByTestId('signUp-email').fill(email);
+  await page.getByTestId('signUp-password').fill('Pw0!abcd');
+  await page.getByTestId('signUp-createAccount').click();
+  await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
+  await page.getByTestId('signUp-firstName').filter({ visible: true }).fill(firstName);
+}
+
 const SIZES = [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
@@ -73,14 +85,7 @@ const SIZES = [
 for (const viewport of SIZES) {
   const size = `${viewport.width}x${viewport.height}`;
   test(`German phone, ${size}: the sign-up lists its choices in German`, { edition: 'commercial', locale: 'de-DE', viewport }, async ({ page, appUrl, screenshot }) => {
-    await page.goto(appUrl('/'));
-    await page.getByTestId('intro-create-account').click({ timeout: 15000 });
-    await page.getByTestId('screen-SignUpEmailScreen').waitFor();
-    await page.getByTestId('signUp-email').fill('lena.neu@example.de');
-    await page.getByTestId('signUp-password').fill('Pw0!abcd');
-    await page.getByTestId('signUp-createAccount').click();
-    await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
-    await page.getByTestId('signUp-firstName').filter({ visible: true }).fill('Lena');
+    await personalDetails(page, appUrl, 'lena.neu@example.de', 'Lena');
     await assertChoices(page, 'signUp-country', COUNTRIES);
     await assertChoices(page, 'signUp-gender', GENDERS, 1, [screenshot, `german/${size}/signUp-gender-menu`]);
     await assertGerman(page, 'the personal details');
@@ -95,14 +100,7 @@ for (const viewport of SIZES) {
 
   // the breathing-device edition shows its English texts on any phone: its choices with them
   test(`German phone, ${size}: the breathing-device sign-up lists its choices in English, as its texts`, { edition: 'vantor', locale: 'de-DE', viewport }, async ({ page, appUrl, screenshot }) => {
-    await page.goto(appUrl('/'));
-    await page.getByTestId('intro-create-account').click({ timeout: 15000 });
-    await page.getByTestId('screen-SignUpEmailScreen').waitFor();
-    await page.getByTestId('signUp-email').fill('vera@example.com');
-    await page.getByTestId('signUp-password').fill('Pw0!abcd');
-    await page.getByTestId('signUp-createAccount').click();
-    await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
-    await page.getByTestId('signUp-firstName').filter({ visible: true }).fill('Vera');
+    await personalDetails(page, appUrl, 'vera@example.com', 'Vera');
     const genders = signUp('sex', ['male', 'female', 'notToSay']).map((key) => textOf(en, key));
     assert.deepEqual(await itemsOf(page, 'signUp-gender', genders[1], [screenshot, `german/${size}/signUp-vantor-gender-menu`]), genders);
     await page.getByTestId('signUp-next').filter({ visible: true }).click();
