@@ -2,7 +2,7 @@
 // reminder was due and no entry of its inhaler and reminder was inhaled; plus one reliever item
 // under yesterday for the patient's emergency inhaler.
 import { v4 as uuid } from 'uuid';
-import { i18n } from '../i18n';
+import { shownLanguage } from '../i18n';
 import type { InhalerRecord } from '../inhalers';
 import { checkIfReminderIsScheduledForDate, dayjs, DateFormat, now, stripSeconds, type RecurringReminder } from '../../util/date';
 import { instantMs, localDayOf, type DayRange } from './days';
@@ -22,7 +22,7 @@ function missedWindow(at: number): DayRange[] {
   return Array.from({ length: days }, (_, i) => localDayOf(at, i - days));
 }
 
-const dayTitle = (range: DayRange) => dayjs(range.start).locale(i18n.locale || 'en').format(DateFormat.longDayMonth);
+const dayTitle = (range: DayRange) => dayjs(range.start).locale(shownLanguage()).format(DateFormat.longDayMonth);
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 const keyOf = (inhalerId: unknown, reminderId: unknown, day: string) => `${String(inhalerId)}|${String(reminderId)}|${day}`;
@@ -108,7 +108,7 @@ export function getMissedInhalationSections(byDay: MissedInhalationsByDay): Miss
 /** The window moves at midnight and at noon; within one half-day the result stays. */
 const halfDayKey = () => {
   const at = now();
-  return `${localDayOf(at).day}|${new Date(at).getHours() < 12 ? 'am' : 'pm'}|${i18n.locale}`;
+  return `${localDayOf(at).day}|${new Date(at).getHours() < 12 ? 'am' : 'pm'}|${shownLanguage()}`;
 };
 
 export const selectMissedInhalationByDay = memoOnListsAndClock(halfDayKey, (inhalers, entries) => getMissedInhalationByDay(now(), inhalers, entries));

@@ -2,7 +2,7 @@
 import React, { useCallback } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { i18n } from '../../i18n';
+import { i18n, shownLanguage } from '../../i18n';
 import { makeStyles, Text } from '../../ui';
 import { DateFormat, getFormattedLocaleDate } from '../../../util/date';
 import { useMedicalValuesPreference, useScheduledMedicalValues } from '../hooks';
@@ -36,7 +36,7 @@ export function RecordPastMedicalValuesScreen() {
         keyExtractor={(row, index) => `${String(row.reminderId)}-${String(row.recordedAt)}-${index}`}
         renderSectionHeader={({ section }) => (
           <Text variant="headline/bold" style={styles.heading}>
-            {getFormattedLocaleDate(section.title, i18n.language, DateFormat.longDayMonth)}
+            {getFormattedLocaleDate(section.title, shownLanguage(), DateFormat.longDayMonth)}
           </Text>
         )}
         renderSectionFooter={() => <View style={styles.gap} />}

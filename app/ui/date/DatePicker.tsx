@@ -4,7 +4,7 @@ import { TouchableOpacity } from 'react-native';
 import dayjs from 'dayjs';
 import { DateTimePicker } from '../../platform/date-picker';
 import { isVantorApp } from '../../platform/build-config/editions';
-import { i18n } from '../../i18n';
+import { shownLanguage } from '../../i18n';
 import { DateFormat } from '../../../util/date/formats';
 import { Text } from '../text';
 import { colorTextPlaceholder, useTheme } from '../theme';
@@ -148,7 +148,7 @@ export function DatePicker({
           maximumDate={maximumDate ?? limits.maximumDate}
           minuteInterval={limits.minuteInterval}
           is12Hour={isVantorApp && mode === 'time'}
-          locale={i18n.language || 'en'}
+          locale={shownLanguage()}
           textColor={theme.palette.common.black}
         />
       </PickerSheet>
