@@ -162,7 +162,7 @@ export const readPage = String.raw`(input) => {
     }
   }
 
-  const interactiveSel = 'a[href], button, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=checkbox], [role=switch], [role=radio], [role=menuitem], [role=option], [role=tab], [role=slider], [tabindex="0"]';
+  const interactiveSel = 'a[href], button, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=checkbox], [role=switch], [role=radio], [role=menuitem], [role=option], [role=tab], [role=slider], [tabindex="0"]:not([role=region])';
   const paintsBox = (el) => {
     if (el.matches('img, svg, canvas, video, input, textarea, select, iframe')) return true;
     const s = getComputedStyle(el);

@@ -136,7 +136,6 @@ export const visits: Visit[] = [
   { screen: 'RecordPastInhalations', name: 'RecordPastInhalationsScreen', session: 'signedIn', editions: NOT_VANTOR, path: [...main, 'RecordPastInhalationsScreen'] },
   { screen: 'RecordMedicalValuesScreen', name: 'RecordMedicalValuesScreen', session: 'signedIn', editions: NOT_VANTOR, path: [...home, 'RecordMedicalValuesScreen'] },
   { screen: 'RecordMedicalValueScreen', name: 'RecordMedicalValueScreen', session: 'signedIn', editions: NOT_VANTOR, path: [...main, 'RecordMedicalValueScreen'], params: pefSlot },
-  { screen: 'RecordMedicalValueScreen', name: 'RecordMedicalValueScreen-wheel', session: 'signedIn', editions: NOT_VANTOR, path: [...main, 'RecordMedicalValueScreen'], params: pefSlot, ...openPicker('valuePicker') },
   { screen: 'RecordPastMedicalValuesScreen', name: 'RecordPastMedicalValuesScreen', session: 'signedIn', editions: NOT_VANTOR, path: [...main, 'RecordPastMedicalValuesScreen'] },
   { screen: 'RecordTestScreen', name: 'RecordTestScreen', session: 'signedIn', editions: NOT_VANTOR, path: [...main, 'RecordTestScreen'], params: catSlot },
   { screen: 'MoodScreen', name: 'MoodScreen', session: 'signedIn', editions: NOT_VANTOR, path: [...home, 'MoodScreen'] },

@@ -157,6 +157,7 @@ function DropDownInner<T extends DropDownItem>(
             <View
               testID={`${testID}-menu`}
               {...({ role: 'listbox' } as object)}
+              aria-label={accessibilityLabel ?? placeholder}
               style={{
                 position: 'absolute',
                 ...place,
