@@ -28,6 +28,14 @@ export function CheckBoxView({ value, onValueChange, text, disabled = false, tes
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
+      // the space bar ticks a check box, as Enter does (the browser does so for a button only)
+      {...({
+        onKeyDown: (e: { key: string; preventDefault(): void }) => {
+          if (e.key !== ' ' || disabled) return;
+          e.preventDefault();
+          onValueChange?.(!value);
+        },
+      } as object)}
       style={{ flexDirection: 'row', alignItems: 'center', minHeight: minTouchSize, width: '100%' }}
     >
       <CheckBox
