@@ -51,7 +51,7 @@ const allowed: Allowed[] = [
   { check: 'axe color-contrast', detail: on('#919196|#BDBDC0', ...WHITE), reason: 'a set-up step’s number is in `widgetGray` "rgba(145,145,150,1)", at 60 % while the step is not the current one' },
   { check: 'axe label-content-name-mismatch', element: /^button#[\w-]*time[\w-]*\[button\] "date picker"/, reason: 'a date or time field is pressed by its "accessibility label "date picker""' },
   { check: 'axe label-content-name-mismatch', element: /\[button\] "press (minus|plus)"/, reason: 'the increment pill’s buttons have the "accessibility label "press minus"" and "press plus"' },
-  { check: 'axe label-content-name-mismatch', picture: /^HomeScreen/, element: /^button\[button\] "[^"]+"( in |$)/, reason: 'a home card is named by its headline alone: "The card’s accessibility label is the headline."' },
+  { check: 'axe label-content-name-mismatch', picture: /^HomeScreen/, element: /^button\[button\] "[^"]+" in div#home-cards$/, reason: 'a home card is named by its headline alone: "The card’s accessibility label is the headline."' },
   // pictures
   { check: 'picture', element: / in div#[\w-]+\[checkbox\]\{checked=false\}$/, reason: 'an unticked check box shows only its grey ring; its white tick lies on a clear fill until it is ticked' },
 ];

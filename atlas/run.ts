@@ -130,11 +130,12 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
     await spinnerGone(page);
     const buffer = await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
     const reading = (await page.evaluate(`(${readPage})({ ...window.atlas.names, foreignTexts: window.atlasForeign })`)) as PageReading;
+    // the engine reads the page while the picture's own checks run here
+    const axeStarted = Date.now();
+    const axeRun = axeFindings(page).finally(() => (run.axeMs += Date.now() - axeStarted));
+    axeRun.catch(() => undefined); // its failure is met where it is awaited
     const screen = new Screen(buffer);
     const found: { check: string; element: string; detail: string; box: Box }[] = [...reading.findings];
-    const axeStarted = Date.now();
-    found.push(...(await axeFindings(page)));
-    run.axeMs += Date.now() - axeStarted;
     if (!visit.alert) {
       const alert = page.getByTestId('native-alert').filter({ visible: true });
       if (await alert.count()) {
@@ -159,6 +160,7 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
       const share = new Screen(Buffer.from(p.png.slice(p.png.indexOf(',') + 1), 'base64')).inkShare(PICTURE_CONTRAST);
       if (share < PAGE_SHARE) found.push({ check: 'picture', element: p.element, detail: `the page is blank: only ${(share * 100).toFixed(2)} % of its pixels stand apart from its paper`, box: p.box });
     }
+    found.push(...(await axeRun));
     run.pictures++;
     let failed = false;
     for (const [i, f] of found.entries()) {
