@@ -162,7 +162,7 @@ export const readPage = String.raw`(input) => {
     }
   }
 
-  const interactiveSel = 'a[href], button, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=checkbox], [role=switch], [role=radio], [role=menuitem], [role=tab], [role=slider], [tabindex="0"]';
+  const interactiveSel = 'a[href], button, input:not([type=hidden]), textarea, select, [role=button], [role=link], [role=checkbox], [role=switch], [role=radio], [role=menuitem], [role=option], [role=tab], [role=slider], [tabindex="0"]:not([role=region])';
   const paintsBox = (el) => {
     if (el.matches('img, svg, canvas, video, input, textarea, select, iframe')) return true;
     const s = getComputedStyle(el);
@@ -302,7 +302,7 @@ export const readPage = String.raw`(input) => {
   for (const el of targets) {
     const r = el.getBoundingClientRect();
     if (r.width < 44 - 0.5 || r.height < 44 - 0.5) add('touch target', el, Math.round(r.width) + '×' + Math.round(r.height) + ' px, smaller than 44×44');
-    const isButton = el.matches('a[href], button, [role=button], [role=link], [role=tab], [role=menuitem]') && !el.matches('input, textarea, select');
+    const isButton = el.matches('a[href], button, [role=button], [role=link], [role=tab], [role=menuitem], [role=option]') && !el.matches('input, textarea, select');
     const label = !isButton || (el.innerText || '').replace(/[\uE000-\uF8FF]/g, '').trim() || el.getAttribute('aria-label') || el.getAttribute('title') || el.getAttribute('aria-labelledby') || (el.matches('input, textarea') ? el.getAttribute('placeholder') || (el.labels && el.labels.length) : '') || [...el.querySelectorAll('img[alt]')].map((i) => i.alt).join('');
     if (!label) add('label', el, 'a button without text and without an accessible label');
   }

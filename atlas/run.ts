@@ -15,6 +15,7 @@ import { screenModules, type LazyScreenName } from '../app/shell/screens/registr
 import en from '../app/i18n/catalogues/en';
 import de from '../app/i18n/catalogues/de';
 import { allowedBecause, reportedOnly } from './allowed';
+import { axeByRule, axeFindings } from './axe';
 import { readPage, type Box, type PageReading } from './pageChecks';
 import { colourName, contrast, over, Screen } from './pixels';
 import { unreached, unregistered, visits, type Session, type Visit, type VisitContext } from './plan';
@@ -79,6 +80,8 @@ interface EditionRun {
   failedPictures: number;
   findings: Finding[];
   cells: Map<string, SheetCell>;
+  /** Time the accessibility engine took, summed over the pictures. */
+  axeMs: number;
   pictured: Set<LazyScreenName>;
   problems: string[];
 }
@@ -117,7 +120,7 @@ async function openVisit(page: Page, visit: Visit, ctx: VisitContext) {
 }
 
 async function runEdition(edition: Edition, browser: Browser, base: string, backend: FakeBackend): Promise<EditionRun> {
-  const run: EditionRun = { edition, pictures: 0, failedPictures: 0, findings: [], cells: new Map(), pictured: new Set(), problems: [] };
+  const run: EditionRun = { edition, pictures: 0, failedPictures: 0, findings: [], cells: new Map(), axeMs: 0, pictured: new Set(), problems: [] };
   const dir = join(out, edition);
   mkdirSync(join(dir, 'findings'), { recursive: true });
 
@@ -127,6 +130,10 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
     await spinnerGone(page);
     const buffer = await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
     const reading = (await page.evaluate(`(${readPage})({ ...window.atlas.names, foreignTexts: window.atlasForeign })`)) as PageReading;
+    // the engine reads the page while the picture's own checks run here
+    const axeStarted = Date.now();
+    const axeRun = axeFindings(page).finally(() => (run.axeMs += Date.now() - axeStarted));
+    axeRun.catch(() => undefined); // its failure is met where it is awaited
     const screen = new Screen(buffer);
     const found: { check: string; element: string; detail: string; box: Box }[] = [...reading.findings];
     if (!visit.alert) {
@@ -153,6 +160,7 @@ async function runEdition(edition: Edition, browser: Browser, base: string, back
       const share = new Screen(Buffer.from(p.png.slice(p.png.indexOf(',') + 1), 'base64')).inkShare(PICTURE_CONTRAST);
       if (share < PAGE_SHARE) found.push({ check: 'picture', element: p.element, detail: `the page is blank: only ${(share * 100).toFixed(2)} % of its pixels stand apart from its paper`, box: p.box });
     }
+    found.push(...(await axeRun));
     run.pictures++;
     let failed = false;
     for (const [i, f] of found.entries()) {
@@ -292,7 +300,7 @@ for (const run of runs) {
   }
   // a finding once per screen and element, with the variants it shows in
   const groups = new Map<string, Finding[]>();
-  for (const f of run.findings.filter((x) => !x.allowedBecause)) {
+  for (const f of run.findings.filter((x) => !x.allowedBecause && !x.check.startsWith('axe '))) {
     // (one element's findings of different kinds stay apart; their measurements may differ)
     const key = `${f.picture} › ${f.check}: ${f.element} ${f.detail.replace(/-?[\d.]+/g, '#')}`;
     groups.set(key, [...(groups.get(key) ?? []), f]);
@@ -300,6 +308,8 @@ for (const run of runs) {
   for (const list of groups.values()) {
     console.log(`  ${reportedOnly[list[0].check] ? '!' : '✗'} ${list[0].picture} › ${list[0].check}: ${list[0].element}\n      ${list[0].detail}\n      in ${list.map((f) => f.variant).join(', ')}\n      crop ${list[0].crop.slice(root.length)}`);
   }
+  for (const line of axeByRule(run.findings.filter((x) => !x.allowedBecause))) console.log(line);
+  console.log(`  (axe: ${(run.axeMs / 1000).toFixed(1)} s over ${run.pictures} pictures)`);
   const reported = run.findings.filter((x) => !x.allowedBecause && reportedOnly[x.check]);
   if (reported.length) console.log(`  (${reported.length} finding(s) marked ! are of checks not enforced yet, see reportedOnly in atlas/allowed.ts)`);
   const allowedCount = run.findings.filter((x) => x.allowedBecause).length;

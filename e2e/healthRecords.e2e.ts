@@ -272,9 +272,9 @@ test('daily PEF set up with two times and a personal best of 400; 200 recorded i
   assert.equal(await wheel.locator('[aria-selected="true"]').textContent(), '400');
   await page.getByTestId('personalBest-sheet-done').click();
   await page.getByTestId('mode').click();
-  await page.getByRole('menuitem', { name: 'Daily', exact: true }).click();
+  await page.getByRole('option', { name: 'Daily', exact: true }).click();
   await page.getByTestId('perDay').click();
-  await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+  await page.getByRole('option', { name: '2x', exact: true }).click();
   for (const slot of ['time-0', 'time-1']) {
     await page.getByTestId(slot).click();
     await page.getByTestId(`${slot}-sheet-done`).click();
@@ -369,12 +369,12 @@ test('the schedule screens in the clinical edition: values only, no questionnair
   await page.getByTestId('screen-MedicalValuesSetUpScreen').waitFor();
   await page.getByTestId('mode').click();
   // the menu's items come in one draw: once the fourth is there, there are no more than four
-  const modes = page.getByRole('menuitem');
+  const modes = page.getByRole('option');
   await modes.nth(3).waitFor();
   assert.equal(await modes.count(), 4);
-  await page.getByRole('menuitem', { name: 'Weekly', exact: true }).click();
+  await page.getByRole('option', { name: 'Weekly', exact: true }).click();
   await page.getByTestId('perWeek').click();
-  await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+  await page.getByRole('option', { name: '2x', exact: true }).click();
   await page.getByTestId('weekdays').waitFor();
   await screenshot('setup-weekly-clinical');
   await page.goto(appUrl('/e2e/fixtures/health-screens/index.html?screen=MyGoalsScreen'));

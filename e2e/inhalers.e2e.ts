@@ -20,7 +20,7 @@ test('first set-up: an MDI twice a day, then the home screen; the backend and th
   const save = page.getByTestId('inhaler-save');
   await page.getByTestId('inhaler-name').fill('Blue & Red');
   await page.getByTestId('frequency').click();
-  await page.getByRole('menuitem').nth(1).click();
+  await page.getByRole('option').nth(1).click();
   await takeSuggestedTime(page, 'time-0');
   await takeSuggestedTime(page, 'time-1');
   // notifications are allowed: the reminders show on

@@ -83,7 +83,7 @@ async function road({ page, context, appUrl, backend, screenshot }: TestContext)
     await page.getByTestId('screen-InhalerSetUpScreen').waitFor({ timeout: 15000 });
     await page.getByTestId('inhaler-name').fill('Blue');
     await page.getByTestId('frequency').click();
-    await page.getByRole('menuitem').nth(2).click();
+    await page.getByRole('option').nth(2).click();
     for (const slot of ['time-0', 'time-1', 'time-2']) await takeSuggestedTime(page, slot);
     await shot('06-inhaler-controller');
     await page.getByTestId('inhaler-save').click();

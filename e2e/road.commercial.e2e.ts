@@ -100,7 +100,7 @@ async function road(page: Page, context: BrowserContext, appUrl: (path?: string)
   await page.getByTestId('screen-InhalerSetUpScreen').waitFor();
   await page.getByTestId('inhaler-name').fill('Morning Blue');
   await page.getByTestId('frequency').click();
-  await page.getByRole('menuitem').nth(1).click();
+  await page.getByRole('option').nth(1).click();
   await takeSuggestedTime(page, 'time-0');
   await takeSuggestedTime(page, 'time-1');
   await shot('07-inhaler-controller');

@@ -119,7 +119,7 @@ test('commercial: profile and personal details, saved online', { edition: 'comme
   assert.equal(await save.getAttribute('aria-disabled'), 'true');
   await shown(page, 'name-input').fill(' Anna ');
   await shown(page, 'gender-dropdown').click();
-  await page.getByRole('menuitem', { name: 'Male', exact: true }).click();
+  await page.getByRole('option', { name: 'Male', exact: true }).click();
   await screenshot('settings-edit-personal-details');
   backend.log.length = 0;
   await save.click();
@@ -136,7 +136,7 @@ test('commercial: disease information refused online keeps the entries; offline 
   await shown(page, 'settings-row-profile').click();
   await shown(page, 'profile-diagnosisDetails-edit').click();
   await shown(page, 'smoking-dropdown').click();
-  await page.getByRole('menuitem', { name: '2-5 cigarettes /day' }).click();
+  await page.getByRole('option', { name: '2-5 cigarettes /day' }).click();
   await screenshot('settings-edit-disease-information');
 
   backend.setFaults({ errorCount: 1, errorStatus: 400, pathPattern: '/api/user$' });
@@ -346,7 +346,7 @@ test('vantor: the profile says gender and asks no smoking habit, and keeps the r
   await screenshot('settings-profile-vantor');
   await shown(page, 'profile-diagnosisDetails-edit').click();
   await shown(page, 'diagnosis-dropdown').click();
-  await page.getByRole('menuitem', { name: 'Bronchiectasis' }).click();
+  await page.getByRole('option', { name: 'Bronchiectasis' }).click();
   assert.equal(await shown(page, 'smoking-dropdown').count(), 0);
   await screenshot('settings-edit-disease-information-vantor');
   backend.log.length = 0;

@@ -9,7 +9,7 @@ const isDisabled = async (page: Page, testId: string) => (await page.getByTestId
 
 async function choose(page: Page, dropDown: string, label: string) {
   await page.getByTestId(dropDown).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await page.getByRole('option', { name: label, exact: true }).click();
   await page.getByTestId(`${dropDown}-menu`).waitFor({ state: 'detached' });
 }
 
@@ -80,7 +80,7 @@ test('commercial: from the intro to a signed-in new account, refusals first', { 
   await screenshot('signUp-commercial-privacy');
   await page.getByTestId('webViewDone').click();
   await page.getByTestId('consent-confirm').waitFor();
-  assert.equal(await page.getByTestId('consent-terms-box').getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByRole('checkbox', { name: 'I hereby accept the Terms of Use *' }).getAttribute('aria-checked'), 'true');
   assert.equal(await isDisabled(page, 'consent-confirm'), true);
   await tickRequired(page, ['personalData']);
   await screenshot('signUp-commercial-consent');
@@ -118,7 +118,7 @@ test('commercial: the first smoking item stores "NONE", the app-improvement box 
   await page.getByTestId('signUp-next').filter({ visible: true }).click();
   await choose(page, 'signUp-diagnosis', 'Reduro');
   await page.getByTestId('signUp-smoking').click();
-  await page.getByRole('menuitem').first().click();
+  await page.getByRole('option').first().click();
   await page.getByTestId('signUp-next').filter({ visible: true }).click();
   await tickRequired(page, ['appImprovement', 'personalData', 'terms']);
   // the backend fails the creation once

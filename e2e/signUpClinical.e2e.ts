@@ -103,6 +103,6 @@ test('clinical: a failed centre list keeps Next disabled', { edition: 'clinical'
   await answered(backend, (r) => r.path.includes('study-centres') && r.status === 500, { what: 'the refused centre list', timeoutMs: 10000 });
   await drawn(page);
   await page.getByTestId('signUp-center').click();
-  assert.equal(await page.getByRole('menuitem').count(), 0);
+  assert.equal(await page.getByRole('option').count(), 0);
   assert.equal(await isDisabled(page, 'signUp-next'), true);
 });

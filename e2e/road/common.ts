@@ -11,7 +11,7 @@ export { settled, steady, until, waitUntil };
 /** Opens a drop-down of the sign-up form and picks the item with this label. */
 export async function choose(page: Page, dropDown: string, label: string) {
   await page.getByTestId(dropDown).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await page.getByRole('option', { name: label, exact: true }).click();
   await page.getByTestId(`${dropDown}-menu`).waitFor({ state: 'detached' });
 }
 

@@ -7,7 +7,7 @@ import { i18n, isGermanLanguage } from '../../i18n';
 import { appInformation, isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
 import { useConfig, type LocalizedUrl } from '../../state/config';
-import { FocusAwareStatusBar, getTextStyles, grownStyle, Icon, RowSpacer, Spacer, Text, touchGrowth, useTheme } from '../../ui';
+import { FocusAwareStatusBar, getTextStyles, scrollRegion, grownStyle, Icon, RowSpacer, Spacer, Text, touchGrowth, useTheme } from '../../ui';
 import { useUserData } from '../hooks';
 import { aboutBlocks, imprintBlocks, localized } from './legal';
 import type { SettingsNavigation } from './SettingsOverviewScreen';
@@ -15,12 +15,14 @@ import { callSupportNumber, sendSupportEmail } from './support';
 
 const t = (key: string) => String(i18n.t(key));
 
-function LegalPage({ children, testID }: { children: ReactNode; testID: string }) {
+function LegalPage({ children, testID, name }: { children: ReactNode; testID: string; name: string }) {
   const theme = useTheme();
   return (
     <View style={{ flex: 1, backgroundColor: theme.palette.common.lightBackground }} testID={testID}>
       <FocusAwareStatusBar />
-      <ScrollView contentContainerStyle={{ padding: theme.spacing.m, paddingBottom: theme.spacing.x2l }}>{children}</ScrollView>
+      <ScrollView contentContainerStyle={{ padding: theme.spacing.m, paddingBottom: theme.spacing.x2l }} {...scrollRegion(name)}>
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -52,7 +54,7 @@ export function SettingsAboutScreen({ navigation }: { navigation: SettingsNaviga
   const blocks = new Set(aboutBlocks(about));
   const compatibility = typeof appInformation.compatibilityUrl === 'string' ? undefined : localized(appInformation.compatibilityUrl, isGermanLanguage);
   return (
-    <LegalPage testID="screen-SettingsAboutScreen">
+    <LegalPage testID="screen-SettingsAboutScreen" name={t('screens.settings.about.title')}>
       <Text variant="rubric2/regular" testID="about-paragraph">
         {t(`screens.settings.about.${about.paragraph}`)}
       </Text>
@@ -189,7 +191,7 @@ export function SettingsImprintScreen({ navigation }: { navigation: SettingsNavi
     terms: <LegalLink testID="imprint-terms" title={`${t('screens.disclaimer.termsOfUse')}:`} url={termsOfUseUrl} navigation={navigation} pageTitle={t('screens.disclaimer.termsOfUse')} />,
   };
   return (
-    <LegalPage testID="screen-SettingsImprintScreen">
+    <LegalPage testID="screen-SettingsImprintScreen" name={t('screens.settings.imprint.title')}>
       {blocks
         .filter((block) => parts[block])
         .map((block, i) => (

@@ -36,7 +36,7 @@ export function IfuScreen({ route }: { route?: { params?: { isFromSettings?: boo
   return (
     <View style={{ flex: 1, backgroundColor: theme.palette.common.white }} testID="screen-IfuScreen">
       <FocusAwareStatusBar isLight={isIos && !isFromSettings} />
-      <PdfViewer testID="ifu-document" source={documentAddress[file]} onLoadComplete={() => setIsLoading(false)} onPressLink={(url) => void openDocumentLink(url)} />
+      <PdfViewer testID="ifu-document" name={i18n.t('screens.Ifu.title')} source={documentAddress[file]} onLoadComplete={() => setIsLoading(false)} onPressLink={(url) => void openDocumentLink(url)} />
       {isLoading ? <LoadingSpinner /> : null}
     </View>
   );

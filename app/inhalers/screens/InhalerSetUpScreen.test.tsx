@@ -53,7 +53,7 @@ async function takeTime(slot: string) {
 }
 async function chooseFrequency(index: number) {
   fireEvent.click(screen.getByTestId('frequency'));
-  fireEvent.click((await screen.findAllByRole('menuitem'))[index]);
+  fireEvent.click((await screen.findAllByRole('option'))[index]);
   await settle();
 }
 
@@ -115,8 +115,11 @@ describe('the inhaler form', () => {
     const { submitted } = open({ inhalerTypeKey: 'mdi' }, status);
     await settle();
     typeName('Reliever');
+    // each switch is named by the label beside it
+    expect(screen.getByRole('switch', { name: 'Emergency use' })).toBe(screen.getByTestId('emergency-switch').querySelector('input'));
     toggle('emergency-switch');
     await settle();
+    expect(screen.getByRole('switch', { name: 'Reminder notification' })).toBe(screen.getByTestId('reminder-switch').querySelector('input'));
     expect(screen.queryByTestId('weekdays') !== null).toBe(shown);
     if (shown) {
       expect(saveEnabled()).toBe(false);

@@ -223,7 +223,7 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
                     <Icon name="info" size={18} color={theme.palette.therapyElements.inhalation} />
                   </PressableOpacity>
                 </View>
-                <Switch testID="emergency-switch" value={values.isEmergency} onValueChange={onEmergencyChange} trackColor={{ true: theme.palette.therapyElements.inhalation, false: theme.palette.common.gray }} />
+                <Switch testID="emergency-switch" accessibilityLabel={t('emergencyUse')} value={values.isEmergency} onValueChange={onEmergencyChange} trackColor={{ true: theme.palette.therapyElements.inhalation, false: theme.palette.common.gray }} />
               </View>
             ) : null}
           </View>
@@ -291,6 +291,7 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
             </Text>
             <Switch
               testID="reminder-switch"
+              accessibilityLabel={isEmergencyMode ? t('emergencyReminderTitle') : t('reminderTitle')}
               value={status === 'granted' && values.isReminderActive}
               onValueChange={onReminderChange}
               trackColor={{ true: theme.palette.therapyElements.inhalation, false: theme.palette.common.gray }}

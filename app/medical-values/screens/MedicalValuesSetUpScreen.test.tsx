@@ -26,13 +26,13 @@ const press = (testID: string) => act(() => void fireEvent.click(screen.getByTes
 const chooseItem = async (dropDown: string, label: string) => {
   press(dropDown);
   const menu = await screen.findByTestId(`${dropDown}-menu`);
-  const item = [...menu.querySelectorAll('[role="menuitem"]')].find((node) => node.textContent === label)!;
+  const item = [...menu.querySelectorAll('[role="option"]')].find((node) => node.textContent === label)!;
   act(() => void fireEvent.click(item));
 };
 const menuLabels = async (dropDown: string) => {
   press(dropDown);
   const menu = await screen.findByTestId(`${dropDown}-menu`);
-  const labels = [...menu.querySelectorAll('[role="menuitem"]')].map((node) => node.textContent);
+  const labels = [...menu.querySelectorAll('[role="option"]')].map((node) => node.textContent);
   press(`${dropDown}-backdrop`);
   return labels;
 };

@@ -357,6 +357,7 @@ export function MedicalValuesSetUpScreen() {
             </Text>
             <Switch
               testID="reminderSwitch"
+              accessibilityLabel={t('reminderTitle')}
               value={status === 'granted' && values.isReminderActive === true}
               onValueChange={toggleReminder}
               trackColor={{ true: theme.palette.therapyElements.medicalValues, false: theme.palette.common.gray }}

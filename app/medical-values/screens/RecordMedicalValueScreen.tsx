@@ -144,6 +144,7 @@ export function RecordMedicalValueScreen() {
           isDisabled={isEdit}
           startItem={startItem}
           testID="valuePicker"
+          accessibilityLabel={type?.name ?? initial.valueType}
         />
         {zone ? (
           <View style={styles.zone} testID={`zone-${zone}`}>

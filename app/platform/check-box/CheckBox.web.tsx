@@ -20,6 +20,23 @@ export function CheckBox({
   useEffect(() => {
     Animated.timing(fill, { toValue: value ? 1 : 0, duration: animationDuration * 1000, useNativeDriver: false }).start();
   }, [value, animationDuration, fill]);
+  const box = (
+    <View style={{ width: size, height: size, borderWidth: lineWidth, borderColor: value ? onFillColor : tintColor, borderRadius: 3, overflow: 'hidden' }}>
+      <Animated.View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: onFillColor, opacity: fill, alignItems: 'center', justifyContent: 'center' }}>
+        <Svg width={size * 0.7} height={size * 0.7} viewBox="0 0 24 24">
+          <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={onCheckColor} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+  // without a change handler it is the drawing of a control around it, which holds the state
+  if (!onValueChange) {
+    return (
+      <View testID={testID} style={{ width: size, height: size }}>
+        {box}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -28,16 +45,10 @@ export function CheckBox({
       aria-disabled={disabled}
       aria-label={accessibilityLabel}
       disabled={disabled}
-      onPress={() => onValueChange?.(!value)}
+      onPress={() => onValueChange(!value)}
       style={{ width: size, height: size }}
     >
-      <View style={{ width: size, height: size, borderWidth: lineWidth, borderColor: value ? onFillColor : tintColor, borderRadius: 3, overflow: 'hidden' }}>
-        <Animated.View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: onFillColor, opacity: fill, alignItems: 'center', justifyContent: 'center' }}>
-          <Svg width={size * 0.7} height={size * 0.7} viewBox="0 0 24 24">
-            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={onCheckColor} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-          </Svg>
-        </Animated.View>
-      </View>
+      {box}
     </Pressable>
   );
 }

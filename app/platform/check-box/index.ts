@@ -2,6 +2,7 @@
 // draws one (CheckBox.web.tsx); phones use their own.
 export interface PlatformCheckBoxProps {
   value: boolean;
+  /** without it the box is only drawn, for a control around it that holds the state */
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;
   /** colour of the outline while off */

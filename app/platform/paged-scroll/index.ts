@@ -21,6 +21,8 @@ export interface PagedScrollViewProps {
   onOffset?: (x: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** when given, the pages are a region the keyboard can reach (and scroll) under this name */
+  name?: string;
 }
 
 export { pageInterpolation, nearestPage } from './paging';

@@ -10,7 +10,7 @@ const snapContainer = { scrollSnapType: 'x mandatory', overscrollBehaviorX: 'con
 const snapPage = { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle;
 
 export const PagedScrollView = forwardRef<PagedScrollHandle, PagedScrollViewProps>(function PagedScrollView(
-  { pageWidth, children, offset, onOffset, style, testID },
+  { pageWidth, children, offset, onOffset, style, testID, name },
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
@@ -42,6 +42,7 @@ export const PagedScrollView = forwardRef<PagedScrollHandle, PagedScrollViewProp
     <ScrollView
       ref={scroll}
       testID={testID}
+      {...(name ? { focusable: true, role: 'region' as const, 'aria-label': name } : null)}
       horizontal
       decelerationRate="fast"
       disableIntervalMomentum

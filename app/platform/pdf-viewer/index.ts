@@ -16,6 +16,8 @@ export interface PdfViewerProps {
   onError?: (error: unknown) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** the document's name, as the screen titles it: the keyboard reaches the scrolling pages by it */
+  name: string;
 }
 
 let current: ComponentType<PdfViewerProps> = BrowserPdfViewer;

@@ -18,7 +18,7 @@ interface LinkAnnotation {
 export const linkAddress = (annotation: LinkAnnotation): string | undefined =>
   annotation.subtype === 'Link' ? annotation.url ?? annotation.unsafeUrl : undefined;
 
-export function BrowserPdfViewer({ source, onLoadComplete, onPressLink, onError, style, testID = 'pdfViewer' }: PdfViewerProps) {
+export function BrowserPdfViewer({ source, onLoadComplete, onPressLink, onError, style, testID = 'pdfViewer', name }: PdfViewerProps) {
   const pagesRef = useRef<View>(null);
   const callbacks = useRef({ onLoadComplete, onPressLink, onError });
   callbacks.current = { onLoadComplete, onPressLink, onError };
@@ -85,7 +85,8 @@ export function BrowserPdfViewer({ source, onLoadComplete, onPressLink, onError,
   }, [source]);
 
   return (
-    <ScrollView style={[{ flex: 1 }, style]} testID={testID}>
+    // a region that takes the focus, so that the keyboard can scroll the pages
+    <ScrollView style={[{ flex: 1 }, style]} testID={testID} focusable role="region" aria-label={name}>
       <View ref={pagesRef} style={{ width: '100%' }} />
     </ScrollView>
   );

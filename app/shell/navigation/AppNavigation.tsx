@@ -9,6 +9,7 @@ import { fetchLinkingOptions, openLinkInApp } from './linking';
 import { navigationRef } from '../../platform/linking/navigationRef';
 import { setNavigationTarget, type WantedNavigation } from './pendingNavigation';
 import { RootStack } from './RootNavigator';
+import { keepHiddenScreensInert } from './hiddenScreens';
 
 const linkingOptions = fetchLinkingOptions();
 // The browser tab keeps the app's name whatever screen shows.
@@ -23,6 +24,8 @@ export function AppNavigation({ routes }: { routes: 'info' | string[] }) {
   // App links opened while the app runs in a browser tab (the container reads the address itself).
   useEffect(() => platformLinking.addUrlListener((url) => openLinkInApp(url)), []);
   useEffect(() => () => setNavigationTarget(undefined), []);
+  // the screens left behind take no focus and no press (phones leave them out themselves)
+  useEffect(() => (typeof document !== 'undefined' && typeof MutationObserver !== 'undefined' ? keepHiddenScreensInert(document.body) : undefined), []);
   // the nested stacks mount with the root one: what waits is carried out once they are there
   const onReady = () => setTimeout(() => setNavigationTarget(carryOut), 0);
   return (

@@ -49,7 +49,7 @@ export function TrendsCard({ therapyElement, title, text, score, progress, isPef
         { minHeight: width / 5, backgroundColor: theme.palette.secondary, opacity: pressed ? 0.6 : 1 },
       ]}
     >
-      <ProgressRing progress={progress ?? 0} color={values.color} size={60} width={4} testID={testID ? `${testID}-ring` : undefined}>
+      <ProgressRing progress={progress ?? 0} color={values.color} size={60} width={4} testID={testID ? `${testID}-ring` : undefined} accessibilityLabel={title}>
         <View style={[styles.badge, { backgroundColor: `${values.color}1A` }]}>
           <Icon name={therapyElement as IconName} size={24} />
         </View>

@@ -2,7 +2,7 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { formatNumber, i18n } from '../../i18n';
-import { Text } from '../../ui';
+import { scrollRegion, Text } from '../../ui';
 import { ACTTableTitlesValues, CATTableTitlesValues } from '../../medical-values';
 import { getUSATime } from '../../../util/date';
 import { trendsEdition } from '../edition';
@@ -89,11 +89,12 @@ export function TrendReminderItems({ reminders, time = false, addSpace = true }:
 }
 
 /** The questions of a questionnaire under its table: ACT's five questions, CAT's two ends of each question. */
-export function TrendsQuestionnairesQuestions({ type, headerComponent }: { type: string; headerComponent?: ReactElement }) {
+export function TrendsQuestionnairesQuestions({ type, name, headerComponent }: { type: string; name: string; headerComponent?: ReactElement }) {
   const isCat = type === 'CAT';
   const rows = isCat ? CATTableTitlesValues : ACTTableTitlesValues.slice(1);
   return (
     <FlatList
+      {...scrollRegion(name)}
       data={rows.map((title, index) => ({ title, index }))}
       keyExtractor={(row) => String(row.index)}
       ListHeaderComponent={

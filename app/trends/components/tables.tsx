@@ -3,7 +3,7 @@
 // on top.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui';
+import { scrollRegion, Text } from '../../ui';
 import { ACTValuesType, CATValuesType, ACTTableTitlesValues, CATTableTitlesValues } from '../../medical-values';
 import { DateFormat, dayjs, isScheduledTimePassed, now } from '../../../util/date';
 import { trendsEdition } from '../edition';
@@ -132,7 +132,7 @@ export function QuestionnairesTable({ type, table }: { type: string; table: unkn
           </Text>
         ))}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} {...scrollRegion(`${type}: ${titles[0]}`)}>
         {records.length ? (
           <View>
             {/* as high as the gap above the date column, so each date stands beside its record */}

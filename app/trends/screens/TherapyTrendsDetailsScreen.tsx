@@ -5,7 +5,7 @@ import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { formatNumber, i18n } from '../../i18n';
 import { dayjs } from '../../../util/date';
-import { FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, Text, useTheme } from '../../ui';
+import { FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, scrollRegion, Text, useTheme } from '../../ui';
 import { useInhalers } from '../../shell/hooksIndex';
 import { useTherapyStats } from '../../shell/hooksIndex/later';
 import { tabBarStyle } from '../../ui/navigation/tabs';
@@ -76,7 +76,7 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.common.white }]} testID="screen-TherapyTrendsDetailsScreen">
       <FocusAwareStatusBar isLight={false} />
-      <ScrollView contentContainerStyle={{ paddingBottom: theme.spacing.l }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: theme.spacing.l }} {...scrollRegion(tile('graphTitle'))}>
         <Text variant="headline/bold" style={[styles.heading, { color: therapy }]}>
           {tile('graphTitle')}
         </Text>

@@ -3,7 +3,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
-import { FocusAwareStatusBar, LoadingSpinner, Text, useTheme } from '../../ui';
+import { FocusAwareStatusBar, LoadingSpinner, scrollRegion, Text, useTheme } from '../../ui';
 import { getMedicalUnit, getMedicalValueFrequencyText } from '../../medical-values';
 import { useMedicalValuesPreference } from '../../shell/hooksIndex';
 import { useQuestionnairesPreference } from '../../shell/hooksIndex/later';
@@ -45,7 +45,7 @@ export function TrendsMedicalValuesScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.common.white }]} testID="screen-TrendsMedicalValuesScreen">
       <FocusAwareStatusBar isLight={false} />
-      <ScrollView>
+      <ScrollView {...scrollRegion(i18n.t('screens.trendsMedicalValues.title', { name: type }))}>
         <Header frequency={frequency} type={type} />
         <MedicalValuesTable table={trendsMedicalValues} />
       </ScrollView>
@@ -70,6 +70,7 @@ export function TrendsQuestionnairesScreen({ navigation, route }: Props) {
       <FocusAwareStatusBar isLight={false} />
       <TrendsQuestionnairesQuestions
         type={type}
+        name={i18n.t('screens.trendsQuestionnaires.title', { name: type })}
         headerComponent={
           <View>
             <Header frequency={frequency} type={type} />

@@ -18,8 +18,9 @@ export interface HorizontalWidgetCardProps {
 export function HorizontalWidgetCard({ therapyElement = TherapyElement.MEDICAL_VALUES, title, description, onPress, testID }: HorizontalWidgetCardProps) {
   const theme = useTheme();
   const color = theme.palette.therapyElements[therapyElement];
+  // named by what it shows, its title and the sentence under it
   return (
-    <PressableOpacity onPress={onPress} hitSlop={0} isFullWidth testID={testID} accessibilityLabel={title}>
+    <PressableOpacity onPress={onPress} hitSlop={0} isFullWidth testID={testID}>
       <View
         style={[
           {

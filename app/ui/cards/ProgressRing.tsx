@@ -13,9 +13,11 @@ export interface ProgressRingProps {
   width?: number;
   children?: React.ReactNode;
   testID?: string;
+  /** what the ring measures, as the card it sits in names it */
+  accessibilityLabel?: string;
 }
 
-export function ProgressRing({ progress, color, size = 60, width = 4, children, testID }: ProgressRingProps) {
+export function ProgressRing({ progress, color, size = 60, width = 4, children, testID, accessibilityLabel }: ProgressRingProps) {
   const target = clampProgress(progress);
   const animated = useRef(new Animated.Value(target)).current;
   const [shown, setShown] = useState(target);
@@ -34,6 +36,7 @@ export function ProgressRing({ progress, color, size = 60, width = 4, children, 
     <View
       testID={testID}
       role="progressbar"
+      aria-label={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target)}

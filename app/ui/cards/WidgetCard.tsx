@@ -104,7 +104,7 @@ export function WidgetCard({
           {values.getTopText(therapyElementState) ?? ''}
         </Text>
       </View>
-      <ProgressRingWithIcon therapyElement={therapyElement} color={values.color} progress={ringProgress} checked={therapyElementState === TherapyElementState.COMPLETED} testID={testID} />
+      <ProgressRingWithIcon label={values.headline} therapyElement={therapyElement} color={values.color} progress={ringProgress} checked={therapyElementState === TherapyElementState.COMPLETED} testID={testID} />
       {footer ? (
         <Text variant="subheadline/bold" color="black" style={{ fontSize: bottomSize }} numberOfLines={1} testID={testID ? `${testID}-bottom` : undefined}>
           {footer}
@@ -128,10 +128,10 @@ export function WidgetCard({
   );
 }
 
-function ProgressRingWithIcon({ therapyElement, color, progress, checked, testID }: { therapyElement: TherapyElement; color: string; progress: number; checked: boolean; testID?: string }) {
+function ProgressRingWithIcon({ label, therapyElement, color, progress, checked, testID }: { label: string; therapyElement: TherapyElement; color: string; progress: number; checked: boolean; testID?: string }) {
   const theme = useTheme();
   return (
-    <ProgressRing progress={progress} color={color} size={RING} width={4} testID={testID ? `${testID}-ring` : undefined}>
+    <ProgressRing progress={progress} color={color} size={RING} width={4} testID={testID ? `${testID}-ring` : undefined} accessibilityLabel={label}>
       <View style={{ position: 'absolute' }}>
         <ElementIcon therapyElement={therapyElement} color={color} checked={checked} theme={theme} />
       </View>

@@ -74,6 +74,8 @@ describe('WidgetCard', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     render(<WidgetCard therapyElement={E.MEDICAL_VALUES} therapyElementState={S.NOT_STARTED} />);
     expect(screen.queryByRole('button', { name: 'Med. values' })).toBeNull();
+    // its ring is named by the headline too
+    expect(screen.getByRole('progressbar', { name: 'Med. values' })).not.toBeNull();
   });
 
   it('draws the large radius in the corner its element names, for each of the four corners', () => {
@@ -94,12 +96,12 @@ describe('WidgetCard', () => {
 });
 
 describe('HorizontalWidgetCard', () => {
-  it('shows title and description and calls its action', () => {
+  it('shows title and description, is named by both, and calls its action', () => {
     const onPress = vi.fn();
     render(<HorizontalWidgetCard title="Medical values" description="Set up" onPress={onPress} testID="h" />);
     expect(screen.getByText('Set up')).not.toBeNull();
     expect(glyph('medicalValues')).not.toBeNull();
-    fireEvent.click(screen.getByTestId('h'));
+    fireEvent.click(screen.getByRole('button', { name: /Medical values\s*Set up/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -164,6 +164,7 @@ export function GuideCarousel(props: GuideCarouselProps) {
       ) : null}
       <PagedCarousel
         pageCount={guideSteps.length}
+        name={title}
         dotsGap={24}
         renderPage={(i, offset) =>
           props.patientOrganisation ? (

@@ -87,9 +87,11 @@ export interface PagedCarouselProps {
   width?: number;
   /** prefix of the parts' test ids: "-pages", "-dots", "-prev", "-next" */
   testID?: string;
+  /** the pages' name, for a keyboard that scrolls them; pages with links or buttons need none */
+  name?: string;
 }
 
-export function PagedCarousel({ pageCount, renderPage, dotsGap = 0, width = screenWidth, testID = 'guide' }: PagedCarouselProps) {
+export function PagedCarousel({ pageCount, renderPage, dotsGap = 0, width = screenWidth, testID = 'guide', name }: PagedCarouselProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const index = useRef(new Animated.Value(0)).current;
   const indexNow = useRef(0);
@@ -122,7 +124,7 @@ export function PagedCarousel({ pageCount, renderPage, dotsGap = 0, width = scre
   return (
     <View style={{ flex: 1 }}>
       <View style={{ flex: 1 }}>
-        <PagedScrollView ref={list} testID={`${testID}-pages`} pageWidth={width} offset={offset} onOffset={onOffset}>
+        <PagedScrollView ref={list} testID={`${testID}-pages`} name={name} pageWidth={width} offset={offset} onOffset={onOffset}>
           {/* each page is clipped to its own slot: a neighbour sliding and shrinking towards the
               view stays inside its slot and never shows a sliver at the view's edges */}
           {Array.from({ length: pageCount }, (_, i) => (

@@ -4,7 +4,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { i18n } from '../../i18n';
-import { Button, minTouchSize, PressableOpacity } from '../controls';
+import { Button, minTouchSize } from '../controls';
 import { Spacer } from '../inputs/Spacer';
 import { ParagraphView } from '../inputs/ParagraphView';
 import { DisclosureListItem } from '../lists/DisclosureListItem';
@@ -91,11 +91,8 @@ export function ConsentPage({
       <View style={{ paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m, paddingBottom: theme.spacing.l, borderTopWidth: 1, borderTopColor: theme.palette.common.dividerGray }}>
         {boxes.map((box) => (
           <View key={box.kind}>
-            {/* the whole row toggles, without a pressed look or a margin beyond the row; the rows
-                lie one under the other, each at least a fingertip high */}
-            <PressableOpacity testID={`consent-${box.kind}`} activeOpacity={1} hitSlop={0} isFullWidth style={{ minHeight: minTouchSize, justifyContent: 'center' }} onPress={() => flip(box.kind)}>
-              <CheckBoxView testID={`consent-${box.kind}-box`} value={ticked[box.kind]} onValueChange={() => flip(box.kind)} text={t(box.textKey)} />
-            </PressableOpacity>
+            {/* the whole row is the check box; the rows lie one under the other, each at least a fingertip high */}
+            <CheckBoxView testID={`consent-${box.kind}`} value={ticked[box.kind]} onValueChange={() => flip(box.kind)} text={t(box.textKey)} />
           </View>
         ))}
         <Spacer size="m" />

@@ -80,10 +80,13 @@ describe('consent pages', () => {
     expect(p.calls.form).toHaveBeenCalledWith({ additionalDataProcessingPermission: true });
   });
 
-  it('the box itself toggles once, like its row; a disabled confirm does nothing', () => {
+  it('each consent is one check box named by its sentence, with no control inside it; a press on its drawn box ticks it once', () => {
     const p = renderPage('commercial');
+    const terms = screen.getByRole('checkbox', { name: i18n.t('screens.disclaimer.termsOfUseConsent') as string });
+    expect(terms).toBe(screen.getByTestId('consent-terms'));
+    expect(terms.querySelectorAll('[role], button, input, [tabindex="0"]')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('consent-terms-box'));
-    expect(screen.getByTestId('consent-terms-box').getAttribute('aria-checked')).toBe('true');
+    expect(terms.getAttribute('aria-checked')).toBe('true');
     p.confirm();
     expect(p.calls.confirm).not.toHaveBeenCalled();
   });

@@ -25,10 +25,12 @@ export interface TextInputProps {
   autoCorrect?: boolean;
   /** what the platform's autofill may offer here */
   autoComplete?: NativeTextInputProps['autoComplete'];
+  /** the element id of the title shown above the field, which names it */
+  labelledBy?: string;
 }
 
 export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function TextInput(
-  { value, onChangeText, placeholder, secureTextEntry = false, hideSecureTextEntryIcon = false, disableSecureTextViewing = false, error = false, keyboardType, autoCapitalize, onBlur, onSubmitEditing, testID, maxLength, autoCorrect, autoComplete },
+  { value, onChangeText, placeholder, secureTextEntry = false, hideSecureTextEntryIcon = false, disableSecureTextViewing = false, error = false, keyboardType, autoCapitalize, onBlur, onSubmitEditing, testID, maxLength, autoCorrect, autoComplete, labelledBy },
   ref,
 ) {
   const theme = useTheme();
@@ -65,6 +67,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
         maxLength={maxLength}
         autoCorrect={autoCorrect}
         autoComplete={autoComplete}
+        aria-labelledby={labelledBy}
         style={{
           flex: 1,
           alignSelf: 'stretch',

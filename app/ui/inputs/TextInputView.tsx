@@ -1,5 +1,5 @@
 // A form row around a text field: title, field, error line and hint.
-import React, { forwardRef, type ReactNode } from 'react';
+import React, { forwardRef, useId, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from '../text';
 import { useTheme } from '../theme';
@@ -23,6 +23,8 @@ export const TextInputView = forwardRef<TextInputHandle, TextInputViewProps>(fun
   ref,
 ) {
   const theme = useTheme();
+  // the field is named by its title
+  const titleId = useId();
   const value = inputProps.value ?? '';
   const isTooLong = limit !== undefined && !isWithinLimit(value, limit);
   const shownError = errorText || (isTooLong ? tooLongText(limit) : undefined);
@@ -33,11 +35,13 @@ export const TextInputView = forwardRef<TextInputHandle, TextInputViewProps>(fun
   return (
     <View>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <InputTitle required={required}>{text}</InputTitle>
+        <InputTitle required={required} nativeID={text ? titleId : undefined}>
+          {text}
+        </InputTitle>
         {labelRight}
       </View>
       <Pressable onPress={focus} hitSlop={5} style={{ marginTop: theme.spacing.s }} {...({ tabIndex: -1 } as object)}>
-        <TextInput ref={ref} {...inputProps} error={inputProps.error || isTooLong} />
+        <TextInput ref={ref} labelledBy={text ? titleId : undefined} {...inputProps} error={inputProps.error || isTooLong} />
         <View style={removeMinimumErrorHeight && !counter ? { marginTop: 0, minHeight: 0 } : { marginTop: theme.spacing.s, minHeight: 16 }}>
           {counter ? (
             <Text variant="caption2/italics" color={isTooLong ? 'alertRed' : 'darkGray'} textAlign="right" testID={inputProps.testID ? `${inputProps.testID}-count` : undefined}>

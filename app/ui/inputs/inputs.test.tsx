@@ -58,6 +58,13 @@ describe('TextInputView', () => {
     expect(getComputedStyle(screen.getByText('Wrong')).color).toBe('rgb(193, 17, 17)');
   });
 
+  it('is named by the title shown above it, a secret field too, and stays unnamed without one', () => {
+    const { rerender } = render(<TextInputView text="Current password" required secureTextEntry value="" onChangeText={() => undefined} testID="pw" />);
+    expect(screen.getByLabelText('Current password *')).toBe(screen.getByTestId('pw'));
+    rerender(<TextInputView value="" onChangeText={() => undefined} testID="pw" />);
+    expect(screen.getByTestId('pw').hasAttribute('aria-labelledby')).toBe(false);
+  });
+
   it('keeps 24 px below the field unless the minimum error height is removed', () => {
     const { container, rerender } = render(<TextInputView text="Name" value="" onChangeText={() => undefined} />);
     const errorLine = () => container.querySelector('input')!.parentElement!.nextElementSibling as HTMLElement;

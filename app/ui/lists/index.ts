@@ -4,3 +4,4 @@ export { NavigationListView } from './NavigationListView';
 export { ListItem } from './ListItem';
 export { LoadingSpinner } from './LoadingSpinner';
 export { MultilineTextInput } from './MultilineTextInput';
+export { scrollRegion } from './scrollRegion';

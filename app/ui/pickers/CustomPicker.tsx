@@ -26,6 +26,8 @@ export interface CustomPickerProps<T extends PickerValue = PickerValue> {
   /** where the wheel opens while the field has no value (a typical or the last value); the first item otherwise */
   startItem?: T;
   testID?: string;
+  /** the wheel's name where no title is shown: the value's name on the screen */
+  accessibilityLabel?: string;
 }
 
 /** none, 0 and "" count as no value */
@@ -41,7 +43,7 @@ export function pickerFieldText(value: PickerValue, isWithUnit?: boolean, unit?:
 const startIndex = <T,>(items: T[], value: T | null | undefined, startItem?: T) =>
   Math.max(0, items.indexOf((hasPickerValue(value as PickerValue | null | undefined) ? value : startItem) as T));
 
-export function CustomPicker<T extends PickerValue>({ items, value, placeholder, title, onValueSelect, isWithUnit = false, unit, isSmall = false, hideTitle = false, isDisabled = false, startItem, testID = 'customPicker' }: CustomPickerProps<T>) {
+export function CustomPicker<T extends PickerValue>({ items, value, placeholder, title, onValueSelect, isWithUnit = false, unit, isSmall = false, hideTitle = false, isDisabled = false, startItem, testID = 'customPicker', accessibilityLabel }: CustomPickerProps<T>) {
   const theme = useTheme();
   const [isOpen, setIsOpen] = useState(false);
   const [index, setIndex] = useState(() => startIndex(items, value, startItem));
@@ -109,7 +111,7 @@ export function CustomPicker<T extends PickerValue>({ items, value, placeholder,
       >
         <WheelPicker
           testID={`${testID}-wheel`}
-          accessibilityLabel={title}
+          accessibilityLabel={accessibilityLabel ?? title}
           items={items.map(formatNumber)}
           selectedIndex={index}
           onChange={setIndex}

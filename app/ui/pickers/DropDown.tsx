@@ -156,7 +156,8 @@ function DropDownInner<T extends DropDownItem>(
           <Pressable style={{ flex: 1 }} onPress={hide} testID={`${testID}-backdrop`} {...({ tabIndex: -1 } as object)}>
             <View
               testID={`${testID}-menu`}
-              role="menu"
+              {...({ role: 'listbox' } as object)}
+              aria-label={accessibilityLabel ?? placeholder}
               style={{
                 position: 'absolute',
                 ...place,
@@ -174,7 +175,7 @@ function DropDownInner<T extends DropDownItem>(
                 {items.map((item, i) => (
                   <Pressable
                     key={`${i}-${item.label}`}
-                    role="menuitem"
+                    role="option"
                     aria-selected={i === chosen}
                     onPress={() => choose(i)}
                     style={({ pressed }) => ({

@@ -39,6 +39,16 @@ describe('CustomPicker', () => {
     }
   });
 
+  it('names its wheel by the title, or where no title is shown by the name it is given', () => {
+    const { unmount } = render(<CustomPicker title="Weeks" items={[1, 2]} value={1} onValueSelect={() => undefined} />);
+    fireEvent.click(screen.getByTestId('customPicker'));
+    expect(screen.getByRole('listbox', { name: 'Weeks' })).toBe(screen.getByTestId('customPicker-wheel'));
+    unmount();
+    render(<CustomPicker items={[400, 450]} value={null} hideTitle accessibilityLabel="Peak flow" onValueSelect={() => undefined} />);
+    fireEvent.click(screen.getByTestId('customPicker'));
+    expect(screen.getByRole('listbox', { name: 'Peak flow' })).toBe(screen.getByTestId('customPicker-wheel'));
+  });
+
   it('opens at the first item for a value not among them, and Done selects that item', () => {
     const onValueSelect = vi.fn();
     render(<CustomPicker title="Weeks" items={[1, 2, 3]} value={'2' as unknown as number} onValueSelect={onValueSelect} />);
@@ -110,6 +120,18 @@ describe('DropDown', () => {
     act(() => ref.current!.select(2));
     expect(shownText('dropDown')).toBe('Diverse');
     expect(onChangeItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists its entries as options of a list box, the chosen one selected', async () => {
+    render(<DropDown items={items} defaultValue="Female" onChangeItem={() => undefined} testID="sex" />);
+    fireEvent.click(screen.getByTestId('sex'));
+    const list = await screen.findByRole('listbox');
+    expect(list).toBe(screen.getByTestId('sex-menu'));
+    expect(within(list).getAllByRole('option').map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([
+      ['Female', 'true'],
+      ['Male', 'false'],
+      ['Diverse', 'false'],
+    ]);
   });
 
   it('calls onOpen and onClose once for one opening and sizes the menu', async () => {

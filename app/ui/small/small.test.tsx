@@ -55,6 +55,15 @@ describe('CheckBoxView', () => {
     expect(onValueChange).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('box').getAttribute('aria-checked')).toBe('true');
   });
+
+  it('is one check box named by its text, ticked by the space bar as by a press', () => {
+    const onValueChange = vi.fn();
+    render(<CheckBoxView value={false} onValueChange={onValueChange} text="I hereby accept the Terms of Use *" testID="box" />);
+    const box = screen.getByRole('checkbox', { name: 'I hereby accept the Terms of Use *' });
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    fireEvent.keyDown(box, { key: ' ' });
+    expect(onValueChange).toHaveBeenCalledWith(true);
+  });
 });
 
 describe('IncrementButton', () => {

@@ -22,7 +22,7 @@ const documentAddress: Record<string, string> = {
 };
 
 /** One document at the screen's width; the spinner until it is drawn, the error text if it cannot be. */
-function DocumentView({ file, name }: { file: string; name: string }) {
+function DocumentView({ file, name, title }: { file: string; name: string; title: string }) {
   const styles = useStyles();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const PdfViewer = getPdfViewer();
@@ -31,6 +31,7 @@ function DocumentView({ file, name }: { file: string; name: string }) {
       <FocusAwareStatusBar isLight={isIos} />
       <PdfViewer
         testID="education-document"
+        name={title}
         source={documentAddress[file]}
         onLoadComplete={() => setState('shown')}
         onError={() => setState('failed')}
@@ -49,7 +50,7 @@ function DocumentView({ file, name }: { file: string; name: string }) {
 }
 
 export function OPEPTherapy() {
-  return <DocumentView file={OPEP_THERAPY_DOCUMENT} name="OPEPTherapy" />;
+  return <DocumentView file={OPEP_THERAPY_DOCUMENT} name="OPEPTherapy" title={i18n.t('screens.OPEPTherapy.tabBarLabel')} />;
 }
 
 export function EducationPdfScreen() {
@@ -60,7 +61,7 @@ export function EducationPdfScreen() {
     navigation.setOptions({ title: i18n.t(titleKey) });
   }, [navigation, titleKey]);
   // a new document starts loading afresh
-  return <DocumentView key={file} file={file} name="EducationPdfScreen" />;
+  return <DocumentView key={file} file={file} name="EducationPdfScreen" title={i18n.t(titleKey)} />;
 }
 
 const useStyles = makeStyles((theme) =>

@@ -179,6 +179,7 @@ export function VantorSetupScreen() {
           </Text>
           <Switch
             testID="vantor-reminder-switch"
+            accessibilityLabel={t('reminderTitle')}
             value={status === 'granted' && values.isReminderActive}
             onValueChange={onReminderChange}
             trackColor={{ true: theme.palette.therapyElements.therapy, false: theme.palette.common.gray }}

@@ -62,7 +62,7 @@ async function takeTime(slot: number) {
 }
 async function choose(field: string, index: number) {
   fireEvent.click(screen.getByTestId(`vantor-${field}`));
-  fireEvent.click((await screen.findAllByRole('menuitem'))[index]);
+  fireEvent.click((await screen.findAllByRole('option'))[index]);
   await settle();
 }
 
