@@ -6,25 +6,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { scheduledNotifications } from './road/common';
+import { backendEntries, scheduledNotifications, seedTwiceDailyController } from './road/common';
 import { settled, steady, until } from './waits';
 
 /** A morning 07:30 in Berlin: both of today's slots (08:00 and 20:00) are still to come. */
 const MORNING = '2026-12-28T06:30:00.000Z';
 
-/** The demo patient's controller, daily at 08:00 and 20:00 with its reminders on, and a reliever. */
-function seedController(backend: FakeBackend) {
-  const data = backend.context.data;
-  const region = data.regions.eu;
-  const owner = region.users[0];
-  Object.assign(owner.profile as Record<string, unknown>, { additionalDataProcessingPermission: true });
-  const reminder = (time: string) => ({ id: data.nextId++, time, anchorDate: '2026-12-01', recurringType: 'DAY', recurringPeriod: 1, setAt: null, createdAt: '2026-12-01T07:00:00.000Z' });
-  const controller = { id: data.nextId++, title: 'Blue', discr: 'inhalator', inhalerType: 'MDI', spraysPerApplication: 2, isReminderActive: true, inhalationReminders: [reminder('08:00:00'), reminder('20:00:00')] };
-  const rescue = { id: data.nextId++, title: 'Rescue', discr: 'emergency_inhalator', inhalerType: 'MDI', spraysPerApplication: 1, isReminderActive: false, inhalationReminders: [] };
-  (region.collections.inhaler ??= []).push({ ownerId: owner.id, record: controller as never }, { ownerId: owner.id, record: rescue as never });
-  const [morning, evening] = controller.inhalationReminders.map((r) => `diary-item-${controller.id}-${r.id}`);
-  return { controller, morning, evening, ownerId: owner.id };
-}
 
 async function openDiary(page: Page, appUrl: (path?: string) => string) {
   await page.goto(appUrl(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent('/')}`));
@@ -32,12 +19,10 @@ async function openDiary(page: Page, appUrl: (path?: string) => string) {
   await page.getByTestId('screen-RecordInhalationScreen').waitFor();
 }
 
-const entriesAt = (backend: FakeBackend, ownerId: number) =>
-  (backend.context.data.regions.eu.collections['inhalation-entry'] ?? []).filter((row) => row.ownerId === ownerId).map((row) => row.record as Record<string, unknown>);
 
 for (const gapMs of [100, 250, 400, 600]) {
   test(`a double tap ${gapMs} ms apart on the 08:00 circle ticks 08:00 only; 20:00 stays open and tonight's reminder stays`, { edition: 'commercial', timezoneId: 'Europe/Berlin', clock: MORNING, hasTouch: true }, async ({ page, appUrl, backend, screenshot }) => {
-    const { controller, morning, evening, ownerId } = seedController(backend);
+    const { controller, morning, evening, ownerId } = seedTwiceDailyController(backend, true);
     await openDiary(page, appUrl);
     const circle = page.getByTestId(`${morning}-check`);
     await steady(circle);
@@ -58,7 +43,7 @@ for (const gapMs of [100, 250, 400, 600]) {
     await screenshot(`diary-double-tap-${gapMs}ms`);
 
     const sent = backend.log.filter((r) => r.method === 'POST' && r.path.endsWith('/api/inhalation-entry'));
-    const stored = entriesAt(backend, ownerId);
+    const stored = backendEntries(backend, ownerId);
     const made = 1;
     const tally = { made, arrived: stored.length, lost: made - stored.filter((e) => e.reminderId === controller.inhalationReminders[0].id).length, duplicated: sent.length - made };
     console.log(`double tap ${gapMs} ms: ${JSON.stringify(tally)}`);
@@ -78,7 +63,7 @@ for (const gapMs of [100, 250, 400, 600]) {
 }
 
 test('two taps on two slots, a moment apart, tick both', { edition: 'commercial', timezoneId: 'Europe/Berlin', clock: MORNING, hasTouch: true }, async ({ page, appUrl, backend }) => {
-  const { morning, evening, ownerId } = seedController(backend);
+  const { morning, evening, ownerId } = seedTwiceDailyController(backend, true);
   await openDiary(page, appUrl);
   const circle = page.getByTestId(`${morning}-check`);
   await steady(circle);
@@ -94,5 +79,5 @@ test('two taps on two slots, a moment apart, tick both', { edition: 'commercial'
   await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
   await page.getByTestId('diary-no-more').waitFor({ timeout: 10000 });
   await settled(backend);
-  assert.equal(entriesAt(backend, ownerId).length, 2);
+  assert.equal(backendEntries(backend, ownerId).length, 2);
 });

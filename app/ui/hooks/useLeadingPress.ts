@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { now } from '../../../util/date';
 
 /** How long after a press of a save or confirm button a further press does nothing. */
-export const SAVE_PRESS_GAP_MS = 2000;
+const SAVE_PRESS_GAP_MS = 2000;
 
 /**
  * The first press acts at once; a press that comes less than `gapMs` after the previous press,
