@@ -127,9 +127,9 @@ export function RecordInhalationScreen() {
     () => [...sections[0].data.map((item) => (item as ScheduledInhalation).id), ...sections[1].data.map((item) => `emergency-${String(item.inhalerId)}`)],
     [sections],
   );
-  const isAtRest = useMovedRowGuard(pressableRows);
-  const ifAtRest = (key: string, act: () => void) => () => {
-    if (isAtRest(key)) act();
+  const mayPress = useMovedRowGuard(pressableRows);
+  const ifAimed = (key: string, control: string, act: () => void) => () => {
+    if (mayPress(key, control)) act();
   };
 
   const renderItem = ({ item, index }: { item: Row; index: number }) => {
@@ -146,14 +146,14 @@ export function RecordInhalationScreen() {
       <ScheduledEmergencyInhalationListItem
         testID={`diary-emergency-${schedule.inhalerId}`}
         inhalation={schedule}
-        onAddValuePress={ifAtRest(`emergency-${String(schedule.inhalerId)}`, () => navigation.navigate(Routes.RecordEmergencyInhalationScreen, { inhalation: schedule }))}
+        onAddValuePress={ifAimed(`emergency-${String(schedule.inhalerId)}`, 'add', () => navigation.navigate(Routes.RecordEmergencyInhalationScreen, { inhalation: schedule }))}
       />
     ) : (
       <ScheduledInhalationListItem
         testID={`diary-item-${schedule.id}`}
         inhalation={schedule}
-        onCompletePress={ifAtRest(schedule.id, () => onCheckOff(schedule))}
-        onBeginInhalationPress={ifAtRest(schedule.id, () => onBegin(schedule))}
+        onCompletePress={ifAimed(schedule.id, 'check', () => onCheckOff(schedule))}
+        onBeginInhalationPress={ifAimed(schedule.id, 'begin', () => onBegin(schedule))}
       />
     );
   };
