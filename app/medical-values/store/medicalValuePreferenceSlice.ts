@@ -20,6 +20,7 @@ import {
 } from '../../state/caseReducers';
 import type { RecordId, SyncableRecord } from '../../state/records';
 import { now, todayStamp } from '../../../util/date';
+import { readsTheDay } from '../../state/dayInputs';
 import { findByReminderId, sortedReminders } from '../../state/reminderOwners';
 import { getRecordIndex, hasRecordFor, slotsOfLastWeek, slotsOfToday, type SlotKind } from '../schedule';
 import type { MedicalValue, MedicalValuesState } from './medicalValuesSlice';
@@ -158,9 +159,11 @@ const valueSlotKind = (values: MedicalValue[]): SlotKind<MedicalValuePreference>
 export const selectMedicalValuePreferenceAndRemindersOfToday = createSelector(
   [(state: WithPreferenceAndValues) => state.medicalValuePreference, (state: WithPreferenceAndValues) => state.medicalValues, todayStamp],
   (slice, values) => slotsOfToday(slice?.data ?? [], valueSlotKind(values?.data ?? []), now()),
+  readsTheDay,
 );
 /** The value slots of each of the last seven days, yesterday first. */
 export const selectMedicalValuePreferenceAndRemindersOfLastWeek = createSelector(
   [(state: WithPreferenceAndValues) => state.medicalValuePreference, (state: WithPreferenceAndValues) => state.medicalValues, todayStamp],
   (slice, values) => slotsOfLastWeek(slice?.data ?? [], valueSlotKind(values?.data ?? []), now()),
+  readsTheDay,
 );

@@ -2,6 +2,7 @@
 // and QOL tests kept with the values.
 import { createSelector } from '@reduxjs/toolkit';
 import { now, todayStamp } from '../../../util/date';
+import { readsTheDay } from '../../state/dayInputs';
 import { selectQuestionnairePreference, type QuestionnairePreference, type QuestionnairesPreferenceState } from '../../state/questionnairePreferences';
 import type { SyncableRecord } from '../../state/records';
 import { getRecordIndex, hasAnyRecordOn, hasRecordFor, slotsOfLastWeek, slotsOfToday, type RecordIndex, type SlotKind } from '../schedule';
@@ -38,8 +39,10 @@ const selectTests = (state: QuestionnaireStore) => state.medicalValues;
 /** Today's questionnaire slots; the present is read when the list is recomputed. */
 export const selectQuestionnairePreferenceAndRemindersOfToday = createSelector([selectQuestionnairePreference, selectTests, todayStamp], (slice, tests) =>
   slotsOfToday(slice?.data ?? [], questionnaireSlotKind(tests), now()),
+  readsTheDay,
 );
 /** The questionnaire slots of each of the last seven days, yesterday first. */
 export const selectQuestionnairePreferenceAndRemindersOfLastWeek = createSelector([selectQuestionnairePreference, selectTests, todayStamp], (slice, tests) =>
   slotsOfLastWeek(slice?.data ?? [], questionnaireSlotKind(tests), now()),
+  readsTheDay,
 );

@@ -6,6 +6,7 @@ import { getTherapyElementState, TherapyElementState } from '../../ui/therapyEle
 import { selectQuestionnairePreference, type QuestionnairesPreferenceState } from '../../state/questionnairePreferences';
 import type { RecordId } from '../../state/records';
 import { isScheduledTimePassed, now, todayStamp } from '../../../util/date';
+import { readsTheDay } from '../../state/dayInputs';
 import { getRecordIndex, recordsOfUtcToday, type ScheduledValue } from '../schedule';
 import { getScheduledMedicalValuesWidgetBottomText, getScheduledMedicalValuesWidgetText, getUnit } from '../texts';
 import { MedicalValueType } from '../types';
@@ -47,10 +48,17 @@ const rowsOf = (tests: TestRecord[], valueType: CompletedTestRow['valueType'], s
 /** The values recorded on today's UTC calendar day. */
 export const selectCompletedValuesForToday = createSelector([selectMedicalValues, todayStamp], (slice): MedicalValue[] =>
   recordsOfUtcToday(getRecordIndex(slice.data, 'valueType'), now()),
+  readsTheDay,
 );
-export const selectCompletedACTForToday = createSelector([selectMedicalValues, todayStamp], (slice) => rowsOf(slice.actTests, MedicalValueType.ACT, 'score'));
-export const selectCompletedCATForToday = createSelector([selectMedicalValues, todayStamp], (slice) => rowsOf(slice.catTests, MedicalValueType.CAT, 'score'));
-export const selectCompletetQOLForToday = createSelector([selectMedicalValues, todayStamp], (slice) => rowsOf(slice.qolTests, MedicalValueType.QOL, 'healthScore'));
+export const selectCompletedACTForToday = createSelector([selectMedicalValues, todayStamp], (slice) => rowsOf(slice.actTests, MedicalValueType.ACT, 'score'),
+  readsTheDay,
+);
+export const selectCompletedCATForToday = createSelector([selectMedicalValues, todayStamp], (slice) => rowsOf(slice.catTests, MedicalValueType.CAT, 'score'),
+  readsTheDay,
+);
+export const selectCompletetQOLForToday = createSelector([selectMedicalValues, todayStamp], (slice) => rowsOf(slice.qolTests, MedicalValueType.QOL, 'healthScore'),
+  readsTheDay,
+);
 
 const storedToday = (slice: MedicalValuesState): ScheduledValue[] => slice.scheduledValuesForToday ?? [];
 
