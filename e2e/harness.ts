@@ -55,6 +55,8 @@ export interface TestOptions {
    * test, for a reason outside the app: the test is skipped, with one line saying why.
    */
   needs?: BrowserFeature[];
+  /** A touch screen: `page.touchscreen.tap` presses as a finger does. */
+  hasTouch?: boolean;
 }
 
 /**
@@ -413,6 +415,7 @@ export async function runFiles(files: string[]): Promise<RunResult> {
         serviceWorkers: t.options.serviceWorkers ? 'allow' : 'block',
         ...(t.options.timezoneId ? { timezoneId: t.options.timezoneId } : {}),
         ...(t.options.locale ? { locale: t.options.locale } : {}),
+        ...(t.options.hasTouch ? { hasTouch: true } : {}),
       });
       if (t.options.media && t.options.media.granted !== false) await context.grantPermissions(['camera', 'microphone'], { origin: base });
       const problems: string[] = [];

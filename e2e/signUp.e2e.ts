@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
-import { answered } from './waits';
+import { answered, settled } from './waits';
 
 const visible = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).count()) > 0;
 const isDisabled = async (page: Page, testId: string) => (await page.getByTestId(testId).filter({ visible: true }).first().getAttribute('aria-disabled')) === 'true';
@@ -199,4 +199,57 @@ for (const edition of ['commercial', 'vantor'] as const) {
     assert.equal(await page.getByText('At most 50 characters – please shorten the text.').filter({ visible: true }).count(), 0);
     assert.equal(await isDisabled(page, 'signUp-next'), false);
   });
+}
+
+/**
+ * Three presses of Confirm as fast as a hand gives them: by the keyboard (Enter on the focused
+ * button, which reaches it under the spinner), or by clicks on the button that do not wait for the
+ * page in between.
+ */
+const PRESSES = {
+  keys: async (page: Page) => {
+    await page.getByTestId('consent-confirm').filter({ visible: true }).focus();
+    for (let press = 0; press < 3; press++) await page.keyboard.press('Enter');
+  },
+  clicks: async (page: Page) => {
+    for (let press = 0; press < 3; press++) await page.getByTestId('consent-confirm').filter({ visible: true }).click({ force: true, timeout: 1000 }).catch(() => undefined);
+  },
+};
+
+for (const edition of ['commercial', 'vantor'] as const) {
+  for (const [by, pressThrice] of Object.entries(PRESSES)) {
+    test(`${edition}: Confirm pressed three times (${by}) creates one account, signs in once and shows no error`, { edition }, async ({ page, appUrl, backend, screenshot }) => {
+      const email = `thrice-${by}@example.de`;
+      await openSignUp(page, appUrl);
+      await emailStep(page, email, 'Pw0!abcd');
+      await page.getByTestId('screen-SignUpPersonalDetailsScreen').waitFor();
+      await page.getByTestId('signUp-firstName').filter({ visible: true }).fill('Tia');
+      if (edition === 'commercial') await choose(page, 'signUp-country', 'Germany');
+      await choose(page, 'signUp-gender', 'Female');
+      await page.getByTestId('signUp-next').filter({ visible: true }).click();
+      await page.getByTestId('screen-SignUpDiseaseInfoScreen').waitFor();
+      await choose(page, 'signUp-diagnosis', 'COPD');
+      await page.getByTestId('signUp-next').filter({ visible: true }).click();
+      await page.getByTestId('screen-SignUpDisclaimerScreen').waitFor();
+      await tickRequired(page, ['personalData', 'terms']);
+      backend.log.length = 0;
+      await pressThrice(page);
+      await page.getByTestId('signUpSuccessAlert').waitFor({ timeout: 15000 });
+      await page.getByTestId('screen-SignUpDisclaimerScreen').waitFor({ state: 'detached', timeout: 15000 });
+      await settled(backend);
+      // a press taken after the first would have sent its create by now: the presses lie within
+      // a second, and a create is answered in milliseconds here
+      await page.waitForTimeout(1000);
+      await settled(backend);
+      const creates = backend.log.filter((r) => r.method === 'POST' && r.path === '/eu/api/user');
+      const made = 1;
+      const stored = backend.context.data.regions.eu.users.filter((user) => user.email === email).length;
+      const signIns = backend.log.filter((r) => r.path.endsWith('/o/token')).length;
+      const alerts = await page.locator('.app-alert').filter({ visible: true }).count();
+      await screenshot(`signUp-${edition}-confirm-thrice-${by}`);
+      const tally = { made, stored, lost: made - stored, duplicated: creates.length - made, statuses: creates.map((r) => r.status).join(','), signIns, alerts };
+      console.log(`${edition} Confirm ×3 by ${by}: ${JSON.stringify(tally)}`);
+      assert.deepEqual(tally, { made: 1, stored: 1, lost: 0, duplicated: 0, statuses: '201', signIns: 1, alerts: 0 });
+    });
+  }
 }

@@ -5,6 +5,7 @@ import { v4 as uuid } from 'uuid';
 import {
   checkIfReminderIsScheduledForDate,
   dayjs,
+  dayStamp,
   isScheduledTimePassed,
   localDayKey,
   mayLieWithin,
@@ -93,7 +94,8 @@ const NO_INHALERS: InhalerRecord[] = [];
 const NO_ENTRIES: InhalationEntry[] = [];
 const inhalerList = (state: StoreLike) => state.inhaler?.data ?? NO_INHALERS;
 const entryList = (state: StoreLike) => state.inhalationEntry?.data ?? NO_ENTRIES;
-const todayKey = () => localDayOf(now()).day;
+// the day and the zone: a list of today is made again at midnight and when the time zone changes
+const todayKey = () => dayStamp(now());
 
 /**
  * Keeps the last result of a derivation over the inhalers and the entries for as long as both
@@ -112,7 +114,7 @@ export function memoOnListsAndClock<R>(clockKey: () => string, derive: (inhalers
   };
 }
 
-/** Today's scheduled inhalations from the store, recomputed when the inhalers, the entries or the local date change. */
+/** Today's scheduled inhalations from the store, recomputed when the inhalers, the entries, the local date or the time zone change. */
 export const selectScheduledInhalationsOfToday = memoOnListsAndClock(todayKey, (inhalers, entries) => scheduledInhalationsOfToday(inhalers, entries, now()));
 
 // ---- the state of today's inhalations ----

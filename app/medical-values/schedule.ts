@@ -72,7 +72,9 @@ const indexCache = new WeakMap<object, Map<string, RecordIndex<unknown>>>();
 export function getRecordIndex<R extends SyncableRecord>(records: readonly R[] | null | undefined, typeField = ''): RecordIndex<R> {
   const list = records ?? NO_RECORDS;
   let byField = indexCache.get(list);
-  const cached = byField?.get(typeField);
+  // the local days it keeps are those of the zone it was made in: another zone makes another
+  const cacheKey = `${typeField}|${Intl.DateTimeFormat().resolvedOptions().timeZone}`;
+  const cached = byField?.get(cacheKey);
   if (cached) return cached as RecordIndex<R>;
   const index: RecordIndex<R> = { list, typeField, byWrittenDay: new Map(), otherwise: [], days: new Map(), placeDays: {} };
   for (let place = 0; place < list.length; place++) {
@@ -91,7 +93,7 @@ export function getRecordIndex<R extends SyncableRecord>(records: readonly R[] |
     byField = new Map();
     indexCache.set(list, byField);
   }
-  byField.set(typeField, index as RecordIndex<unknown>);
+  byField.set(cacheKey, index as RecordIndex<unknown>);
   return index;
 }
 

@@ -74,6 +74,14 @@ describe('value slots', () => {
     expect(slots[0].personalBest).toBe(0);
   });
 
+  it('a list of today made before midnight is made again after it, from the same store', () => {
+    const state = seeded().getState();
+    expect(brief(selectMedicalValuePreferenceAndRemindersOfToday(state))).toContain('1/11 PEF 08:00 done');
+    setDateClock(() => local(19, 0, 1));
+    expect(brief(selectMedicalValuePreferenceAndRemindersOfToday(state))).toEqual(['3/32 SpO2 07:30', '1/11 PEF 08:00', '3/31 SpO2 08:00', '1/12 PEF 19:00']);
+    expect(selectMedicalValuePreferenceAndRemindersOfLastWeek(state)[0].title).toBe(dayjs(local(18, 0, 1)).toISOString());
+  });
+
   it('last week: seven titles back from now to the millisecond, each day with its own slots and exact keys', () => {
     const sections = selectMedicalValuePreferenceAndRemindersOfLastWeek(seeded().getState());
     expect(sections.map((s) => s.title)).toEqual([1, 2, 3, 4, 5, 6, 7].map((k) => dayjs(NOW).subtract(k, 'day').toISOString()));
@@ -112,12 +120,12 @@ describe('value slots', () => {
     expect(store.getState().medicalValuePreference.data[0].medicalValueReminders!.map((r) => r.id)).toEqual([1, 2, 3, 4]);
   });
 
-  it('is memoised on its slices: the present is read only when they change', () => {
+  it('is kept while the slices and the day stay, and made again on a new day from the same state', () => {
     const store = seeded();
     const first = selectMedicalValuePreferenceAndRemindersOfToday(store.getState());
-    setDateClock(() => NOW + 86_400_000);
+    setDateClock(() => NOW + 3_600_000);
     expect(selectMedicalValuePreferenceAndRemindersOfToday(store.getState())).toBe(first);
-    store.dispatch(fetchMedicalValuesSuccess(values));
+    setDateClock(() => NOW + 86_400_000);
     expect(brief(selectMedicalValuePreferenceAndRemindersOfToday(store.getState()))).not.toContain('1/11 PEF 08:00 done');
   });
 });

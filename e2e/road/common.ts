@@ -325,3 +325,29 @@ export async function openSignIn(page: Page): Promise<void> {
   if (!(await signIn.isVisible())) await intro.click({ timeout: 10000 });
   await signIn.waitFor({ timeout: 10000 });
 }
+
+/**
+ * The demo patient's controller "Blue" at the fake backend, daily at 08:00 and 20:00 since Dec 1
+ * 2026 with its reminders on (and, when asked, a reliever "Rescue"); the test ids of its two slots
+ * in today's diary.
+ */
+export function seedTwiceDailyController(backend: FakeBackend, withReliever = false) {
+  const data = backend.context.data;
+  const region = data.regions.eu;
+  const owner = region.users[0];
+  Object.assign(owner.profile as Record<string, unknown>, { additionalDataProcessingPermission: true });
+  const reminder = (time: string) => ({ id: data.nextId++, time, anchorDate: '2026-12-01', recurringType: 'DAY', recurringPeriod: 1, setAt: null, createdAt: '2026-12-01T07:00:00.000Z' });
+  const controller = { id: data.nextId++, title: 'Blue', discr: 'inhalator', inhalerType: 'MDI', spraysPerApplication: 2, isReminderActive: true, inhalationReminders: [reminder('08:00:00'), reminder('20:00:00')] };
+  const rows = (region.collections.inhaler ??= []);
+  rows.push({ ownerId: owner.id, record: controller as never });
+  if (withReliever) {
+    const rescue = { id: data.nextId++, title: 'Rescue', discr: 'emergency_inhalator', inhalerType: 'MDI', spraysPerApplication: 1, isReminderActive: false, inhalationReminders: [] };
+    rows.push({ ownerId: owner.id, record: rescue as never });
+  }
+  const [morning, evening] = controller.inhalationReminders.map((r) => `diary-item-${controller.id}-${r.id}`);
+  return { controller, morning, evening, ownerId: owner.id };
+}
+
+/** The inhalation entries the fake backend holds for an account. */
+export const backendEntries = (backend: FakeBackend, ownerId: number) =>
+  (backend.context.data.regions.eu.collections['inhalation-entry'] ?? []).filter((row) => row.ownerId === ownerId).map((row) => row.record as Record<string, unknown>);

@@ -1,3 +1,5 @@
+import { now } from './clock';
+
 // Calendar days as numbers (20260318), and the day a stored instant is written with, read from
 // its first ten characters without parsing it. Years of records can so be narrowed to the few
 // near a day before any of them is parsed: an instant written "YYYY-MM-DD…" (UTC, with an
@@ -52,3 +54,21 @@ export function mayLieWithin(text: unknown, window: WrittenDayWindow): boolean {
   const written = writtenDayKey(text);
   return written === undefined || (written >= window.from && written <= window.to);
 }
+
+/**
+ * The local calendar day of an instant together with the zone's offset from UTC: it changes at
+ * local midnight and whenever the phone's time zone changes ("20261228|-60").
+ */
+export function dayStamp(at: number): string {
+  const date = new Date(at);
+  return `${localDayKey(date)}|${date.getTimezoneOffset()}`;
+}
+
+/** Milliseconds from the instant to the next local midnight (a daylight-saving day has 23 or 25 hours). */
+export function msToNextLocalMidnight(at: number): number {
+  const date = new Date(at);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() - at;
+}
+
+/** The stamp of the present: an input that makes a memoised list of today follow the day and the zone. */
+export const todayStamp = () => dayStamp(now());

@@ -14,7 +14,7 @@ import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, Text, titleGiv
 import { CustomAlert, StoragePermissionWrapper, WidgetCard } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';
 import { checkOffEntry, isWithinScheduledTimeLimits } from '../checkOff';
-import { CancelInhalationAlert, DayListDivider, DayListSectionHeader, useStopAlertOnReturn } from '../components';
+import { CancelInhalationAlert, DayListDivider, DayListSectionHeader, useMovedRowGuard, useStopAlertOnReturn } from '../components';
 import { diaryEdition } from '../edition';
 import { useInhalationEntry, useScheduledInhalations } from '../hooks';
 import { RecordedEmergencyInhalationListItem, RecordedInhalationListItem, ScheduledEmergencyInhalationListItem, ScheduledInhalationListItem } from '../items';
@@ -122,6 +122,16 @@ export function RecordInhalationScreen() {
     ];
   }, [scheduledInhalationsForToday, completedInhalations]);
 
+  // the rows a press can act on, in their order on the screen
+  const pressableRows = useMemo(
+    () => [...sections[0].data.map((item) => (item as ScheduledInhalation).id), ...sections[1].data.map((item) => `emergency-${String(item.inhalerId)}`)],
+    [sections],
+  );
+  const mayPress = useMovedRowGuard(pressableRows);
+  const ifAimed = (key: string, control: string, act: () => void) => () => {
+    if (mayPress(key, control)) act();
+  };
+
   const renderItem = ({ item, index }: { item: Row; index: number }) => {
     if ('inhaledAt' in item) {
       const entry = item as InhalationEntry;
@@ -136,14 +146,14 @@ export function RecordInhalationScreen() {
       <ScheduledEmergencyInhalationListItem
         testID={`diary-emergency-${schedule.inhalerId}`}
         inhalation={schedule}
-        onAddValuePress={() => navigation.navigate(Routes.RecordEmergencyInhalationScreen, { inhalation: schedule })}
+        onAddValuePress={ifAimed(`emergency-${String(schedule.inhalerId)}`, 'add', () => navigation.navigate(Routes.RecordEmergencyInhalationScreen, { inhalation: schedule }))}
       />
     ) : (
       <ScheduledInhalationListItem
         testID={`diary-item-${schedule.id}`}
         inhalation={schedule}
-        onCompletePress={() => onCheckOff(schedule)}
-        onBeginInhalationPress={() => onBegin(schedule)}
+        onCompletePress={ifAimed(schedule.id, 'check', () => onCheckOff(schedule))}
+        onBeginInhalationPress={ifAimed(schedule.id, 'begin', () => onBegin(schedule))}
       />
     );
   };

@@ -1,7 +1,7 @@
 // Steps the inhaler tasks share: who gets reminders, today's completions and the reschedule under
 // the edition rule.
 import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
 import { selectData, type User } from '../../account';
 import { isReminderEdition, rescheduleReminders, type CompletedReminderItem } from '../reminders';
 import type { InhalerRecord } from '../store/inhalerSlice';
@@ -29,4 +29,14 @@ export function* rescheduleUnderEditionRule(record: InhalerRecord, user: User | 
   } catch {
     // notifications that cannot be scheduled never undo a stored change
   }
+}
+
+/**
+ * Every kept inhaler's reminders scheduled again for the day as it now is, skipping the slots the
+ * stored list of today marks done: after a new day or a new time zone, once that list is rebuilt.
+ */
+export function* rescheduleAllInhalersSaga(): SagaIterator {
+  const { completedToday, user } = yield call(readTaskContext);
+  const inhalers: InhalerRecord[] = yield select((state: { inhaler?: { data?: InhalerRecord[] } }) => state.inhaler?.data ?? []);
+  yield all(inhalers.filter((record) => !record.isDeleted).map((record) => call(rescheduleUnderEditionRule, record, user, completedToday)));
 }

@@ -31,3 +31,4 @@ export const inhalerHandlers: Handlers = {
   [userSignInSuccess.type]: setUpAfterSignInSaga,
 };
 export const inhalerSaga = createWatcher(inhalerWatchPlan, inhalerHandlers);
+export { rescheduleAllInhalersSaga } from './common';

@@ -9,7 +9,7 @@ import { useError } from '../../backend/errors';
 import { nativeAlert } from '../../platform/alert';
 import { Routes } from '../../platform/linking/routes';
 import { usePopup } from '../../state/popup';
-import { useRunGivenCondition } from '../../ui/hooks';
+import { useLeadingPress, useRunGivenCondition } from '../../ui/hooks';
 import { isClinicalApp, isCommercialApp } from '../../platform/build-config/editions';
 import { i18n } from '../../i18n';
 import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Switch, Text, TextInputView, TITLE_MAX_LENGTH, useTheme } from '../../ui';
@@ -32,7 +32,6 @@ import { flag, returnTo, type InhalerSetUpParams, type ScreenProps } from './par
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(`screens.inhalerSetUp.${key}`, options);
 const g = (key: string) => i18n.t(`screens.global.${key}`);
-const SAVE_DEBOUNCE_MS = 2000;
 
 const FREQUENCY_KEYS = ['once', 'twice', 'thrice', 'fourTimes'];
 
@@ -112,7 +111,6 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
   const [isEmergencyDialog, setEmergencyDialog] = useState(false);
   const [isDeclinedDialog, setDeclinedDialog] = useState(false);
   const timesReplaced = useRef(false);
-  const lastPress = useRef<number | undefined>(undefined);
 
   const isNebuliser = choiceKey === 'ineb';
   const isCapsule = choiceKey === 'breezhaler';
@@ -174,11 +172,8 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
     setValue('isReminderActive', next);
   };
 
-  const submit = () => {
-    const pressed = now();
-    const previous = lastPress.current;
-    lastPress.current = pressed;
-    if (previous !== undefined && pressed - previous < SAVE_DEBOUNCE_MS) return;
+  // the first press saves; further presses are ignored until 2 s have passed without one
+  const submit = useLeadingPress(() => {
     void handleSubmit((submitted) => {
       // an emergency inhaler's weekly slots share their time of day by design
       if (!isFormValid(submitted, status) || (!submitted.isEmergency && duplicateSlots(submitted.times).length > 0)) return;
@@ -186,7 +181,7 @@ function InhalerForm({ params, choiceKey, onSubmit, onOpenList }: InhalerFormPro
       const changed = isEdit && (timesReplaced.current || submitted.isEmergency !== initial.isEmergency);
       onSubmit(submittedValues(submitted, status, choice.type, changed) as InhalerFormValues, isEdit);
     })();
-  };
+  });
 
   const canSave = isFormValid(values, status) && duplicates.length === 0;
   const showsReminderRow = isCommercialApp || (isClinicalApp && isEmergencyMode);

@@ -19,7 +19,8 @@ import {
   updateElementReducer,
 } from '../../state/caseReducers';
 import type { RecordId, SyncableRecord } from '../../state/records';
-import { now } from '../../../util/date';
+import { now, todayStamp } from '../../../util/date';
+import { readsTheDay } from '../../state/dayInputs';
 import { findByReminderId, sortedReminders } from '../../state/reminderOwners';
 import { getRecordIndex, hasRecordFor, slotsOfLastWeek, slotsOfToday, type SlotKind } from '../schedule';
 import type { MedicalValue, MedicalValuesState } from './medicalValuesSlice';
@@ -154,13 +155,15 @@ const valueSlotKind = (values: MedicalValue[]): SlotKind<MedicalValuePreference>
   };
 };
 
-/** Today's value slots; the present is read when the list is recomputed. */
+/** Today's value slots; recomputed when the slices change and at a new day or time zone. */
 export const selectMedicalValuePreferenceAndRemindersOfToday = createSelector(
-  [(state: WithPreferenceAndValues) => state.medicalValuePreference, (state: WithPreferenceAndValues) => state.medicalValues],
+  [(state: WithPreferenceAndValues) => state.medicalValuePreference, (state: WithPreferenceAndValues) => state.medicalValues, todayStamp],
   (slice, values) => slotsOfToday(slice?.data ?? [], valueSlotKind(values?.data ?? []), now()),
+  readsTheDay,
 );
 /** The value slots of each of the last seven days, yesterday first. */
 export const selectMedicalValuePreferenceAndRemindersOfLastWeek = createSelector(
-  [(state: WithPreferenceAndValues) => state.medicalValuePreference, (state: WithPreferenceAndValues) => state.medicalValues],
+  [(state: WithPreferenceAndValues) => state.medicalValuePreference, (state: WithPreferenceAndValues) => state.medicalValues, todayStamp],
   (slice, values) => slotsOfLastWeek(slice?.data ?? [], valueSlotKind(values?.data ?? []), now()),
+  readsTheDay,
 );

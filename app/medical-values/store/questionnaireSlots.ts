@@ -1,7 +1,8 @@
 // Today's and last week's questionnaire slots, in the value slots' shape, judged by the ACT, CAT
 // and QOL tests kept with the values.
 import { createSelector } from '@reduxjs/toolkit';
-import { now } from '../../../util/date';
+import { now, todayStamp } from '../../../util/date';
+import { readsTheDay } from '../../state/dayInputs';
 import { selectQuestionnairePreference, type QuestionnairePreference, type QuestionnairesPreferenceState } from '../../state/questionnairePreferences';
 import type { SyncableRecord } from '../../state/records';
 import { getRecordIndex, hasAnyRecordOn, hasRecordFor, slotsOfLastWeek, slotsOfToday, type RecordIndex, type SlotKind } from '../schedule';
@@ -36,10 +37,12 @@ const questionnaireSlotKind = (tests: Partial<MedicalValuesState> | undefined): 
 const selectTests = (state: QuestionnaireStore) => state.medicalValues;
 
 /** Today's questionnaire slots; the present is read when the list is recomputed. */
-export const selectQuestionnairePreferenceAndRemindersOfToday = createSelector([selectQuestionnairePreference, selectTests], (slice, tests) =>
+export const selectQuestionnairePreferenceAndRemindersOfToday = createSelector([selectQuestionnairePreference, selectTests, todayStamp], (slice, tests) =>
   slotsOfToday(slice?.data ?? [], questionnaireSlotKind(tests), now()),
+  readsTheDay,
 );
 /** The questionnaire slots of each of the last seven days, yesterday first. */
-export const selectQuestionnairePreferenceAndRemindersOfLastWeek = createSelector([selectQuestionnairePreference, selectTests], (slice, tests) =>
+export const selectQuestionnairePreferenceAndRemindersOfLastWeek = createSelector([selectQuestionnairePreference, selectTests, todayStamp], (slice, tests) =>
   slotsOfLastWeek(slice?.data ?? [], questionnaireSlotKind(tests), now()),
+  readsTheDay,
 );

@@ -6,7 +6,8 @@ import { createSelector } from '@reduxjs/toolkit';
 import { getTherapyElementState, TherapyElementState } from '../../ui/therapyElements';
 import { selectQuestionnairePreference, type QuestionnairesPreferenceState } from '../../state/questionnairePreferences';
 import type { RecordId } from '../../state/records';
-import { isScheduledTimePassed, now } from '../../../util/date';
+import { isScheduledTimePassed, now, todayStamp } from '../../../util/date';
+import { readsTheDay } from '../../state/dayInputs';
 import { getRecordIndex, recordsOfUtcToday, type ScheduledValue } from '../schedule';
 import { getScheduledMedicalValuesWidgetBottomText, getScheduledMedicalValuesWidgetText, getUnit } from '../texts';
 import { MedicalValueType } from '../types';
@@ -46,12 +47,19 @@ const rowsOf = (tests: TestRecord[], valueType: CompletedTestRow['valueType'], s
   );
 
 /** The values recorded on today's UTC calendar day. */
-export const selectCompletedValuesForToday = createSelector(selectMedicalValues, (slice): MedicalValue[] =>
+export const selectCompletedValuesForToday = createSelector([selectMedicalValues, todayStamp], (slice): MedicalValue[] =>
   recordsOfUtcToday(getRecordIndex(slice.data, 'valueType'), now()),
+  readsTheDay,
 );
-export const selectCompletedACTForToday = createSelector(selectMedicalValues, (slice) => rowsOf(slice.actTests, MedicalValueType.ACT, 'score'));
-export const selectCompletedCATForToday = createSelector(selectMedicalValues, (slice) => rowsOf(slice.catTests, MedicalValueType.CAT, 'score'));
-export const selectCompletetQOLForToday = createSelector(selectMedicalValues, (slice) => rowsOf(slice.qolTests, MedicalValueType.QOL, 'healthScore'));
+export const selectCompletedACTForToday = createSelector([selectMedicalValues, todayStamp], (slice) => rowsOf(slice.actTests, MedicalValueType.ACT, 'score'),
+  readsTheDay,
+);
+export const selectCompletedCATForToday = createSelector([selectMedicalValues, todayStamp], (slice) => rowsOf(slice.catTests, MedicalValueType.CAT, 'score'),
+  readsTheDay,
+);
+export const selectCompletetQOLForToday = createSelector([selectMedicalValues, todayStamp], (slice) => rowsOf(slice.qolTests, MedicalValueType.QOL, 'healthScore'),
+  readsTheDay,
+);
 
 const storedToday = (slice: MedicalValuesState): ScheduledValue[] => slice.scheduledValuesForToday ?? [];
 

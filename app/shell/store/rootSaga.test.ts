@@ -17,6 +17,7 @@ import { createWatcher, typesOf, type Handlers, type WatchPlan } from '../../sta
 import * as capture from '../../trainer/capture/store';
 import * as trends from '../../trends/sagas';
 import { dataFetchWatcherSagas } from '../startUp/dataFetch';
+import { dayChangeSaga } from '../startUp/dayChange';
 import { startUpSagas } from '../startUp/sagas';
 import { createAppStore } from './createAppStore';
 import { watchers } from './rootSaga';
@@ -86,6 +87,7 @@ describe('root task', () => {
       trends.trendsQuestionnairesSaga,
       clinical.phaseSagas,
       questionnaires.surveysSaga,
+      dayChangeSaga,
     ]);
   });
 

@@ -13,6 +13,7 @@ import { networkSagas } from '../../backend/network/sagas';
 import { videoUploadSagas } from '../../trainer/capture/store';
 import { digaDataExportSaga, trendsExportSaga, trendsInhalationSaga, trendsMedicalValuesSaga, trendsOverviewSaga, trendsQuestionnairesSaga } from '../../trends/sagas';
 import { dataFetchWatcherSagas } from '../startUp/dataFetch';
+import { dayChangeSaga } from '../startUp/dayChange';
 import { startUpSagas } from '../startUp/sagas';
 
 /**
@@ -49,6 +50,7 @@ export const watchers: Saga[] = [
   trendsQuestionnairesSaga,
   phaseSagas,
   surveysSaga,
+  dayChangeSaga,
   // watchers of local notifications, when they need one, go at the end
 ];
 

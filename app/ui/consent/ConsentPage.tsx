@@ -14,6 +14,7 @@ import { Container } from '../small/Container';
 import { FocusAwareStatusBar } from '../small/FocusAwareStatusBar';
 import { Text } from '../text';
 import { useTheme } from '../theme';
+import { useLeadingPress } from '../hooks/useLeadingPress';
 import { DeleteAccountButton } from './DeleteAccountButton';
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options) as string;
@@ -71,9 +72,11 @@ export function ConsentPage({
   const [ticked, setTicked] = useState(none);
   const flip = (kind: ConsentKind) => setTicked((current) => ({ ...current, [kind]: !current[kind] }));
   const enabled = canConfirm(boxes, ticked);
-  const confirm = () => {
-    if (enabled) onConfirm(ticked.appImprovement);
-  };
+  // one press, one request, as every Save: a second press within 2 s, or while the request runs
+  // (keys and switches reach the button under the spinner), does nothing
+  const confirm = useLeadingPress(() => {
+    if (enabled && !isLoading) onConfirm(ticked.appImprovement);
+  });
 
   return (
     <Container testID="consentPage" edges={['right', 'bottom', 'left']} style={{ backgroundColor: theme.palette.common.white }}>

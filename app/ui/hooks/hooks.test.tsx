@@ -88,3 +88,24 @@ describe('useLottieRef', () => {
     expect(play).not.toHaveBeenCalled();
   });
 });
+
+describe('useLeadingPress', () => {
+  it('acts on the first press and on none less than 2 s after the previous press, taken or not', async () => {
+    const { setDateClock } = await import('../../../util/date');
+    const { useLeadingPress } = await import('./useLeadingPress');
+    let at = 1_000_000;
+    setDateClock(() => at);
+    try {
+      const act = vi.fn();
+      const { result } = renderHook(() => useLeadingPress(act));
+      // pressed at 0, 100, 300, 1900 (each within 2 s of the one before), 4000 and 6100 ms
+      for (const offset of [0, 100, 300, 1900, 4000, 6100]) {
+        at = 1_000_000 + offset;
+        result.current();
+      }
+      expect(act).toHaveBeenCalledTimes(3);
+    } finally {
+      setDateClock(undefined);
+    }
+  });
+});

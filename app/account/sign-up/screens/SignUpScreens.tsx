@@ -265,13 +265,21 @@ export function ConsentStep({ navigation, route, Page, useEditionSignUp }: Conse
   const { navigateToPrivacyPolicy, navigateToTermsOfUse } = useLegalPages(navigation);
   const { row: exportRow, isLoading: isExportLoading } = useTermsExportRow();
   useConsentOutcome(navigation, signUp, updatingSuccess);
+  // once this page's sign-up has created the account, the form it sent is emptied: a later press
+  // would send an empty one and alert over the signed-in screens
+  const hasSignedUp = useRef(false);
+  const confirm = () => {
+    if (signUp.isLoading || (hasSignedUp.current && signUp.success)) return;
+    hasSignedUp.current = true;
+    signUpUser();
+  };
   return (
     <View testID="screen-SignUpDisclaimerScreen" style={{ flex: 1 }}>
       <Page
         isLoading={signUp.isLoading || isSignInLoading}
         onPrivacyPolicyPress={navigateToPrivacyPolicy}
         onTermsPress={navigateToTermsOfUse}
-        onConfirmPress={signUpUser}
+        onConfirmPress={confirm}
         isForExistingUser={isForExistingUser}
         onAcceptTermsPress={(additionalDataProcessingPermission) => updateUser({ additionalDataProcessingPermission })}
         setFormData={setFormData}

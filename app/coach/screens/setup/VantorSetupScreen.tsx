@@ -10,14 +10,12 @@ import { i18n } from '../../../i18n';
 import { FrequencyPlaceholders, getVantorInhaler, useCreateInhaler, useEditInhaler, type InhalerRecord } from '../../../inhalers';
 import { useSetUp } from '../../../state/setUp';
 import { duplicateSlots, timesForFrequency } from '../../../inhalers';
-import { useRunGivenCondition } from '../../../ui/hooks';
+import { useLeadingPress, useRunGivenCondition } from '../../../ui/hooks';
 import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, pickerHalfWidth, Switch, Text, useTheme } from '../../../ui';
 import { DeclinedNotificationAlert, DropDownView, KeyboardAvoidingViewWrapper, TimeSlotPickers } from '../../../ui/components';
-import { now } from '../../../../util/date';
 import { initialVantorValues, isVantorFormValid, submittedVantorValues, vantorChoices, type VantorFormValues } from './vantorForm';
 
 const t = (key: string) => i18n.t(`screens.vantorSetup.${key}`);
-const SAVE_DEBOUNCE_MS = 2000;
 
 /** The device name with its trademark sign at the top right. */
 export function VantorTradeMark({ text }: { text: string }) {
@@ -52,7 +50,6 @@ export function VantorSetupScreen() {
   const [declinedVisible, setDeclinedVisible] = useState(false);
   const [duplicates, setDuplicates] = useState<number[]>([]);
   const timesReplaced = useRef(false);
-  const lastPress = useRef<number | undefined>(undefined);
   const [{ isCreating, creatingSuccess, creatingError }, createInhaler] = useCreateInhaler();
   const [{ isEditing, editingSuccess, editingError }, editInhaler] = useEditInhaler();
 
@@ -96,11 +93,7 @@ export function VantorSetupScreen() {
   };
 
   // the first press saves; further presses are ignored until 2 s have passed without one
-  const submit = () => {
-    const pressed = now();
-    const previous = lastPress.current;
-    lastPress.current = pressed;
-    if (previous !== undefined && pressed - previous < SAVE_DEBOUNCE_MS) return;
+  const submit = useLeadingPress(() => {
     void handleSubmit((submitted) => {
       if (!isVantorFormValid(submitted) || duplicateSlots(submitted.times).length > 0) return;
       const isEdit = record?.id !== undefined && record?.id !== null;
@@ -108,7 +101,7 @@ export function VantorSetupScreen() {
       if (isEdit) editInhaler(form);
       else createInhaler(form);
     })();
-  };
+  });
 
   const canSave = isVantorFormValid(values) && duplicates.length === 0;
   const frequency = values.frequency ?? 0;
