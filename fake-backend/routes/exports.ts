@@ -5,6 +5,7 @@ import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf
 import { HttpError, json, type Router } from '../http';
 import { authenticate, regionData, type Context } from '../context';
 import { REGIONS, type Region, type UserRow } from '../state';
+import { scoreOf } from './trends';
 
 type Row = Record<string, unknown>;
 
@@ -137,12 +138,11 @@ async function drawDoctorReport(user: UserRow, records: (resource: string) => Ro
 }
 
 /**
- * One inhalation of the report: when, with which inhaler, its score and comment. A trained
+ * One inhalation of the report: when, with which inhaler, its score and comment. A scored
  * inhalation carries its score as `value` (as the trends read it); older records may name it.
  */
 export function inhalationLine(entry: Row, inhaler: Row | undefined, at: number): string {
-  const trainedScore = entry.hasUsedTrainer !== false && typeof entry.value === 'number' ? entry.value : undefined;
-  const score = entry.inhalationScore ?? entry.score ?? trainedScore;
+  const score = entry.inhalationScore ?? entry.score ?? scoreOf(entry);
   return (
     `${new Date(at).toISOString().slice(0, 16).replace('T', ' ')}  ${String(inhaler?.title ?? inhaler?.inhalerType ?? 'Inhaler')}` +
     (score !== undefined && score !== null ? `  score ${String(score)}` : '') +
