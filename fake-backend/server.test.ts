@@ -259,6 +259,25 @@ describe('fault switches', () => {
   });
 });
 
+describe('caching', () => {
+  it("every answer with a patient's data says no-store; the configuration, pages and how-to videos keep their own", async () => {
+    const { body } = await signIn();
+    const bearer = { Authorization: `Bearer ${String(body.access_token)}` };
+    const tokenAnswer = await fetch(`${backend.url}/eu/o/token/`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: basic('client', 's3cret') }, body: form({ grant_type: 'password', username: demo.email, password: demo.password }) });
+    const answers: Array<[string, Response, string | null]> = [
+      ['the user record', await fetch(`${backend.url}/eu/api/user`, { headers: bearer }), 'no-store'],
+      ['a listing', await fetch(`${backend.url}/eu/api/inhaler`, { headers: bearer }), 'no-store'],
+      ['statistics', await fetch(`${backend.url}/eu/api/stats/trends-overview?since=0&till=1`, { headers: bearer }), 'no-store'],
+      ['a refusal', await fetch(`${backend.url}/us/api/user`), 'no-store'],
+      ['the tokens', tokenAnswer, 'no-store'],
+      ['the admin view of the data', await admin('data', 'GET'), 'no-store'],
+      ['the remote configuration', await fetch(`${backend.url}/remote-config`), null],
+      ['a legal page', await fetch(`${backend.url}/legal/eu/privacy`), 'no-store'],
+    ];
+    for (const [what, res, expected] of answers) expect([what, res.headers.get('cache-control')]).toEqual([what, expected]);
+  });
+});
+
 describe('data file', () => {
   it('keeps the data across a restart', async () => {
     const { mkdtempSync } = await import('node:fs');

@@ -158,6 +158,9 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       region = first;
       path = fullPath.slice(first.length + 1) || '/';
     }
+    // answers with a patient's data or tokens (every region resource, the stored videos, what the
+    // admin routes show) stay out of every cache, the browser's disk cache included
+    if (region || isAdmin || fullPath.startsWith('/__storage/')) res.setHeader('Cache-Control', 'no-store');
 
     // presigned storage PUTs take their raw bytes, of any size, before the body reader below
     if (
