@@ -7,7 +7,7 @@ import { inhalationLine } from './routes/exports';
 /** The text a PDF reader finds on the report's first page, one line per drawn line. */
 async function pdfText(bytes: ArrayBuffer): Promise<string[]> {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
+  const doc = await getDocument({ data: new Uint8Array(bytes).slice(), verbosity: 0 }).promise;
   const content = await (await doc.getPage(1)).getTextContent();
   // the reader gives runs of blanks as one
   return content.items.map((item) => ('str' in item ? item.str.replace(/\s+/g, ' ') : '')).filter((line) => line !== '');
@@ -41,7 +41,7 @@ const seed = (resource: string, records: unknown[], extra: Record<string, unknow
 const report = (query: string) => fetch(`${backend.url}/eu/api/stats/generate-doctor-report${query}`, { headers: { Authorization: `Bearer ${accessToken}` } });
 
 describe('the doctor report', () => {
-  it('draws an A4 PDF titled with its window from the records in it, text the font lacks replaced', async () => {
+  it('draws an A4 PDF titled with its window from the records in it', async () => {
     expect((await seed('inhaler', [{ title: 'Blue 💙 Inhaler 吸入器' }])).status).toBe(201);
     const inhalerId = backend.context.data.regions.eu.collections.inhaler[0].record.id;
     await seed('inhalation-entry', [
@@ -89,6 +89,21 @@ describe('the doctor report', () => {
     expect(text.some((line) => line.endsWith('(UTC+01:00)'))).toBe(true);
     const refused = await report(`?since=${since}&till=${berlinEnd}&timeZone=${encodeURIComponent('Mars/Olympus')}`);
     expect([refused.status, await refused.json()]).toEqual([400, { timeZone: ['Unknown time zone.'] }]);
+  });
+
+  it('prints what the patient typed in Arabic, Hebrew and emoji; a script no font has prints as "?"', async () => {
+    backend.context.data.regions.eu.users[0].profile.firstName = 'سارة';
+    await seed('inhaler', [{ title: 'כחול 💙 Inhaler' }]);
+    const inhalerId = backend.context.data.regions.eu.collections.inhaler[0].record.id;
+    await seed('inhalation-entry', [{ inhalerId, inhaledAt: '2026-03-01T08:35:00Z', comment: 'بعد الدرج 😮‍💨 ✓ 吸入' }]);
+    const res = await report(`?since=${since}&till=${till}&timeZone=UTC`);
+    const bytes = await res.arrayBuffer();
+    const text = (await pdfText(bytes)).join('\n');
+    for (const typed of ['سارة', 'כחול', '💙', 'بعد', 'الدرج', 'Inhaler']) expect(text).toContain(typed);
+    // no font of the report has the tick or the Chinese: "?" each
+    expect(text).toContain('? ??');
+    const fonts = (await PDFDocument.load(new Uint8Array(bytes))).context.enumerateIndirectObjects().map(([, object]) => String(object)).filter((object) => object.includes('/FontName'));
+    expect(fonts.length).toBeGreaterThanOrEqual(4);
   });
 
   it('many records run onto further pages', async () => {

@@ -1,11 +1,12 @@
 // The two exports of the signed-in patient: the doctor's report, an A4 PDF drawn from the records
 // of a window, and the insured-user data export, every record as JSON. And an admin route that
 // seeds one resource's records for one patient (end-to-end fixtures).
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { PDFDocument, rgb, type PDFPage } from 'pdf-lib';
 import { HttpError, json, type Router } from '../http';
 import { authenticate, regionData, type Context } from '../context';
 import { REGIONS, type Region, type UserRow } from '../state';
 import { scoreOf } from './trends';
+import { typesetter, widthOf, type Typesetter } from './reportFonts';
 
 type Row = Record<string, unknown>;
 
@@ -137,38 +138,31 @@ interface ReportClock {
 const dayOf = (clock: ReportClock, ms: number) => clock.texts.day(wallClock(clock.zone, ms).day);
 const dateTimeOf = (clock: ReportClock, ms: number) => `${dayOf(clock, ms)} ${wallClock(clock.zone, ms).time}`;
 
-/** Text the standard font can draw: every character it cannot encode becomes "?". */
-function drawable(font: PDFFont, text: string): string {
-  let out = '';
-  for (const char of text.replace(/[\r\n\t]+/g, ' ')) {
-    try {
-      font.encodeText(char);
-      out += char;
-    } catch {
-      out += '?';
-    }
-  }
-  return out;
-}
-
 interface Writer {
-  line(text: string, options?: { size?: number; bold?: boolean; gap?: number }): void;
+  line(text: string, options?: { size?: number; bold?: boolean; gap?: number }): Promise<void>;
 }
 
-function pageWriter(pdf: PDFDocument, regular: PDFFont, bold: PDFFont): Writer {
+function pageWriter(pdf: PDFDocument, fonts: Typesetter): Writer {
   let page: PDFPage = pdf.addPage(A4);
   let y = A4[1] - MARGIN;
   return {
-    line(text, { size = 10, bold: isBold = false, gap = 4 } = {}) {
+    async line(text, { size = 10, bold = false, gap = 4 } = {}) {
       if (y - size < MARGIN) {
         page = pdf.addPage(A4);
         y = A4[1] - MARGIN;
       }
-      const font = isBold ? bold : regular;
       const maxWidth = A4[0] - 2 * MARGIN;
-      let shown = drawable(font, text);
-      while (shown.length > 4 && font.widthOfTextAtSize(shown, size) > maxWidth) shown = `${shown.slice(0, -4)}...`;
-      page.drawText(shown, { x: MARGIN, y: y - size, size, font, color: rgb(0.1, 0.1, 0.1) });
+      let chars = [...text];
+      let runs = await fonts.runs(text, bold);
+      while (chars.length > 4 && widthOf(runs, size) > maxWidth) {
+        chars = chars.slice(0, -4);
+        runs = await fonts.runs(`${chars.join('')}...`, bold);
+      }
+      let x = MARGIN;
+      for (const run of runs) {
+        page.drawText(run.text, { x, y: y - size, size, font: run.font, color: rgb(0.1, 0.1, 0.1) });
+        x += run.font.widthOfTextAtSize(run.text, size);
+      }
       y -= size + gap;
     },
   };
@@ -196,32 +190,30 @@ async function drawDoctorReport(user: UserRow, records: (resource: string) => Ro
   pdf.setTitle(title);
   pdf.setCreationDate(new Date(createdAt));
   pdf.setProducer('fake backend');
-  const regular = await pdf.embedFont(StandardFonts.Helvetica);
-  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
-  const out = pageWriter(pdf, regular, bold);
+  const out = pageWriter(pdf, typesetter(pdf));
 
-  out.line(title, { size: 18, bold: true, gap: 10 });
-  out.line(`${texts.patient}: ${String(profile.firstName ?? '')} ${String(profile.lastName ?? '')}`.trim(), { size: 11 });
-  out.line(`${texts.created(dateTimeOf(clock, createdAt))} (${zoneLabel(zone)})`, { size: 9, gap: 14 });
+  await out.line(title, { size: 18, bold: true, gap: 10 });
+  await out.line(`${texts.patient}: ${String(profile.firstName ?? '')} ${String(profile.lastName ?? '')}`.trim(), { size: 11 });
+  await out.line(`${texts.created(dateTimeOf(clock, createdAt))} (${zoneLabel(zone)})`, { size: 9, gap: 14 });
 
   const inhalers = new Map(records('inhaler').map((inhaler) => [inhaler.id, inhaler]));
   const emergency = inhalations.filter((entry) => entry.isEmergency === true || entry.inhalationType === 'EMERGENCY').length;
-  out.line(texts.inhalations, { size: 13, bold: true, gap: 6 });
-  out.line(texts.summary(inhalations.length, emergency), { gap: 6 });
-  for (const entry of inhalations) out.line(inhalationLine(entry, inhalers.get(entry.inhalerId as number), instantOf(entry, 'inhaledAt'), clock));
+  await out.line(texts.inhalations, { size: 13, bold: true, gap: 6 });
+  await out.line(texts.summary(inhalations.length, emergency), { gap: 6 });
+  for (const entry of inhalations) await out.line(inhalationLine(entry, inhalers.get(entry.inhalerId as number), instantOf(entry, 'inhaledAt'), clock));
 
   const values = inWindow('medical-value');
   if (values.length > 0) {
-    out.line(texts.values, { size: 13, bold: true, gap: 6 });
+    await out.line(texts.values, { size: 13, bold: true, gap: 6 });
     for (const value of values) {
-      out.line(`${dateTimeOf(clock, instantOf(value, 'recordedAt'))}  ${String(value.valueType ?? '')} ${String(value.value ?? '')}${value.explanation ? `  ${String(value.explanation)}` : ''}`);
+      await out.line(`${dateTimeOf(clock, instantOf(value, 'recordedAt'))}  ${String(value.valueType ?? '')} ${String(value.value ?? '')}${value.explanation ? `  ${String(value.explanation)}` : ''}`);
     }
   }
   for (const [resource, label] of [['reduro-control-test', 'ACT'], ['copd-control-test', 'CAT']] as const) {
     const tests = inWindow(resource);
     if (tests.length === 0) continue;
-    out.line(texts.results(label), { size: 13, bold: true, gap: 6 });
-    for (const test of tests) out.line(`${dayOf(clock, instantOf(test, 'recordedAt'))}  ${texts.score} ${String(test.score ?? test.totalScore ?? '')}`);
+    await out.line(texts.results(label), { size: 13, bold: true, gap: 6 });
+    for (const test of tests) await out.line(`${dayOf(clock, instantOf(test, 'recordedAt'))}  ${texts.score} ${String(test.score ?? test.totalScore ?? '')}`);
   }
   return pdf.save();
 }
