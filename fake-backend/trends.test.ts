@@ -61,7 +61,7 @@ describe('statistics and trends of the fake backend', () => {
     expect((await get(`stats/inhalation-trends/999?since=${since}&till=${till}`)).status).toBe(404);
 
     const stats = (await get(`stats/averaged-daily-inhalation-scores-and-events?from=${since}`)).body;
-    expect(stats.averageInhalationScores).toEqual([{ date: '2026-07-01', averageScore: 72 }, { date: '2026-07-02', averageScore: 0 }]);
+    expect(stats.averageInhalationScores).toEqual([{ date: '2026-07-01', averageScore: 72 }]);
     expect(stats.totalAverage).toBe(72);
   });
 
@@ -111,6 +111,8 @@ describe('statistics and trends of the fake backend', () => {
     const older = await device([{ id: 9001, time: '08:00:00', createdAt: '2026-06-15T06:00:00Z' }]);
     expect((await graph(older.id)).weeklyAdherences.map((week) => week.date)).toEqual(['2026-06-18', '2026-06-25', '2026-07-02']);
     expect(await graph((await device([])).id)).toEqual({ weeklyAdherences: [], overallAdherence: 0 });
+    // set up today, its first session still to come: no week yet, so the chart shows its hint
+    expect(await graph((await device([{ id: 9002, time: '20:00:00', createdAt: '2026-07-02T05:00:00Z' }])).id)).toEqual({ weeklyAdherences: [], overallAdherence: 0 });
   });
 
   // 10:00 UTC: 12:00 in Berlin (UTC+2), 06:00 in New York (UTC-4); sessions at 08:00 and 20:00 set up yesterday
@@ -149,9 +151,11 @@ describe('statistics and trends of the fake backend', () => {
     await entry('2026-07-01T20:05:00Z', { hasUsedTrainer: true, value: 0, ...durations });
     await entry('2026-07-02T07:05:00Z', { hasUsedTrainer: false });
     await entry('2026-07-02T08:05:00Z', unscored);
+    const daily = async () => (await get(`stats/averaged-daily-inhalation-scores-and-events?from=${since}`)).body;
+    // today ticked off and recorded without a score: no point for today yet; a trained run scored 0 is a score
+    expect((await daily()).averageInhalationScores).toEqual([{ date: '2026-07-01', averageScore: 40 }]);
     await entry('2026-07-02T09:05:00Z', { hasUsedTrainer: true, value: 32, ...durations });
-    const stats = (await get(`stats/averaged-daily-inhalation-scores-and-events?from=${since}`)).body;
-    // a trained run scored 0 is a score
+    const stats = await daily();
     expect(stats.averageInhalationScores).toEqual([{ date: '2026-07-01', averageScore: 40 }, { date: '2026-07-02', averageScore: 32 }]);
     expect(stats.totalAverage).toBe(37.3);
     expect((await get(`stats/trends-overview?since=${since}&till=${till}`)).body.inhalations).toMatchObject({ recordedValues: 6, averageValue: 37 });

@@ -281,10 +281,8 @@ export function installTrends(router: Router, ctx: Context) {
       const date = dateOf(at(e.inhaledAt));
       byDate.set(date, [...(byDate.get(date) ?? []), scoreOf(e)!]);
     }
-    const today = dateOf(now);
-    // a day without a scored inhalation has no point; the list always ends with today, which the
-    // app takes as today's point: a score of 0 until a scored inhalation is recorded
-    const dates = [...new Set([...byDate.keys(), today])].sort();
+    // a day without a scored inhalation has no point, today included
+    const dates = [...byDate.keys()].sort();
     return json(200, {
       averageInhalationScores: dates.map((date) => ({ date, averageScore: average(byDate.get(date) ?? []) })),
       events: [],
@@ -305,16 +303,17 @@ export function installTrends(router: Router, ctx: Context) {
     // counted from the start of the day the first reminder was set; the request carries only the
     // patient's date, so today's sessions count once done
     const firstReminder = Date.parse(`${dateOf(Math.min(...setAt, till))}T00:00:00Z`);
-    const adherence = (fromMs: number, toMs: number) => {
-      const due = scheduledCount(inhaler, datesBetween(Math.max(fromMs, firstReminder), toMs), own, undefined, dateOf(till));
-      const done = own.filter((e) => inWindow(e, fromMs, toMs)).length;
-      return due ? Math.min(100, round1((done / due) * 100)) : 0;
-    };
-    // up to twelve weeks, each ending on the same weekday as the last day: those from the week of
-    // the first reminder on (before it nothing was due; the chart draws its own picture for none)
-    const weeklyAdherences = Array.from({ length: 12 }, (_, i) => till - (11 - i) * 7 * DAY)
-      .filter((end) => end >= firstReminder)
-      .map((end) => ({ date: dateOf(end), value: adherence(end - 7 * DAY + 1, end) }));
-    return json(200, { weeklyAdherences, overallAdherence: adherence(firstReminder, till) });
+    const counts = (fromMs: number, toMs: number) => ({
+      due: scheduledCount(inhaler, datesBetween(Math.max(fromMs, firstReminder), toMs), own, undefined, dateOf(till)),
+      done: own.filter((e) => inWindow(e, fromMs, toMs)).length,
+    });
+    const percent = ({ due, done }: { due: number; done: number }) => (due ? Math.min(100, round1((done / due) * 100)) : 0);
+    // up to twelve weeks, each ending on the same weekday as the last day: those from the first
+    // week in which a session was due (before it there is nothing to adhere to; without any week
+    // the chart draws its own picture)
+    const weeks = Array.from({ length: 12 }, (_, i) => till - (11 - i) * 7 * DAY).map((end) => ({ end, ...counts(end - 7 * DAY + 1, end) }));
+    const first = weeks.findIndex((week) => week.due > 0);
+    const weeklyAdherences = first < 0 ? [] : weeks.slice(first).map((week) => ({ date: dateOf(week.end), value: percent(week) }));
+    return json(200, { weeklyAdherences, overallAdherence: percent(counts(firstReminder, till)) });
   });
 }
