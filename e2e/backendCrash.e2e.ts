@@ -113,7 +113,7 @@ test('the backend killed twice during each of three replays of 200 values: every
       }
       await waitUntil(async () => (await tally(url, tag, made)).arrived >= made && (await faults(page).quiet()), `${tag}: every value at the backend`, 90000).catch(() => undefined);
       const counts = await tally(url, tag, made);
-      console.log(`  run ${run}, killed after ${points.join(' and ')} answers: made ${counts.made}, arrived ${counts.arrived}, lost ${counts.lost}, duplicated ${counts.duplicated} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      console.log(`  run ${run}, killed after ${points[0]} answers and ${points[1]} more: made ${counts.made}, arrived ${counts.arrived}, lost ${counts.lost}, duplicated ${counts.duplicated} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       assert.deepEqual(counts, { made, arrived: made, lost: 0, duplicated: 0 }, `run ${run}`);
     }
   } finally {
