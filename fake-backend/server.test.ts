@@ -303,7 +303,7 @@ describe('data file', () => {
     await second.close();
   });
 
-  it('a change is in the file when its answer arrives, also for changes made at the same time; a failed write answers 500', async () => {
+  it('a change is in the file when its answer arrives, also for changes made at the same time; while a write fails, answers are 500', async () => {
     const { mkdtempSync, readFileSync, rmSync, mkdirSync } = await import('node:fs');
     const { join } = await import('node:path');
     const { tmpdir } = await import('node:os');
@@ -326,6 +326,8 @@ describe('data file', () => {
     rmSync(folder, { recursive: true, force: true });
     mkdirSync(dataFile, { recursive: true });
     expect((await create(20)).status).toBe(500);
+    // nor is it shown to anyone while it is not on disk
+    expect((await fetch(`${backend.url}/eu/api/mood`, { headers })).status).toBe(500);
     await backend.close();
     rmSync(folder, { recursive: true, force: true });
   });

@@ -233,7 +233,6 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     }
 
     let answer;
-    const changesBefore = file?.changes ?? 0;
     try {
       const router = isAdmin ? admin : region ? regional : global;
       const { handler, params } = router.match(req.method ?? 'GET', path);
@@ -252,8 +251,10 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     } catch (e) {
       answer = e instanceof HttpError ? json(e.status, e.body) : json(500, { error: 'server_error' });
     }
-    // what the request changed is on disk before its answer leaves; a failed write is a failure
-    if (file && file.changes !== changesBefore) {
+    // what the request changed, and whatever else it may have read or answered (another request's
+    // change, a record found by its idempotency key), is on disk before its answer leaves; a failed
+    // write is a failure. With nothing waiting for the disk this costs nothing.
+    if (file) {
       try {
         await file.flushed();
       } catch {

@@ -177,8 +177,6 @@ export function readDataFile(file: string): Data | undefined {
 export interface DataFileWriter {
   /** Marks the data changed; the next flush writes it. */
   changed(): void;
-  /** The number of changes so far, to tell whether a request changed anything. */
-  readonly changes: number;
   /**
    * Resolves once every change made so far is on disk. Changes made while a flush runs wait for
    * the next one, which writes them all in one go; a failed write rejects its waiters.
@@ -201,9 +199,6 @@ export function dataFileWriter(file: string, snapshot: () => Data): DataFileWrit
   return {
     changed() {
       changes++;
-    },
-    get changes() {
-      return changes;
     },
     async flushed() {
       const wanted = changes;
