@@ -80,9 +80,11 @@ for (const edition of ['commercial', 'vantor'] as const) {
     const [request] = backend.log.filter((r) => r.path.endsWith('/stats/generate-doctor-report'));
     const since = Number(new URLSearchParams(request.query).get('since'));
     const till = Number(new URLSearchParams(request.query).get('till'));
-    // the page runs in the zone of the fake backend, which names the window by its local days
-    const day = (seconds: number) => localDay(new Date(seconds * 1000), '-');
-    assert.equal(pdf.getTitle(), `Doctor's report ${day(since)} to ${day(till)}`);
+    // the report is the German demo patient's, named by the days of the page's time zone, which
+    // the request carries
+    assert.equal(new URLSearchParams(request.query).get('timeZone'), await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone));
+    const day = (seconds: number) => localDay(new Date(seconds * 1000), '-').split('-').reverse().join('.');
+    assert.equal(pdf.getTitle(), `Arztreport ${day(since)} bis ${day(till)}`);
     assert.equal(till - since > 26 * 86_400 && till - since < 29 * 86_400, true, `${since}..${till}`);
     await emptiedDocuments(page);
     await screenshot(`trends-export-${edition}-done`);

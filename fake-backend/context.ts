@@ -6,7 +6,7 @@ export interface Context {
   settings: Settings;
   data: Data;
   now: () => number;
-  /** Call after every change of data, so the data file (if any) is written. */
+  /** Call after every change of data: with a data file, the change is on disk before the answer leaves. */
   changed: () => void;
   /** Consumes one forced 401 if any is pending. */
   takeForced401: () => boolean;

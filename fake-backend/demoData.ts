@@ -35,9 +35,12 @@ function add(seeder: Seeder, collection: string, record: Record<string, unknown>
   return row;
 }
 
-/** A daily reminder in the backend's form, made four weeks ago. */
+/**
+ * A daily reminder in the backend's form, made on the first day of records (so no day before them
+ * counts as missed); at noon, which lies on the same date in UTC wherever the backend runs.
+ */
 function dailyReminder(seeder: Seeder, time: string) {
-  const madeAt = localAt(seeder.now, DAYS, time);
+  const madeAt = localAt(seeder.now, DAYS - 1, '12:00');
   return { id: seeder.nextId(), time: `${time}:00`, anchorDate: iso(madeAt).slice(0, 10), recurringType: 'DAY', recurringPeriod: 1, createdAt: iso(madeAt), setAt: iso(madeAt) };
 }
 

@@ -259,6 +259,25 @@ describe('fault switches', () => {
   });
 });
 
+describe('caching', () => {
+  it("every answer with a patient's data says no-store; the configuration, pages and how-to videos keep their own", async () => {
+    const { body } = await signIn();
+    const bearer = { Authorization: `Bearer ${String(body.access_token)}` };
+    const tokenAnswer = await fetch(`${backend.url}/eu/o/token/`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: basic('client', 's3cret') }, body: form({ grant_type: 'password', username: demo.email, password: demo.password }) });
+    const answers: Array<[string, Response, string | null]> = [
+      ['the user record', await fetch(`${backend.url}/eu/api/user`, { headers: bearer }), 'no-store'],
+      ['a listing', await fetch(`${backend.url}/eu/api/inhaler`, { headers: bearer }), 'no-store'],
+      ['statistics', await fetch(`${backend.url}/eu/api/stats/trends-overview?since=0&till=1`, { headers: bearer }), 'no-store'],
+      ['a refusal', await fetch(`${backend.url}/us/api/user`), 'no-store'],
+      ['the tokens', tokenAnswer, 'no-store'],
+      ['the admin view of the data', await admin('data', 'GET'), 'no-store'],
+      ['the remote configuration', await fetch(`${backend.url}/remote-config`), null],
+      ['a legal page', await fetch(`${backend.url}/legal/eu/privacy`), 'no-store'],
+    ];
+    for (const [what, res, expected] of answers) expect([what, res.headers.get('cache-control')]).toEqual([what, expected]);
+  });
+});
+
 describe('data file', () => {
   it('keeps the data across a restart', async () => {
     const { mkdtempSync } = await import('node:fs');
@@ -282,5 +301,34 @@ describe('data file', () => {
     const res = await fetch(`${second.url}/eu/api/user`, { headers: { Authorization: `Bearer ${access_token}` } });
     expect(await res.json()).toMatchObject({ firstName: 'Kept' });
     await second.close();
+  });
+
+  it('a change is in the file when its answer arrives, also for changes made at the same time; while a write fails, answers are 500', async () => {
+    const { mkdtempSync, readFileSync, rmSync, mkdirSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const { tmpdir } = await import('node:os');
+    const folder = mkdtempSync(join(tmpdir(), 'fake-backend-'));
+    const dataFile = join(folder, 'data.json');
+    const backend = await createFakeBackend({ port: 0, dataFile, settings: { ...settings, demoUsers: { eu: demo } } });
+    const auth = await fetch(`${backend.url}/eu/o/token/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: basic('client', 's3cret') },
+      body: form({ grant_type: 'password', username: demo.email, password: demo.password }),
+    });
+    const headers = { Authorization: `Bearer ${((await auth.json()) as { access_token: string }).access_token}`, 'Content-Type': 'application/json' };
+    const create = (mood: number) => fetch(`${backend.url}/eu/api/mood`, { method: 'POST', headers, body: JSON.stringify({ feelingType: 'Good', recordedAt: new Date(2026, 0, mood + 1).toISOString() }) });
+    const stored = () => (JSON.parse(readFileSync(dataFile, 'utf8')) as { regions: { eu: { collections: Record<string, { record: { id: number } }[]> } } }).regions.eu.collections.mood ?? [];
+    const one = (await (await create(0)).json()) as { id: number };
+    expect(stored().map((row) => row.record.id)).toEqual([one.id]);
+    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => create(i + 1).then(async (res) => ({ res, ids: stored().map((row) => row.record.id) }))));
+    for (const { res, ids } of answers) expect(ids).toContain(((await res.json()) as { id: number }).id);
+    // the folder made unwritable for the next write: the change is not acknowledged
+    rmSync(folder, { recursive: true, force: true });
+    mkdirSync(dataFile, { recursive: true });
+    expect((await create(20)).status).toBe(500);
+    // nor is it shown to anyone while it is not on disk
+    expect((await fetch(`${backend.url}/eu/api/mood`, { headers })).status).toBe(500);
+    await backend.close();
+    rmSync(folder, { recursive: true, force: true });
   });
 });

@@ -5,7 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { HttpError, Router, json, parseBody, readBody, send, type Request } from './http';
 import { noFaults, seededRandom, type Faults } from './faults';
-import { readDataFile, seedData, writeDataFile, REGIONS, type Data, type Settings } from './state';
+import { dataFileWriter, readDataFile, seedData, REGIONS, type Data, type Settings } from './state';
 import { seedDemoRecords, type DemoEdition } from './demoData';
 import type { Context } from './context';
 import { installRegionRoutes } from './routes';
@@ -31,7 +31,7 @@ export interface FakeBackendOptions {
   settings?: Partial<Settings>;
   /** Port 0 picks a free one. */
   port?: number;
-  /** Mirror the data to this JSON file (written atomically after each change). */
+  /** Mirror the data to this JSON file: every change is on disk before its request is answered. */
   dataFile?: string;
   now?: () => number;
   seed?: number;
@@ -71,14 +71,8 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
   const log: LoggedRequest[] = [];
   let seq = 0;
 
-  let writeTimer: NodeJS.Timeout | undefined;
-  const changed = () => {
-    if (!options.dataFile || writeTimer) return;
-    writeTimer = setTimeout(() => {
-      writeTimer = undefined;
-      writeDataFile(options.dataFile!, data);
-    }, 20);
-  };
+  const file = options.dataFile ? dataFileWriter(options.dataFile, () => data) : undefined;
+  const changed = () => file?.changed();
 
   const context: Context = {
     settings,
@@ -164,6 +158,9 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
       region = first;
       path = fullPath.slice(first.length + 1) || '/';
     }
+    // answers with a patient's data or tokens (every region resource, the stored videos, what the
+    // admin routes show) stay out of every cache, the browser's disk cache included
+    if (region || isAdmin || fullPath.startsWith('/__storage/')) res.setHeader('Cache-Control', 'no-store');
 
     // presigned storage PUTs take their raw bytes, of any size, before the body reader below
     if (
@@ -254,6 +251,16 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     } catch (e) {
       answer = e instanceof HttpError ? json(e.status, e.body) : json(500, { error: 'server_error' });
     }
+    // what the request changed, and whatever else it may have read or answered (another request's
+    // change, a record found by its idempotency key), is on disk before its answer leaves; a failed
+    // write is a failure. With nothing waiting for the disk this costs nothing.
+    if (file) {
+      try {
+        await file.flushed();
+      } catch {
+        answer = json(500, { error: 'server_error', detail: 'The change could not be stored' });
+      }
+    }
     const targetedAfter = !isAdmin && (!faults.pathPattern || new RegExp(faults.pathPattern).test(fullPath));
     if (targetedAfter && faults.dropRate > 0 && faults.dropMode === 'after' && random() < faults.dropRate) return drop();
     if (targetedAfter && faults.hangRate > 0 && faults.hangMode === 'after' && random() < faults.hangRate) return hang();
@@ -278,11 +285,7 @@ export async function createFakeBackend(options: FakeBackendOptions = {}): Promi
     },
     reset,
     close: async () => {
-      if (writeTimer) {
-        clearTimeout(writeTimer);
-        writeTimer = undefined;
-        if (options.dataFile) writeDataFile(options.dataFile, data);
-      }
+      await file?.flushed().catch(() => undefined);
       for (const s of sockets) s.destroy();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

@@ -1,5 +1,6 @@
 // In-memory data of the fake backend, one set per region, optionally mirrored to a JSON file.
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { open, rename } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { randomBytes } from 'node:crypto';
 
@@ -140,12 +141,28 @@ export function seedData(settings: Settings, now: number): Data {
 
 export const newToken = () => randomBytes(24).toString('base64url');
 
-/** Writes the data as JSON through a temporary file and a rename, so a crash never leaves half a file. */
-export function writeDataFile(file: string, data: Data) {
+/**
+ * Puts the text on disk for good: written to a temporary file, flushed, renamed over the file and
+ * the folder flushed, so that once this resolves a crash or a power cut leaves either the old
+ * file whole or this one, never half of one.
+ */
+async function writeFileDurably(file: string, text: string): Promise<void> {
   mkdirSync(dirname(file), { recursive: true });
   const tmp = `${file}.${process.pid}.tmp`;
-  writeFileSync(tmp, JSON.stringify(data));
-  renameSync(tmp, file);
+  const handle = await open(tmp, 'w');
+  try {
+    await handle.writeFile(text);
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+  await rename(tmp, file);
+  const folder = await open(dirname(file), 'r');
+  try {
+    await folder.sync();
+  } finally {
+    await folder.close();
+  }
 }
 
 export function readDataFile(file: string): Data | undefined {
@@ -155,4 +172,42 @@ export function readDataFile(file: string): Data | undefined {
   } catch {
     return undefined;
   }
+}
+
+export interface DataFileWriter {
+  /** Marks the data changed; the next flush writes it. */
+  changed(): void;
+  /**
+   * Resolves once every change made so far is on disk. Changes made while a flush runs wait for
+   * the next one, which writes them all in one go; a failed write rejects its waiters.
+   */
+  flushed(): Promise<void>;
+}
+
+/** Keeps the file a copy of the data: whole snapshots, one flush at a time, written durably. */
+export function dataFileWriter(file: string, snapshot: () => Data): DataFileWriter {
+  let changes = 0;
+  let onDisk = 0;
+  let running: Promise<void> | undefined;
+  const flush = async () => {
+    // the snapshot is taken at once: the routes change the data synchronously, so it holds
+    // every request's changes whole or not at all
+    const upTo = changes;
+    await writeFileDurably(file, JSON.stringify(snapshot()));
+    onDisk = Math.max(onDisk, upTo);
+  };
+  return {
+    changed() {
+      changes++;
+    },
+    async flushed() {
+      const wanted = changes;
+      while (onDisk < wanted) {
+        running ??= flush().finally(() => {
+          running = undefined;
+        });
+        await running;
+      }
+    },
+  };
 }

@@ -61,7 +61,7 @@ describe('statistics and trends of the fake backend', () => {
     expect((await get(`stats/inhalation-trends/999?since=${since}&till=${till}`)).status).toBe(404);
 
     const stats = (await get(`stats/averaged-daily-inhalation-scores-and-events?from=${since}`)).body;
-    expect(stats.averageInhalationScores).toEqual([{ date: '2026-07-01', averageScore: 72 }, { date: '2026-07-02', averageScore: 0 }]);
+    expect(stats.averageInhalationScores).toEqual([{ date: '2026-07-01', averageScore: 72 }]);
     expect(stats.totalAverage).toBe(72);
   });
 
@@ -99,12 +99,67 @@ describe('statistics and trends of the fake backend', () => {
     expect(table[0].inhalationScores.at(-1)).toEqual({ date: '2026-07-02', inhalationEntries: [100, -1] });
   });
 
-  it('device adherence: twelve weeks up to the last day and the total', async () => {
-    const device = await post('inhaler', { title: 'Vantor', inhalerType: 'Vantor', discr: 'inhalator', inhalationReminders: [{ time: '08:00:00' }] });
-    await post('inhalation-entry', { inhalerId: device.id, inhaledAt: '2026-07-02T08:00:00Z', value: 100 });
-    const { body } = await get(`stats/vantor/adherence-graph/${device.id}?till=${till}`);
-    expect(body.weeklyAdherences).toHaveLength(12);
-    expect(body.weeklyAdherences.at(-1)).toEqual({ date: '2026-07-02', value: 100 });
-    expect(body.overallAdherence).toBe(100);
+  const device = (reminders: unknown[]) => post('inhaler', { title: 'Vantor', inhalerType: 'Vantor', discr: 'inhalator', inhalationReminders: reminders });
+  const graph = async (id: number) => (await get(`stats/vantor/adherence-graph/${id}?till=${till}`)).body as { weeklyAdherences: Array<{ date: string; value: number }>; overallAdherence: number };
+
+  it('device adherence: only the weeks from the week of the first reminder on, none without reminders', async () => {
+    // set up today: one week, not twelve of which eleven read 0 %
+    const fresh = await device([{ id: 9000, time: '08:00:00', createdAt: '2026-07-02T05:00:00Z' }]);
+    await post('inhalation-entry', { inhalerId: fresh.id, reminderId: 9000, inhaledAt: '2026-07-02T08:00:00Z', hasUsedTrainer: true });
+    expect(await graph(fresh.id)).toEqual({ weeklyAdherences: [{ date: '2026-07-02', value: 100 }], overallAdherence: 100 });
+    // set up on 15 June, a Monday: the weeks ending 18 June, 25 June and 2 July
+    const older = await device([{ id: 9001, time: '08:00:00', createdAt: '2026-06-15T06:00:00Z' }]);
+    expect((await graph(older.id)).weeklyAdherences.map((week) => week.date)).toEqual(['2026-06-18', '2026-06-25', '2026-07-02']);
+    expect(await graph((await device([])).id)).toEqual({ weeklyAdherences: [], overallAdherence: 0 });
+    // set up today, its first session still to come: no week yet, so the chart shows its hint
+    expect(await graph((await device([{ id: 9002, time: '20:00:00', createdAt: '2026-07-02T05:00:00Z' }])).id)).toEqual({ weeklyAdherences: [], overallAdherence: 0 });
+  });
+
+  // 10:00 UTC: 12:00 in Berlin (UTC+2), 06:00 in New York (UTC-4); sessions at 08:00 and 20:00 set up yesterday
+  const localMidnight = (offsetHours: number) => Date.parse('2026-06-04T00:00:00Z') / 1000 - offsetHours * 3600;
+  it.each([
+    ['Berlin, the morning done', 2, true, { recordedValues: 1, scheduledInhalations: 3 }],
+    ['Berlin, the morning missed', 2, false, { recordedValues: 0, scheduledInhalations: 3 }],
+    ['New York, nothing due yet today', -4, false, { recordedValues: 0, scheduledInhalations: 2 }],
+    ['New York, the morning done early', -4, true, { recordedValues: 1, scheduledInhalations: 3 }],
+  ])('sessions still to come are not counted as missed: %s', async (_case, offset, morningDone, expected) => {
+    const sessions = await device([
+      { id: 9101, time: '08:00:00', createdAt: '2026-07-01T05:00:00Z' },
+      { id: 9102, time: '20:00:00', createdAt: '2026-07-01T05:00:00Z' },
+    ]);
+    if (morningDone) await post('inhalation-entry', { inhalerId: sessions.id, reminderId: 9101, inhaledAt: '2026-07-02T07:55:00Z', hasUsedTrainer: true });
+    const overview = (await get(`stats/trends-overview?since=${localMidnight(offset)}&till=${till}`)).body.inhalations;
+    expect(overview).toMatchObject(expected);
+  });
+
+  it("device adherence of today's week: a session still to come is not missed", async () => {
+    const sessions = await device([
+      { id: 9201, time: '08:00:00', createdAt: '2026-07-02T05:00:00Z' },
+      { id: 9202, time: '20:00:00', createdAt: '2026-07-02T05:00:00Z' },
+    ]);
+    await post('inhalation-entry', { inhalerId: sessions.id, reminderId: 9201, inhaledAt: '2026-07-02T08:03:00Z', hasUsedTrainer: true });
+    expect(await graph(sessions.id)).toEqual({ weeklyAdherences: [{ date: '2026-07-02', value: 100 }], overallAdherence: 100 });
+  });
+
+  it('the daily average counts scored inhalations only: a hand check-off or an unscored recording has no score, a day with none has no point', async () => {
+    const inhaler = await post('inhaler', { title: 'Daily', inhalerType: 'MDI', discr: 'inhalator', inhalationReminders: [{ time: '08:00:00' }, { time: '20:00:00' }] });
+    const entry = (inhaledAt: string, fields: Record<string, unknown>) => post('inhalation-entry', { inhalerId: inhaler.id, inhaledAt, ...fields });
+    const durations = { inhalationDurationInMilliseconds: 1800, breathHoldDurationInMilliseconds: 4000, exhalationDurationInMilliseconds: 2000, inhalationTimingInMilliseconds: 300 };
+    const unscored = { hasUsedTrainer: true, value: 0, totalInhalationScore: 0, breathHoldingScore: 0, exhalationScore: 0 };
+    await entry('2026-06-30T08:05:00Z', { hasUsedTrainer: false });
+    await entry('2026-07-01T08:05:00Z', { hasUsedTrainer: true, value: 80, ...durations });
+    await entry('2026-07-01T20:05:00Z', { hasUsedTrainer: true, value: 0, ...durations });
+    await entry('2026-07-02T07:05:00Z', { hasUsedTrainer: false });
+    await entry('2026-07-02T08:05:00Z', unscored);
+    const daily = async () => (await get(`stats/averaged-daily-inhalation-scores-and-events?from=${since}`)).body;
+    // today ticked off and recorded without a score: no point for today yet; a trained run scored 0 is a score
+    expect((await daily()).averageInhalationScores).toEqual([{ date: '2026-07-01', averageScore: 40 }]);
+    await entry('2026-07-02T09:05:00Z', { hasUsedTrainer: true, value: 32, ...durations });
+    const stats = await daily();
+    expect(stats.averageInhalationScores).toEqual([{ date: '2026-07-01', averageScore: 40 }, { date: '2026-07-02', averageScore: 32 }]);
+    expect(stats.totalAverage).toBe(37.3);
+    expect((await get(`stats/trends-overview?since=${since}&till=${till}`)).body.inhalations).toMatchObject({ recordedValues: 6, averageValue: 37 });
+    const table = (await get(`stats/inhalation-trends/${inhaler.id}?since=${since}&till=${till}`)).body.trendsTable;
+    expect(table[0].inhalationScores.at(-1).date).toBe('2026-07-02');
   });
 });

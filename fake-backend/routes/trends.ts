@@ -53,19 +53,54 @@ function holdings(ctx: Context, req: Request): Holdings {
 
 const isEmergencyInhaler = (inhaler: Row) => inhaler.discr === 'emergency_inhalator' || inhaler.isEmergency === true;
 const remindersOf = (inhaler: Row) => (Array.isArray(inhaler.inhalationReminders) ? (inhaler.inhalationReminders as Row[]) : []);
-const scoreOf = (entry: Row) => (typeof entry.value === 'number' && Number.isFinite(entry.value) ? entry.value : undefined);
+const DURATION_FIELDS = ['inhalationDurationInMilliseconds', 'breathHoldDurationInMilliseconds', 'exhalationDurationInMilliseconds', 'inhalationTimingInMilliseconds'];
+/**
+ * The score of an inhalation the trainer scored, undefined for one without a score: ticked off by
+ * hand, recorded without the trainer, or a run that scores nothing (the generic inhaler, the
+ * study's filmed inhalation), which the app sends with every score 0 and no durations.
+ */
+export function scoreOf(entry: Row): number | undefined {
+  if (entry.hasUsedTrainer === false || typeof entry.value !== 'number' || !Number.isFinite(entry.value)) return undefined;
+  if (entry.value === 0 && !DURATION_FIELDS.some((field) => typeof entry[field] === 'number')) return undefined;
+  return entry.value;
+}
 const inWindow = (entry: Row, from: number, till: number, field = 'inhaledAt') => {
   const t = at(entry[field]);
   return Number.isFinite(t) && t >= from && t <= till;
 };
 
-/** Scheduled inhalations of the inhaler over the dates: one per reminder and day since the reminder existed. */
-function scheduledCount(inhaler: Row, dates: string[]): number {
+/**
+ * Where the patient's clock stands, read as UTC (as the app sends the end of its day): known when
+ * the window starts at a local midnight, which lies the patient's UTC offset away from the UTC
+ * midnight of its date; undefined when the request carries no such instant.
+ */
+function patientClock(ctx: Context, localMidnight: number | undefined): number | undefined {
+  if (localMidnight === undefined) return undefined;
+  const offset = Date.parse(`${dateOf(localMidnight + DAY / 2)}T00:00:00Z`) - localMidnight;
+  return Math.abs(offset) <= 14 * 3_600_000 ? ctx.now() + offset : undefined;
+}
+
+/**
+ * Whether one reminder's session of a date is due: done, or its time has passed on the patient's
+ * clock. Without the patient's clock, a session of today still open is not counted yet.
+ */
+function isDue(reminder: Row, date: string, entries: Row[], clock: number | undefined, today: string): boolean {
+  if (entries.some((e) => e.reminderId === reminder.id && typeof e.inhaledAt === 'string' && dateOf(at(e.inhaledAt)) === date)) return true;
+  if (clock === undefined) return date < today;
+  const time = /^\d{2}:\d{2}(:\d{2})?$/.test(String(reminder.time)) ? String(reminder.time).slice(0, 5) : '00:00';
+  return Date.parse(`${date}T${time}:00Z`) <= clock;
+}
+
+/**
+ * Scheduled inhalations of the inhaler over the dates: one per reminder and day since the reminder
+ * existed, once its session is due (a session still to come is not a missed one).
+ */
+function scheduledCount(inhaler: Row, dates: string[], entries: Row[], clock: number | undefined, today: string): number {
   let count = 0;
   for (const reminder of remindersOf(inhaler)) {
     const since = at(reminder.createdAt);
     const first = Number.isFinite(since) ? dateOf(since) : '';
-    count += dates.filter((date) => date >= first).length;
+    count += dates.filter((date) => date >= first && isDue(reminder, date, entries, clock, today)).length;
   }
   return count;
 }
@@ -145,6 +180,7 @@ export function installTrends(router: Router, ctx: Context) {
     const { inhalers, entries, own } = holdings(ctx, req);
     // the dates from the end the app sent: west of UTC the end of a local day lies on the next UTC date
     const dates = datesBetween(since, tillAsSent);
+    const clock = patientClock(ctx, since);
     const scheduled = inhalers.filter((i) => !isEmergencyInhaler(i));
     const scheduledIds = new Set(scheduled.map((i) => i.id));
     const taken = entries.filter((e) => e.isEmergency !== true && scheduledIds.has(e.inhalerId) && inWindow(e, since, till));
@@ -159,7 +195,7 @@ export function installTrends(router: Router, ctx: Context) {
       inhalations: {
         recordedValues: taken.length,
         averageValue: Math.round(average(taken.map(scoreOf).filter((s): s is number => s !== undefined))),
-        scheduledInhalations: scheduled.reduce((sum, inhaler) => sum + scheduledCount(inhaler, dates), 0),
+        scheduledInhalations: scheduled.reduce((sum, inhaler) => sum + scheduledCount(inhaler, dates, entries.filter((e) => e.inhalerId === inhaler.id), clock, dates.at(-1) ?? ''), 0),
       },
       inhalers: inhalers.map(trendInhalerRow),
       pef: pefSummary(values, Number(pefPreference?.personalBest) || 0),
@@ -245,9 +281,8 @@ export function installTrends(router: Router, ctx: Context) {
       const date = dateOf(at(e.inhaledAt));
       byDate.set(date, [...(byDate.get(date) ?? []), scoreOf(e)!]);
     }
-    const today = dateOf(now);
-    // the list always ends with today, which has a score of 0 until something is recorded
-    const dates = [...new Set([...byDate.keys(), today])].sort();
+    // a day without a scored inhalation has no point, today included
+    const dates = [...byDate.keys()].sort();
     return json(200, {
       averageInhalationScores: dates.map((date) => ({ date, averageScore: average(byDate.get(date) ?? []) })),
       events: [],
@@ -263,18 +298,22 @@ export function installTrends(router: Router, ctx: Context) {
     const inhaler = inhalers.find((i) => String(i.id) === req.params.id);
     if (!inhaler) throw new HttpError(404, { error: 'not_found', detail: 'Unknown inhaler' });
     const own = entries.filter((e) => e.inhalerId === inhaler.id && e.isEmergency !== true);
-    // counted from the start of the day the first reminder was set
-    const firstReminder = Date.parse(`${dateOf(Math.min(...remindersOf(inhaler).map((r) => at(r.createdAt)).filter(Number.isFinite), till))}T00:00:00Z`);
-    const adherence = (fromMs: number, toMs: number) => {
-      const due = scheduledCount(inhaler, datesBetween(Math.max(fromMs, firstReminder), toMs));
-      const done = own.filter((e) => inWindow(e, fromMs, toMs)).length;
-      return due ? round1((done / due) * 100) : 0;
-    };
-    // twelve weeks, each ending on the same weekday as the last day
-    const weeklyAdherences = Array.from({ length: 12 }, (_, i) => {
-      const end = till - (11 - i) * 7 * DAY;
-      return { date: dateOf(end), value: adherence(end - 7 * DAY + 1, end) };
+    const setAt = remindersOf(inhaler).map((r) => at(r.createdAt)).filter(Number.isFinite);
+    if (!setAt.length) return json(200, { weeklyAdherences: [], overallAdherence: 0 });
+    // counted from the start of the day the first reminder was set; the request carries only the
+    // patient's date, so today's sessions count once done
+    const firstReminder = Date.parse(`${dateOf(Math.min(...setAt, till))}T00:00:00Z`);
+    const counts = (fromMs: number, toMs: number) => ({
+      due: scheduledCount(inhaler, datesBetween(Math.max(fromMs, firstReminder), toMs), own, undefined, dateOf(till)),
+      done: own.filter((e) => inWindow(e, fromMs, toMs)).length,
     });
-    return json(200, { weeklyAdherences, overallAdherence: adherence(firstReminder, till) });
+    const percent = ({ due, done }: { due: number; done: number }) => (due ? Math.min(100, round1((done / due) * 100)) : 0);
+    // up to twelve weeks, each ending on the same weekday as the last day: those from the first
+    // week in which a session was due (before it there is nothing to adhere to; without any week
+    // the chart draws its own picture)
+    const weeks = Array.from({ length: 12 }, (_, i) => till - (11 - i) * 7 * DAY).map((end) => ({ end, ...counts(end - 7 * DAY + 1, end) }));
+    const first = weeks.findIndex((week) => week.due > 0);
+    const weeklyAdherences = first < 0 ? [] : weeks.slice(first).map((week) => ({ date: dateOf(week.end), value: percent(week) }));
+    return json(200, { weeklyAdherences, overallAdherence: percent(counts(firstReminder, till)) });
   });
 }

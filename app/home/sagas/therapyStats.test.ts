@@ -23,7 +23,8 @@ describeFetchCases('therapy adherence fetch', [
     requests: [expect.stringMatching(/^GET stats\/vantor\/adherence-graph\/12\?till=\d+$/) as unknown as string],
     check: (_s, f) => {
       const { data } = f.store.getState().statsTherapy;
-      expect(data.weeklyAdherences).toHaveLength(12);
+      // a device without reminders has no week yet
+      expect(data.weeklyAdherences).toEqual([]);
       expect(data.overallAdherence).toBe(0);
     },
   },

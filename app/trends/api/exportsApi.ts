@@ -29,12 +29,25 @@ function withJsonBody(error: unknown): unknown {
   return error;
 }
 
-/** Downloads the doctor's report of the window (whole unix seconds) into the export path. */
+/** The phone's time zone (an IANA name such as "Europe/Berlin"), when the platform names it. */
+function deviceTimeZone(): string | undefined {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Downloads the doctor's report of the window (whole unix seconds) into the export path. The
+ * phone's time zone goes with it, so the report's times read as the app shows them.
+ */
 export async function exportTrendsAPI(session: UserSession | undefined | null, since: number, till: number): Promise<void> {
   try {
     if (!session) throw new Error('Unexpected error');
+    const timeZone = deviceTimeZone();
     const response = await httpClient.get(requestUrl('stats/generate-doctor-report', 'get'), {
-      params: { since: String(since), till: String(till) },
+      params: { since: String(since), till: String(till), ...(timeZone ? { timeZone } : {}) },
       headers: { Authorization: authorization(session), 'Content-Type': 'application/pdf' },
       responseType: 'arraybuffer',
       timeout: EXPORT_TIMEOUT_MS,

@@ -76,13 +76,15 @@ describe('the report export against the backend', () => {
     const { since, till } = exportWindow(trendsExportSinceFromScreen(4));
     const pdf = await PDFDocument.load(files.bytesOf(name)!);
     // the window starts at the UTC midnight four weeks before today's UTC day and ends with
-    // yesterday; the report names both by their local days (west of UTC the first one is the day
-    // before that midnight's date)
+    // yesterday; the report, in the German patient's language, names both by the days of the
+    // phone's time zone, which goes with the request (west of UTC the first one is the day before
+    // that midnight's date)
     const utcToday = dayjs.utc(NOW).format('YYYY-MM-DD');
     expect(since).toBe(dayjs.utc(utcToday).subtract(4, 'week').unix());
-    expect(pdf.getTitle()).toBe(`Doctor's report ${dayjs.unix(since).format('YYYY-MM-DD')} to 2026-03-19`);
+    expect(pdf.getTitle()).toBe(`Arztreport ${dayjs.unix(since).format('DD.MM.YYYY')} bis 19.03.2026`);
     const [request] = f.apiRequests().filter((r) => r.includes('generate-doctor-report'));
-    expect(request).toBe(`GET stats/generate-doctor-report?since=${since}&till=${till}`);
+    const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(request).toBe(`GET stats/generate-doctor-report?since=${since}&till=${till}&timeZone=${encodeURIComponent(timeZone)}`);
     expect(f.store.getState().requestsStatuses.fetchTrendsExport).toMatchObject({ success: true, isLoading: false });
   });
 
