@@ -1,5 +1,5 @@
 import type { KeyValueStore } from './index';
-import { DATABASE, DATABASE_VERSION, EARLY_RECORDS, OBJECT_STORE, type EarlyRecords } from './earlyRecords';
+import { DATABASE, EARLY_RECORDS, OBJECT_STORE, openRecordsDatabase, type EarlyRecords } from './earlyRecords';
 
 /** The records the page's first script read (./earlyRecords), taken by the first store of the app's database. */
 function takeEarlyRecords(databaseName: string): Promise<EarlyRecords> | undefined {
@@ -22,22 +22,13 @@ export function createWebKeyValueStore(databaseName = DATABASE): KeyValueStore {
     return database;
   };
 
-  const openDatabase = () =>
-    new Promise<IDBDatabase>((resolve, reject) => {
-      if (typeof indexedDB === 'undefined') {
-        reject(new Error('IndexedDB is not available'));
-        return;
-      }
-      const request = indexedDB.open(databaseName, DATABASE_VERSION);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(OBJECT_STORE)) request.result.createObjectStore(OBJECT_STORE);
-      };
-      request.onsuccess = () => resolve(watch(request.result));
-      request.onerror = () => {
-        opening = undefined;
-        reject(request.error ?? new Error('IndexedDB could not be opened'));
-      };
+  const openDatabase = () => {
+    if (typeof indexedDB === 'undefined') return Promise.reject(new Error('IndexedDB is not available'));
+    return openRecordsDatabase(databaseName).then(watch, (error: unknown) => {
+      opening = undefined;
+      throw error;
     });
+  };
 
   const open = () => (opening ??= openDatabase());
 

@@ -9,7 +9,7 @@ import { AppStateType } from '../../platform/build-config/editions';
 import type { AppLifecycle } from '../../platform/app-state';
 import { revokeTokenStart, revokeTokenSuccess } from '../../state/tokenSlice';
 import { popupNonSerializableActionPaths, popupNonSerializablePaths } from '../../state/popup';
-import { createPersistConfigs, persistWithWriteBehind } from './persistence';
+import { createPersistConfigs, persistWithWriteBehind, restoreOnJoin } from './persistence';
 import { createInjectableReducer, SLICES_JOINED } from './injectable';
 import { createSyncOutcomeQueue, SYNC_OUTCOME_QUEUE } from '../../backend/sync/outcomeQueue';
 
@@ -27,7 +27,7 @@ export interface BuildStoreOptions {
 /** Builds a store with its task runtime, root task and persistence. */
 export function buildAppStore<S extends object = Record<string, any>>({ storage, reducers, saga }: BuildStoreOptions) { // eslint-disable-line @typescript-eslint/no-explicit-any
   const { persistConfig } = createPersistConfigs(storage);
-  const slices = createInjectableReducer(reducers);
+  const slices = createInjectableReducer(reducers, restoreOnJoin(storage));
   // one queue per store: a sync run's record outcomes are applied a frame's worth at a time
   const sagaMiddleware = createSagaMiddleware({ context: { [SYNC_OUTCOME_QUEUE]: createSyncOutcomeQueue() } });
   const store = configureStore({
