@@ -20,6 +20,31 @@ export const recordLists: Readonly<Record<string, readonly string[]>> = {
   surveys: ['data'],
 };
 
+/** Besides the record lists, what else is written at once when it changes: the set-up's progress and the signed-in patient. */
+const writtenAtOnce: ReadonlyArray<readonly [string, string | undefined]> = [
+  ['setUp', undefined],
+  ['user', 'data'],
+  ['videoUpload', 'videoFiles'],
+];
+
+// What the data fetch brings is on the backend already: it is written behind with the rest.
+const fetched = /(^|\/)fetch/i;
+
+/**
+ * Whether an action changed the patient's records (added, edited, deleted or marked sent one), or
+ * the set-up or the signed-in patient: such a change is written at once, everything else behind.
+ */
+export function changesRecords(actionType: string, before: Record<string, any>, after: Record<string, any>): boolean {
+  if (before === after || fetched.test(actionType)) return false;
+  for (const [slice, lists] of Object.entries(recordLists)) {
+    const was = before[slice];
+    const is = after[slice];
+    if (was === is) continue;
+    for (const list of lists) if (was?.[list] !== is?.[list]) return true;
+  }
+  return writtenAtOnce.some(([slice, field]) => (field ? before[slice]?.[field] !== after[slice]?.[field] : before[slice] !== after[slice]));
+}
+
 /** The waiting records of each slice, by list. */
 export type PendingCopies = Record<string, Record<string, unknown[]>>;
 

@@ -1,0 +1,89 @@
+// A phone whose storage is full refuses the stored records' writes. The write-behind keeps them
+// and tries again; meanwhile the patient is told, in words, which records are not kept on the
+// phone, each time a record joins them. They stay in the app's memory, from which the replay
+// sends them as soon as the backend answers.
+import type { AlertService } from '../../platform/alert';
+import { recordLists } from './restoredSlices';
+import type { WriteBehindStorage } from './writeBehind';
+
+type Kind = 'inhalation' | 'inhaler' | 'medicalValue' | 'questionnaire' | 'mood' | 'reminder';
+
+/** What each list of records holds, as the patient calls it. */
+const kinds: Record<string, Record<string, Kind>> = {
+  inhaler: { data: 'inhaler' },
+  inhalationEntry: { data: 'inhalation' },
+  medicalValues: { data: 'medicalValue', actTests: 'questionnaire', catTests: 'questionnaire', qolTests: 'questionnaire' },
+  medicalValuePreference: { data: 'reminder' },
+  questionnairesPreference: { data: 'reminder' },
+  mood: { data: 'mood' },
+  dailyQuestionnaires: { data: 'questionnaire' },
+  surveys: { data: 'questionnaire' },
+};
+
+type Slices = Record<string, Record<string, unknown> | undefined>;
+
+// (the copy of the waiting records names nothing the two records do not)
+const slicesOf = (key: string, record: Record<string, unknown> | undefined): Slices | undefined =>
+  !record ? undefined : key === 'persist:medicalValues' ? { medicalValues: record } : key === 'persist:root' ? (record as Slices) : undefined;
+
+const identity = (record: unknown) => {
+  const id = (record as { id?: unknown } | null)?.id;
+  return id === undefined || id === null ? JSON.stringify(record) : `${typeof id}:${String(id)}`;
+};
+
+/**
+ * The records in memory that the store does not hold as they are (new, changed or deleted since
+ * the last write that succeeded), each named by its kind and list and identity.
+ */
+export function recordsNotKept(storage: WriteBehindStorage, keys: Iterable<string>): Array<{ kind: Kind; record: string }> {
+  const out: Array<{ kind: Kind; record: string }> = [];
+  for (const key of keys) {
+    const newest = slicesOf(key, storage.newest(key));
+    const stored = slicesOf(key, storage.stored(key));
+    if (!newest) continue;
+    for (const [slice, lists] of Object.entries(recordLists)) {
+      for (const list of lists) {
+        const now = newest[slice]?.[list];
+        if (!Array.isArray(now)) continue;
+        const before = stored?.[slice]?.[list];
+        const kept = new Map<string, string>();
+        if (Array.isArray(before)) for (const record of before) kept.set(identity(record), JSON.stringify(record));
+        for (const record of now) {
+          const name = identity(record);
+          if (kept.get(name) !== JSON.stringify(record)) out.push({ kind: kinds[slice]?.[list] ?? 'inhalation', record: `${slice}.${list}.${name}` });
+        }
+      }
+    }
+  }
+  return out;
+}
+
+/** Shows the notice whenever a write fails for want of space and a record has joined those not kept. */
+export function tellWhenStorageFull(storage: WriteBehindStorage, alert: AlertService, t: (key: string, options?: Record<string, unknown>) => string): () => void {
+  let told = new Set<string>();
+  let checking = false;
+  const check = () => {
+    checking = false;
+    if (storage.failing.size === 0) {
+      // stored again: a later shortage is told afresh
+      told = new Set();
+      return;
+    }
+    const missing = recordsNotKept(storage, storage.failing);
+    if (!missing.some(({ record }) => !told.has(record))) return;
+    told = new Set(missing.map(({ record }) => record));
+    const counts = new Map<Kind, number>();
+    for (const { kind } of missing) counts.set(kind, (counts.get(kind) ?? 0) + 1);
+    const key = 'screens.global.alerts.storageFull';
+    const records = [...counts].map(([kind, count]) => `${t(`${key}.kinds.${kind}`)}: ${count}`).join(', ');
+    alert.alert(t(`${key}.title`), t(`${key}.description`, { records }));
+  };
+  return storage.onFailure((failure) => {
+    if (failure && !failure.isStorageFull) return;
+    // the keys of one write fail one after another: told once for all of them
+    if (!checking) {
+      checking = true;
+      queueMicrotask(check);
+    }
+  });
+}
