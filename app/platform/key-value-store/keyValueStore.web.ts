@@ -32,6 +32,26 @@ export function createWebKeyValueStore(databaseName = DATABASE): KeyValueStore {
 
   const open = () => (opening ??= openDatabase());
 
+  // The room the browser gives the origin, as it last said (asked again after every write, never
+  // waited for: a write started as the page closes goes out at once). Not every browser holds its
+  // IndexedDB to the quota it reports; a write beyond it is refused here as a full storage would.
+  let room: { usage: number; quota: number } | undefined;
+  const measure = () => {
+    const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
+    storage?.estimate?.().then(
+      ({ usage, quota }) => {
+        room = usage !== undefined && quota !== undefined ? { usage, quota } : undefined;
+      },
+      () => undefined,
+    );
+  };
+  measure();
+  const refuseBeyondQuota = (size: number) => {
+    if (!room || room.usage + size <= room.quota) return;
+    measure();
+    throw new DOMException('The storage quota has been reached', 'QuotaExceededError');
+  };
+
   // Read at page start: the records answer every read until this store first writes or removes
   // one (the restore at start reads some records more than once); from then on the database does.
   let earlyRecords: Promise<Map<string, string> | undefined> | undefined;
@@ -86,7 +106,10 @@ export function createWebKeyValueStore(databaseName = DATABASE): KeyValueStore {
     },
     async setItem(key, value) {
       writing();
-      await run('readwrite', (store) => store.put(String(value), key));
+      const text = String(value);
+      refuseBeyondQuota(text.length);
+      await run('readwrite', (store) => store.put(text, key));
+      measure();
     },
     async removeItem(key) {
       writing();

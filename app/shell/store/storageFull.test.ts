@@ -8,7 +8,7 @@ import { tellWhenStorageFull } from './storageFull';
 import { whenRestored } from './testing';
 
 const t = (key: string, options?: Record<string, unknown>) => (options ? `${key} ${JSON.stringify(options)}` : key);
-const turn = () => new Promise((r) => setTimeout(r, 10));
+const turn = () => new Promise((r) => setTimeout(r, 300));
 
 describe('a phone whose storage is full', () => {
   it('tells which records are not kept, again for each record that joins them, and keeps them for the next write', async () => {
@@ -32,14 +32,19 @@ describe('a phone whose storage is full', () => {
     await app.persistor.flush();
     await turn();
     expect(alert.shown).toHaveLength(1);
+    // a record made while the notice is open stacks no second one on it; one made after it was closed is told
     app.store.dispatch(createInhalerSuccess({ id: 'tmp-2', title: 'Green', isDirty: true, inhalationReminders: [] }));
     await turn();
-    expect(alert.shown.at(-1)?.message).toContain('kinds.inhaler: 2');
+    expect(alert.shown).toHaveLength(1);
+    alert.press('screens.global.okay');
+    app.store.dispatch(createInhalerSuccess({ id: 'tmp-3', title: 'Blue', isDirty: true, inhalationReminders: [] }));
+    await turn();
+    expect(alert.shown.at(-1)?.message).toContain('kinds.inhaler: 3');
 
     full = false;
     await app.persistor.flush();
     const stored = JSON.parse(JSON.parse(inner.dump()['persist:root']).inhaler).data.map((i: { title: string }) => i.title);
-    expect(stored).toEqual(['Red', 'Green']);
-    expect(alert.shown).toHaveLength(2);
+    expect(stored).toEqual(['Red', 'Green', 'Blue']);
+    expect(alert.shown).toHaveLength(1);
   });
 });

@@ -58,32 +58,42 @@ export function recordsNotKept(storage: WriteBehindStorage, keys: Iterable<strin
   return out;
 }
 
-/** Shows the notice whenever a write fails for want of space and a record has joined those not kept. */
+/** How long the notice waits for the other writes of one save: they are told together. */
+const GATHER_MS = 250;
+
+/**
+ * Shows the notice whenever a write fails for want of space and a record has joined those not
+ * kept since the patient last saw it. While the notice is open, no second one is stacked on it:
+ * the records made meanwhile count as told once it is closed.
+ */
 export function tellWhenStorageFull(storage: WriteBehindStorage, alert: AlertService, t: (key: string, options?: Record<string, unknown>) => string): () => void {
   let told = new Set<string>();
-  let checking = false;
+  let open = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const missing = () => (storage.failing.size === 0 ? [] : recordsNotKept(storage, storage.failing));
+  const closed = () => {
+    open = false;
+    for (const { record } of missing()) told.add(record);
+  };
   const check = () => {
-    checking = false;
+    timer = undefined;
     if (storage.failing.size === 0) {
       // stored again: a later shortage is told afresh
       told = new Set();
       return;
     }
-    const missing = recordsNotKept(storage, storage.failing);
-    if (!missing.some(({ record }) => !told.has(record))) return;
-    told = new Set(missing.map(({ record }) => record));
+    const notKept = missing();
+    if (open || !notKept.some(({ record }) => !told.has(record))) return;
+    told = new Set(notKept.map(({ record }) => record));
     const counts = new Map<Kind, number>();
-    for (const { kind } of missing) counts.set(kind, (counts.get(kind) ?? 0) + 1);
+    for (const { kind } of notKept) counts.set(kind, (counts.get(kind) ?? 0) + 1);
     const key = 'screens.global.alerts.storageFull';
     const records = [...counts].map(([kind, count]) => `${t(`${key}.kinds.${kind}`)}: ${count}`).join(', ');
-    alert.alert(t(`${key}.title`), t(`${key}.description`, { records }));
+    open = true;
+    alert.alert(t(`${key}.title`), t(`${key}.description`, { records }), [{ text: t('screens.global.okay'), onPress: closed }], { cancelable: true, onDismiss: closed });
   };
   return storage.onFailure((failure) => {
     if (failure && !failure.isStorageFull) return;
-    // the keys of one write fail one after another: told once for all of them
-    if (!checking) {
-      checking = true;
-      queueMicrotask(check);
-    }
+    timer ??= setTimeout(check, failure ? GATHER_MS : 0);
   });
 }
