@@ -6,6 +6,7 @@ import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { e2eDir, test } from './harness';
+import { say } from './road/common';
 import { offlineNoticed, openDiary, pageSwitches, recordPuff, relieverPuffs, seedReliever, signInUrl, until, workerReady } from './tabs';
 import { settled, waitUntil } from './waits';
 
@@ -82,6 +83,8 @@ for (const edition of ['commercial', 'clinical', 'vantor'] as const) test(`${edi
     await home(page).waitFor({ timeout: 20000 });
     // what the stored records make of the header: the patient's name (the clinical band carries none)
     const header = page.getByTestId('home-header-title').filter({ visible: true });
+    // (once the start-up has loaded the account: the header names the patient, which the stored records then hold)
+    if (edition !== 'clinical') await header.filter({ hasNotText: say('screens.home.headline_noName') }).waitFor({ timeout: 10000 }).catch(() => undefined);
     const title = edition === 'clinical' ? null : await header.innerText({ timeout: 10000 });
     await workerReady(page);
     await page.close();

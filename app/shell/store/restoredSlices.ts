@@ -63,7 +63,7 @@ const kindOf = (value: unknown): Kind => {
 const isRecord = (value: unknown) => kindOf(value) === 'object';
 
 /** Why a stored slice cannot be used as its reducer's state, or undefined when it can. */
-export function misfit(key: string, initial: unknown, stored: unknown): string | undefined {
+function misfit(key: string, initial: unknown, stored: unknown): string | undefined {
   const expected = kindOf(initial);
   if (expected !== 'object') return kindOf(stored) === expected ? undefined : `a ${kindOf(stored)} for a ${expected}`;
   if (!isRecord(stored)) return `a ${kindOf(stored)} for an object`;

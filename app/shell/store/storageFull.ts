@@ -35,7 +35,7 @@ const identity = (record: unknown) => {
  * The records in memory that the store does not hold as they are (new, changed or deleted since
  * the last write that succeeded), each named by its kind and list and identity.
  */
-export function recordsNotKept(storage: WriteBehindStorage, keys: Iterable<string>): Array<{ kind: Kind; record: string }> {
+function recordsNotKept(storage: WriteBehindStorage, keys: Iterable<string>): Array<{ kind: Kind; record: string }> {
   const out: Array<{ kind: Kind; record: string }> = [];
   for (const key of keys) {
     const newest = slicesOf(key, storage.newest(key));

@@ -12,7 +12,7 @@ const WRITE_BEHIND_DELAY_MS = 1000;
 type StagedRecord = Record<string, unknown>;
 
 /** A write the store refused, and whether it was for want of space. */
-export interface WriteFailure {
+interface WriteFailure {
   key: string;
   isStorageFull: boolean;
 }
@@ -78,7 +78,7 @@ export function deserializeRecord(text: string): StagedRecord {
 }
 
 /** Whether a refused write was refused for want of space (the origin's quota reached). */
-export const isStorageFull = (error: unknown): boolean => {
+const isStorageFull = (error: unknown): boolean => {
   const name = (error as { name?: unknown } | null)?.name;
   return name === 'QuotaExceededError' || (error as { code?: unknown } | null)?.code === 22;
 };
