@@ -27,15 +27,16 @@ const writtenAtOnce: ReadonlyArray<readonly [string, string | undefined]> = [
   ['videoUpload', 'videoFiles'],
 ];
 
-// What the data fetch brings is on the backend already: it is written behind with the rest.
-const fetched = /(^|\/)fetch/i;
+// What the data fetch brings and what a replay marks sent are on the backend already (a create sent
+// again after a restart carries its Idempotency-Key): they are written behind with the rest.
+const fromBackend = /(^|\/)fetch|sync|resetDirty/i;
 
 /**
- * Whether an action changed the patient's records (added, edited, deleted or marked sent one), or
- * the set-up or the signed-in patient: such a change is written at once, everything else behind.
+ * Whether an action changed the patient's records (added, edited or deleted one), or the set-up or
+ * the signed-in patient: such a change is written at once, everything else behind.
  */
 export function changesRecords(actionType: string, before: Record<string, any>, after: Record<string, any>): boolean {
-  if (before === after || fetched.test(actionType)) return false;
+  if (before === after || fromBackend.test(actionType)) return false;
   for (const [slice, lists] of Object.entries(recordLists)) {
     const was = before[slice];
     const is = after[slice];
