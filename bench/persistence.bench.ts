@@ -2,7 +2,8 @@
 // medical values. Prints (a) restoring the stored records plus rebuilding today's lists, against a
 // raw JSON.parse of the same stored text, in Node and again in headless Chromium (the engine the
 // browser build runs in: the two engines parse JSON at different speeds); (b) 1,000 single-record
-// changes, each followed by its persistence, per change, and the bytes written in all; (c) the sync
+// changes marked sent, each followed by its persistence, per change, and the bytes written in all,
+// and a patient's save, written at once, from the change until the store holds it; (c) the sync
 // run's 1,000/100 time ratio.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -80,7 +81,8 @@ export default async function persistenceBench() {
   }
 
   const stored = await storedDiary();
-  // (b) one record changed at a time, each change followed by what the persistence does with it
+  // (b) one record changed at a time, each change followed by what the persistence does with it:
+  // the replay's marks (written behind), then the patient's saves (each written at once)
   const target = createMemoryKeyValueStore(stored);
   const app = createAppStore({ storage: target, saga: idle });
   await whenRestored(app.persistor);
@@ -100,6 +102,18 @@ export default async function persistenceBench() {
     `persistence: ${CHANGES} single-record changes: ${perChange.toFixed(2)} ms per change; ${(written / 1024).toFixed(0)} KB written in all ` +
       `(a write per change would be ${((CHANGES * rootKb) / 1024).toFixed(0)} MB)`,
   );
+  // a save of the patient's is written at once: what one costs, and how long until the store holds it
+  const saves: number[] = [];
+  for (let i = 0; i < 21; i++) {
+    const before = target.dump()['persist:root'];
+    const from = performance.now();
+    app.store.dispatch(diary.addInhalationEntrySuccess({ id: `tmp-bench-${i}`, inhalerId: 1, inhaledAt: new Date().toISOString(), isDirty: true } as never));
+    while (target.dump()['persist:root'] === before) await Promise.resolve();
+    saves.push(performance.now() - from);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  saves.sort((a, b) => a - b);
+  console.log(`persistence: a patient's save, written at once: ${saves[10].toFixed(1)} ms from the change until the store holds it (median of ${saves.length}, the root record ${rootKb.toFixed(0)} KB)`);
   app.persistor.pause();
 
   // (c) the sync run's ratio, with the stored records written behind

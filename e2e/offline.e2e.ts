@@ -6,7 +6,8 @@ import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { e2eDir, test } from './harness';
-import { offlineInPage } from './road/common';
+import { say } from './road/common';
+import { offlineNoticed, openDiary, pageSwitches, recordPuff, relieverPuffs, seedReliever, signInUrl, until, workerReady } from './tabs';
 import { settled, waitUntil } from './waits';
 
 const types: Record<string, string> = {
@@ -64,20 +65,6 @@ async function serveCopy(buildDir: string) {
   };
 }
 
-/** Waits until `probe`, run in the page, answers true. */
-async function until(page: Page, probe: () => Promise<boolean>, what = 'the page') {
-  for (let i = 0; i < 300; i++) {
-    if (await page.evaluate(probe)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${what} did not get there in 30 s`);
-}
-
-/** Waits until the page's service worker is running with every file of the build copied. */
-const workerReady = (page: Page) => until(page, async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated', 'the service worker');
-
-const signInUrl = (base: (path: string) => string) => base(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent('/')}`);
-
 /** The connection gone: the browser offline and the app's own files unreachable. */
 async function networkOff(context: BrowserContext, copy: { stop(): Promise<void> }) {
   await copy.stop();
@@ -96,6 +83,8 @@ for (const edition of ['commercial', 'clinical', 'vantor'] as const) test(`${edi
     await home(page).waitFor({ timeout: 20000 });
     // what the stored records make of the header: the patient's name (the clinical band carries none)
     const header = page.getByTestId('home-header-title').filter({ visible: true });
+    // (once the start-up has loaded the account: the header names the patient, which the stored records then hold)
+    if (edition !== 'clinical') await header.filter({ hasNotText: say('screens.home.headline_noName') }).waitFor({ timeout: 10000 }).catch(() => undefined);
     const title = edition === 'clinical' ? null : await header.innerText({ timeout: 10000 });
     await workerReady(page);
     await page.close();
@@ -166,51 +155,6 @@ test('a new build served while a tab is open is taken at the next start, once', 
     await copy.remove();
   }
 });
-
-/** The demo patient with the consent answered and a reliever inhaler. */
-function seedReliever(backend: FakeBackend) {
-  const data = backend.context.data;
-  const region = data.regions.eu;
-  const owner = region.users[0];
-  Object.assign(owner.profile as Record<string, unknown>, { additionalDataProcessingPermission: true });
-  const rescue = { id: data.nextId++, title: 'Rescue', discr: 'emergency_inhalator', inhalerType: 'MDI', spraysPerApplication: 1, isReminderActive: false, inhalationReminders: [] };
-  (region.collections.inhaler ??= []).push({ ownerId: owner.id, record: rescue as never });
-  return rescue;
-}
-
-const relieverPuffs = (backend: FakeBackend) => (backend.context.data.regions.eu.collections['inhalation-entry'] ?? []).map((row) => row.record as unknown as { id: number; isEmergency: boolean; inhaledAt: string }).filter((entry) => entry.isEmergency);
-
-// the offline switches put to pages themselves, taken back before the connection is
-const pageSwitches: (() => Promise<void>)[] = [];
-
-/** The app noticed the lost connection: its alert is shown, and put away. */
-async function offlineNoticed(page: Page) {
-  pageSwitches.push(await offlineInPage(page));
-  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await page.locator('.app-alert').waitFor({ timeout: 10000 });
-  await page.locator('.app-alert-button').first().click();
-}
-
-/** Records a reliever puff from today's diary and waits for the diary to list it as the `count`th. */
-async function recordPuff(page: Page, relieverId: number, count: number) {
-  await page.getByTestId(`diary-emergency-${relieverId}-add`).click();
-  await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor();
-  await page.getByLabel('press plus').click();
-  await page.getByTestId('emergency-time').click();
-  await page.getByTestId('emergency-time-sheet-done').click();
-  await page.getByTestId('emergency-save').click();
-  await page.getByTestId('screen-RecordEmergencyInhalationScreen').waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByTestId(`diary-recorded-emergency-${count - 1}`).waitFor({ timeout: 10000 });
-}
-
-/** Today's diary, from home (a tab that starts again may come back on the diary itself). */
-async function openDiary(page: Page) {
-  const diary = page.getByTestId('screen-RecordInhalationScreen').filter({ visible: true });
-  await page.getByTestId('screen-HomeScreen').filter({ visible: true }).or(diary).first().waitFor({ timeout: 20000 });
-  if (await diary.count()) return;
-  await page.getByTestId('home-card-inhalation').click();
-  await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 10000 });
-}
 
 test('two tabs offline: three puffs in one, two in the other, the second closed before the connection is back: all five arrive, once each', { edition: 'commercial', serviceWorkers: true, allowConsoleErrors: true }, async ({ context, page, appUrl, backend, screenshot }) => {
   const rescue = seedReliever(backend);

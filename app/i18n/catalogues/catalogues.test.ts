@@ -31,20 +31,20 @@ function countBySection(keys: string[]): Record<string, number> {
 const keysOf = (name: CatalogueName) => flatten(catalogues[name]).map(([key]) => key);
 
 // The sizes the catalogues are known to have.
-const totals: Record<CatalogueName, number> = { de: 1492, deUS: 1492, en: 1595, enUS: 1585 };
+const totals: Record<CatalogueName, number> = { de: 1500, deUS: 1500, en: 1603, enUS: 1593 };
 const sectionCounts: Record<CatalogueName, number> = { de: 66, deUS: 66, en: 69, enUS: 68 };
 const topSectionTotals: Record<CatalogueName, [number, number, number]> = {
-  de: [50, 19, 1423],
-  deUS: [50, 19, 1423],
-  en: [51, 21, 1523],
-  enUS: [51, 19, 1515],
+  de: [50, 19, 1431],
+  deUS: [50, 19, 1431],
+  en: [51, 21, 1531],
+  enUS: [51, 19, 1523],
 };
 // Sections whose size differs between the catalogues (DE, DE-US, EN, EN-US; 0 = absent).
 const differingSections: Record<string, [number, number, number, number]> = {
   'components.widgetCard': [32, 32, 33, 33],
   'notifications.vantorSurvey': [0, 0, 2, 0],
   'screens.inhalationGuide': [32, 32, 31, 31],
-  'screens.global': [73, 73, 77, 77],
+  'screens.global': [81, 81, 85, 85],
   'screens.home': [15, 15, 16, 16],
   'screens.trends': [53, 53, 54, 54],
   'screens.signUp': [85, 85, 88, 87],

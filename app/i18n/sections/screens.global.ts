@@ -128,6 +128,19 @@ export const de = {
       descriptionOne: '1 noch nicht gesendeter Eintrag wird gelöscht.',
       buttonDelete: 'Löschen',
     },
+    storageFull: {
+      title: 'Speicher des Telefons voll',
+      description:
+        'Der Speicher deines Telefons ist voll. Diese Einträge sind deshalb nicht auf dem Telefon gespeichert: {{records}}. Sie bleiben in der App, solange sie geöffnet ist, und werden gesendet, sobald eine Verbindung besteht. Bitte gib Speicher frei, {{app}} versucht es weiter.',
+      kinds: {
+        inhalation: 'Inhalationen',
+        inhaler: 'Inhalatoren',
+        medicalValue: 'Med. Werte',
+        questionnaire: 'Fragebögen',
+        mood: 'Stimmungen',
+        reminder: 'Erinnerungen',
+      },
+    },
   },
 };
 
@@ -266,6 +279,19 @@ export const en = {
       description: '{{count}} records not yet sent will be deleted.',
       descriptionOne: '1 record not yet sent will be deleted.',
       buttonDelete: 'Delete',
+    },
+    storageFull: {
+      title: 'Phone storage full',
+      description:
+        "Your phone's storage is full, so these records are not kept on the phone: {{records}}. They stay in the app while it is open and are sent as soon as there is a connection. Please free up storage; {{app}} keeps trying.",
+      kinds: {
+        inhalation: 'Inhalations',
+        inhaler: 'Inhalers',
+        medicalValue: 'Medical values',
+        questionnaire: 'Questionnaires',
+        mood: 'Moods',
+        reminder: 'Reminders',
+      },
     },
   },
 };

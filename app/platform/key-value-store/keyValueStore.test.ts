@@ -31,3 +31,43 @@ it('keeps its values across instances on the same IndexedDB database', async () 
   await createWebKeyValueStore(name).setItem('k', 'v');
   expect(await createWebKeyValueStore(name).getItem('k')).toBe('v');
 });
+
+describe('a database a later build upgraded', () => {
+  const openAt = (name: string, version: number, stores: string[], put?: [string, string]) =>
+    new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(name, version);
+      request.onupgradeneeded = () => stores.forEach((store) => request.result.createObjectStore(store));
+      request.onerror = () => reject(request.error);
+      request.onsuccess = () => {
+        const database = request.result;
+        if (!put) {
+          database.close();
+          return resolve();
+        }
+        const transaction = database.transaction('records', 'readwrite');
+        transaction.objectStore('records').put(put[1], put[0]);
+        transaction.oncomplete = () => {
+          database.close();
+          resolve();
+        };
+      };
+    });
+
+  it('is read at its own version, not refused', async () => {
+    const name = `test-${Math.random()}`;
+    await openAt(name, 7, ['records'], ['persist:root', 'kept']);
+    const store = createWebKeyValueStore(name);
+    expect(await store.getItem('persist:root')).toBe('kept');
+    await store.setItem('persist:root', 'written');
+    expect(await createWebKeyValueStore(name).getItem('persist:root')).toBe('written');
+  });
+
+  it('without the records gets them added', async () => {
+    const name = `test-${Math.random()}`;
+    await openAt(name, 7, ['other']);
+    const store = createWebKeyValueStore(name);
+    expect(await store.getItem('persist:root')).toBeNull();
+    await store.setItem('persist:root', 'x');
+    expect(await createWebKeyValueStore(name).getItem('persist:root')).toBe('x');
+  });
+});

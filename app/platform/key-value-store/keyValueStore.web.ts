@@ -1,5 +1,5 @@
 import type { KeyValueStore } from './index';
-import { DATABASE, DATABASE_VERSION, EARLY_RECORDS, OBJECT_STORE, type EarlyRecords } from './earlyRecords';
+import { DATABASE, EARLY_RECORDS, OBJECT_STORE, openRecordsDatabase, type EarlyRecords } from './earlyRecords';
 
 /** The records the page's first script read (./earlyRecords), taken by the first store of the app's database. */
 function takeEarlyRecords(databaseName: string): Promise<EarlyRecords> | undefined {
@@ -22,24 +22,35 @@ export function createWebKeyValueStore(databaseName = DATABASE): KeyValueStore {
     return database;
   };
 
-  const openDatabase = () =>
-    new Promise<IDBDatabase>((resolve, reject) => {
-      if (typeof indexedDB === 'undefined') {
-        reject(new Error('IndexedDB is not available'));
-        return;
-      }
-      const request = indexedDB.open(databaseName, DATABASE_VERSION);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(OBJECT_STORE)) request.result.createObjectStore(OBJECT_STORE);
-      };
-      request.onsuccess = () => resolve(watch(request.result));
-      request.onerror = () => {
-        opening = undefined;
-        reject(request.error ?? new Error('IndexedDB could not be opened'));
-      };
+  const openDatabase = () => {
+    if (typeof indexedDB === 'undefined') return Promise.reject(new Error('IndexedDB is not available'));
+    return openRecordsDatabase(databaseName).then(watch, (error: unknown) => {
+      opening = undefined;
+      throw error;
     });
+  };
 
   const open = () => (opening ??= openDatabase());
+
+  // The room the browser gives the origin, as it last said (asked again after every write, never
+  // waited for: a write started as the page closes goes out at once). Not every browser holds its
+  // IndexedDB to the quota it reports; a write beyond it is refused here as a full storage would.
+  let room: { usage: number; quota: number } | undefined;
+  const measure = () => {
+    const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
+    storage?.estimate?.().then(
+      ({ usage, quota }) => {
+        room = usage !== undefined && quota !== undefined ? { usage, quota } : undefined;
+      },
+      () => undefined,
+    );
+  };
+  measure();
+  const refuseBeyondQuota = (size: number) => {
+    if (!room || room.usage + size <= room.quota) return;
+    measure();
+    throw new DOMException('The storage quota has been reached', 'QuotaExceededError');
+  };
 
   // Read at page start: the records answer every read until this store first writes or removes
   // one (the restore at start reads some records more than once); from then on the database does.
@@ -95,7 +106,10 @@ export function createWebKeyValueStore(databaseName = DATABASE): KeyValueStore {
     },
     async setItem(key, value) {
       writing();
-      await run('readwrite', (store) => store.put(String(value), key));
+      const text = String(value);
+      refuseBeyondQuota(text.length);
+      await run('readwrite', (store) => store.put(text, key));
+      measure();
     },
     async removeItem(key) {
       writing();

@@ -7,7 +7,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The browser as the tabs of one origin share it: one lock manager, one broadcast bus. */
 function browser() {
-  type Waiter = { owner: object; grant: () => void };
+  type Waiter = { owner: object; name: string; grant: () => void };
   let holder: object | undefined;
   const queue: Waiter[] = [];
   const next = () => {
@@ -17,6 +17,7 @@ function browser() {
     waiter.grant();
   };
   const channels: Array<{ owner: object; listener?: (event: MessageEvent) => void }> = [];
+  const owners = new Map<object, string>();
 
   /**
    * Opens a tab of the app. `early`: the page's first script asks for the lock before the app's
@@ -24,6 +25,7 @@ function browser() {
    */
   function openTab(name: string, log: string[], waiting = false, { early = false, codeLater = false } = {}) {
     const owner = {};
+    owners.set(owner, name);
     const session = new Map<string, string>();
     if (waiting) session.set('zefo.tab.waiting', '1');
     let releaseHeld: (() => void) | undefined;
@@ -33,17 +35,24 @@ function browser() {
       lock: undefined as unknown as TabLock,
       runCode: () => undefined as void,
       lockRequests: 0,
-      /** The tab is closed: whatever it held is free. */
+      /** The tab is closed: whatever it held is free, and it is out of the line. */
       close() {
+        for (let i = queue.length - 1; i >= 0; i--) if (queue[i].owner === owner) queue.splice(i, 1);
+        const channel = channels.findIndex((c) => c.owner === owner);
+        if (channel >= 0) channels.splice(channel, 1);
         releaseHeld?.();
       },
     };
     const locks = {
+      async query() {
+        const held = holder ? [{ name: 'zefo-records', clientId: owners.get(holder) }] : [];
+        return { held, pending: queue.map((waiter) => ({ name: 'zefo-records', clientId: waiter.name })) };
+      },
       request(_name: string, optionsOrCallback: unknown, maybeCallback?: (lock: unknown) => unknown) {
         tab.lockRequests += 1;
-        const options = (typeof optionsOrCallback === 'function' ? {} : optionsOrCallback) as { ifAvailable?: boolean };
+        const options = (typeof optionsOrCallback === 'function' ? {} : optionsOrCallback) as { ifAvailable?: boolean; signal?: AbortSignal };
         const callback = (typeof optionsOrCallback === 'function' ? optionsOrCallback : maybeCallback) as (lock: unknown) => unknown;
-        return new Promise((resolve) => {
+        return new Promise((resolve, reject) => {
           const run = () => {
             const done = () => {
               releaseHeld = undefined;
@@ -58,7 +67,13 @@ function browser() {
             Promise.resolve(callback(null)).then(resolve);
             return;
           }
-          queue.push({ owner, grant: run });
+          const waiter = { owner, name, grant: run };
+          queue.push(waiter);
+          options.signal?.addEventListener('abort', () => {
+            const index = queue.indexOf(waiter);
+            if (index >= 0) queue.splice(index, 1);
+            reject(new DOMException('aborted', 'AbortError'));
+          });
           next();
         });
       },
@@ -116,7 +131,7 @@ describe('tabs of the app', () => {
     expect(first.restarts).toEqual(['waiting']);
   });
 
-  it('a tab that waits restores nothing, asks for nothing, and starts again once the other tab is closed or when asked', async () => {
+  it('a tab that waits restores nothing and asks for nothing; it takes the records in place once the other tab is closed, or starts again when asked', async () => {
     const log: string[] = [];
     const { openTab } = browser();
     const writer = openTab('writer', log);
@@ -127,13 +142,54 @@ describe('tabs of the app', () => {
     expect(writer.lock.role).toBe('writer');
     expect(waiting.session.has('zefo.tab.waiting')).toBe(false);
 
-    waiting.lock.takeBack();
-    expect(waiting.restarts).toEqual(['claiming']);
-
     writer.close();
     await settle();
-    expect(waiting.restarts).toEqual(['claiming', 'claiming']);
-    expect(log).toEqual(['writer keeps the records', 'waiting restarts', 'waiting restarts']);
+    expect(waiting.lock.role).toBe('writer');
+    expect(waiting.restarts).toEqual([]);
+    expect(log).toEqual(['writer keeps the records', 'waiting keeps the records after waiting']);
+
+    const other = openTab('other', log, true);
+    await settle();
+    other.lock.takeBack();
+    expect(other.restarts).toEqual(['claiming']);
+  });
+
+  it.each([
+    ['three tabs', 3, [2]],
+    ['four tabs', 4, [3]],
+    ['four tabs, the newest closed first', 4, [3, 2]],
+    ['four tabs, an older waiting one closed, then the newest', 4, [1, 3]],
+  ])('%s: the newest tab always takes the records; when the keeper closes, a waiting tab takes them in place', async (_name, count, closing) => {
+    const log: string[] = [];
+    const { openTab } = browser();
+    const tabs: Array<ReturnType<typeof openTab>> = [];
+    const closed = new Set<number>();
+    // a tab that let go starts again as a waiting tab, as the page does
+    const roles = () => tabs.map((tab, i) => (closed.has(i) ? 'closed' : tab.lock.role));
+    for (let i = 0; i < count; i++) {
+      tabs.push(openTab(`tab ${i}`, log));
+      for (let turn = 0; turn < 8; turn++) await settle();
+      for (const [j, tab] of tabs.entries()) {
+        if (tab.restarts.at(-1) === 'waiting' && tab.lock.role === 'elsewhere' && !closed.has(j)) {
+          tab.close();
+          tabs[j] = openTab(`tab ${j}`, log, true);
+          tabs[j].restarts.push('(was restarted)');
+        }
+      }
+      for (let turn = 0; turn < 8; turn++) await settle();
+      expect(roles().filter((role) => role === 'writer').length).toBe(1);
+      expect(roles()[i]).toBe('writer');
+    }
+    for (const index of closing) {
+      const wasWriter = tabs[index].lock.role === 'writer';
+      tabs[index].close();
+      closed.add(index);
+      for (let turn = 0; turn < 8; turn++) await settle();
+      expect(roles().filter((role) => role === 'writer').length).toBe(1);
+      if (!wasWriter) continue;
+      // taken over in place: no tab started again for it
+      expect(tabs.every((tab) => !tab.restarts.includes('claiming'))).toBe(true);
+    }
   });
 
   it('of two tabs opened one after the other, the newest keeps the records', async () => {

@@ -1,14 +1,19 @@
 // The browser's tabs of the app: the Web Locks API keeps the records with one tab, a broadcast
 // channel carries a new tab's request for them. A tab that lets go starts again as a tab that
 // waits (without restoring anything, so it sends nothing and writes nothing), and takes the
-// records back when the patient asks or when the lock comes free (the other tab was closed).
+// records back when the patient asks or when the lock comes free (the other tab was closed): then
+// it restores them in place, from the database, before it draws anything of them. The tabs that
+// wait stand in line behind the newest tab: a tab that opens always gets the records next.
 import type { TabLock, TabRole } from './index';
 import { EARLY_LOCK, RECORDS_LOCK as LOCK, TABS_CHANNEL as CHANNEL, WAITING_MARK as WAITING, type EarlyLock } from './earlyLock';
 /** The most a tab waits for its pending records to be written before it lets go. */
 const HAND_OVER_WAIT_MS = 5000;
 
+/** How long a waiting tab gives a newer tab to get in line before it gets back in line itself. */
+const IN_LINE_WAIT_MS = 3000;
+
 export interface TabLockEnvironment {
-  locks?: Pick<LockManager, 'request'>;
+  locks?: Pick<LockManager, 'request'> & Partial<Pick<LockManager, 'query'>>;
   openChannel?: (name: string) => Pick<BroadcastChannel, 'postMessage' | 'addEventListener'>;
   session?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
   /** starts the page again */
@@ -55,10 +60,12 @@ export function createWebTabLock(env: TabLockEnvironment): TabLock {
   const keep = (waited: boolean, letGo: () => void) => {
     release = letGo;
     if (outclaimed) {
-      // nothing restored yet, so nothing to write: straight on to the newer tab
+      // nothing restored yet, so nothing to write: straight on to the newer tab (a tab that
+      // waited gets back in line behind it; a starting one starts again as a waiting tab)
+      const waiting = role === 'elsewhere';
       set('elsewhere');
       letGo();
-      restartWaiting();
+      if (!waiting) restartWaiting();
       return;
     }
     set('writer');
@@ -85,10 +92,45 @@ export function createWebTabLock(env: TabLockEnvironment): TabLock {
     leavingPage = true;
   });
 
+  // A tab that waits: in the lock's line, and once the lock is its own, the records' keeper.
+  let inLine: AbortController | undefined;
+  const waitInLine = () => {
+    outclaimed = false;
+    const line = new AbortController();
+    inLine = line;
+    locks
+      .request(LOCK, { signal: line.signal }, () => {
+        inLine = undefined;
+        return hold(true);
+      })
+      .catch(() => undefined);
+  };
+  /** A newer tab asked for the records: leave the line, and get back in behind it. */
+  const stepBack = async () => {
+    inLine?.abort();
+    inLine = undefined;
+    const holder = async () => (await locks.query?.())?.held?.find((lock) => lock.name === LOCK)?.clientId;
+    const before = await holder().catch(() => undefined);
+    const started = Date.now();
+    while (locks.query && Date.now() - started < IN_LINE_WAIT_MS) {
+      const state = await locks.query().catch(() => undefined);
+      if (!state || state.pending?.some((lock) => lock.name === LOCK)) break;
+      const now = state.held?.find((lock) => lock.name === LOCK)?.clientId;
+      if (now !== before) break;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    if (role === 'elsewhere' && !inLine) waitInLine();
+  };
+
   channel.addEventListener('message', (event: MessageEvent<Message>) => {
     if (event.data?.type !== 'claim' || leavingPage) return;
     if (role === 'writer') void handOver();
     else if (role === 'starting') outclaimed = true;
+    else if (role === 'elsewhere' && inLine) {
+      // (should the lock come to this tab before it has left the line, it hands it on at once)
+      outclaimed = true;
+      void stepBack();
+    }
   });
   // asked for while the app's code was still loading
   if (early?.claimed) outclaimed = true;
@@ -98,10 +140,7 @@ export function createWebTabLock(env: TabLockEnvironment): TabLock {
     session.removeItem(WAITING);
     set('elsewhere');
     void early?.held.then((letGo) => letGo?.());
-    void locks.request(LOCK, () => {
-      env.restart();
-      return new Promise<void>(() => undefined);
-    });
+    waitInLine();
   } else if (early) {
     // the page's first script asked already: the lock is this tab's, or another tab's
     void early.held.then((letGo) => (letGo ? keep(false, letGo) : claimAndWait()));

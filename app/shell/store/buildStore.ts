@@ -1,6 +1,6 @@
 // How the app's store is made: the task runtime, the serialisability checks, the persisted records
 // and their write-behind, whatever slices and root task it starts with.
-import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, type Persistor, type Storage } from 'redux-persist';
 import type { Saga, SagaIterator } from 'redux-saga';
@@ -9,8 +9,9 @@ import { AppStateType } from '../../platform/build-config/editions';
 import type { AppLifecycle } from '../../platform/app-state';
 import { revokeTokenStart, revokeTokenSuccess } from '../../state/tokenSlice';
 import { popupNonSerializableActionPaths, popupNonSerializablePaths } from '../../state/popup';
-import { createPersistConfigs, persistWithWriteBehind } from './persistence';
+import { createPersistConfigs, persistWithWriteBehind, restoreOnJoin } from './persistence';
 import { createInjectableReducer, SLICES_JOINED } from './injectable';
+import { changesRecords } from './restoredSlices';
 import { createSyncOutcomeQueue, SYNC_OUTCOME_QUEUE } from '../../backend/sync/outcomeQueue';
 
 type AnyReducer = Reducer<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -27,9 +28,11 @@ export interface BuildStoreOptions {
 /** Builds a store with its task runtime, root task and persistence. */
 export function buildAppStore<S extends object = Record<string, any>>({ storage, reducers, saga }: BuildStoreOptions) { // eslint-disable-line @typescript-eslint/no-explicit-any
   const { persistConfig } = createPersistConfigs(storage);
-  const slices = createInjectableReducer(reducers);
+  const slices = createInjectableReducer(reducers, restoreOnJoin(storage));
   // one queue per store: a sync run's record outcomes are applied a frame's worth at a time
   const sagaMiddleware = createSagaMiddleware({ context: { [SYNC_OUTCOME_QUEUE]: createSyncOutcomeQueue() } });
+  let persistor: Persistor | undefined;
+  const atOnce = writeRecordsAtOnce(() => persistor?.flush() ?? Promise.resolve());
   const store = configureStore({
     reducer: persistReducer(persistConfig, slices.reducer) as unknown as Reducer<S>,
     middleware: (getDefaultMiddleware) =>
@@ -41,12 +44,14 @@ export function buildAppStore<S extends object = Record<string, any>>({ storage,
           ignoredPaths: [...popupNonSerializablePaths],
           ignoredActionPaths: [...popupNonSerializableActionPaths],
         },
-      }).prepend(sagaMiddleware),
+      })
+        .prepend(sagaMiddleware)
+        .concat(atOnce),
     // the developer tools see every action, sign-in passwords included: development builds only
     devTools: import.meta.env?.DEV === true,
   });
   const rootTask = sagaMiddleware.run(saga);
-  const persistor = persistWithWriteBehind(store, storage);
+  persistor = persistWithWriteBehind(store, storage);
   sagaMiddleware.run(flushAroundSignOutSaga, persistor);
 
   /** Adds slices and starts their tasks (the features, loaded after the first screen). */
@@ -56,7 +61,46 @@ export function buildAppStore<S extends object = Record<string, any>>({ storage,
     for (const task of tasks) sagaMiddleware.run(task);
   }
 
-  return { store, persistor, rootTask, join };
+  return { store, persistor: persistor as Persistor, rootTask, join };
+}
+
+/**
+ * Writes the stored records as soon as an action has changed the patient's records: in a task of
+ * its own right after the action's (before the screen that shows the change is drawn, or within
+ * its frame), instead of a second later. Changes that come while a write is on its way are written
+ * together once it is done.
+ */
+function writeRecordsAtOnce(flush: () => Promise<void>): Middleware {
+  let queued = false;
+  let writing = false;
+  let again = false;
+  const write = () => {
+    queued = false;
+    writing = true;
+    void flush()
+      .catch(() => undefined)
+      .then(() => {
+        writing = false;
+        if (again) {
+          again = false;
+          soon();
+        }
+      });
+  };
+  const soon = () => {
+    if (writing) again = true;
+    else if (!queued) {
+      queued = true;
+      queueMicrotask(write);
+    }
+  };
+  return (api) => (next) => (action) => {
+    const before = api.getState();
+    const result = next(action);
+    const type = (action as { type?: unknown }).type;
+    if (typeof type === 'string' && type !== REHYDRATE && changesRecords(type, before, api.getState())) soon();
+    return result;
+  };
 }
 
 /**

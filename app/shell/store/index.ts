@@ -2,10 +2,14 @@
 // slices, tasks and sync kinds join when first needed (./featureLoading): at once for a patient
 // who is signed in, else with the first feature screen or the screens loaded after the first screen.
 import { getAppLifecycle } from '../../platform/app-state';
-import { getKeyValueStore, setKeyValueStore } from '../../platform/key-value-store';
+import { getKeyValueStore, keyValueStore, setKeyValueStore } from '../../platform/key-value-store';
+import { alertService } from '../../platform/alert';
+import i18n from '../../i18n';
 import { lockedToWriterTab, tabLock } from '../../platform/tab-lock';
 import { retrieveUserSession } from '../../backend/session/session';
 import { buildAppStore, flushWhenLeaving } from './buildStore';
+import { writeBehindFor } from './persistence';
+import { tellWhenStorageFull } from './storageFull';
 import { createCoreReducers } from './coreReducers';
 import { coreRootSaga } from './coreSaga';
 import { loadFeatures, setFeatureLoader } from './featureLoading';
@@ -17,6 +21,7 @@ setKeyValueStore(lockedToWriterTab(getKeyValueStore(), tabLock));
 const app = buildAppStore<RootState>({ reducers: createCoreReducers(), saga: coreRootSaga });
 flushWhenLeaving(app.persistor, getAppLifecycle());
 tabLock.onHandOver(() => app.persistor.flush());
+tellWhenStorageFull(writeBehindFor(keyValueStore), alertService, (key, options) => i18n.t(key, options) as string);
 
 setFeatureLoader(async () => {
   const { featureParts } = await import('./featureStore');

@@ -16,16 +16,30 @@ export interface InjectableReducer {
   readonly keys: string[];
 }
 
-export function createInjectableReducer(initial: Record<string, AnyReducer>): InjectableReducer {
+/**
+ * What a slice that joins starts from, given its reducer's initial state and the state that waited
+ * for it (undefined: the reducer's own initial state).
+ */
+export type JoinRestore = (key: string, initial: unknown, waiting: unknown) => unknown;
+
+const PROBE = { type: 'app/initialStateProbe' };
+
+export function createInjectableReducer(initial: Record<string, AnyReducer>, restoreOnJoin?: JoinRestore): InjectableReducer {
   const reducers: Record<string, AnyReducer> = { ...initial };
   let keys = Object.keys(reducers);
+  // slices added since the last action: the state that waited for them is checked once
+  const joining = new Set<string>();
 
   const reducer = (state: State | undefined, action: UnknownAction): State => {
     const previous = state ?? {};
     let changed = state === undefined;
     const next: State = {};
     for (const key of keys) {
-      const before = previous[key];
+      let before = previous[key];
+      if (joining.delete(key) && restoreOnJoin) {
+        before = restoreOnJoin(key, reducers[key](undefined, PROBE), before);
+        if (before !== previous[key]) changed = true;
+      }
       const after = reducers[key](before, action);
       if (after === undefined) throw new Error(`The slice "${key}" returned undefined for ${action.type}`);
       next[key] = after;
@@ -41,6 +55,7 @@ export function createInjectableReducer(initial: Record<string, AnyReducer>): In
   return {
     reducer,
     inject(more) {
+      for (const key of Object.keys(more)) if (!(key in reducers)) joining.add(key);
       Object.assign(reducers, more);
       keys = Object.keys(reducers);
     },

@@ -60,7 +60,7 @@ describe('persisted records', () => {
   it('writes the three records with the busy flags dropped and the transient lists emptied', async () => {
     const { storage } = await busyApp();
     const records = await storedRecords(storage);
-    expect(Object.keys(records).sort()).toEqual(['persist:medicalValues', 'persist:root', 'persist:videoUpload']);
+    expect(Object.keys(records).sort()).toEqual(['persist:medicalValues', 'persist:pending', 'persist:root', 'persist:videoUpload']);
 
     const root = records['persist:root'];
     expect(Object.keys(root).sort()).toEqual(

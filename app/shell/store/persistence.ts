@@ -1,7 +1,9 @@
 import { createMigrate, createTransform, getStoredState, persistStore, type PersistConfig, type PersistedState, type Persistor, type Storage } from 'redux-persist';
 import type { Store } from '@reduxjs/toolkit';
 import { keyValueStore } from '../../platform/key-value-store';
+import { log } from '../../../util/log';
 import { createWriteBehindStorage, type WriteBehindStorage } from './writeBehind';
+import { keepPendingCopies, PENDING_FIELD, restoredSlice, type PendingCopies } from './restoredSlices';
 
 const writeBehinds = new WeakMap<object, WriteBehindStorage>();
 
@@ -13,10 +15,30 @@ export function writeBehindFor(storage: Storage = keyValueStore): WriteBehindSto
   let wrapped = writeBehinds.get(storage);
   if (!wrapped) {
     wrapped = createWriteBehindStorage(storage);
+    keepPendingCopies(wrapped);
     writeBehinds.set(storage, wrapped);
   }
   return wrapped;
 }
+
+// The copy of the records still waiting for the backend as the last restore read it, by store.
+const pendingRead = new WeakMap<object, PendingCopies>();
+
+/** Reads the copy of the waiting records (each restore of a record reads it with it). */
+async function readPendingCopies(storage: WriteBehindStorage): Promise<PendingCopies> {
+  let copies: PendingCopies = {};
+  try {
+    const record = await storage.getItem(PENDING_RECORD);
+    if (record && typeof record === 'object') copies = record as PendingCopies;
+  } catch (error) {
+    log('stored record left out: unreadable', PENDING_RECORD, error);
+  }
+  pendingRead.set(storage, copies);
+  return copies;
+}
+
+/** The record that keeps a copy of every record still waiting for the backend (./restoredSlices). */
+const PENDING_RECORD = 'persist:pending';
 
 // The persistence layer stages objects and the write-behind storage serialises them, once per
 // write rather than once per change.
@@ -134,7 +156,7 @@ export const rootMigrations: Record<number, (state: PersistedState) => Persisted
  * Once restored, the slice writes its own record again.
  */
 async function ownRecordOrRootCopy(config: PersistConfig<any>, storage: Storage): Promise<PersistedState | undefined> {
-  const own = (await getStoredState(config)) as PersistedState | undefined;
+  const own = (await readable(config)) as PersistedState | undefined;
   if (own !== undefined) return own;
   const root = (await storage.getItem('persist:root')) as Record<string, any> | null;
   const copy = root?.[config.key];
@@ -142,6 +164,62 @@ async function ownRecordOrRootCopy(config: PersistConfig<any>, storage: Storage)
   const { _persist, ...slice } = copy;
   for (const flag of busyFlags) delete slice[flag];
   return slice as PersistedState;
+}
+
+/** A stored record, or nothing when it cannot be read at all (it starts empty, its pending records come from their copy). */
+async function readable(config: PersistConfig<any>): Promise<PersistedState | undefined> {
+  try {
+    return (await getStoredState(config)) as PersistedState | undefined;
+  } catch (error) {
+    log('stored record left out: unreadable', config.key, error);
+    return undefined;
+  }
+}
+
+/**
+ * Restores the root record slice by slice: each slice whose reducer is there is checked against
+ * its initial state and starts from it when it cannot be used (./restoredSlices); the others are
+ * checked when their feature joins (`restoreOnJoin`).
+ */
+function reconcileRoot(inbound: any, original: any, reduced: any) {
+  const { [PENDING_FIELD]: pending, ...restored } = inbound as Record<string, any>;
+  const next: Record<string, unknown> = { ...reduced };
+  for (const key of Object.keys(restored)) {
+    if (key === '_persist') continue;
+    // changed by an action while the record was read: that change stays
+    if (original[key] !== reduced[key]) continue;
+    next[key] = original[key] === undefined ? restored[key] : restoredSlice(key, original[key], restored[key], pending);
+  }
+  // slices that could not be read at all: their pending records
+  for (const key of Object.keys(pending ?? {})) {
+    if (!(key in restored) && original[key] !== undefined && original[key] === reduced[key] && rootRecordKeys.includes(key as never)) {
+      next[key] = restoredSlice(key, original[key], undefined, pending);
+    }
+  }
+  return next;
+}
+
+/** The same for a slice kept in a record of its own: the record is the slice. */
+const reconcileOwnRecord = (key: string) => (inbound: any, original: any, reduced: any) => {
+  const { [PENDING_FIELD]: pending, _persist, ...restored } = inbound as Record<string, any>;
+  const { _persist: _ignored, ...initial } = original as Record<string, any>;
+  if (original !== undefined && reduced !== undefined) {
+    for (const field of Object.keys(initial)) if (initial[field] !== reduced[field]) return reduced;
+  }
+  return { ...reduced, ...(restoredSlice(key, initial, restored, pending) as object) };
+};
+
+/**
+ * A slice that joins after the restore (a feature's, loaded later) is checked as it joins: its
+ * restored state as its reducer can take it, or its initial state with its pending records.
+ */
+export function restoreOnJoin(underlying: Storage = keyValueStore) {
+  const storage = writeBehindFor(underlying);
+  return (key: string, initial: unknown, restored: unknown): unknown => {
+    const pending = pendingRead.get(storage);
+    if (restored === undefined && !pending?.[key]) return undefined;
+    return restoredSlice(key, initial, restored, pending);
+  };
 }
 
 export function createPersistConfigs(underlying: Storage = keyValueStore) {
@@ -154,6 +232,12 @@ export function createPersistConfigs(underlying: Storage = keyValueStore) {
     whitelist: [...rootRecordKeys],
     transforms: [dropBusyFlags, dropUserBusyFlags, keepExportCounter],
     migrate: createMigrate(rootMigrations, { debug: false }),
+    // an unreadable root record restores as an empty one, so the pending records' copy still comes back
+    getStoredState: async (config) => {
+      const [stored, pending] = await Promise.all([readable(config), readPendingCopies(storage)]);
+      return { ...(stored ?? {}), [PENDING_FIELD]: pending } as unknown as PersistedState;
+    },
+    stateReconciler: reconcileRoot,
     // wait for the store however long it takes: a timed-out restore would be followed by writes
     // of the empty state over the stored records
     timeout: 0,
@@ -169,6 +253,7 @@ export function createPersistConfigs(underlying: Storage = keyValueStore) {
       // and its percentage is not shown after a restart either
       createTransform(() => -1, (value: unknown) => value, { whitelist: ['uploadProgress'] }),
     ],
+    stateReconciler: reconcileOwnRecord('videoUpload'),
     timeout: 0,
   };
 
@@ -182,7 +267,11 @@ export function createPersistConfigs(underlying: Storage = keyValueStore) {
       createTransform(() => [], (value: unknown) => value, { whitelist: ['scheduledValuesForToday', 'scheduledValuesForLastWeek'] }),
       createTransform(() => undefined, (value: unknown) => value, { whitelist: [...busyFlags] }),
     ],
-    getStoredState: (config) => ownRecordOrRootCopy(config, storage) as Promise<PersistedState>,
+    getStoredState: async (config) => {
+      const [stored, pending] = await Promise.all([ownRecordOrRootCopy(config, storage), readPendingCopies(storage)]);
+      return { ...(stored ?? {}), [PENDING_FIELD]: pending } as unknown as PersistedState;
+    },
+    stateReconciler: reconcileOwnRecord('medicalValues'),
     timeout: 0,
   };
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore } from '../../platform/key-value-store';
 import { createMemoryAppLifecycle } from '../../platform/app-state';
 import { AppStateType } from '../../platform/build-config/editions';
-import { fetchInhalersSuccess } from '../../inhalers';
+import { createInhalerSuccess, fetchInhalersSuccess } from '../../inhalers';
 import { revokeTokenSuccess } from '../../state/tokenSlice';
 import { createAppStore, flushWhenLeaving } from './createAppStore';
 import { whenRestored } from './testing';
@@ -141,5 +141,38 @@ describe('when the stored records are written at once', () => {
     a.store.dispatch(revokeTokenSuccess());
     await a.settle();
     expect(a.storedInhalers()).toEqual([]);
+  });
+
+  it('a change of the patient\'s records is stored within the task after it; a fetch waits for the write-behind', async () => {
+    const a = await app();
+    a.store.dispatch(fetchInhalersSuccess([{ id: 1, title: 'Blue', inhalationReminders: [] }]));
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(a.storedInhalers()).not.toEqual(['Blue']);
+    a.store.dispatch(createInhalerSuccess({ id: 'tmp-1', title: 'Red', isDirty: true, inhalationReminders: [] }));
+    // (a change that comes while that write is on its way is written right after it)
+    a.store.dispatch(createInhalerSuccess({ id: 'tmp-2', title: 'Green', isDirty: true, inhalationReminders: [] }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(a.storedInhalers()).toEqual(expect.arrayContaining(['Blue', 'Red', 'Green']));
+  });
+
+  it('failed writes are told, with the key, whether the storage is full, and when they succeed again', async () => {
+    const inner = createMemoryKeyValueStore();
+    let full = true;
+    const quota = { ...inner, setItem: async (key: string, value: string) => (full ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : inner.setItem(key, value)) };
+    const storage = createWriteBehindStorage(quota, { delayMs: 20 });
+    const told: unknown[] = [];
+    storage.onFailure((failure) => told.push(failure));
+    await storage.setItem('persist:root', { n: 1 });
+    await storage.flush();
+    expect(told).toEqual([{ key: 'persist:root', isStorageFull: true }]);
+    expect([...storage.failing]).toEqual(['persist:root']);
+    expect(storage.stored('persist:root')).toBeUndefined();
+    expect(storage.newest('persist:root')).toEqual({ n: 1 });
+    full = false;
+    await new Promise((r) => setTimeout(r, 60));
+    expect(told.at(-1)).toBeUndefined();
+    expect(storage.failing.size).toBe(0);
+    expect(storage.stored('persist:root')).toEqual({ n: 1 });
   });
 });
