@@ -270,6 +270,83 @@ export const readPage = String.raw`(input) => {
     if (!a || a === document.body || !isVisible.has(a)) continue;
     findings.push({ check: 'off screen', element: describe(el) + within(el), detail: 'text wholly below the bottom of the screen (' + Math.round(r.top) + '…' + Math.round(r.bottom) + ' of ' + H + '), where nothing scrolls', box: { x: Math.round(r.left), y: H - 48, width: Math.round(r.width), height: 48 } });
   }
+  // --- what a region that scrolls keeps out of view. A region scrolls where its content is longer
+  // than its visible part: a scroll view, or the page itself when a screen is taller than the
+  // window. It shows that it does at each edge past which more lies, by one of:
+  //  - a scroll indicator the patient sees without touching the screen: a scroll bar that takes
+  //    room beside the content, or the app's own (an element marked data-scroll-sign, inside
+  //    the region and its visible part: the bar that stands for the part in view, or the shade
+  //    along the edge past which more lies);
+  //  - a cut line: something drawn (a ground, a border, a picture) at least a third of the
+  //    region's width that runs on past the edge, so the patient sees the content go on.
+  // A line of text cut in two is no such sign (it reads as broken): in a region without a sign
+  // it is a text cut, and a control lying past the edge, which only scrolling brings, is off
+  // screen.
+  const regionOf = (el) => scrollAncestor(el, 'y') || (pageScrollsY && !fixedToWindow(el) ? pageEl : null);
+  const indicators = all.filter((el) => el.matches('[data-scroll-sign]') && shown(el) && !inAriaHidden(el));
+  const regions = [...new Set([...visible.filter((el) => scrolls(el, 'y')), ...(pageScrollsY ? [pageEl] : [])])].map((el) => {
+    const page = el === pageEl;
+    const r = page ? { left: 0, right: W, top: 0, bottom: H } : el.getBoundingClientRect();
+    const top = page ? 0 : r.top + el.clientTop, bottom = page ? H : top + el.clientHeight;
+    const view = { left: Math.max(r.left, 0), right: Math.min(r.right, W), top: Math.max(top, 0), bottom: Math.min(bottom, H) };
+    const scrollTop = page ? pageEl.scrollTop : el.scrollTop;
+    const clientHeight = page ? H : el.clientHeight;
+    const more = { top: scrollTop > 1, bottom: scrollTop + clientHeight < el.scrollHeight - 1 };
+    return { el, page, view, more };
+  });
+  const hasSign = (region, edge) => {
+    const { el, page, view } = region;
+    if (!page && el.offsetWidth - el.clientWidth - el.clientLeft * 2 >= 2) return true;
+    for (const i of indicators) {
+      const q = i.getBoundingClientRect();
+      // (it takes no presses, so it is found by its box, not at a point)
+      if (q.width > 0 && q.height > 0 && q.left < view.right && q.right > view.left && q.top < view.bottom && q.bottom > view.top && el.contains(i) && opacityOf(i) > 0.2) return true;
+    }
+    const y = edge === 'bottom' ? view.bottom : view.top;
+    for (const c of all) {
+      if (c === el || !el.contains(c) || !shown(c) || inAriaHidden(c) || !paintsBox(c) || regionOf(c) !== el) continue;
+      const q = c.getBoundingClientRect();
+      // (the content's own holder spans all of it and shows nothing of where it ends)
+      if (q.height >= el.scrollHeight - 2 || q.width < (view.right - view.left) / 3) continue;
+      if (q.top < y - 8 && q.bottom > y + 8 && q.left < view.right && q.right > view.left) return true;
+    }
+    return false;
+  };
+  // an element clipped away inside its region (a closed panel) is not hidden by the region
+  const clippedWithin = (el, region) => {
+    const r = el.getBoundingClientRect();
+    for (let a = el.parentElement; a && a !== region && a !== document.body; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      if (as.overflowY === 'visible' && as.overflowX === 'visible') continue;
+      const ar = a.getBoundingClientRect();
+      if (r.bottom <= ar.top + 1 || r.top >= ar.bottom - 1 || r.right <= ar.left + 1 || r.left >= ar.right - 1) return true;
+    }
+    return false;
+  };
+  for (const region of regions) {
+    const { el, view } = region;
+    if (view.bottom - view.top < 1 || view.right - view.left < 1) continue;
+    const name = region.page ? 'the page' : describe(el);
+    for (const edge of ['top', 'bottom']) {
+      if (!region.more[edge] || hasSign(region, edge)) continue;
+      const y = edge === 'bottom' ? view.bottom : view.top;
+      for (const t of textEls) {
+        if (regionOf(t) !== el) continue;
+        const s = getComputedStyle(t);
+        if (s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none')) continue;
+        const line = drawnLines(t).find((q) => q.top < y - 2 && q.bottom > y + 2 && q.left < view.right && q.right > view.left);
+        if (line) add('text cut', t, 'its line is cut by the ' + edge + ' edge of ' + name + ' (at ' + Math.round(y) + '), which shows no sign that it scrolls', { left: line.left, top: line.top, width: line.right - line.left, height: line.bottom - line.top });
+      }
+      const controls = all.filter((c) => c.matches(interactiveSel) && regionOf(c) === el && shown(c) && !inAriaHidden(c) && !(c.parentElement && c.parentElement.closest(interactiveSel)));
+      for (const c of controls) {
+        const q = c.getBoundingClientRect();
+        if (q.width < 1 || q.height < 1 || q.right <= view.left || q.left >= view.right) continue;
+        const out = edge === 'bottom' ? q.top + q.height / 2 > y : q.top + q.height / 2 < y;
+        if (!out || clippedWithin(c, el)) continue;
+        findings.push({ check: 'off screen', element: describe(c), detail: 'only reachable by scrolling ' + name + ', which shows no sign that it scrolls (' + Math.round(q.top) + '…' + Math.round(q.bottom) + ', its visible part ' + Math.round(view.top) + '…' + Math.round(view.bottom) + ')', box: { x: Math.round(view.left), y: Math.round(edge === 'bottom' ? y - 48 : y), width: Math.round(view.right - view.left), height: 48 } });
+      }
+    }
+  }
   if (pageEl.scrollWidth > W + 1) findings.push({ check: 'off screen', element: 'page', detail: 'the page is ' + pageEl.scrollWidth + ' px wide in a ' + W + ' px screen', box: { x: 0, y: 0, width: W, height: H } });
   // What an element draws: its box where it paints one (a ground, a border, a picture or a
   // field), else only its own text; a box that draws nothing (a text's line wider than its
@@ -295,6 +372,63 @@ export const readPage = String.raw`(input) => {
     pastReported.add(outer);
     const r = outer.getBoundingClientRect();
     add('off screen', outer, 'reaches past the ' + (r.right > W + 1 ? 'right' : 'left') + ' edge of the screen (' + Math.round(r.left) + '…' + Math.round(r.right) + ' of ' + W + ')');
+  }
+
+  // What runs wider than the screen: a row laid out past its edge (a bar of a fixed width on a
+  // small phone), also where nothing of it is drawn on the screen, the boxes past the edge lying
+  // wholly beyond it, or where what holds it clips them. What is put beyond the edge on purpose
+  // (moved there, or placed there on its own: a page of a pager, a drawer) is not; nor is a row
+  // that scrolls sideways. One finding for the holder on the screen of what lies past the edge.
+  const wideReported = new Set();
+  for (const el of all) {
+    if (isVisible.has(el) || !shown(el) || inAriaHidden(el) || scrollAncestor(el, 'x')) continue;
+    if (!paintsBox(el) && !(ownText(el) && !glyph.test(ownText(el)))) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || !pastEdge(r) || r.bottom <= 0 || r.top >= H) continue;
+    let a = el, placed = false;
+    for (; a && a !== document.body && !isVisible.has(a); a = a.parentElement) {
+      const as = getComputedStyle(a);
+      if ((as.transform !== 'none' && !new DOMMatrix(as.transform).isIdentity) || as.position === 'absolute' || as.position === 'fixed') placed = true;
+    }
+    if (placed || !a || a === document.body || pastReported.has(a) || wideReported.has(a)) continue;
+    if ([...pastReported].some((p) => p.contains(a) || a.contains(p))) continue;
+    wideReported.add(a);
+    const ar = a.getBoundingClientRect();
+    add('off screen', a, 'lays out ' + describe(el) + ' past the ' + (r.right > W + 1 ? 'right' : 'left') + ' edge of the screen (' + Math.round(r.left) + '…' + Math.round(r.right) + ' of ' + W + '): it is wider than the screen', { left: Math.max(ar.left, 0), top: ar.top, width: Math.min(ar.width, W), height: ar.height });
+  }
+
+  // An ellipsis that cuts a label which has room to wrap: let it wrap, and it fits in what holds
+  // it (each holder grows with it, or has the height already), with every word on a line of its
+  // own width. A label in a box of a fixed height has no such room, nor has a screen's title in
+  // its header, which keeps to one line beside the header's buttons. A word that fits no line
+  // even on its own is cut by its ellipsis too.
+  for (const el of textEls) {
+    const s = getComputedStyle(el);
+    const clamped = s.webkitLineClamp && s.webkitLineClamp !== 'none';
+    if ((s.textOverflow !== 'ellipsis' && !clamped) || el.closest('svg')) continue;
+    if (el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1) continue;
+    const holders = [];
+    // (up to the region it scrolls in, whose content grows with it)
+    for (let a = el.parentElement; a && a !== document.body && !scrolls(a, 'y'); a = a.parentElement) holders.push(a);
+    const saved = el.getAttribute('style');
+    el.style.setProperty('white-space', 'normal', 'important');
+    el.style.setProperty('text-overflow', 'clip', 'important');
+    el.style.setProperty('-webkit-line-clamp', 'none', 'important');
+    el.style.setProperty('overflow', 'visible', 'important');
+    el.style.setProperty('max-height', 'none', 'important');
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const wrapped = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const wordTooLong = wrapped.right > box.right + 1 || wrapped.left < box.left - 1 || !!brokenWord(el);
+    const fits = !wordTooLong && !el.matches('[role=heading][aria-level="1"]') && wrapped.bottom <= box.bottom + 1 && holders.every((a) => {
+      const ar = a.getBoundingClientRect();
+      return wrapped.bottom <= ar.bottom + 1 && wrapped.top >= ar.top - 1;
+    });
+    if (saved === null) el.removeAttribute('style');
+    else el.setAttribute('style', saved);
+    if (wordTooLong) add('text cut', el, 'its ellipsis cuts a word that fits no line of its box: "' + ownText(el).slice(0, 40) + '"');
+    else if (fits) add('text cut', el, 'its ellipsis cuts a label that has room to wrap: "' + ownText(el).slice(0, 40) + '"');
   }
 
   // --- touch targets

@@ -2,7 +2,8 @@
 // the links to the legal pages, the consent boxes and the confirm button. Each edition's page is
 // one set of options for it (./DisclaimerScreen.tsx, ./VantorDisclaimer.tsx).
 import React, { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+import { ScrollArea } from '../controls';
 import { i18n } from '../../i18n';
 import { Button, minTouchSize, PressableOpacity } from '../controls';
 import { Spacer } from '../inputs/Spacer';
@@ -78,7 +79,7 @@ export function ConsentPage({
   return (
     <Container testID="consentPage" edges={['right', 'bottom', 'left']} style={{ backgroundColor: theme.palette.common.white }}>
       <FocusAwareStatusBar />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: theme.spacing.x2l, paddingHorizontal: theme.spacing.m }} persistentScrollbar>
+      <ScrollArea style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: theme.spacing.x2l, paddingHorizontal: theme.spacing.m }} persistentScrollbar>
         <ParagraphView title={t('screens.disclaimer.disclaimerHeader')} text={t('screens.disclaimer.disclaimerText', { app: appName })} />
         <Spacer size="m" />
         <ParagraphView title={t('screens.disclaimer.dataProtectionHeader')} text={t('screens.disclaimer.dataProtectionText')} />
@@ -87,7 +88,7 @@ export function ConsentPage({
           <DisclosureListItem testID="consent-privacyPolicy" isBold title={t('screens.disclaimer.privacyPolicy')} onPress={onPrivacyPolicyPress} />
         ) : null}
         <DisclosureListItem testID="consent-termsOfUse" isBold title={t('screens.disclaimer.termsOfUse')} onPress={onTermsPress} />
-      </ScrollView>
+      </ScrollArea>
       <View style={{ paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m, paddingBottom: theme.spacing.l, borderTopWidth: 1, borderTopColor: theme.palette.common.dividerGray }}>
         {boxes.map((box) => (
           <View key={box.kind}>
