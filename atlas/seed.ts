@@ -18,7 +18,7 @@ export function seedDemoPatient(backend: FakeBackend, edition: Edition) {
     gender: 'FEMALE',
     diagnosis: 'ASTHMA',
     createdAt: new Date(now - 40 * DAY).toISOString(),
-    ...(edition === 'clinical' ? { patientType: 'INTERVENTION', baselineEndTime: new Date(now + 30 * DAY).toISOString() } : {}),
+    ...(edition === 'clinical' ? { patientId: 'TOLV-0001', patientType: 'INTERVENTION', baselineEndTime: new Date(now + 30 * DAY).toISOString() } : {}),
   });
   const add = (resource: string, record: Record<string, unknown>) => {
     const row = { id: data.nextId++, ...record };
@@ -39,6 +39,8 @@ export function seedDemoPatient(backend: FakeBackend, edition: Edition) {
     at.setUTCHours(7, 5, 0, 0);
     add('inhalation-entry', { inhalerId: controller.id, reminderId: morning.id, inhaledAt: at.toISOString(), value: edition === 'vantor' ? 100 : 45 + ((back * 37) % 50), hasUsedTrainer: back % 7 !== 0, isEmergency: false });
   }
+  // today's day list also holds a session done without the coach, a row of its own beside the open one
+  if (edition === 'vantor') add('inhalation-entry', { inhalerId: controller.id, reminderId: null, inhaledAt: new Date(now - 10 * 60_000).toISOString(), value: 100, hasUsedTrainer: false, isEmergency: false });
   if (edition === 'vantor') return;
   add('medical-value-preference', { valueType: 'PEF', personalBest: 450, isReminderActive: true, isDeleted: false, medicalValueReminders: [reminder('09:00:00')] });
   for (const [back, value] of [[2, 380], [3, 410], [6, 250], [9, 420]] as const) {

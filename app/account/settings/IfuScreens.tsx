@@ -118,7 +118,8 @@ export function SetupIfuScreen({ navigation }: { navigation: SetupIfuNavigation 
             {tabLabels.map(([key, left], i) => (
               <View key={key} style={{ position: 'absolute', top: 27.38, left, width: 100, height: 15, alignItems: 'center' }}>
                 {/* no wider than the space between two tabs: a long label shrinks, as on the tab bar, rather than run into the next */}
-                <Text variant="footnote/regular" color={i === 0 ? 'orange' : 'darkGray'} numberOfLines={1} style={{ maxWidth: tabPitch }}>
+                {/* ("Wissenswertes" needs two thirds of its size) */}
+                <Text variant="footnote/regular" color={i === 0 ? 'orange' : 'darkGray'} numberOfLines={1} minimumFontScale={0.6} style={{ maxWidth: tabPitch }}>
                   {t(`screens.setupIfu.${key}`)}
                 </Text>
               </View>

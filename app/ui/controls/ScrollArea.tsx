@@ -72,3 +72,6 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', right: INSET, width: 4, borderRadius: 2, backgroundColor: 'rgba(60, 60, 67, 0.45)' },
   edge: { position: 'absolute', left: 0, right: 0, height: SHADE },
 });
+
+/** A list's scroll view that shows that it scrolls (`renderScrollComponent` of a flat or section list). */
+export const renderScrollArea = (props: ScrollViewProps) => <ScrollArea {...props} />;

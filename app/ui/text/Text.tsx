@@ -49,7 +49,7 @@ function breaksInsideWord(el: HTMLElement): boolean {
  * measured after layout and drawn smaller, step by step, while it overflows its box or has to
  * break a word in two.
  */
-function useWebShrinkToFit(enabled: boolean, content: unknown) {
+function useWebShrinkToFit(enabled: boolean, content: unknown, smallest = minimumFontScale) {
   const ref = useRef<HTMLElement | null>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
@@ -59,7 +59,7 @@ function useWebShrinkToFit(enabled: boolean, content: unknown) {
     const el = ref.current;
     if (!enabled || !el || typeof el.scrollWidth !== 'number') return;
     const overflows = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 || (canMeasureWords() && breaksInsideWord(el));
-    if (overflows && scale > minimumFontScale + 1e-6) setScale((s) => Math.max(minimumFontScale, +(s - shrinkStep).toFixed(2)));
+    if (overflows && scale > smallest + 1e-6) setScale((s) => Math.max(smallest, +(s - shrinkStep).toFixed(2)));
   });
   return { ref, scale };
 }
@@ -67,7 +67,7 @@ function useWebShrinkToFit(enabled: boolean, content: unknown) {
 export function Text({ variant = 'body/regular', color = 'primary', textAlign = 'auto', textTransform = 'none', style, children, ...rest }: TextProps) {
   const theme = useTheme();
   const shrinks = Platform.OS === 'web' && rest.adjustsFontSizeToFit !== false && (rest.numberOfLines ?? 0) > 0;
-  const { ref, scale } = useWebShrinkToFit(shrinks, children);
+  const { ref, scale } = useWebShrinkToFit(shrinks, children, rest.minimumFontScale ?? minimumFontScale);
   const base = getTextStyles(variant, theme);
   let shrunk: TextStyle | null = null;
   if (scale < 1) {
