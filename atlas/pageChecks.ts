@@ -140,6 +140,13 @@ export const readPage = String.raw`(input) => {
   // its centre (one cut by the screen's edge or a bar shows whole once scrolled)
   const seenWhole = (el, r) => {
     if (r.left < -0.5 || r.top < -0.5 || r.right > W + 0.5 || r.bottom > H + 0.5) return false;
+    // (nor cut by what holds it: a link row of a scroll region below its visible part)
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      if (as.overflowX === 'visible' && as.overflowY === 'visible') continue;
+      const ar = a.getBoundingClientRect();
+      if (r.left < ar.left - 0.5 || r.top < ar.top - 0.5 || r.right > ar.right + 0.5 || r.bottom > ar.bottom + 0.5) return false;
+    }
     const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
     return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
   };
