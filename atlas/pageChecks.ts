@@ -257,6 +257,56 @@ export const readPage = String.raw`(input) => {
     // an inactive control needs no contrast of its text
     if (r.width > 0 && !el.closest('[aria-disabled="true"], [disabled]')) texts.push({ element: describe(el) + within(el), text: ownText(el).slice(0, 60), box: box(r), color: parseColor(s.color, s.opacity, el), large: isLarge(s) });
   }
+  // Two texts side by side in boxes of their own whose lines meet, less than 3 px apart ("05:59 pm"
+  // running into "without coach" on a small phone): the patient reads them as one.
+  // (the lines as far as what holds them shows them: a scroll region's content below its visible
+  // part is not beside what lies there; a mark of its own box, a "™", belongs to its word)
+  const clipToHolders = (el, q) => {
+    let c = { left: q.left, right: q.right, top: q.top, bottom: q.bottom };
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      if (as.overflowX === 'visible' && as.overflowY === 'visible') continue;
+      const ar = a.getBoundingClientRect();
+      c = { left: Math.max(c.left, ar.left), right: Math.min(c.right, ar.right), top: Math.max(c.top, ar.top), bottom: Math.min(c.bottom, ar.bottom) };
+    }
+    return c;
+  };
+  // (and only the ink: a blank that ends a label, "Email: ", kept by the text's white space, is a gap)
+  const inkLines = (el) => {
+    const nodes = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (/\S/.test(n.textContent)) nodes.push(n);
+    if (!nodes.length) return [];
+    const range = document.createRange();
+    const first = nodes[0], last = nodes[nodes.length - 1];
+    range.setStart(first, first.textContent.search(/\S/));
+    range.setEnd(last, last.textContent.length - (last.textContent.match(/\s*$/) || [''])[0].length);
+    return [...range.getClientRects()].map((q) => clipToHolders(el, q)).filter((q) => q.right - q.left > 2 && q.bottom - q.top > 2);
+  };
+  const blocks = textEls
+    .filter((el) => !el.closest('svg') && getComputedStyle(el).display !== 'inline' && /[\p{L}\p{N}]{2}/u.test(ownText(el)))
+    .map((el) => ({ el, lines: inkLines(el) }));
+  const meetReported = new Set();
+  for (let i = 0; i < blocks.length; i++) {
+    for (let j = i + 1; j < blocks.length; j++) {
+      const a = blocks[i], b = blocks[j];
+      if (a.el.contains(b.el) || b.el.contains(a.el) || meetReported.has(a.el) || meetReported.has(b.el)) continue;
+      let gap = null;
+      for (const p of a.lines) {
+        for (const q of b.lines) {
+          const sameLine = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > Math.min(p.bottom - p.top, q.bottom - q.top) / 2;
+          const g = Math.max(q.left - p.right, p.left - q.right);
+          // (texts drawn over each other are the other checks' to find)
+          if (sameLine && g < 3 && g > -2) gap = g;
+        }
+      }
+      if (gap === null) continue;
+      meetReported.add(a.el);
+      const left = a.lines[0].left < b.lines[0].left ? a : b, right = left === a ? b : a;
+      add('text cut', right.el, 'runs into ' + describe(left.el) + ' beside it, ' + gap.toFixed(1) + ' px apart, less than 3');
+    }
+  }
+
   // Text wholly below the bottom is in no picture. It counts where it belongs to what is shown
   // (its nearest ancestor on the screen), nothing moves it off or clips it away on the way (a
   // sheet slid out of view, a closed panel), and neither a scroll view nor the page brings it up.

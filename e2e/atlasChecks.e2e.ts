@@ -68,6 +68,8 @@ const cases: [string, string, RegExp[]][] = [
   ],
   ['a page of a pager put beside the screen', screen('<div style="position: relative; height: 100px"><div style="position: absolute; left: 320px; width: 320px; height: 100px; background: #eee">Next page</div></div>'), []],
   ['a row of cards that scrolls sideways', '<div style="display: flex; overflow-x: auto; width: 320px"><div style="flex: none; width: 400px; height: 80px; background: #eee">Week</div></div>', []],
+  ['a time running into the text beside it', '<div style="display: flex; align-items: center; width: 200px"><div style="font-size: 22px">08:18 pm</div><div style="font-size: 12px">without coach</div></div>', [/^text cut: runs into div "08:18 pm" beside it, -?\d+\.\d px apart, less than 3$/]],
+  ['the same texts kept apart, and a sentence of two runs', '<div style="display: flex; align-items: center; gap: 8px; width: 200px"><div style="font-size: 22px">08:18 pm</div><div style="font-size: 12px">without coach</div></div><div>Today, <span style="font-weight: bold">28 December</span></div>', []],
   ['an ellipsis in a label that has room to wrap', '<div style="width: 140px"><div style="white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Hier tippen zum Hinzufügen</div></div>', [/^text cut: its ellipsis cuts a label that has room to wrap: "Hier tippen zum Hinzufügen"$/]],
   ['the same label wrapped', '<div style="width: 140px"><div>Hier tippen zum Hinzufügen</div></div>', []],
   ['an ellipsis in a line of a box of a fixed height', '<div style="width: 140px; height: 20px; overflow: hidden"><div style="white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Hier tippen zum Hinzufügen</div></div>', []],

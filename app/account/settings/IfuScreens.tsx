@@ -118,8 +118,9 @@ export function SetupIfuScreen({ navigation }: { navigation: SetupIfuNavigation 
             {tabLabels.map(([key, left], i) => (
               <View key={key} style={{ position: 'absolute', top: 27.38, left, width: 100, height: 15, alignItems: 'center' }}>
                 {/* no wider than the space between two tabs: a long label shrinks, as on the tab bar, rather than run into the next */}
-                {/* ("Wissenswertes" needs two thirds of its size) */}
-                <Text variant="footnote/regular" color={i === 0 ? 'orange' : 'darkGray'} numberOfLines={1} minimumFontScale={0.6} style={{ maxWidth: tabPitch }}>
+                {/* a few points short of the pitch, so that two long labels do not meet ("Wissenswertes" needs
+                    three fifths of its size) */}
+                <Text variant="footnote/regular" color={i === 0 ? 'orange' : 'darkGray'} numberOfLines={1} minimumFontScale={0.55} style={{ maxWidth: tabPitch - 6 }}>
                   {t(`screens.setupIfu.${key}`)}
                 </Text>
               </View>
