@@ -463,7 +463,13 @@ export const readPage = String.raw`(input) => {
     const s = getComputedStyle(el);
     const clamped = s.webkitLineClamp && s.webkitLineClamp !== 'none';
     if ((s.textOverflow !== 'ellipsis' && !clamped) || el.closest('svg')) continue;
-    if (el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1) continue;
+    // (cut where a line runs past the box, by a fraction of a pixel too, which the rounded scroll
+    // width misses, or where clamped lines run below it)
+    const full = document.createRange();
+    full.selectNodeContents(el);
+    const own = el.getBoundingClientRect();
+    const past = [...full.getClientRects()].some((q) => q.right > own.right + 0.01 || q.left < own.left - 0.01);
+    if (!past && el.scrollHeight <= el.clientHeight + 1) continue;
     const holders = [];
     // (up to the region it scrolls in, whose content grows with it)
     for (let a = el.parentElement; a && a !== document.body && !scrolls(a, 'y'); a = a.parentElement) holders.push(a);

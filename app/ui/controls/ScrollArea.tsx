@@ -69,7 +69,7 @@ export const ScrollArea = forwardRef<ScrollView, ScrollViewProps>(function Scrol
 });
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', right: INSET, width: 4, borderRadius: 2, backgroundColor: 'rgba(60, 60, 67, 0.45)' },
+  bar: { position: 'absolute', right: INSET, width: 4, borderRadius: 2, backgroundColor: 'rgba(60, 60, 67, 0.6)' },
   edge: { position: 'absolute', left: 0, right: 0, height: SHADE },
 });
 

@@ -27,6 +27,18 @@ const shrinkStep = 0.05;
  */
 const canMeasureWords = () => typeof document !== 'undefined' && typeof document.createRange === 'function' && typeof Range !== 'undefined' && typeof Range.prototype.getClientRects === 'function';
 
+/**
+ * Whether a line of the text runs past its box by a fraction of a pixel or more: the element's
+ * scroll width is rounded and misses an overflow of less than a pixel, which the browser still
+ * ellipsizes ("Med. valu…").
+ */
+function runsPastBox(el: HTMLElement): boolean {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const box = el.getBoundingClientRect();
+  return [...range.getClientRects()].some((r) => r.right > box.right + 0.01 || r.left < box.left - 0.01);
+}
+
 function breaksInsideWord(el: HTMLElement): boolean {
   const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
   const lineOf = (node: Node, i: number) => {
@@ -58,7 +70,7 @@ function useWebShrinkToFit(enabled: boolean, content: unknown, smallest = minimu
   useLayoutEffect(() => {
     const el = ref.current;
     if (!enabled || !el || typeof el.scrollWidth !== 'number') return;
-    const overflows = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 || (canMeasureWords() && breaksInsideWord(el));
+    const overflows = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 || (canMeasureWords() && (runsPastBox(el) || breaksInsideWord(el)));
     if (overflows && scale > smallest + 1e-6) setScale((s) => Math.max(smallest, +(s - shrinkStep).toFixed(2)));
   });
   return { ref, scale };
