@@ -140,6 +140,13 @@ export const readPage = String.raw`(input) => {
   // its centre (one cut by the screen's edge or a bar shows whole once scrolled)
   const seenWhole = (el, r) => {
     if (r.left < -0.5 || r.top < -0.5 || r.right > W + 0.5 || r.bottom > H + 0.5) return false;
+    // (nor cut by what holds it: a link row of a scroll region below its visible part)
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      if (as.overflowX === 'visible' && as.overflowY === 'visible') continue;
+      const ar = a.getBoundingClientRect();
+      if (r.left < ar.left - 0.5 || r.top < ar.top - 0.5 || r.right > ar.right + 0.5 || r.bottom > ar.bottom + 0.5) return false;
+    }
     const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
     return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
   };
@@ -250,6 +257,56 @@ export const readPage = String.raw`(input) => {
     // an inactive control needs no contrast of its text
     if (r.width > 0 && !el.closest('[aria-disabled="true"], [disabled]')) texts.push({ element: describe(el) + within(el), text: ownText(el).slice(0, 60), box: box(r), color: parseColor(s.color, s.opacity, el), large: isLarge(s) });
   }
+  // Two texts side by side in boxes of their own whose lines meet, less than 3 px apart ("05:59 pm"
+  // running into "without coach" on a small phone): the patient reads them as one.
+  // (the lines as far as what holds them shows them: a scroll region's content below its visible
+  // part is not beside what lies there; a mark of its own box, a "™", belongs to its word)
+  const clipToHolders = (el, q) => {
+    let c = { left: q.left, right: q.right, top: q.top, bottom: q.bottom };
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      if (as.overflowX === 'visible' && as.overflowY === 'visible') continue;
+      const ar = a.getBoundingClientRect();
+      c = { left: Math.max(c.left, ar.left), right: Math.min(c.right, ar.right), top: Math.max(c.top, ar.top), bottom: Math.min(c.bottom, ar.bottom) };
+    }
+    return c;
+  };
+  // (and only the ink: a blank that ends a label, "Email: ", kept by the text's white space, is a gap)
+  const inkLines = (el) => {
+    const nodes = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (/\S/.test(n.textContent)) nodes.push(n);
+    if (!nodes.length) return [];
+    const range = document.createRange();
+    const first = nodes[0], last = nodes[nodes.length - 1];
+    range.setStart(first, first.textContent.search(/\S/));
+    range.setEnd(last, last.textContent.length - (last.textContent.match(/\s*$/) || [''])[0].length);
+    return [...range.getClientRects()].map((q) => clipToHolders(el, q)).filter((q) => q.right - q.left > 2 && q.bottom - q.top > 2);
+  };
+  const blocks = textEls
+    .filter((el) => !el.closest('svg') && getComputedStyle(el).display !== 'inline' && /[\p{L}\p{N}]{2}/u.test(ownText(el)))
+    .map((el) => ({ el, lines: inkLines(el) }));
+  const meetReported = new Set();
+  for (let i = 0; i < blocks.length; i++) {
+    for (let j = i + 1; j < blocks.length; j++) {
+      const a = blocks[i], b = blocks[j];
+      if (a.el.contains(b.el) || b.el.contains(a.el) || meetReported.has(a.el) || meetReported.has(b.el)) continue;
+      let gap = null;
+      for (const p of a.lines) {
+        for (const q of b.lines) {
+          const sameLine = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > Math.min(p.bottom - p.top, q.bottom - q.top) / 2;
+          const g = Math.max(q.left - p.right, p.left - q.right);
+          // (texts drawn over each other are the other checks' to find)
+          if (sameLine && g < 3 && g > -2) gap = g;
+        }
+      }
+      if (gap === null) continue;
+      meetReported.add(a.el);
+      const left = a.lines[0].left < b.lines[0].left ? a : b, right = left === a ? b : a;
+      add('text cut', right.el, 'runs into ' + describe(left.el) + ' beside it, ' + gap.toFixed(1) + ' px apart, less than 3');
+    }
+  }
+
   // Text wholly below the bottom is in no picture. It counts where it belongs to what is shown
   // (its nearest ancestor on the screen), nothing moves it off or clips it away on the way (a
   // sheet slid out of view, a closed panel), and neither a scroll view nor the page brings it up.
@@ -269,6 +326,83 @@ export const readPage = String.raw`(input) => {
     }
     if (!a || a === document.body || !isVisible.has(a)) continue;
     findings.push({ check: 'off screen', element: describe(el) + within(el), detail: 'text wholly below the bottom of the screen (' + Math.round(r.top) + '…' + Math.round(r.bottom) + ' of ' + H + '), where nothing scrolls', box: { x: Math.round(r.left), y: H - 48, width: Math.round(r.width), height: 48 } });
+  }
+  // --- what a region that scrolls keeps out of view. A region scrolls where its content is longer
+  // than its visible part: a scroll view, or the page itself when a screen is taller than the
+  // window. It shows that it does at each edge past which more lies, by one of:
+  //  - a scroll indicator the patient sees without touching the screen: a scroll bar that takes
+  //    room beside the content, or the app's own (an element marked data-scroll-sign, inside
+  //    the region and its visible part: the bar that stands for the part in view, or the shade
+  //    along the edge past which more lies);
+  //  - a cut line: something drawn (a ground, a border, a picture) at least a third of the
+  //    region's width that runs on past the edge, so the patient sees the content go on.
+  // A line of text cut in two is no such sign (it reads as broken): in a region without a sign
+  // it is a text cut, and a control lying past the edge, which only scrolling brings, is off
+  // screen.
+  const regionOf = (el) => scrollAncestor(el, 'y') || (pageScrollsY && !fixedToWindow(el) ? pageEl : null);
+  const indicators = all.filter((el) => el.matches('[data-scroll-sign]') && shown(el) && !inAriaHidden(el));
+  const regions = [...new Set([...visible.filter((el) => scrolls(el, 'y')), ...(pageScrollsY ? [pageEl] : [])])].map((el) => {
+    const page = el === pageEl;
+    const r = page ? { left: 0, right: W, top: 0, bottom: H } : el.getBoundingClientRect();
+    const top = page ? 0 : r.top + el.clientTop, bottom = page ? H : top + el.clientHeight;
+    const view = { left: Math.max(r.left, 0), right: Math.min(r.right, W), top: Math.max(top, 0), bottom: Math.min(bottom, H) };
+    const scrollTop = page ? pageEl.scrollTop : el.scrollTop;
+    const clientHeight = page ? H : el.clientHeight;
+    const more = { top: scrollTop > 1, bottom: scrollTop + clientHeight < el.scrollHeight - 1 };
+    return { el, page, view, more };
+  });
+  const hasSign = (region, edge) => {
+    const { el, page, view } = region;
+    if (!page && el.offsetWidth - el.clientWidth - el.clientLeft * 2 >= 2) return true;
+    for (const i of indicators) {
+      const q = i.getBoundingClientRect();
+      // (it takes no presses, so it is found by its box, not at a point)
+      if (q.width > 0 && q.height > 0 && q.left < view.right && q.right > view.left && q.top < view.bottom && q.bottom > view.top && el.contains(i) && opacityOf(i) > 0.2) return true;
+    }
+    const y = edge === 'bottom' ? view.bottom : view.top;
+    for (const c of all) {
+      if (c === el || !el.contains(c) || !shown(c) || inAriaHidden(c) || !paintsBox(c) || regionOf(c) !== el) continue;
+      const q = c.getBoundingClientRect();
+      // (the content's own holder spans all of it and shows nothing of where it ends)
+      if (q.height >= el.scrollHeight - 2 || q.width < (view.right - view.left) / 3) continue;
+      if (q.top < y - 8 && q.bottom > y + 8 && q.left < view.right && q.right > view.left) return true;
+    }
+    return false;
+  };
+  // an element clipped away inside its region (a closed panel) is not hidden by the region
+  const clippedWithin = (el, region) => {
+    const r = el.getBoundingClientRect();
+    for (let a = el.parentElement; a && a !== region && a !== document.body; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      if (as.overflowY === 'visible' && as.overflowX === 'visible') continue;
+      const ar = a.getBoundingClientRect();
+      if (r.bottom <= ar.top + 1 || r.top >= ar.bottom - 1 || r.right <= ar.left + 1 || r.left >= ar.right - 1) return true;
+    }
+    return false;
+  };
+  for (const region of regions) {
+    const { el, view } = region;
+    if (view.bottom - view.top < 1 || view.right - view.left < 1) continue;
+    const name = region.page ? 'the page' : describe(el);
+    for (const edge of ['top', 'bottom']) {
+      if (!region.more[edge] || hasSign(region, edge)) continue;
+      const y = edge === 'bottom' ? view.bottom : view.top;
+      for (const t of textEls) {
+        if (regionOf(t) !== el) continue;
+        const s = getComputedStyle(t);
+        if (s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none')) continue;
+        const line = drawnLines(t).find((q) => q.top < y - 2 && q.bottom > y + 2 && q.left < view.right && q.right > view.left);
+        if (line) add('text cut', t, 'its line is cut by the ' + edge + ' edge of ' + name + ' (at ' + Math.round(y) + '), which shows no sign that it scrolls', { left: line.left, top: line.top, width: line.right - line.left, height: line.bottom - line.top });
+      }
+      const controls = all.filter((c) => c.matches(interactiveSel) && regionOf(c) === el && shown(c) && !inAriaHidden(c) && !(c.parentElement && c.parentElement.closest(interactiveSel)));
+      for (const c of controls) {
+        const q = c.getBoundingClientRect();
+        if (q.width < 1 || q.height < 1 || q.right <= view.left || q.left >= view.right) continue;
+        const out = edge === 'bottom' ? q.top + q.height / 2 > y : q.top + q.height / 2 < y;
+        if (!out || clippedWithin(c, el)) continue;
+        findings.push({ check: 'off screen', element: describe(c), detail: 'only reachable by scrolling ' + name + ', which shows no sign that it scrolls (' + Math.round(q.top) + '…' + Math.round(q.bottom) + ', its visible part ' + Math.round(view.top) + '…' + Math.round(view.bottom) + ')', box: { x: Math.round(view.left), y: Math.round(edge === 'bottom' ? y - 48 : y), width: Math.round(view.right - view.left), height: 48 } });
+      }
+    }
   }
   if (pageEl.scrollWidth > W + 1) findings.push({ check: 'off screen', element: 'page', detail: 'the page is ' + pageEl.scrollWidth + ' px wide in a ' + W + ' px screen', box: { x: 0, y: 0, width: W, height: H } });
   // What an element draws: its box where it paints one (a ground, a border, a picture or a
@@ -295,6 +429,69 @@ export const readPage = String.raw`(input) => {
     pastReported.add(outer);
     const r = outer.getBoundingClientRect();
     add('off screen', outer, 'reaches past the ' + (r.right > W + 1 ? 'right' : 'left') + ' edge of the screen (' + Math.round(r.left) + '…' + Math.round(r.right) + ' of ' + W + ')');
+  }
+
+  // What runs wider than the screen: a row laid out past its edge (a bar of a fixed width on a
+  // small phone), also where nothing of it is drawn on the screen, the boxes past the edge lying
+  // wholly beyond it, or where what holds it clips them. What is put beyond the edge on purpose
+  // (moved there, or placed there on its own: a page of a pager, a drawer) is not; nor is a row
+  // that scrolls sideways. One finding for the holder on the screen of what lies past the edge.
+  const wideReported = new Set();
+  for (const el of all) {
+    if (isVisible.has(el) || !shown(el) || inAriaHidden(el) || scrollAncestor(el, 'x')) continue;
+    if (!paintsBox(el) && !(ownText(el) && !glyph.test(ownText(el)))) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || !pastEdge(r) || r.bottom <= 0 || r.top >= H) continue;
+    let a = el, placed = false;
+    for (; a && a !== document.body && !isVisible.has(a); a = a.parentElement) {
+      const as = getComputedStyle(a);
+      if ((as.transform !== 'none' && !new DOMMatrix(as.transform).isIdentity) || as.position === 'absolute' || as.position === 'fixed') placed = true;
+    }
+    if (placed || !a || a === document.body || pastReported.has(a) || wideReported.has(a)) continue;
+    if ([...pastReported].some((p) => p.contains(a) || a.contains(p))) continue;
+    wideReported.add(a);
+    const ar = a.getBoundingClientRect();
+    add('off screen', a, 'lays out ' + describe(el) + ' past the ' + (r.right > W + 1 ? 'right' : 'left') + ' edge of the screen (' + Math.round(r.left) + '…' + Math.round(r.right) + ' of ' + W + '): it is wider than the screen', { left: Math.max(ar.left, 0), top: ar.top, width: Math.min(ar.width, W), height: ar.height });
+  }
+
+  // An ellipsis that cuts a label which has room to wrap: let it wrap, and it fits in what holds
+  // it (each holder grows with it, or has the height already), with every word on a line of its
+  // own width. A label in a box of a fixed height has no such room, nor has a screen's title in
+  // its header, which keeps to one line beside the header's buttons. A word that fits no line
+  // even on its own is cut by its ellipsis too.
+  for (const el of textEls) {
+    const s = getComputedStyle(el);
+    const clamped = s.webkitLineClamp && s.webkitLineClamp !== 'none';
+    if ((s.textOverflow !== 'ellipsis' && !clamped) || el.closest('svg')) continue;
+    // (cut where a line runs past the box, by a fraction of a pixel too, which the rounded scroll
+    // width misses, or where clamped lines run below it)
+    const full = document.createRange();
+    full.selectNodeContents(el);
+    const own = el.getBoundingClientRect();
+    const past = [...full.getClientRects()].some((q) => q.right > own.right + 0.01 || q.left < own.left - 0.01);
+    if (!past && el.scrollHeight <= el.clientHeight + 1) continue;
+    const holders = [];
+    // (up to the region it scrolls in, whose content grows with it)
+    for (let a = el.parentElement; a && a !== document.body && !scrolls(a, 'y'); a = a.parentElement) holders.push(a);
+    const saved = el.getAttribute('style');
+    el.style.setProperty('white-space', 'normal', 'important');
+    el.style.setProperty('text-overflow', 'clip', 'important');
+    el.style.setProperty('-webkit-line-clamp', 'none', 'important');
+    el.style.setProperty('overflow', 'visible', 'important');
+    el.style.setProperty('max-height', 'none', 'important');
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const wrapped = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const wordTooLong = wrapped.right > box.right + 1 || wrapped.left < box.left - 1 || !!brokenWord(el);
+    const fits = !wordTooLong && !el.matches('[role=heading][aria-level="1"]') && wrapped.bottom <= box.bottom + 1 && holders.every((a) => {
+      const ar = a.getBoundingClientRect();
+      return wrapped.bottom <= ar.bottom + 1 && wrapped.top >= ar.top - 1;
+    });
+    if (saved === null) el.removeAttribute('style');
+    else el.setAttribute('style', saved);
+    if (wordTooLong) add('text cut', el, 'its ellipsis cuts a word that fits no line of its box: "' + ownText(el).slice(0, 40) + '"');
+    else if (fits) add('text cut', el, 'its ellipsis cuts a label that has room to wrap: "' + ownText(el).slice(0, 40) + '"');
   }
 
   // --- touch targets

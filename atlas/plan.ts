@@ -155,6 +155,31 @@ export const visits: Visit[] = [
   { screen: 'NonGuidedInhalationScreen', name: 'NonGuidedInhalationScreen', session: 'signedIn', editions: CLINICAL, path: [...trainer, 'NonGuidedInhalationScreen'], params: trainerParams },
   { screen: 'NonGuidedInhalationFinalScreen', name: 'NonGuidedInhalationFinalScreen', session: 'signedIn', editions: CLINICAL, path: [...trainer, 'NonGuidedInhalationFinalScreen'], params: trainerParams },
   { screen: 'VantorCoachScreen', name: 'VantorCoachScreen', session: 'signedIn', editions: VANTOR, path: [...trainer, 'VantorCoachScreen'], params: '({ inhaler: s.inhaler.data[0] })' },
+  {
+    // under way: the step bar at its widest box of the first cycle, the set line above the panel
+    screen: 'VantorCoachScreen',
+    name: 'VantorCoachScreen-exhale',
+    session: 'signedIn',
+    editions: VANTOR,
+    path: [...trainer, 'VantorCoachScreen'],
+    params: '({ inhaler: s.inhaler.data[0] })',
+    act: async ({ page }) => {
+      const button = page.getByTestId('coachActionButton').filter({ visible: true });
+      await button.click(); // the dial is set
+      await page.getByText('Get into position').filter({ visible: true }).waitFor();
+      // (a press while the step still comes in is not taken)
+      await button.filter({ hasText: /^Start$/ }).waitFor();
+      await page.waitForTimeout(800);
+      await button.click(); // start
+      await page.getByTestId('coachStepName').filter({ hasText: /^Exhale$/, visible: true }).waitFor({ timeout: 30000 });
+      await page.waitForTimeout(400);
+    },
+    undo: async ({ page }) => {
+      await page.getByTestId('coachCancel').filter({ visible: true }).click();
+      await page.getByText('Cancel therapy').filter({ visible: true }).click();
+      await page.waitForTimeout(400);
+    },
+  },
   { screen: 'CoachResultScreen', name: 'CoachResultScreen', session: 'signedIn', editions: VANTOR, path: [...trainer, 'CoachResultScreen'], params: '({ inhaler: { ...s.inhaler.data[0], inhalerId: s.inhaler.data[0].id, value: 100, completedCycles: 8 } })' },
 
   // inhalers and values from the goals

@@ -18,7 +18,7 @@ export function seedDemoPatient(backend: FakeBackend, edition: Edition) {
     gender: 'FEMALE',
     diagnosis: 'ASTHMA',
     createdAt: new Date(now - 40 * DAY).toISOString(),
-    ...(edition === 'clinical' ? { patientType: 'INTERVENTION', baselineEndTime: new Date(now + 30 * DAY).toISOString() } : {}),
+    ...(edition === 'clinical' ? { patientId: 'TOLV-0001', patientType: 'INTERVENTION', baselineEndTime: new Date(now + 30 * DAY).toISOString() } : {}),
   });
   const add = (resource: string, record: Record<string, unknown>) => {
     const row = { id: data.nextId++, ...record };
@@ -30,7 +30,7 @@ export function seedDemoPatient(backend: FakeBackend, edition: Edition) {
   const morning = reminder('08:00:00');
   const controller =
     edition === 'vantor'
-      ? add('inhaler', { title: 'Vantor', discr: 'inhalator', inhalerType: 'Vantor', spraysPerApplication: 3, isReminderActive: true, inhalationReminders: [morning], vantorInhalerProfile: { dialSettings: 2, breathingCycles: 8 } })
+      ? add('inhaler', { title: 'Vantor', discr: 'inhalator', inhalerType: 'Vantor', spraysPerApplication: 3, isReminderActive: true, inhalationReminders: [morning, reminder('18:00:00')], vantorInhalerProfile: { dialSettings: 2, breathingCycles: 8 } })
       : add('inhaler', { title: 'Morning Blue', discr: 'inhalator', inhalerType: 'Respimat', spraysPerApplication: 2, isReminderActive: true, inhalationReminders: [morning, reminder('20:00:00')] });
   if (edition !== 'vantor') add('inhaler', { title: 'Rescue Red', discr: 'inhalator', inhalerType: 'MDI', spraysPerApplication: 1, isEmergency: true, isReminderActive: false, inhalationReminders: [] });
   for (let back = 1; back <= 26; back++) {
@@ -39,6 +39,8 @@ export function seedDemoPatient(backend: FakeBackend, edition: Edition) {
     at.setUTCHours(7, 5, 0, 0);
     add('inhalation-entry', { inhalerId: controller.id, reminderId: morning.id, inhaledAt: at.toISOString(), value: edition === 'vantor' ? 100 : 45 + ((back * 37) % 50), hasUsedTrainer: back % 7 !== 0, isEmergency: false });
   }
+  // today's day list holds the morning's session, done without the coach, above the evening's open one
+  if (edition === 'vantor') add('inhalation-entry', { inhalerId: controller.id, reminderId: morning.id, inhalerType: 'Vantor', inhaledAt: new Date(now - 10 * 60_000).toISOString(), value: 100, hasUsedTrainer: false, isEmergency: false });
   if (edition === 'vantor') return;
   add('medical-value-preference', { valueType: 'PEF', personalBest: 450, isReminderActive: true, isDeleted: false, medicalValueReminders: [reminder('09:00:00')] });
   for (const [back, value] of [[2, 380], [3, 410], [6, 250], [9, 420]] as const) {

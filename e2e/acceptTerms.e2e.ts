@@ -59,6 +59,29 @@ for (const edition of ['commercial', 'vantor'] as const) {
   });
 }
 
+test('commercial on a small phone: the terms page shows that its paragraphs scroll, and scrolling them brings both legal rows', { edition: 'commercial', viewport: { width: 320, height: 568 } }, async ({ page, appUrl, backend, screenshot }) => {
+  unanswered(backend);
+  await openTermsPage(page, appUrl);
+  const indicator = page.getByTestId('consentPage').filter({ visible: true }).getByTestId('scroll-indicator');
+  await steady(indicator);
+  const before = (await indicator.boundingBox())!;
+  await screenshot('acceptTerms-small-top');
+  const privacy = page.getByTestId('consent-privacyPolicy').filter({ visible: true });
+  const terms = page.getByTestId('consent-termsOfUse').filter({ visible: true });
+  // below the paragraphs' visible part at first; the wheel over the paragraphs brings them up
+  const panel = (await page.getByTestId('consent-appImprovement').filter({ visible: true }).boundingBox())!;
+  assert.ok((await privacy.boundingBox())!.y > panel.y);
+  await page.mouse.move(160, 120);
+  for (let i = 0; i < 10 && (await terms.boundingBox())!.y + 44 > panel.y - 8; i++) await page.mouse.wheel(0, 200);
+  await steady(terms);
+  for (const row of [privacy, terms]) assert.ok((await row.boundingBox())!.y + 44 <= panel.y, 'a legal row over the boxes');
+  const after = (await indicator.boundingBox())!;
+  assert.ok(after.y > before.y + 10, `the indicator moves down with the paragraphs (${before.y} → ${after.y})`);
+  await screenshot('acceptTerms-small-scrolled');
+  await terms.click();
+  await page.getByTestId('webViewScreen').filter({ visible: true }).waitFor({ timeout: 10000 });
+});
+
 // the browser logs the refused loads while offline
 test('commercial: offline, confirming closes the page and the answer waits for the connection', { edition: 'commercial', allowConsoleErrors: true }, async ({ page, appUrl, backend, context }) => {
   unanswered(backend);

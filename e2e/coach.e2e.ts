@@ -137,3 +137,23 @@ test('two sets: the interlude after the first, the cancel confirmation over it, 
   await steady(page.getByText('Get into position'));
   await screenshot('coach-second-set');
 });
+
+test('on a small phone the coach under way keeps its step bar on the screen and its set line apart from the instruction', { edition: 'vantor', viewport: { width: 320, height: 568 } }, async ({ page, appUrl, backend, screenshot }) => {
+  const inhaler = session(seedDevice(backend));
+  await page.goto(appUrl(fixture(inhaler)));
+  const button = page.getByTestId('coachActionButton');
+  const press = presser(button);
+  await steady(button, 30000);
+  await press(); // nextStep
+  await steady(page.getByText('Get into position'));
+  await press(); // start
+  // EXHALE, the longest step of a cycle: the sixth box at its widest
+  await page.getByTestId('coachStepName').filter({ hasText: /^Exhale$/ }).waitFor({ timeout: 30000 });
+  await steady(page.getByTestId('coachProgressBox-6'));
+  await screenshot('coach-small-exhale');
+  const boxes = await page.getByTestId(/^coachProgressBox-/).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
+  assert.ok(Math.max(...boxes) <= 320 - 8, `the step bar reaches ${Math.max(...boxes)} of 320`);
+  const instruction = (await page.getByTestId('coachInstruction').boundingBox())!;
+  const setLine = (await page.getByTestId('coachSetLine').boundingBox())!;
+  assert.ok(setLine.y >= instruction.y + instruction.height + 4, `the set line at ${setLine.y}, the instruction ending at ${instruction.y + instruction.height}`);
+});

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { test } from './harness';
+import { readPage, type PageReading } from '../atlas/pageChecks';
 
 const allTabs = ['HomeTabStack', 'TrendsTabScreen', 'MyGoalsTabScreen', 'EducationTabScreen', 'SettingsTabStack'];
 
@@ -55,6 +56,23 @@ test('clinical info screen shows the address, the symbols, the disclaimer and th
   for (const id of ['info-address', 'info-ifu', 'info-disclaimer', 'info-version']) assert.equal(await page.getByTestId(id).count(), 1, id);
   await screenshot('shell-info-clinical');
 });
+
+// The info screen stands for a second only, so the screen atlas, which pictures screens at rest,
+// does not see it: its layout checks are read here while it shows, on a small phone.
+for (const edition of ['commercial', 'clinical', 'vantor'] as const) {
+  test(`${edition}: the info screen keeps the spinner, the maker's lines and the version apart on a small phone`, { edition, viewport: { width: 320, height: 568 } }, async ({ page, appUrl, screenshot }) => {
+    let findings: string[] | null = null;
+    for (let attempt = 0; attempt < 3 && !findings; attempt++) {
+      await page.goto(appUrl('/'));
+      await page.getByTestId('info-screen').waitFor({ timeout: 15000 });
+      await screenshot(`shell-info-${edition}-320x568`);
+      // null when the info screen had gone before the page was read
+      const reading = (await page.evaluate(`document.querySelector('[data-testid="info-screen"]') ? (${readPage})({ appName: '', otherAppNames: [], foreignTexts: [] }) : null`)) as PageReading | null;
+      findings = reading && reading.findings.filter((f) => f.check === 'text cut' || f.check === 'off screen').map((f) => `${f.check}: ${f.element}: ${f.detail}`);
+    }
+    assert.deepEqual(findings, []);
+  });
+}
 
 test('a stored session with set-up incomplete opens the set-up stack', { edition: 'commercial' }, async ({ page, appUrl, backend, screenshot }) => {
   answerConsent(backend);

@@ -8,6 +8,18 @@ import { debugLog } from './debugConsole';
 import { TrainerAction, TrainerScoreQuality, TrainerScoreType, TrainerStepName } from './model';
 import type { EvaluatedScore, TrainerResults } from './scoring';
 
+/** The width budget of a step bar's row: its longest segment and one slot per other step. */
+export const ROW_BUDGET = 345;
+
+/**
+ * The row's budget on a screen `screenWidth` wide with `margin` on both sides of the row: 345 px
+ * where that fits, else what the screen leaves, so that a small phone's row stays on it (the
+ * segments' scale shrinks with it).
+ */
+export function getRowBudget(screenWidth: number, margin: number): number {
+  return Math.max(0, Math.min(ROW_BUDGET, screenWidth - 2 * margin));
+}
+
 export enum FeedbackItemType {
   SHAKE = 0,
   INHALATION_MDI = 1,

@@ -1,13 +1,13 @@
 // The about page (what the app is, its version, device identification, maker and marks) and the
 // publisher's imprint (maker, representatives, support contacts, register, legal pages).
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { IFU } from '../../artwork/icons';
 import { i18n, isGermanLanguage } from '../../i18n';
 import { appInformation, isClinicalApp, isVantorApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
 import { useConfig, type LocalizedUrl } from '../../state/config';
-import { FocusAwareStatusBar, getTextStyles, scrollRegion, grownStyle, Icon, RowSpacer, Spacer, Text, touchGrowth, useTheme } from '../../ui';
+import { FocusAwareStatusBar, getTextStyles, scrollRegion, grownStyle, Icon, RowSpacer, Spacer, Text, touchGrowth, useTheme, ScrollArea } from '../../ui';
 import { useUserData } from '../hooks';
 import { aboutBlocks, imprintBlocks, localized } from './legal';
 import type { SettingsNavigation } from './SettingsOverviewScreen';
@@ -20,9 +20,9 @@ function LegalPage({ children, testID, name }: { children: ReactNode; testID: st
   return (
     <View style={{ flex: 1, backgroundColor: theme.palette.common.lightBackground }} testID={testID}>
       <FocusAwareStatusBar />
-      <ScrollView contentContainerStyle={{ padding: theme.spacing.m, paddingBottom: theme.spacing.x2l }} {...scrollRegion(name)}>
+      <ScrollArea contentContainerStyle={{ padding: theme.spacing.m, paddingBottom: theme.spacing.x2l }} {...scrollRegion(name)}>
         {children}
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }

@@ -1,14 +1,14 @@
 // The instructions for use: the edition's document, and the set-up's first page that asks the
 // patient to read it and shows where to find it later.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { IFU } from '../../artwork/icons';
 import { SetupIFUFooter, SetupIFUHeader } from '../../artwork/icons/setupIfu';
 import { i18n } from '../../i18n';
 import { appInformation, isClinicalApp, isIos, isVantorApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
 import { getPdfViewer } from '../../platform/pdf-viewer';
-import { Button, Caret, FocusAwareStatusBar, isIphoneX, LoadingSpinner, Spacer, Text, useTheme } from '../../ui';
+import { Button, Caret, FocusAwareStatusBar, isIphoneX, LoadingSpinner, Spacer, Text, useTheme, ScrollArea } from '../../ui';
 import { useUserData } from '../hooks';
 import { openDocumentLink } from './documentLinks';
 import { ifuDocument, type IfuDocument } from './legal';
@@ -73,7 +73,7 @@ export function SetupIfuScreen({ navigation }: { navigation: SetupIfuNavigation 
     <View style={{ flex: 1, backgroundColor: theme.palette.common.white }} testID="screen-SetupIfuScreen">
       <FocusAwareStatusBar />
       {/* the page scrolls where a small phone has no room for all of it: the button comes last */}
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1, paddingHorizontal: theme.spacing.m }} testID="setupIfu-scroll">
+      <ScrollArea style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1, paddingHorizontal: theme.spacing.m }} testID="setupIfu-scroll">
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: big ? theme.spacing.xl : theme.spacing.m }}>
           <IFU width={30} height={30} />
           <View style={{ width: theme.spacing.m }} />
@@ -118,7 +118,9 @@ export function SetupIfuScreen({ navigation }: { navigation: SetupIfuNavigation 
             {tabLabels.map(([key, left], i) => (
               <View key={key} style={{ position: 'absolute', top: 27.38, left, width: 100, height: 15, alignItems: 'center' }}>
                 {/* no wider than the space between two tabs: a long label shrinks, as on the tab bar, rather than run into the next */}
-                <Text variant="footnote/regular" color={i === 0 ? 'orange' : 'darkGray'} numberOfLines={1} style={{ maxWidth: tabPitch }}>
+                {/* a few points short of the pitch, so that two long labels do not meet ("Wissenswertes" needs
+                    three fifths of its size) */}
+                <Text variant="footnote/regular" color={i === 0 ? 'orange' : 'darkGray'} numberOfLines={1} minimumFontScale={0.55} style={{ maxWidth: tabPitch - 6 }}>
                   {t(`screens.setupIfu.${key}`)}
                 </Text>
               </View>
@@ -131,7 +133,7 @@ export function SetupIfuScreen({ navigation }: { navigation: SetupIfuNavigation 
             {t('screens.setupIfu.buttonConfirm')}
           </Button>
         </View>
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The settings tab's first page: the grouped rows of the edition, sign-out and account deletion.
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { IFU } from '../../artwork/icons';
 import { useError } from '../../backend/errors';
 import { resetKeychain } from '../../backend/session';
@@ -12,7 +12,7 @@ import { useNetInfo } from '../../platform/network-info/useNetInfo';
 import { getSystemSettings } from '../../platform/system-settings';
 import { faqPages, useConfig, userSupportEmail } from '../../state/config';
 import { GlobalAlertType, useAlert } from '../../state/alert';
-import { Button, FocusAwareStatusBar, LoadingSpinner, NavigationListView, Spacer, useTheme } from '../../ui';
+import { Button, FocusAwareStatusBar, LoadingSpinner, NavigationListView, Spacer, useTheme, ScrollArea } from '../../ui';
 import { DeleteAccountButton } from '../../ui/components';
 import { useUserData, useUserDelete, useUserLogout } from '../hooks';
 import { faqAddress, settingsOverviewGroups, type OverviewRow } from './overview';
@@ -73,7 +73,7 @@ export function SettingsOverviewScreen({ navigation }: { navigation: SettingsNav
   return (
     <View style={{ flex: 1, backgroundColor: theme.palette.common.lightBackground }} testID="screen-SettingsOverviewScreen">
       <FocusAwareStatusBar />
-      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', paddingTop: 4, paddingBottom: 40 }}>
+      <ScrollArea contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', paddingTop: 4, paddingBottom: 40 }}>
         <View>
           {groups.map((group) => (
             <View key={group.key} testID={`settings-group-${group.key}`}>
@@ -100,7 +100,7 @@ export function SettingsOverviewScreen({ navigation }: { navigation: SettingsNav
           <Spacer />
           {config.settingsScreen.deleteMyAccount ? <DeleteAccountButton text={t('screens.settings.overview.deleteAccount')} /> : null}
         </View>
-      </ScrollView>
+      </ScrollArea>
       {isDeleting ? <LoadingSpinner /> : null}
     </View>
   );

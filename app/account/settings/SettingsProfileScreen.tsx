@@ -1,9 +1,9 @@
 // The signed-in patient's profile: personal details, disease information and credentials.
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { isVantorApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
-import { FocusAwareStatusBar, useTheme } from '../../ui';
+import { FocusAwareStatusBar, useTheme, ScrollArea } from '../../ui';
 import { useUserData } from '../hooks';
 import { SectionListView } from './components/ProfileSections';
 import { profileSections } from './profile';
@@ -20,13 +20,13 @@ export function SettingsProfileScreen({ navigation }: { navigation: SettingsNavi
   return (
     <View style={{ flex: 1, backgroundColor: theme.palette.common.white }} testID="screen-SettingsProfileScreen">
       <FocusAwareStatusBar />
-      <ScrollView bounces={false} contentContainerStyle={{ paddingTop: 48, paddingBottom: 40 }}>
+      <ScrollArea bounces={false} contentContainerStyle={{ paddingTop: 48, paddingBottom: 40 }}>
         {sections.map((section, i) => (
           <View key={section.key} style={{ marginTop: i === 0 ? 0 : 52 }}>
             <SectionListView section={section} />
           </View>
         ))}
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }

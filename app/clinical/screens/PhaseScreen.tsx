@@ -1,9 +1,9 @@
 // The one-time page that tells an intervention patient about the new study phase.
 import React, { useEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { translations } from '../../i18n';
-import { Button, FocusAwareStatusBar, makeStyles, Spacer, Text } from '../../ui';
+import { Button, FocusAwareStatusBar, makeStyles, Spacer, Text, ScrollArea } from '../../ui';
 import { useMinimalApp } from '../hooks/useMinimalApp';
 
 const t = translations('PhaseScreen');
@@ -31,7 +31,7 @@ export function PhaseScreen() {
   }, [alreadyShowed, navigation]);
 
   return (
-    <ScrollView
+    <ScrollArea
       testID="screen-PhaseScreen"
       showsVerticalScrollIndicator={false}
       bounces={false}
@@ -70,7 +70,7 @@ export function PhaseScreen() {
           </Button>
         </View>
       </View>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

@@ -1,11 +1,11 @@
 // What still has to reach the backend: the records waiting for sync and the videos waiting for
 // upload, each with its state and a way to start again after a failure.
 import React, { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SyncStatusInfoContainer } from '../../backend/sync/components';
 import { i18n } from '../../i18n';
-import { Container, makeStyles, Text } from '../../ui';
+import { Container, makeStyles, Text, ScrollArea } from '../../ui';
 
 const t = (key: string) => i18n.t(`screens.settings.studyRelatedFunctions.${key}`);
 
@@ -13,7 +13,7 @@ export function StudyRelatedFunctions() {
   const styles = useStyles();
   const right = useContext(SafeAreaInsetsContext)?.right ?? 0;
   return (
-    <ScrollView
+    <ScrollArea
       testID="screen-StudyRelatedFunctions"
       showsVerticalScrollIndicator={false}
       bounces={false}
@@ -29,7 +29,7 @@ export function StudyRelatedFunctions() {
           <SyncStatusInfoContainer />
         </View>
       </Container>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

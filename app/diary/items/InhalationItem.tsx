@@ -1,5 +1,4 @@
-// The base row of the diary's inhalation lists: device picture, title and a one-line
-// description, with slots before, under and after the text and an optional note badge.
+// The base row of the diary's inhalation lists: device picture, title and a description, with slots before, under and after the text and an optional note badge.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InhalerImage, makeStyles, Text, useTheme } from '../../ui';
@@ -54,7 +53,8 @@ export function InhalationItem({
           {title}
         </Text>
         {!isSmall && <View style={{ height: theme.spacing.x3s }} />}
-        <Text variant="footnote/regular" color="secondary" numberOfLines={1}>
+        {/* a second line where one has not the room for the inhaler's name and type */}
+        <Text variant="footnote/regular" color="secondary" numberOfLines={2}>
           {description}
         </Text>
         {centerComponent}
@@ -76,7 +76,7 @@ const useStyles = makeStyles((theme) =>
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.spacing.s, paddingHorizontal: theme.spacing.m, backgroundColor: theme.palette.common.white },
     text: { flex: 1, marginLeft: theme.spacing.sm, justifyContent: 'center' },
     wraps: { flexWrap: 'wrap' },
-    right: { marginLeft: 'auto' },
+    right: { marginLeft: 'auto', paddingLeft: theme.spacing.s },
     // its lower edge 28 px below the text column's
     note: {
       position: 'absolute',

@@ -10,7 +10,7 @@ import { i18n } from '../../i18n';
 import { useInhalers } from '../../inhalers';
 import { closeModalDelay } from '../../state/modalDelays';
 import { Routes } from '../../platform/linking/routes';
-import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, Text, titleGivesWayToRightButton, useTheme } from '../../ui';
+import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, Text, titleGivesWayToRightButton, useTheme, renderScrollArea } from '../../ui';
 import { CustomAlert, StoragePermissionWrapper, WidgetCard } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';
 import { checkOffEntry, isWithinScheduledTimeLimits } from '../checkOff';
@@ -185,6 +185,7 @@ export function RecordInhalationScreen() {
       <View testID="screen-RecordInhalationScreen" style={styles.screen}>
         <FocusAwareStatusBar isLight={false} />
         <SectionList
+        renderScrollComponent={renderScrollArea}
           sections={sections}
           keyExtractor={(item, index) => ('inhaledAt' in item ? `${item.inhalerId}-${index}` : `${item.inhalerId}-${(item as ScheduledInhalation).reminderId}-${index}`)}
           renderItem={renderItem}

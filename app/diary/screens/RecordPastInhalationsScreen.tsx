@@ -8,7 +8,7 @@ import { v4 as uuid } from 'uuid';
 import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { Routes } from '../../platform/linking/routes';
-import { Button, Checkbox, Container, FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, makeStyles, Spacer, Text, titleGivesWayToRightButton, useTheme } from '../../ui';
+import { Button, Checkbox, Container, FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, makeStyles, Spacer, Text, titleGivesWayToRightButton, useTheme, renderScrollArea } from '../../ui';
 import { buildCatchUpEntry } from '../catchUp';
 import { getInhalationDescriptionText } from '../descriptions';
 import { useInhalationEntry } from '../hooks';
@@ -110,6 +110,7 @@ export function RecordPastInhalations() {
       <FocusAwareStatusBar isLight={false} />
       {hasSections ? (
         <SectionList
+        renderScrollComponent={renderScrollArea}
           sections={sections}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={renderItem}

@@ -1,7 +1,7 @@
 // The My goals tab: one card for the inhalers and one for the health-record schedules, each
 // opening the screens that set them up or change them.
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useMinimalApp } from '../../clinical';
@@ -11,7 +11,7 @@ import { isClinicalApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
 import { useQuestionnairesPreference } from '../../questionnaires';
 import { selectQuestionnairesPreference } from '../../questionnaires';
-import { FocusAwareStatusBar, makeStyles } from '../../ui';
+import { FocusAwareStatusBar, makeStyles, ScrollArea } from '../../ui';
 import { HorizontalWidgetCard } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';
 
@@ -56,7 +56,7 @@ export function MyGoalsScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-MyGoalsScreen">
+    <ScrollArea style={styles.screen} contentContainerStyle={styles.content} testID="screen-MyGoalsScreen">
       <FocusAwareStatusBar />
       {myGoalsWidgets.map((therapyElement) => (
         <HorizontalWidgetCard
@@ -68,7 +68,7 @@ export function MyGoalsScreen() {
           onPress={() => handleNavigation(therapyElement)}
         />
       ))}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

@@ -146,7 +146,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             {title}
           </Text>
           {edition.isClinicalApp ? (
-            <Text variant="subheadline/bold" color="orange" numberOfLines={1} testID="home-patient-id">
+            // on one line at the row's right end; where the date leaves it no room there, on a line of its own under it
+            <Text variant="subheadline/bold" color="orange" numberOfLines={1} style={{ marginLeft: 'auto' }} testID="home-patient-id">
               {`${i18n.t('screens.home.patient')}: ${(user as { patientId?: string } | undefined)?.patientId ?? ''}`}
             </Text>
           ) : null}
@@ -171,7 +172,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 8, rowGap: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   videoTile: { borderRadius: 15, padding: 16, justifyContent: 'center' },
 });

@@ -1,10 +1,10 @@
 // The first step of adding an inhaler: a grid of the models the edition offers.
 import React, { Suspense, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isModalScreen, Routes } from '../../platform/linking/routes';
 import { useConfig } from '../../state/config';
 import { i18n } from '../../i18n';
-import { makeStyles, PressableOpacity, screenWidth, Text } from '../../ui';
+import { makeStyles, PressableOpacity, screenWidth, Text, ScrollArea } from '../../ui';
 import { getInhalersData, InhalersWithAudioDetection, type InhalerPicture, type InhalerTypeChoice } from '../catalogue';
 import { flag, type InhalerListParams, type ScreenNavigation, type ScreenProps } from './params';
 
@@ -60,7 +60,7 @@ export function InhalerTypeScreen({ navigation, route }: ScreenProps<InhalerList
   }, [list]);
 
   return (
-    <ScrollView bounces={false} testID="screen-InhalerTypeScreen" contentContainerStyle={styles.content}>
+    <ScrollArea bounces={false} testID="screen-InhalerTypeScreen" contentContainerStyle={styles.content}>
       <Text variant="title3/bold" color="black" textAlign="center">
         {t('inhalerType')}
       </Text>
@@ -88,7 +88,7 @@ export function InhalerTypeScreen({ navigation, route }: ScreenProps<InhalerList
       <Text variant="subheadline/regular" color="secondary" textAlign="center" style={styles.footnote}>
         {t('footnote')}
       </Text>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

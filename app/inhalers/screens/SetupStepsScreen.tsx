@@ -1,7 +1,7 @@
 // The hub of the first set-up: the numbered steps, the way into each, skipping the medical values,
 // and the way to the home screen once everything is handled.
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Routes } from '../../platform/linking/routes';
 import { isClinicalApp, isCommercialApp } from '../../platform/build-config/editions';
 import { i18n } from '../../i18n';
@@ -19,8 +19,7 @@ import {
   widgetOrangeLight,
   widgetTeal,
   widgetTealBackground,
-  widgetTealLight,
-} from '../../ui';
+  widgetTealLight, ScrollArea } from '../../ui';
 import { SetupStep, type SetupStepTint } from '../../ui/components';
 import { useSetUp } from '../hooks';
 import type { ScreenNavigation } from './params';
@@ -62,7 +61,7 @@ export function SetupStepsScreen({ navigation, width = screenWidth }: { navigati
   const showsSkip = hasValuesStep && index > 0 && !isMedicalValueSetUpComplete && !skipped;
 
   return (
-    <ScrollView testID="screen-SetupStepsScreen" showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={styles.content}>
+    <ScrollArea testID="screen-SetupStepsScreen" showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={styles.content}>
       <View>
         {width > fourInchDisplayWidth ? (
           <HeaderText testID="setup-steps-header" style={styles.header}>
@@ -119,7 +118,7 @@ export function SetupStepsScreen({ navigation, width = screenWidth }: { navigati
           </PressableOpacity>
         ) : null}
       </View>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

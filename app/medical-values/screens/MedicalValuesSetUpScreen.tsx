@@ -2,7 +2,7 @@
 // which times, the reminder switch and, for PEF, the personal best. The short form asks for the
 // personal best only.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useNotificationPermission } from '../../account';
 import { useError } from '../../backend/errors';
@@ -12,7 +12,7 @@ import { timesAtTime, timesForFrequency, timesForWeekdays } from '../../inhalers
 import { Routes } from '../../platform/linking/routes';
 import { usePopup } from '../../state/popup';
 import { useRunGivenCondition } from '../../ui/hooks';
-import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Switch, Text, useTheme } from '../../ui';
+import { Button, Icon, LoadingSpinner, makeStyles, PressableOpacity, springAnimation, Switch, Text, useTheme, ScrollArea } from '../../ui';
 import { CustomAlert, CustomPicker, DeclinedNotificationAlert, DatePicker, DatePickerVariant, datePickerFieldText, DropDownView, TimeSlotPickers, WeekDayCalendar, type DropDownHandle, type WeekDayCalendarHandle, type WeekDayEntry } from '../../ui/components';
 import { getDuplicatedReminders, now, type PickedTimes } from '../../../util/date';
 import { useCreateQuestionnairesPreference, useDeleteQuestionnairesPreference, useEditQuestionnairesPreference } from '../../shell/hooksIndex/later';
@@ -200,7 +200,7 @@ export function MedicalValuesSetUpScreen() {
 
   return (
     <View style={styles.screen} testID="screen-MedicalValuesSetUpScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollArea contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
           <Text variant="title3/bold" numberOfLines={1} style={styles.flex}>
             {name}
@@ -370,7 +370,7 @@ export function MedicalValuesSetUpScreen() {
             {t('buttonSave')}
           </Button>
         </View>
-      </ScrollView>
+      </ScrollArea>
 
       <CustomAlert
         isVisible={pending !== undefined && pending !== null}

@@ -1,12 +1,12 @@
 // Which kind of health record to schedule: the measured values, and in the commercial edition the
 // questionnaires. Each line opens the set-up form for a new schedule of its kind.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { i18n } from '../../i18n';
 import { isCommercialApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
-import { Icon, makeStyles, PressableOpacity, Text, useTheme } from '../../ui';
+import { Icon, makeStyles, PressableOpacity, Text, useTheme, ScrollArea } from '../../ui';
 import { MedicalValues, MedicalValueType } from '../types';
 import { booleanParam } from './routeParams';
 
@@ -61,14 +61,14 @@ export function MedicalValuesTypeScreen() {
     </View>
   );
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-MedicalValuesTypeScreen">
+    <ScrollArea style={styles.screen} contentContainerStyle={styles.content} testID="screen-MedicalValuesTypeScreen">
       <Text variant="title3/bold">{t('valuesType')}</Text>
       {section(t('primaryValueTitle'), PRIMARY)}
       {isCommercialApp ? section(t('secondaryValueTitle'), SECONDARY) : null}
       <Text variant="footnote/regular" color="secondary" style={styles.footnote}>
         {t('footnote')}
       </Text>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

@@ -1,13 +1,13 @@
 // The form that records one PEF, SpO2 or FEV1 value (or changes the note of one recorded today),
 // with the peak-flow zones.
 import React, { useMemo, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useError } from '../../backend/errors';
 import { formatNumber, i18n } from '../../i18n';
 import { isClinicalApp } from '../../platform/build-config/editions';
-import { Button, isWithinLimit, LoadingSpinner, makeStyles, MultilineTextInput, NOTE_MAX_LENGTH, Spacer, springAnimation, Text } from '../../ui';
+import { Button, isWithinLimit, LoadingSpinner, makeStyles, MultilineTextInput, NOTE_MAX_LENGTH, Spacer, springAnimation, Text, ScrollArea } from '../../ui';
 import { CustomPicker } from '../../ui/components';
 import { useRunGivenCondition } from '../../ui/hooks';
 import { Routes } from '../../platform/linking/routes';
@@ -124,7 +124,7 @@ export function RecordMedicalValueScreen() {
 
   return (
     <View style={styles.screen} testID="screen-RecordMedicalValue">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollArea contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="title3/bold">{type?.name ?? initial.valueType}</Text>
         <Spacer size="m" />
         {initial.valueType === MedicalValueType.PEF && initial.personalBest > 0 ? (
@@ -166,7 +166,7 @@ export function RecordMedicalValueScreen() {
         <Button variant={canSave ? 'filled' : 'disabled'} color="medicalValues" onPress={save} fullWidth testID="save">
           {t('buttonSave')}
         </Button>
-      </ScrollView>
+      </ScrollArea>
       {isCreating || isEditing ? <LoadingSpinner /> : null}
     </View>
   );

@@ -8,7 +8,7 @@ import { useMinimalApp } from '../../clinical';
 import { i18n } from '../../i18n';
 import { isCommercialApp } from '../../platform/build-config/editions';
 import { Routes } from '../../platform/linking/routes';
-import { Button, LoadingSpinner, makeStyles, Text, titleGivesWayToRightButton } from '../../ui';
+import { Button, LoadingSpinner, makeStyles, Text, titleGivesWayToRightButton, renderScrollArea } from '../../ui';
 import { WidgetCard } from '../../ui/components';
 import { TherapyElement } from '../../ui/therapyElements';
 import { useConfig } from '../../state/config';
@@ -132,6 +132,7 @@ export function RecordMedicalValuesScreen() {
   return (
     <View style={styles.screen} testID="screen-RecordMedicalValues">
       <SectionList
+        renderScrollComponent={renderScrollArea}
         sections={sections}
         keyExtractor={(row, index) => `${String(row.valueType)}-${String(row.id ?? row.reminderId ?? '')}-${index}`}
         refreshing={false}

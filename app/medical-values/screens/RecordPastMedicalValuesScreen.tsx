@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { i18n, shownLanguage } from '../../i18n';
-import { makeStyles, Text } from '../../ui';
+import { makeStyles, Text, renderScrollArea } from '../../ui';
 import { DateFormat, getFormattedLocaleDate } from '../../../util/date';
 import { useMedicalValuesPreference, useScheduledMedicalValues } from '../hooks';
 import { RecordMedicalValueListItem, type ValueRow } from './RecordMedicalValueListItem';
@@ -32,6 +32,7 @@ export function RecordPastMedicalValuesScreen() {
   return (
     <View style={styles.screen} testID="screen-RecordPastMedicalValues">
       <SectionList
+        renderScrollComponent={renderScrollArea}
         sections={sections}
         keyExtractor={(row, index) => `${String(row.reminderId)}-${String(row.recordedAt)}-${index}`}
         renderSectionHeader={({ section }) => (

@@ -1,11 +1,11 @@
 // One questionnaire (ACT, CAT or QOL): an introduction, one question per page, and the result
 // (ACT, CAT) or the health scale (QOL); saving creates the test result.
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
-import { Button, HeaderButton, LoadingSpinner, makeStyles, PressableOpacity, Spacer, springAnimation, Text, useTheme } from '../../ui';
+import { Button, HeaderButton, LoadingSpinner, makeStyles, PressableOpacity, Spacer, springAnimation, Text, useTheme, ScrollArea } from '../../ui';
 import { VerticalSlider } from '../../ui/components';
 import { useRunGivenCondition } from '../../ui/hooks';
 import { Routes } from '../../platform/linking/routes';
@@ -104,7 +104,7 @@ export function RecordTestScreen() {
 
   return (
     <View style={styles.screen} testID="screen-RecordTestScreen">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollArea contentContainerStyle={styles.content}>
         {page === 0 ? (
           <View testID="testIntro">
             <Text variant="body/regular">{t('description')}</Text>
@@ -236,7 +236,7 @@ export function RecordTestScreen() {
             </Button>
           </View>
         ) : null}
-      </ScrollView>
+      </ScrollArea>
       {isCreating ? <LoadingSpinner /> : null}
     </View>
   );

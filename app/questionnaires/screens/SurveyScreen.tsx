@@ -3,14 +3,14 @@
 // cannot leave before submitting: the header's and the browser's back step back through the
 // questions and stop at the introduction.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View, type ScrollView } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useError } from '../../backend/errors';
 import { i18n } from '../../i18n';
 import { Routes } from '../../platform/linking/routes';
 import { useNetworkState } from '../../state/network';
 import { useRunGivenCondition } from '../../ui/hooks';
-import { Button, HeaderButton, isWithinLimit, LoadingSpinner, makeStyles, MultilineTextInput, OfflineUploadAlert, PressableOpacity, Spacer, springAnimation, Text, useTheme } from '../../ui';
+import { Button, HeaderButton, isWithinLimit, LoadingSpinner, makeStyles, MultilineTextInput, OfflineUploadAlert, PressableOpacity, Spacer, springAnimation, Text, useTheme, ScrollArea } from '../../ui';
 import { now } from '../../../util/date/clock';
 import { useSubmitSurvey } from '../hooks';
 import { SurveyTypes } from '../store/surveysSlice';
@@ -167,7 +167,7 @@ export function SurveyScreen() {
 
   return (
     <View style={styles.screen} testID="screen-SurveyScreen">
-      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollArea ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {step === 0 ? (
           <View testID="surveyIntro">
             <Text variant="body/regular">{t('description')}</Text>
@@ -233,7 +233,7 @@ export function SurveyScreen() {
             ) : null}
           </View>
         ) : null}
-      </ScrollView>
+      </ScrollArea>
       <OfflineUploadAlert
         isVisible={showsOfflineAlert}
         onConfirmPress={() => {

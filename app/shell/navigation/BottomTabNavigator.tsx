@@ -2,7 +2,7 @@
 import React, { type ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { Icon, useTheme } from '../../ui';
+import { Icon, Text, useTheme } from '../../ui';
 import { useConfig } from '../../state/config';
 import { EducationStack } from './EducationStack';
 import { HomeStackScreens } from './HomeStack';
@@ -28,6 +28,7 @@ export function BottomTabNavigator() {
   const theme = useTheme();
   const { config } = useConfig();
   const shown = getTabRoutes(config);
+  const labelStyle = { marginBottom: 8, fontSize: 12, lineHeight: 15, fontFamily: theme.SFProTextRegular, textAlign: 'center' as const };
   const showNotAvailable = useAlertUsabilityTesting();
   return (
     <Tab.Navigator
@@ -45,7 +46,7 @@ export function BottomTabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: theme.palette.primary,
         tabBarInactiveTintColor: theme.palette.common.iconGray,
-        tabBarLabelStyle: { marginBottom: 8, fontSize: 12, fontFamily: theme.SFProTextRegular },
+        tabBarLabelStyle: labelStyle,
         tabBarIconStyle: { marginTop: 8 },
         tabBarStyle,
       }}
@@ -58,7 +59,12 @@ export function BottomTabNavigator() {
             name={tab.route}
             component={stacks[tab.route]}
             options={({ route }) => ({
-              tabBarLabel: t(tab.labelKey),
+              // on one line, drawn smaller where a long word has not the tab's width ("Einstellungen" on a small phone)
+              tabBarLabel: ({ color }: { color: string }) => (
+                <Text numberOfLines={1} style={[labelStyle, { color }]}>
+                  {t(tab.labelKey)}
+                </Text>
+              ),
               tabBarButtonTestID: `tab-${tab.route}`,
               tabBarIcon: ({ color }) => <Icon name={getTabName(tab.route)} size={20} color={color} />,
               // the trainer, guide and terms screens take the whole screen

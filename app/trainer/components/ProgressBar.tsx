@@ -4,13 +4,13 @@
 // when it has ended. On the inhalation-and-spray step a device picture marks where the puff is due
 // and hops when the spray is heard.
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { InhalerImage, useTheme } from '../../ui';
 import type { TrainerConfig } from '../configs';
 import { createInteractionHandle, clearInteractionHandle } from '../capture/interactionQueue';
 import { sprayLateThreshold, TrainerStepName, TrainerStepTransition } from '../model';
+import { getRowBudget, ROW_BUDGET } from '../presentation';
 
-export const ROW_BUDGET = 345;
 const SEGMENT = 16;
 const SEGMENT_GAP = 8;
 const PHASE_ONE_MS = 250;
@@ -21,10 +21,10 @@ const MARKER_HOP = -50;
 const nativeDriver = Platform.OS !== 'web';
 
 /** Pixels per millisecond: the longest step's segment fills the row less one slot per step. */
-export function getTimeScale(steps: TrainerConfig[]): number {
+export function getTimeScale(steps: TrainerConfig[], budget = ROW_BUDGET): number {
   const longest = Math.max(0, ...steps.map((s) => s.displayDuration));
   if (longest <= 0) return 0;
-  return (ROW_BUDGET - (SEGMENT + SEGMENT_GAP) * (steps.length - 1)) / longest;
+  return (budget - (SEGMENT + SEGMENT_GAP) * (steps.length - 1)) / longest;
 }
 
 const isManualStep = (step: TrainerConfig | undefined) => step?.transitionType === TrainerStepTransition.MANUAL;
@@ -61,7 +61,8 @@ export interface ProgressBarProps {
 
 export function ProgressBar({ steps, currentStepNumber, inhalerType, hasSprayed }: ProgressBarProps) {
   const theme = useTheme();
-  const scale = useMemo(() => getTimeScale(steps), [steps]);
+  const budget = getRowBudget(useWindowDimensions().width, theme.spacing.m);
+  const scale = useMemo(() => getTimeScale(steps, budget), [steps, budget]);
   const values = useRef({
     previous: new Animated.Value(SEGMENT),
     current: new Animated.Value(SEGMENT),

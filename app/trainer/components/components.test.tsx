@@ -4,7 +4,8 @@ import { TrainerStepName as S } from '../model';
 import { getStepTitleVariant } from '../screens/InhalationTrainerScreen';
 import { getTrainerSteps } from '../stepTables';
 import { AnimationSlot as A, getAnimationSourceForStep } from './animationSlots';
-import { getMarkerOffset, getSegmentGeometry, getTimeScale, ROW_BUDGET } from './ProgressBar';
+import { getRowBudget, ROW_BUDGET } from '../presentation';
+import { getMarkerOffset, getSegmentGeometry, getTimeScale } from './ProgressBar';
 import { shakeFillShare, shakeWindowGeometry } from './TrainerAnimation';
 
 describe('the step bar', () => {
@@ -31,6 +32,15 @@ describe('the step bar', () => {
     expect(getTimeScale(getTrainerSteps('iNeb', false))).toBe(0);
     expect(ROW_BUDGET - 24 * 6).toBe(201);
     expect(getMarkerOffset('Respimat', S.INHALATION_AND_SPRAY, mdiScale)).toBeUndefined();
+  });
+
+  it('fits its row to a small phone: the longest segment and the scale shrink with the width left', () => {
+    expect(getRowBudget(390, 16)).toBe(345);
+    expect(getRowBudget(320, 16)).toBe(288);
+    const small = getTimeScale(mdi, getRowBudget(320, 16));
+    // the SHAKING segment plus a slot for each other step and the margins stay within 320 px
+    expect(getSegmentGeometry(mdi, 1, small).currentTarget).toBeCloseTo(144, 1);
+    expect(16 + getSegmentGeometry(mdi, 1, small).currentTarget + 8 + 24 * 5 + 16).toBeLessThanOrEqual(320);
   });
 });
 

@@ -1,11 +1,11 @@
 // The cards and alerts around a run: the feedback row, the previous-inhalation warning, the
 // camera-and-microphone request, the declined-permission alert and the camera loader.
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { isClinicalApp, isIos } from '../../platform/build-config/editions';
 import { getPermissions } from '../../platform/permissions';
-import { Icon, Text, touchBoxAround, VideoPlayer, useTheme } from '../../ui';
+import { Icon, Text, touchBoxAround, VideoPlayer, useTheme, ScrollArea } from '../../ui';
 import { CustomAlert } from '../../ui/components';
 import { getFeedbackPictogram } from '../../artwork/feedback/feedbackPictogram';
 import { FeedbackItemType, type FeedbackItem as FeedbackItemRecord } from '../presentation';
@@ -77,7 +77,7 @@ export function InhalationWarningAlert({ onAllow, feedbackItems }: { onAllow: ()
   return (
     <View style={[StyleSheet.absoluteFill, styles.dim, { backgroundColor: theme.palette.common.overlayOpacity }]} testID="inhalationWarningAlert">
       <View style={[styles.card, styles.fitted, { width: 337 }]}>
-        <ScrollView style={styles.shrink}>
+        <ScrollArea style={styles.shrink}>
           <View style={{ marginTop: theme.spacing.ml, marginLeft: theme.spacing.m, marginRight: theme.spacing.l }}>
             <View style={styles.headRow}>
               <Text variant="headline/bold">{t('screens.trainer.previousInhalationWarningAlert.headline')}</Text>
@@ -94,7 +94,7 @@ export function InhalationWarningAlert({ onAllow, feedbackItems }: { onAllow: ()
               <FeedbackItem key={index} {...item} />
             ))}
           </View>
-        </ScrollView>
+        </ScrollArea>
         <CardButton label={t('screens.global.okay')} onPress={onAllow} testID="inhalationWarningAlert-okay" variant="headline/bold" color={theme.palette.therapyElements.inhalation} />
       </View>
     </View>
@@ -124,7 +124,7 @@ export function PermissionRequest({ onAllow, onDeny, videoLink }: { onAllow: () 
       {/* on a phone smaller than the card it keeps a margin, its texts and video scroll and
           the two answers stay at its foot */}
       <View style={[styles.card, styles.fitted, { width: 337, height: 532 }]}>
-        <ScrollView style={styles.flex} testID="permissionRequest-content">
+        <ScrollArea style={styles.flex} testID="permissionRequest-content">
           <View style={{ marginTop: theme.spacing.ml, marginLeft: theme.spacing.m, marginRight: theme.spacing.l }}>
             <Text variant="subheadline/bold">{t('components.permissionRequest.headline')}</Text>
             <Text variant="footnote/regular" style={{ marginTop: theme.spacing.s }}>
@@ -136,7 +136,7 @@ export function PermissionRequest({ onAllow, onDeny, videoLink }: { onAllow: () 
               {videoLink ? <VideoPlayer uri={videoLink} style={{ width: 131.86, height: 286 }} /> : <ActivityIndicator style={{ flex: 1 }} color={theme.palette.common.spinnerForegroundColor} />}
             </View>
           </View>
-        </ScrollView>
+        </ScrollArea>
         <View>
           <CardButton label={t('components.permissionRequest.confirm')} onPress={onAllow} testID="permissionRequest-allow" variant="body/regular" color="#007aff" />
           <CardButton label={t('components.permissionRequest.decline')} onPress={onDeny} testID="permissionRequest-deny" variant="body/regular" color="#007aff" />

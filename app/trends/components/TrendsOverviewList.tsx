@@ -2,7 +2,7 @@
 // the list of inhalers, each of which leads to its own table.
 import React, { useState, type ReactElement } from 'react';
 import { FlatList, View, type FlatListProps } from 'react-native';
-import { InhalerList, Spacer, useTheme } from '../../ui';
+import { InhalerList, Spacer, useTheme, renderScrollArea } from '../../ui';
 import { Routes } from '../../platform/linking/routes';
 import { useInhalers } from '../../inhalers';
 import type { TrendInhalerRow, TrendsOverview } from '../store/trendsSlices';
@@ -70,6 +70,7 @@ export function TrendsOverviewList({ data, ListHeaderComponent, onRefresh, refre
 
   return (
     <FlatList<OverviewCard>
+        renderScrollComponent={renderScrollArea}
       data={cards}
       keyExtractor={(card) => card.key}
       renderItem={renderCard}

@@ -1,7 +1,7 @@
 // The insured user's data export: a machine-readable copy of everything the patient entered,
 // written to a JSON file and offered through the share sheet, then deleted.
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { i18n } from '../../i18n';
 import { ErrorCode } from '../../backend/errors';
@@ -9,7 +9,7 @@ import { fileNameOfPath, getFileStore } from '../../platform/file-store';
 import { openShare } from '../../platform/share';
 import { log } from '../../../util/log';
 import { useRunGivenCondition } from '../../ui/hooks';
-import { Button, Container, FocusAwareStatusBar, LoadingSpinner, Text, useTheme } from '../../ui';
+import { Button, Container, FocusAwareStatusBar, LoadingSpinner, Text, useTheme, ScrollArea } from '../../ui';
 import { useDigaDataExport } from '../hooks/exports';
 import { getDigaDataExportFilePath } from '../exportFiles';
 
@@ -42,11 +42,11 @@ export function SettingsDigaDataExportScreen() {
   return (
     <Container testID="screen-SettingsDigaDataExport" style={{ flex: 1, backgroundColor: theme.palette.common.white }}>
       <FocusAwareStatusBar />
-      <ScrollView contentContainerStyle={{ padding: theme.spacing.l }}>
+      <ScrollArea contentContainerStyle={{ padding: theme.spacing.l }}>
         <Text variant="subheadline/bold">{t('subTitle')}</Text>
         <View style={{ height: theme.spacing.m }} />
         <Text variant="footnote/regular">{t('body')}</Text>
-      </ScrollView>
+      </ScrollArea>
       <View style={{ padding: theme.spacing.l }}>
         <Button testID="diga-data-export-generate" variant="filled" size="big" fullWidth onPress={requestExport}>
           {t('generateExport')}

@@ -2,10 +2,10 @@
 // total adherence, the device's schedule and settings, the table of its sessions and the legend
 // of its ticks. The tab bar is hidden while the screen is there.
 import React, { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatNumber, i18n } from '../../i18n';
 import { dayjs } from '../../../util/date';
-import { FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, scrollRegion, Text, useTheme } from '../../ui';
+import { FocusAwareStatusBar, ListItemSeparator, LoadingSpinner, scrollRegion, Text, useTheme, ScrollArea } from '../../ui';
 import { useInhalers } from '../../shell/hooksIndex';
 import { useTherapyStats } from '../../shell/hooksIndex/later';
 import { tabBarStyle } from '../../ui/navigation/tabs';
@@ -76,7 +76,7 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.common.white }]} testID="screen-TherapyTrendsDetailsScreen">
       <FocusAwareStatusBar isLight={false} />
-      <ScrollView contentContainerStyle={{ paddingBottom: theme.spacing.l }} {...scrollRegion(tile('graphTitle'))}>
+      <ScrollArea contentContainerStyle={{ paddingBottom: theme.spacing.l }} {...scrollRegion(tile('graphTitle'))}>
         <Text variant="headline/bold" style={[styles.heading, { color: therapy }]}>
           {tile('graphTitle')}
         </Text>
@@ -119,7 +119,7 @@ export function TherapyTrendsDetailsScreen({ navigation, route }: Props) {
             </Text>
           </View>
         </View>
-      </ScrollView>
+      </ScrollArea>
       {trendsInhalationStatus.isLoading ? <LoadingSpinner /> : null}
     </View>
   );

@@ -2,9 +2,9 @@
 // for an emergency inhaler, when it was used.
 import React, { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
-import { FocusAwareStatusBar, LoadingSpinner, scrollRegion, Spacer, Text, useTheme } from '../../ui';
+import { FocusAwareStatusBar, LoadingSpinner, scrollRegion, Spacer, Text, useTheme, ScrollArea } from '../../ui';
 import { useTrendsInhalation } from '../hooks';
 import type { TrendInhalerRow } from '../store/trendsSlices';
 import { trendsEdition } from '../edition';
@@ -45,7 +45,7 @@ export function TrendsDetailsScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.common.white }]} testID="screen-TrendsDetailsScreen">
       <FocusAwareStatusBar isLight={false} />
-      <ScrollView contentContainerStyle={{ paddingBottom: theme.spacing.l }} {...scrollRegion(inhaler?.title ?? '')}>
+      <ScrollArea contentContainerStyle={{ paddingBottom: theme.spacing.l }} {...scrollRegion(inhaler?.title ?? '')}>
         <View style={styles.header} testID="trends-details-header">
           {isEmergency ? <Spacer size="s" /> : <Text variant="title2/bold">{inhaler ? perDayText(inhaler, false) : ''}</Text>}
           <Text variant="callout/regular" color="darkGray">
@@ -53,7 +53,7 @@ export function TrendsDetailsScreen({ navigation, route }: Props) {
           </Text>
         </View>
         {isEmergency ? <EmergencyInhalationTable table={trendsInhalation} /> : <ScheduledInhalationTable table={trendsInhalation} />}
-      </ScrollView>
+      </ScrollArea>
       {trendsInhalationStatus.isLoading ? <LoadingSpinner /> : null}
     </View>
   );

@@ -1,10 +1,10 @@
 // The doctor's report: the patient picks a period counted back from today, the report is
 // downloaded and then offered through the share sheet.
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { inShownLanguage, translations } from '../../i18n';
 import { isVantorApp } from '../../platform/build-config/editions';
-import { Button, Container, FocusAwareStatusBar, LoadingSpinner, Text, useTheme } from '../../ui';
+import { Button, Container, FocusAwareStatusBar, LoadingSpinner, Text, useTheme, ScrollArea } from '../../ui';
 import { DropDownView, type DropDownItem } from '../../ui/components';
 import { useTrendsExport } from '../hooks/exports';
 import { useShareReportOnSuccess } from '../hooks/useShareReport';
@@ -29,7 +29,7 @@ export function TrendsExportScreen() {
   return (
     <Container testID="screen-TrendsExport" style={{ flex: 1, backgroundColor: theme.palette.common.white }}>
       <FocusAwareStatusBar />
-      <ScrollView contentContainerStyle={[styles.content, { padding: theme.spacing.l }]}>
+      <ScrollArea contentContainerStyle={[styles.content, { padding: theme.spacing.l }]}>
         <Text variant="body/regular" textAlign="center">
           {t('description')}
         </Text>
@@ -42,7 +42,7 @@ export function TrendsExportScreen() {
           isFullHeight
           onChangeItem={(item) => setExportTimeFrame(item.value)}
         />
-      </ScrollView>
+      </ScrollArea>
       <View style={{ padding: theme.spacing.l }}>
         <Button
           testID="trends-export-submit"

@@ -1,9 +1,9 @@
 // The trends of one measured value type and of one questionnaire, each under its schedule's
 // frequency and unit.
 import React, { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
-import { FocusAwareStatusBar, LoadingSpinner, scrollRegion, Text, useTheme } from '../../ui';
+import { FocusAwareStatusBar, LoadingSpinner, scrollRegion, Text, useTheme, ScrollArea } from '../../ui';
 import { getMedicalUnit, getMedicalValueFrequencyText } from '../../medical-values';
 import { useMedicalValuesPreference } from '../../shell/hooksIndex';
 import { useQuestionnairesPreference } from '../../shell/hooksIndex/later';
@@ -45,10 +45,10 @@ export function TrendsMedicalValuesScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.palette.common.white }]} testID="screen-TrendsMedicalValuesScreen">
       <FocusAwareStatusBar isLight={false} />
-      <ScrollView {...scrollRegion(i18n.t('screens.trendsMedicalValues.title', { name: type }))}>
+      <ScrollArea {...scrollRegion(i18n.t('screens.trendsMedicalValues.title', { name: type }))}>
         <Header frequency={frequency} type={type} />
         <MedicalValuesTable table={trendsMedicalValues} />
-      </ScrollView>
+      </ScrollArea>
       {trendsMedicalValuesStatus.isLoading ? <LoadingSpinner /> : null}
     </View>
   );

@@ -106,7 +106,8 @@ export function WidgetCard({
       </View>
       <ProgressRingWithIcon label={values.headline} therapyElement={therapyElement} color={values.color} progress={ringProgress} checked={therapyElementState === TherapyElementState.COMPLETED} testID={testID} />
       {footer ? (
-        <Text variant="subheadline/bold" color="black" style={{ fontSize: bottomSize }} numberOfLines={1} testID={testID ? `${testID}-bottom` : undefined}>
+        // a second line where one has not the room ("Hier tippen zum Hinzufügen" on a small phone)
+        <Text variant="subheadline/bold" color="black" style={{ fontSize: bottomSize }} numberOfLines={2} testID={testID ? `${testID}-bottom` : undefined}>
           {footer}
         </Text>
       ) : (

@@ -2,7 +2,8 @@
 // the links to the legal pages, the consent boxes and the confirm button. Each edition's page is
 // one set of options for it (./DisclaimerScreen.tsx, ./VantorDisclaimer.tsx).
 import React, { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+import { ScrollArea } from '../controls';
 import { i18n } from '../../i18n';
 import { Button, minTouchSize } from '../controls';
 import { Spacer } from '../inputs/Spacer';
@@ -15,6 +16,7 @@ import { FocusAwareStatusBar } from '../small/FocusAwareStatusBar';
 import { Text } from '../text';
 import { useTheme } from '../theme';
 import { useLeadingPress } from '../hooks/useLeadingPress';
+import { screenHeight, smallScreenHeight } from '../date/screenSize';
 import { DeleteAccountButton } from './DeleteAccountButton';
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options) as string;
@@ -44,6 +46,10 @@ export interface ConsentPageProps {
   /** the report export is running */
   isExportLoading?: boolean;
 }
+
+// A low screen keeps the panel of boxes under the paragraphs tight, to leave the paragraphs and
+// the links under them more than a few lines.
+const isLowScreen = screenHeight < smallScreenHeight;
 
 /** What the ticked boxes allow: every required box must be ticked. */
 const touchLine = { minHeight: minTouchSize, justifyContent: 'center' } as const;
@@ -81,7 +87,7 @@ export function ConsentPage({
   return (
     <Container testID="consentPage" edges={['right', 'bottom', 'left']} style={{ backgroundColor: theme.palette.common.white }}>
       <FocusAwareStatusBar />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: theme.spacing.x2l, paddingHorizontal: theme.spacing.m }} persistentScrollbar>
+      <ScrollArea style={{ flex: 1 }} contentContainerStyle={{ paddingVertical: isLowScreen ? theme.spacing.m : theme.spacing.x2l, paddingHorizontal: theme.spacing.m }} persistentScrollbar>
         <ParagraphView title={t('screens.disclaimer.disclaimerHeader')} text={t('screens.disclaimer.disclaimerText', { app: appName })} />
         <Spacer size="m" />
         <ParagraphView title={t('screens.disclaimer.dataProtectionHeader')} text={t('screens.disclaimer.dataProtectionText')} />
@@ -90,19 +96,19 @@ export function ConsentPage({
           <DisclosureListItem testID="consent-privacyPolicy" isBold title={t('screens.disclaimer.privacyPolicy')} onPress={onPrivacyPolicyPress} />
         ) : null}
         <DisclosureListItem testID="consent-termsOfUse" isBold title={t('screens.disclaimer.termsOfUse')} onPress={onTermsPress} />
-      </ScrollView>
-      <View style={{ paddingHorizontal: theme.spacing.m, paddingTop: theme.spacing.m, paddingBottom: theme.spacing.l, borderTopWidth: 1, borderTopColor: theme.palette.common.dividerGray }}>
+      </ScrollArea>
+      <View style={{ paddingHorizontal: theme.spacing.m, paddingTop: isLowScreen ? theme.spacing.xs : theme.spacing.m, paddingBottom: isLowScreen ? theme.spacing.s : theme.spacing.l, borderTopWidth: 1, borderTopColor: theme.palette.common.dividerGray }}>
         {boxes.map((box) => (
           <View key={box.kind}>
             {/* the whole row is the check box; the rows lie one under the other, each at least a fingertip high */}
             <CheckBoxView testID={`consent-${box.kind}`} value={ticked[box.kind]} onValueChange={() => flip(box.kind)} text={t(box.textKey)} />
           </View>
         ))}
-        <Spacer size="m" />
+        <Spacer size={isLowScreen ? 'xs' : 'm'} />
         <Text variant="footnote/regular" color="secondary" textAlign="center">
           {t('screens.disclaimer.required')}
         </Text>
-        <Spacer size="m" />
+        <Spacer size={isLowScreen ? 's' : 'm'} />
         <Button testID="consent-confirm" color="primary" variant={enabled ? 'filled' : 'disabled'} disabled={!enabled} textStyle={{ textAlign: 'center' }} onPress={confirm}>
           {confirmButtonText ?? t('screens.disclaimer.confirm')}
         </Button>
@@ -110,7 +116,7 @@ export function ConsentPage({
           <View testID="consent-existingUser" style={{ alignItems: 'center' }}>
             {/* two text buttons under the confirm button, each in a line of a fingertip's height
                 so that their touch boxes lie one under the other */}
-            <Spacer size="s" />
+            {isLowScreen ? null : <Spacer size="s" />}
             <View style={touchLine}>{exportButton}</View>
             <View style={touchLine}>
               <DeleteAccountButton color="secondary" text={t('screens.acceptTerms.deleteAccount')} />

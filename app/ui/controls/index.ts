@@ -7,3 +7,4 @@ export { TextPressable } from './TextPressable';
 export { Icon, /** @public */ getDefaultIconColor, glyphMap, type IconName } from './Icon';
 export { VerticalSlider } from './VerticalSlider';
 export { grownStyle, growthAround, minTouchSize, touchBoxAround, touchGrowth } from './touchArea';
+export { renderScrollArea, ScrollArea } from './ScrollArea';

@@ -1,6 +1,7 @@
 // The scrolling white frame of every form screen, keeping the focused field above the keyboard.
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native';
+import { ScrollArea } from '../controls';
 import { isAndroid } from '../../platform/build-config/editions';
 import { useTheme } from '../theme';
 
@@ -20,7 +21,7 @@ export function KeyboardAvoidingViewWrapper({ children, keyboardVerticalOffset =
   const theme = useTheme();
   return (
     <KeyboardAvoidingView style={{ flex: 1, backgroundColor: theme.palette.secondary }} behavior={keyboardBehavior(behavior)} keyboardVerticalOffset={keyboardVerticalOffset}>
-      <ScrollView
+      <ScrollArea
         style={{ backgroundColor: theme.palette.secondary }}
         contentContainerStyle={{ flexGrow: 1 }}
         showsVerticalScrollIndicator={false}
@@ -28,7 +29,7 @@ export function KeyboardAvoidingViewWrapper({ children, keyboardVerticalOffset =
         keyboardShouldPersistTaps="handled"
       >
         {children}
-      </ScrollView>
+      </ScrollArea>
     </KeyboardAvoidingView>
   );
 }

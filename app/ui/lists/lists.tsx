@@ -1,6 +1,7 @@
 // The two ready-made vertical lists, and the line between list elements.
 import React from 'react';
 import { FlatList, View, type FlatListProps } from 'react-native';
+import { renderScrollArea } from '../controls/ScrollArea';
 import { useTheme } from '../theme';
 
 export interface InhalerListProps<T extends { title: string }> extends Omit<FlatListProps<T>, 'keyExtractor'> {}
@@ -15,6 +16,7 @@ export function InhalerList<T extends { title: string }>(props: InhalerListProps
   return (
     <FlatList<T>
       keyExtractor={inhalerListKey}
+      renderScrollComponent={renderScrollArea}
       ItemSeparatorComponent={() => <View style={{ height: 1, width: '100%', backgroundColor: theme.palette.common.lightGray }} />}
       {...props}
     />
@@ -22,7 +24,7 @@ export function InhalerList<T extends { title: string }>(props: InhalerListProps
 }
 
 export function MedicalValuesList<T>(props: FlatListProps<T>) {
-  return <FlatList<T> showsVerticalScrollIndicator {...props} />;
+  return <FlatList<T> showsVerticalScrollIndicator renderScrollComponent={renderScrollArea} {...props} />;
 }
 
 export function ListItemSeparator({ marginLeft = 0 }: { marginLeft?: number }) {

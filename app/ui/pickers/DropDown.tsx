@@ -7,6 +7,8 @@ import { colorTextPlaceholder, useTheme } from '../theme';
 import { InputTitle } from '../small/InputTitle';
 import { pickerHalfWidth } from './pickerHalfWidth';
 
+const ARROW_SIZE = 14;
+
 export interface DropDownItem {
   label: string;
   [field: string]: unknown;
@@ -136,9 +138,12 @@ function DropDownInner<T extends DropDownItem>(
         // full height also while it shows no text (no choice and no placeholder)
         style={{ minHeight: theme.elementHeight, borderBottomWidth: 1, borderBottomColor: theme.palette.common.gray, backgroundColor: theme.palette.common.lightGray, borderRadius: theme.spacing.xs, flexDirection: 'row', alignItems: 'center' }}
       >
+        {/* at least 60 % of the field, and a longer text the room up to the arrow, drawn smaller
+            where even that is short of it (a German choice in a half-width field on a small phone) */}
         <Text
           numberOfLines={1}
-          style={{ fontSize: theme.fontSizeMediumLarge, marginLeft: theme.spacing.m, lineHeight: theme.elementHeight, fontFamily: theme.SFProMedium, width: '60%', color: textColor, letterSpacing: 0 }}
+          minimumFontScale={0.7}
+          style={{ fontSize: theme.fontSizeMediumLarge, marginLeft: theme.spacing.m, marginRight: theme.spacing.ml + ARROW_SIZE + theme.spacing.xs, lineHeight: theme.elementHeight, fontFamily: theme.SFProMedium, minWidth: '60%', flexShrink: 1, color: textColor, letterSpacing: 0 }}
         >
           {shownText}
         </Text>
@@ -147,7 +152,7 @@ function DropDownInner<T extends DropDownItem>(
             testID={`${testID}-arrow`}
             style={{ position: 'absolute', right: theme.spacing.ml, transform: [{ rotate: arrow.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] }) }] }}
           >
-            <Icon name="arrowDown" size={14} color={theme.palette.common.iconGray} />
+            <Icon name="arrowDown" size={ARROW_SIZE} color={theme.palette.common.iconGray} />
           </Animated.View>
         ) : null}
       </Pressable>

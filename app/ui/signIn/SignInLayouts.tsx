@@ -1,7 +1,8 @@
 // The frames every edition's sign-in and reset-password screens are drawn in, and the two-line
 // message under the sign-in fields. The screens fill them with their fields and handlers.
 import React, { useContext, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
+import { ScrollArea } from '../controls';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { i18n } from '../../i18n';
 import { isAndroid } from '../../platform/build-config/editions';
@@ -36,7 +37,7 @@ export function SignInScreenContainer({ isLoading, isSubmitDisabled, onSubmitPre
   return (
     <Container testID="screen-SignInScreen" edges={['right', 'bottom', 'left']} style={{ backgroundColor: theme.palette.common.white }}>
       <KeyboardAvoidingViewWrapper keyboardVerticalOffset={headerHeight}>
-        <ScrollView showsVerticalScrollIndicator={false} bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
+        <ScrollArea showsVerticalScrollIndicator={false} bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
           <FocusAwareStatusBar />
           <View testID="signInContainer" style={{ flex: 1, backgroundColor: theme.palette.common.white }}>
             <View style={{ height: theme.spacing.x6l }} />
@@ -50,7 +51,7 @@ export function SignInScreenContainer({ isLoading, isSubmitDisabled, onSubmitPre
             {t('screens.signIn.button')}
           </Button>
           {isLoading ? <LoadingSpinner /> : null}
-        </ScrollView>
+        </ScrollArea>
       </KeyboardAvoidingViewWrapper>
     </Container>
   );

@@ -27,6 +27,18 @@ const shrinkStep = 0.05;
  */
 const canMeasureWords = () => typeof document !== 'undefined' && typeof document.createRange === 'function' && typeof Range !== 'undefined' && typeof Range.prototype.getClientRects === 'function';
 
+/**
+ * Whether a line of the text runs past its box by a fraction of a pixel or more: the element's
+ * scroll width is rounded and misses an overflow of less than a pixel, which the browser still
+ * ellipsizes ("Med. valu…").
+ */
+function runsPastBox(el: HTMLElement): boolean {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const box = el.getBoundingClientRect();
+  return [...range.getClientRects()].some((r) => r.right > box.right + 0.01 || r.left < box.left - 0.01);
+}
+
 function breaksInsideWord(el: HTMLElement): boolean {
   const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
   const lineOf = (node: Node, i: number) => {
@@ -49,7 +61,7 @@ function breaksInsideWord(el: HTMLElement): boolean {
  * measured after layout and drawn smaller, step by step, while it overflows its box or has to
  * break a word in two.
  */
-function useWebShrinkToFit(enabled: boolean, content: unknown) {
+function useWebShrinkToFit(enabled: boolean, content: unknown, smallest = minimumFontScale) {
   const ref = useRef<HTMLElement | null>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
@@ -58,8 +70,8 @@ function useWebShrinkToFit(enabled: boolean, content: unknown) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!enabled || !el || typeof el.scrollWidth !== 'number') return;
-    const overflows = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 || (canMeasureWords() && breaksInsideWord(el));
-    if (overflows && scale > minimumFontScale + 1e-6) setScale((s) => Math.max(minimumFontScale, +(s - shrinkStep).toFixed(2)));
+    const overflows = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 || (canMeasureWords() && (runsPastBox(el) || breaksInsideWord(el)));
+    if (overflows && scale > smallest + 1e-6) setScale((s) => Math.max(smallest, +(s - shrinkStep).toFixed(2)));
   });
   return { ref, scale };
 }
@@ -67,7 +79,7 @@ function useWebShrinkToFit(enabled: boolean, content: unknown) {
 export function Text({ variant = 'body/regular', color = 'primary', textAlign = 'auto', textTransform = 'none', style, children, ...rest }: TextProps) {
   const theme = useTheme();
   const shrinks = Platform.OS === 'web' && rest.adjustsFontSizeToFit !== false && (rest.numberOfLines ?? 0) > 0;
-  const { ref, scale } = useWebShrinkToFit(shrinks, children);
+  const { ref, scale } = useWebShrinkToFit(shrinks, children, rest.minimumFontScale ?? minimumFontScale);
   const base = getTextStyles(variant, theme);
   let shrunk: TextStyle | null = null;
   if (scale < 1) {

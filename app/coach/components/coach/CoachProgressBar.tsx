@@ -1,18 +1,18 @@
 // A row of small boxes, one per coach step. The current box grows and fills for the step's
 // time; that animation also times the step (the coach queues the step's end behind it).
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { makeStyles } from '../../../ui';
-import { TrainerStepTransition, type TrainerConfig } from '../../../trainer';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { makeStyles, useTheme } from '../../../ui';
+import { getRowBudget, ROW_BUDGET, TrainerStepTransition, type TrainerConfig } from '../../../trainer';
 
 const boxWidth = 16;
 const growMs = 250;
 const manualMs = 75;
 
-/** Pixels per millisecond of step time, so the longest step's box fills the row. */
-export function coachBarUnit(steps: TrainerConfig[]): number {
+/** Pixels per millisecond of step time, so the longest step's box fills the row's budget. */
+export function coachBarUnit(steps: TrainerConfig[], budget = ROW_BUDGET): number {
   const longest = Math.max(0, ...steps.map((s) => s.displayDuration ?? 0));
-  return longest > 0 ? (345 - (steps.length - 1) * 24) / longest : 0;
+  return longest > 0 ? (budget - (steps.length - 1) * 24) / longest : 0;
 }
 
 export interface CoachBarPlan {
@@ -47,7 +47,9 @@ export interface CoachProgressBarProps {
 
 export function CoachProgressBar({ steps, currentStepNumber, paused = false, runKey = 0 }: CoachProgressBarProps) {
   const styles = useStyles();
-  const unit = useMemo(() => coachBarUnit(steps), [steps]);
+  // a small phone's row gets what its width leaves beside the row's margins
+  const budget = getRowBudget(useWindowDimensions().width, useTheme().spacing.m);
+  const unit = useMemo(() => coachBarUnit(steps, budget), [steps, budget]);
   const previous = useRef(new Animated.Value(boxWidth)).current;
   const current = useRef(new Animated.Value(boxWidth)).current;
   const fill = useRef(new Animated.Value(0)).current;

@@ -1,17 +1,27 @@
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { getRowBudget } from '../../../trainer';
 import { getCoachSteps } from '../../steps';
 import { CancelTherapyAlert, CoachProgressBar, coachBarPlan, coachBarUnit } from './index';
 
 const steps = getCoachSteps();
 const round = (n: number) => Math.round(n * 1000) / 1000;
+const unitAt390 = coachBarUnit(steps);
 
 describe('coach progress bar', () => {
   it('0.0153 px per ms for the coach list: 45.9, 137.7 and 153 px boxes', () => {
     const unit = coachBarUnit(steps);
     expect(unit).toBeCloseTo(0.0153, 10);
     expect([3000, 9000, 10000].map((ms) => round(unit * ms))).toEqual([45.9, 137.7, 153]);
+  });
+
+  it('on a 320 px phone the units shrink so that the row with its longest box stays on the screen', () => {
+    const small = coachBarUnit(steps, getRowBudget(320, 16));
+    // the row: its margins, seven boxes of 16 with their gaps and HUFF's box of 10 s with its gap
+    expect(16 + 7 * 24 + small * 10000 + 8 + 16).toBeLessThanOrEqual(320);
+    expect(round(coachBarPlan(steps, 7, small).currentEnd)).toBe(96);
+    expect(coachBarUnit(steps, getRowBudget(390, 16))).toBe(unitAt390);
   });
 
   it.each([

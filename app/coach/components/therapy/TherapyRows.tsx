@@ -15,11 +15,13 @@ interface TherapyItemBaseProps {
   description?: string;
   centerComponent?: React.ReactNode;
   rightComponent?: React.ReactNode;
+  /** the time keeps its line and the right slot moves under it where the row is short of room */
+  fitsTitle?: boolean;
   testID?: string;
 }
 
 /** @public */
-export function TherapyItemBase({ leftComponent, title, description = 'Vantor', centerComponent, rightComponent, testID }: TherapyItemBaseProps) {
+export function TherapyItemBase({ leftComponent, title, description = 'Vantor', centerComponent, rightComponent, fitsTitle, testID }: TherapyItemBaseProps) {
   return (
     <InhalationItemBase
       testID={testID}
@@ -29,6 +31,7 @@ export function TherapyItemBase({ leftComponent, title, description = 'Vantor', 
       description={description}
       centerComponent={centerComponent}
       rightComponent={rightComponent}
+      fitsTitle={fitsTitle}
     />
   );
 }
@@ -60,6 +63,8 @@ export function RecordedTherapyListItem({ therapy, testID }: { therapy: Inhalati
       testID={testID}
       leftComponent={<Checkbox isChecked isDisabled color={theme.palette.therapyElements.therapy} />}
       title={inhaledAt}
+      // a small phone has no room for the time and "without coach" side by side
+      fitsTitle
       rightComponent={
         <Text testID={testID && `${testID}-coach`} variant="caption1/regular" color="secondary">
           {i18n.t(therapy.hasUsedTrainer === true ? 'screens.therapyDetails.withCoach' : 'screens.therapyDetails.withOutCoach')}

@@ -1,10 +1,10 @@
 // The education tab's menu: the therapy document, the guides and the device's cleaning documents.
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { i18n } from '../../../i18n';
 import { Routes } from '../../../platform/linking/routes';
-import { makeStyles, NavigationListView } from '../../../ui';
+import { makeStyles, NavigationListView, ScrollArea } from '../../../ui';
 import { CleaningTypes } from './documents';
 
 /** The menu's entries in their order (the organisations last, although their text is the fifth). */
@@ -22,7 +22,7 @@ export function EducationScreen() {
   const styles = useStyles();
   const navigation = useNavigation<{ navigate(route: string, params?: object): void }>();
   return (
-    <ScrollView testID="screen-EducationScreen" style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollArea testID="screen-EducationScreen" style={styles.screen} contentContainerStyle={styles.content}>
       <NavigationListView
         title={i18n.t('screens.education.blogPostsTitle')}
         fullSeparator
@@ -32,7 +32,7 @@ export function EducationScreen() {
           testID: `education-${key}`,
         }))}
       />
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

@@ -10,7 +10,7 @@ import { useInhalers } from '../../../inhalers';
 import { Routes } from '../../../platform/linking/routes';
 import { RefreshControl } from '../../../platform/pull-to-refresh';
 import { closeModalDelay } from '../../../state/modalDelays';
-import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, Text, useTheme } from '../../../ui';
+import { Button, FocusAwareStatusBar, LoadingSpinner, makeStyles, Text, useTheme, renderScrollArea } from '../../../ui';
 import { CustomAlert, WidgetCard } from '../../../ui/components';
 import { TherapyElement } from '../../../ui/therapyElements';
 import { getUSATime } from '../../../../util/date';
@@ -140,6 +140,7 @@ export function TherapyDetailsScreen() {
     <View testID="screen-TherapyDetailsScreen" style={styles.screen}>
       <FocusAwareStatusBar isLight={false} />
       <SectionList
+        renderScrollComponent={renderScrollArea}
         sections={sections}
         keyExtractor={(item, index) => ('inhaledAt' in item ? `${item.inhalerId}-${index}` : `${item.inhalerId}-${(item as ScheduledInhalation).reminderId}-${index}`)}
         renderItem={renderItem}

@@ -60,8 +60,10 @@ export function InfoScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  upper: { flex: 6, justifyContent: 'flex-end', alignItems: 'center', gap: 12, paddingHorizontal: 24 },
-  lower: { flex: 4, justifyContent: 'center', alignItems: 'center', gap: 10, paddingHorizontal: 24 },
+  // the lower part holds 40 % of the height, or all its lines where they need more (the study's
+  // address, disclaimer and version on a small phone), and the upper part the rest above it
+  upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', gap: 12, paddingHorizontal: 24 },
+  lower: { flexShrink: 0, minHeight: '40%', justifyContent: 'center', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   disclaimer: { alignItems: 'center', gap: 4 },
 });
