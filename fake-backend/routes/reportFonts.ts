@@ -77,7 +77,7 @@ function faces(weight: 400 | 700): Face[] {
 let regularFaces: Face[] | undefined;
 let boldFaces: Face[] | undefined;
 
-/** A piece of a line in one font. */
+/** A run of a line in one font. */
 export interface Run {
   text: string;
   font: PDFFont;
@@ -106,10 +106,10 @@ export function typesetter(pdf: PDFDocument): Typesetter {
   return {
     async runs(text, bold) {
       const list = bold ? (boldFaces ??= faces(700)) : (regularFaces ??= faces(400));
-      const pieces: Array<{ text: string; face: Face }> = [];
+      const runs: Array<{ text: string; face: Face }> = [];
       for (const char of text.replace(/[\r\n\t]+/g, ' ')) {
         const codePoint = char.codePointAt(0)!;
-        const last = pieces.at(-1);
+        const last = runs.at(-1);
         // a blank stays in the run it is in, so that words of a right-to-left phrase keep their
         // order; a joiner, variation selector or skin tone only where the run's font has it
         // (otherwise the emoji around it print one by one)
@@ -127,13 +127,13 @@ export function typesetter(pdf: PDFDocument): Typesetter {
             const trailing = /\s+$/u.exec(last.text)?.[0] ?? '';
             if (trailing && trailing !== last.text) {
               last.text = last.text.slice(0, -trailing.length);
-              pieces.push({ text: trailing, face: list[0] });
+              runs.push({ text: trailing, face: list[0] });
             }
           }
-          pieces.push({ text: shown, face: chosen });
+          runs.push({ text: shown, face: chosen });
         }
       }
-      return Promise.all(pieces.map(async (piece) => ({ text: piece.text, font: await embed(piece.face) })));
+      return Promise.all(runs.map(async (run) => ({ text: run.text, font: await embed(run.face) })));
     },
   };
 }
