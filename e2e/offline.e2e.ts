@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { e2eDir, test } from './harness';
 import { say } from './road/common';
-import { offlineNoticed, openDiary, pageSwitches, recordPuff, relieverPuffs, seedReliever, signInUrl, until, workerReady } from './tabs';
+import { firstTab, offlineNoticed, openDiary, pageSwitches, recordPuff, relieverPuffs, signInUrl, until, workerReady } from './tabs';
 import { settled, waitUntil } from './waits';
 
 const types: Record<string, string> = {
@@ -157,13 +157,7 @@ test('a new build served while a tab is open is taken at the next start, once', 
 });
 
 test('two tabs offline: three puffs in one, two in the other, the second closed before the connection is back: all five arrive, once each', { edition: 'commercial', serviceWorkers: true, allowConsoleErrors: true }, async ({ context, page, appUrl, backend, screenshot }) => {
-  const rescue = seedReliever(backend);
-  await page.goto(signInUrl(appUrl));
-  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
-  await workerReady(page);
-  await context.setOffline(true);
-  await offlineNoticed(page);
-  await openDiary(page);
+  const rescue = await firstTab(page, context, appUrl, backend);
   for (const count of [1, 2, 3]) await recordPuff(page, rescue.id, count);
 
   // a second tab: it has the first tab's records, and the first tab steps aside

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { e2eDir, test } from './harness';
-import { offlineNoticed, openDiary, pageSwitches, recordPuff, relieverPuffs, seedReliever, signInUrl, workerReady } from './tabs';
+import { firstTab, offlineNoticed, openDiary, pageSwitches, recordPuff, relieverPuffs } from './tabs';
 import { settled, waitUntil } from './waits';
 
 const cover = (page: Page) => page.getByTestId('other-tab-cover').filter({ visible: true });
@@ -56,18 +56,6 @@ async function sentOnce(context: BrowserContext, keeper: Page, backend: FakeBack
   const distinct = new Set(arrived.map((entry) => entry.id)).size;
   console.log(`    ${what}: made ${made}, arrived ${arrived.length}, lost ${made - distinct}, duplicated ${arrived.length - distinct}`);
   assert.deepEqual({ arrived: arrived.length, lost: made - distinct, duplicated: arrived.length - distinct }, { arrived: made, lost: 0, duplicated: 0 });
-}
-
-/** The first tab signed in, offline, with `puffs` recorded in it. */
-async function firstTab(page: Page, context: BrowserContext, appUrl: (path?: string) => string, backend: FakeBackend) {
-  const rescue = seedReliever(backend);
-  await page.goto(signInUrl(appUrl));
-  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
-  await workerReady(page);
-  await context.setOffline(true);
-  await offlineNoticed(page);
-  await openDiary(page);
-  return rescue;
 }
 
 test('three tabs offline: each new tab keeps the records; the keeper closed, a waiting tab lists all four puffs at once and they arrive once', { edition: 'commercial', serviceWorkers: true, allowConsoleErrors: true }, async ({ context, page, appUrl, backend }) => {

@@ -1,6 +1,6 @@
 // What the tests of several tabs share: the demo patient signed in with a reliever inhaler, the
 // service worker ready, the lost connection noticed, a reliever puff recorded from today's diary.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { FakeBackend } from '../fake-backend/server';
 import { offlineInPage } from './road/common';
 
@@ -63,3 +63,14 @@ export async function openDiary(page: Page) {
   await page.getByTestId('screen-RecordInhalationScreen').waitFor({ timeout: 10000 });
 }
 
+/** The first tab: signed in, its service worker running, offline and on the diary; gives the reliever to record puffs of. */
+export async function firstTab(page: Page, context: BrowserContext, appUrl: (path?: string) => string, backend: FakeBackend) {
+  const rescue = seedReliever(backend);
+  await page.goto(signInUrl(appUrl));
+  await page.getByTestId('screen-HomeScreen').waitFor({ timeout: 20000 });
+  await workerReady(page);
+  await context.setOffline(true);
+  await offlineNoticed(page);
+  await openDiary(page);
+  return rescue;
+}
