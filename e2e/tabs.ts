@@ -19,7 +19,7 @@ export const workerReady = (page: Page) => until(page, async () => (await naviga
 export const signInUrl = (base: (path: string) => string) => base(`/e2e/fixtures/shell-session/index.html?setUp=complete&next=${encodeURIComponent('/')}`);
 
 /** The demo patient with the consent answered and a reliever inhaler. */
-export function seedReliever(backend: FakeBackend) {
+function seedReliever(backend: FakeBackend) {
   const data = backend.context.data;
   const region = data.regions.eu;
   const owner = region.users[0];
