@@ -4,7 +4,7 @@
 // screens and elements it failed on.
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
-import type { Box } from './pageChecks';
+import { describeElement, type Box } from './pageChecks';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -18,13 +18,7 @@ interface AxeFinding {
 // Runs in the page: axe over the document, each violating element described as the atlas
 // describes elements (tag, #test id, [role], its label or text), with its box for the crop.
 const inPage = String.raw`async (tags) => {
-  const describe = (el) => {
-    const id = el.getAttribute('data-testid');
-    const role = el.getAttribute('role');
-    const label = el.getAttribute('aria-label');
-    const text = (el.innerText || el.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 40);
-    return [el.tagName.toLowerCase(), id ? '#' + id : '', role ? '[' + role + ']' : '', label ? ' "' + label.slice(0, 40) + '"' : text ? ' "' + text + '"' : ''].join('');
-  };
+  ${describeElement}
   // where it sits: the nearest control or element with a test id around it
   const within = (el) => {
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {

@@ -29,6 +29,15 @@ export interface PageReading {
   focused: string[];
 }
 
+/** In the page: how a finding names its element (tag, #test id, [role], its label or text). */
+export const describeElement = String.raw`const describe = (el) => {
+    const id = el.getAttribute && el.getAttribute('data-testid');
+    const role = el.getAttribute && el.getAttribute('role');
+    const label = el.getAttribute && el.getAttribute('aria-label');
+    const text = (el.innerText || el.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    return [el.tagName.toLowerCase(), id ? '#' + id : '', role ? '[' + role + ']' : '', label ? ' "' + label.slice(0, 40) + '"' : text ? ' "' + text + '"' : ''].join('');
+  };`;
+
 export const readPage = String.raw`(input) => {
   const W = innerWidth, H = innerHeight;
   const findings = [];
@@ -36,13 +45,7 @@ export const readPage = String.raw`(input) => {
   const pages = [];
   const texts = [];
   const box = (r) => ({ x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) });
-  const describe = (el) => {
-    const id = el.getAttribute && el.getAttribute('data-testid');
-    const role = el.getAttribute && el.getAttribute('role');
-    const label = el.getAttribute && el.getAttribute('aria-label');
-    const text = (el.innerText || el.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 40);
-    return [el.tagName.toLowerCase(), id ? '#' + id : '', role ? '[' + role + ']' : '', label ? ' "' + label.slice(0, 40) + '"' : text ? ' "' + text + '"' : ''].join('');
-  };
+  ${describeElement}
   // where a text or picture sits: the nearest control or element with a test id around it
   const within = (el) => {
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
